@@ -6,6 +6,6 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 20000,
-    reporters: process.env.CI_REPORT ? ['default', ['json', { outputFile: 'reports/unit.json' }]] : ['default'],
+    reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 });
