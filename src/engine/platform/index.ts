@@ -1,1 +1,10 @@
-export {};
+export * from './platformInfo';
+export * from './hostGlobals';
+export * from './NativeBridge';
+export * from './KeyValueStorage';
+export * from './MemoryStorage';
+export * from './BrowserStorage';
+export { sys, setPlatformInfo, setLocalStorage } from './sys';
+export * from './http';
+export * from './View';
+export * from './hostServices';
