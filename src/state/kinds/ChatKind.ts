@@ -1,0 +1,12 @@
+export const GeneralValue = {
+  /** Speaker ids of the hero's own lines. */
+  ME: '我',
+  ME2: '獨白',
+  ME_NAME: '男主',
+  ME_HEAD_BIG: 'wo',
+} as const;
+
+export enum ChatType {
+  PHONE = '手机对话',
+  EVENT = '剧情对话',
+}
