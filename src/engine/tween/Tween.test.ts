@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tween, Tween } from './Tween';
+import { TweenSystem } from './TweenSystem';
+
+// Frames of 1/60 s through the tween system, counting engine time as the director would.
+let now = 0;
+function advance(seconds: number, dt = 1 / 60): void {
+  const frames = Math.round(seconds / dt);
+  for (let i = 0; i < frames; i++) {
+    now += dt;
+    TweenSystem.instance.update(dt);
+  }
+}
+
+class Vec {
+  constructor(
+    public x = 0,
+    public y = 0,
+    public z = 0,
+  ) {}
+  clone(): Vec {
+    return new Vec(this.x, this.y, this.z);
+  }
+}
+
+/** A node-like target: `position` is a copy-returning getter with `setPosition`. */
+class FakeNode {
+  isValid = true;
+  opacity = 255;
+  angle = 0;
+  private pos = new Vec();
+  private sc = new Vec(1, 1, 1);
+  get position(): Vec {
+    return this.pos.clone();
+  }
+  setPosition(v: Vec): void {
+    this.pos = new Vec(v.x, v.y, v.z);
+  }
+  get scale(): Vec {
+    return this.sc.clone();
+  }
+  set scale(v: Vec) {
+    this.sc = new Vec(v.x, v.y, v.z);
+  }
+}
+
+beforeEach(() => {
+  now = 0;
+  TweenSystem.instance.stopAll();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('tween', () => {
+  it('runs a sequence of delays, eased moves and calls at exact clock times', () => {
+    const n = new FakeNode();
+    const log: string[] = [];
+    tween(n)
+      .delay(0.5)
+      .call(() => log.push(`a@${now.toFixed(3)}`))
+      .to(1, { opacity: 0 }, { easing: 'quadIn' })
+      .call(() => log.push(`b@${now.toFixed(3)}`))
+      .by(0.25, { angle: 90 })
+      .call(() => log.push(`c@${now.toFixed(3)}`))
+      .start();
+    advance(1);
+    // Half-way through the quadIn fade: 255 × (1 − 0.25).
+    expect(n.opacity).toBeCloseTo(255 * 0.75, 6);
+    advance(0.5);
+    expect(n.opacity).toBe(0);
+    advance(0.25);
+    expect(log).toEqual(['a@0.500', 'b@1.500', 'c@1.750']);
+    expect(n.angle).toBe(90);
+    expect(TweenSystem.instance.runningCount).toBe(0);
+  });
+
+  it('lands on exact times with long frames too, carrying unused time into the next step', () => {
+    const n = new FakeNode();
+    let doneAt = -1;
+    tween(n)
+      .to(0.3, { angle: 30 })
+      .to(0.3, { angle: 60 })
+      .call(() => (doneAt = now))
+      .start();
+    advance(0.5, 0.25);
+    // 0.5 s: the first step ended at 0.3, the second is two thirds through.
+    expect(n.angle).toBeCloseTo(50, 6);
+    advance(0.25, 0.25);
+    expect(doneAt).toBeCloseTo(0.75, 9);
+    expect(n.angle).toBe(60);
+  });
+
+  it('stopAllByTarget stops mid-way and leaves other targets running', () => {
+    const a = new FakeNode();
+    const b = new FakeNode();
+    const done = vi.fn();
+    tween(a).to(1, { angle: 100 }).call(done).start();
+    tween(b).to(1, { angle: 100 }).start();
+    advance(0.5);
+    Tween.stopAllByTarget(a);
+    advance(1);
+    expect(a.angle).toBeCloseTo(50, 6);
+    expect(done).not.toHaveBeenCalled();
+    expect(b.angle).toBe(100);
+  });
+
+  it('tweens value objects through getters and setters, and a number sets x and y', () => {
+    const n = new FakeNode();
+    tween(n)
+      .to(1, { position: new Vec(100, -50, 0) })
+      .parallel(tween().to(1, { scale: 2 }), tween().by(0.5, { angle: 10 }))
+      .start();
+    advance(0.5);
+    expect(n.position.x).toBeCloseTo(50, 6);
+    expect(n.position.y).toBeCloseTo(-25, 6);
+    advance(1.5);
+    expect(n.position).toEqual(new Vec(100, -50, 0));
+    expect(n.scale).toEqual(new Vec(2, 2, 1));
+    expect(n.angle).toBe(10);
+  });
+
+  it('repeats the last step, or the union of all steps', () => {
+    const n = new FakeNode();
+    tween(n).by(0.5, { angle: 90 }).repeat(3).start();
+    advance(2);
+    expect(n.angle).toBe(270);
+
+    const m = new FakeNode();
+    tween(m).to(0.5, { opacity: 0 }).to(0.5, { opacity: 255 }).union().repeatForever().start();
+    advance(10.25);
+    expect(m.opacity).toBeCloseTo(127.5, 6);
+  });
+
+  it('repeatForever with an embedded tween keeps going and stops on request', () => {
+    const n = new FakeNode();
+    const t = tween(n)
+      .repeatForever(tween().by(1, { angle: -360 }))
+      .start();
+    advance(2.5);
+    expect(n.angle).toBeCloseTo(-900, 6);
+    t.stop();
+    advance(1);
+    expect(n.angle).toBeCloseTo(-900, 6);
+  });
+
+  it('hands onUpdate the eased ratio, ending on 1', () => {
+    const n = new FakeNode();
+    const ratios: number[] = [];
+    tween(n)
+      .to(1, { angle: 10 }, { easing: 'quadOut', onUpdate: (_t, r) => ratios.push(r) })
+      .start();
+    advance(1, 0.25);
+    expect(ratios).toEqual([0.4375, 0.75, 0.9375, 1]);
+  });
+
+  it('moves along a quadratic Bézier curve', () => {
+    const n = new FakeNode();
+    tween(n).bezierTo(1, { x: 50, y: 100 }, { x: 100, y: 0 }).start();
+    advance(0.5);
+    // (1−t)²·p0 + 2t(1−t)·c + t²·p2 at t = 0.5.
+    expect(n.position.x).toBeCloseTo(50, 6);
+    expect(n.position.y).toBeCloseTo(50, 6);
+    advance(0.5);
+    expect([n.position.x, n.position.y]).toEqual([100, 0]);
+  });
+
+  it('pauses and resumes without losing time', () => {
+    const n = new FakeNode();
+    const t = tween(n).to(1, { angle: 100 }).start();
+    advance(0.25);
+    t.pause();
+    advance(5);
+    expect(n.angle).toBeCloseTo(25, 6);
+    t.resume();
+    advance(0.75);
+    expect(n.angle).toBe(100);
+  });
+
+  it('stops by itself once its target is destroyed', () => {
+    const n = new FakeNode();
+    const done = vi.fn();
+    tween(n).to(1, { angle: 100 }).call(done).start();
+    advance(0.5);
+    n.isValid = false;
+    advance(1);
+    expect(done).not.toHaveBeenCalled();
+    expect(TweenSystem.instance.runningCount).toBe(0);
+  });
+
+  it('logs a failing call and stops that tween only', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const a = new FakeNode();
+    const b = new FakeNode();
+    tween(a)
+      .call(() => {
+        throw new Error('boom');
+      })
+      .to(1, { angle: 1 })
+      .start();
+    tween(b).to(1, { angle: 1 }).start();
+    advance(1);
+    expect(err).toHaveBeenCalled();
+    expect(a.angle).toBe(0);
+    expect(b.angle).toBe(1);
+  });
+
+  it('a tween started inside a call begins on the next frame', () => {
+    const n = new FakeNode();
+    tween(n)
+      .call(() => tween(n).to(0.5, { opacity: 0 }).start())
+      .start();
+    advance(1 / 60);
+    expect(n.opacity).toBe(255);
+    advance(0.5);
+    expect(n.opacity).toBe(0);
+  });
+
+  it('sub-tweens with their own target animate that target', () => {
+    const a = new FakeNode();
+    const b = new FakeNode();
+    tween(a)
+      .parallel(tween().to(1, { angle: 10 }), tween(b).to(1, { angle: 20 }))
+      .start();
+    advance(1);
+    expect([a.angle, b.angle]).toEqual([10, 20]);
+  });
+});

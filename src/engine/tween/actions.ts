@@ -1,0 +1,373 @@
+// The steps a tween is built of. Each step consumes frame time and hands back what it did not use,
+// so a sequence lands on exact clock times whatever the frame length.
+import { type EasingFunction } from './easing';
+import { cloneValue, makeWriter, numericFields, readProp } from './propAccess';
+
+/** Finished once the elapsed time is within this of the duration (float sums of frame times). */
+const EPSILON = 1e-9;
+
+export interface TweenAction {
+  /** Seconds this step lasts (Infinity for a step that never ends). */
+  readonly duration: number;
+  /** A fresh copy without run state. */
+  clone(): TweenAction;
+  /** Called when the step starts (again); `target` is the target of the enclosing tween. */
+  begin(target: object): void;
+  /** Consumes up to `dt` seconds: the unused seconds (>= 0) once finished, else -1. */
+  step(dt: number): number;
+}
+
+export interface StepCallbacks {
+  easing: EasingFunction;
+  onStart?: (target: any) => void;
+  onUpdate?: (target: any, ratio: number) => void;
+  onComplete?: (target: any) => void;
+}
+
+/** A step with a length, applied at eased ratios. */
+abstract class IntervalAction implements TweenAction {
+  protected target: object | null = null;
+  private elapsed = 0;
+
+  constructor(
+    readonly duration: number,
+    protected readonly cb: StepCallbacks,
+  ) {}
+
+  abstract clone(): TweenAction;
+  protected abstract prepare(target: object): void;
+  protected abstract apply(ratio: number): void;
+
+  begin(target: object): void {
+    this.target = target;
+    this.elapsed = 0;
+    this.prepare(target);
+    this.cb.onStart?.(target);
+  }
+
+  step(dt: number): number {
+    this.elapsed += dt;
+    const target = this.target as object;
+    if (this.duration <= 0 || this.elapsed >= this.duration - EPSILON) {
+      this.apply(1);
+      this.cb.onUpdate?.(target, 1);
+      this.cb.onComplete?.(target);
+      return this.duration <= 0 ? dt : Math.max(0, this.elapsed - this.duration);
+    }
+    const r = this.cb.easing(this.elapsed / this.duration);
+    this.apply(r);
+    this.cb.onUpdate?.(target, r);
+    return -1;
+  }
+}
+
+const enum PropKind {
+  Number,
+  Fields,
+}
+
+interface PropTrack {
+  kind: PropKind;
+  write: (value: unknown) => void;
+  from: number[];
+  to: number[];
+  fields: string[];
+  scratch: Record<string, unknown> | null;
+  round: boolean;
+}
+
+function isColourFields(fields: string[]): boolean {
+  return fields.includes('r') && fields.includes('g') && fields.includes('b');
+}
+
+/** `to` and `by` on numbers and on value objects (vectors, sizes, colours). */
+export class PropsAction extends IntervalAction {
+  private tracks: PropTrack[] = [];
+
+  constructor(
+    duration: number,
+    private readonly props: Record<string, unknown>,
+    private readonly relative: boolean,
+    cb: StepCallbacks,
+  ) {
+    super(duration, cb);
+  }
+
+  clone(): TweenAction {
+    return new PropsAction(this.duration, this.props, this.relative, this.cb);
+  }
+
+  protected prepare(target: object): void {
+    this.tracks.length = 0;
+    for (const key of Object.keys(this.props)) {
+      const track = this.makeTrack(target, key, this.props[key]);
+      if (track) this.tracks.push(track);
+    }
+  }
+
+  private makeTrack(target: object, key: string, end: unknown): PropTrack | null {
+    const cur = readProp(target, key);
+    const write = makeWriter(target, key);
+    if (!write) {
+      console.error(`tween: property "${key}" cannot be written`);
+      return null;
+    }
+    if (typeof cur === 'number') {
+      if (typeof end !== 'number') {
+        console.error(`tween: property "${key}" is a number, its target is not`);
+        return null;
+      }
+      return {
+        kind: PropKind.Number,
+        write,
+        from: [cur],
+        to: [this.relative ? cur + end : end],
+        fields: [],
+        scratch: null,
+        round: false,
+      };
+    }
+    if (cur !== null && typeof cur === 'object') {
+      let fields: string[];
+      let ends: number[];
+      if (typeof end === 'number') {
+        // A number on a vector property (scale) sets x and y alike.
+        fields = numericFields(cur).filter((f) => f === 'x' || f === 'y');
+        ends = fields.map(() => end);
+      } else if (end !== null && typeof end === 'object') {
+        fields = numericFields(end).filter((f) => typeof (cur as Record<string, unknown>)[f] === 'number');
+        ends = fields.map((f) => (end as Record<string, number>)[f]);
+      } else {
+        fields = [];
+        ends = [];
+      }
+      if (fields.length === 0) {
+        console.error(`tween: nothing to animate on property "${key}"`);
+        return null;
+      }
+      const from = fields.map((f) => (cur as Record<string, number>)[f]);
+      const to = this.relative ? ends.map((e, i) => from[i] + e) : ends;
+      return {
+        kind: PropKind.Fields,
+        write,
+        from,
+        to,
+        fields,
+        scratch: cloneValue(cur),
+        round: isColourFields(numericFields(cur)),
+      };
+    }
+    console.error(`tween: property "${key}" is not numeric`);
+    return null;
+  }
+
+  protected apply(ratio: number): void {
+    for (const t of this.tracks) {
+      if (t.kind === PropKind.Number) {
+        t.write(ratio >= 1 ? t.to[0] : t.from[0] + (t.to[0] - t.from[0]) * ratio);
+        continue;
+      }
+      const s = t.scratch as Record<string, unknown>;
+      for (let i = 0; i < t.fields.length; i++) {
+        let v = ratio >= 1 ? t.to[i] : t.from[i] + (t.to[i] - t.from[i]) * ratio;
+        if (t.round) v = Math.round(v);
+        s[t.fields[i]] = v;
+      }
+      t.write(s);
+    }
+  }
+}
+
+export interface Point2 {
+  x: number;
+  y: number;
+}
+
+/** A quadratic Bézier move of `position` from where it stands, through a control point, to an end. */
+export class BezierAction extends IntervalAction {
+  private write: ((v: unknown) => void) | null = null;
+  private scratch: Record<string, unknown> | null = null;
+  private x0 = 0;
+  private y0 = 0;
+
+  constructor(
+    duration: number,
+    private readonly control: Point2,
+    private readonly end: Point2,
+    cb: StepCallbacks,
+  ) {
+    super(duration, cb);
+  }
+
+  clone(): TweenAction {
+    return new BezierAction(this.duration, this.control, this.end, this.cb);
+  }
+
+  protected prepare(target: object): void {
+    const cur = readProp(target, 'position') as Point2 | undefined;
+    this.write = makeWriter(target, 'position');
+    if (!cur || typeof cur.x !== 'number' || !this.write) {
+      console.error('tween: bezierTo needs a target with a position');
+      this.write = null;
+      return;
+    }
+    this.x0 = cur.x;
+    this.y0 = cur.y;
+    this.scratch = cloneValue(cur);
+  }
+
+  protected apply(t: number): void {
+    if (!this.write || !this.scratch) return;
+    const u = 1 - t;
+    this.scratch.x = u * u * this.x0 + 2 * t * u * this.control.x + t * t * this.end.x;
+    this.scratch.y = u * u * this.y0 + 2 * t * u * this.control.y + t * t * this.end.y;
+    this.write(this.scratch);
+  }
+}
+
+export class DelayAction extends IntervalAction {
+  constructor(duration: number) {
+    super(duration, { easing: (t) => t });
+  }
+  clone(): TweenAction {
+    return new DelayAction(this.duration);
+  }
+  protected prepare(): void {}
+  protected apply(): void {}
+}
+
+/** A step without length: runs `fn` with the target, once. */
+export class InstantAction implements TweenAction {
+  readonly duration = 0;
+  private target: object | null = null;
+  constructor(private readonly fn: (target: any) => void) {}
+  clone(): TweenAction {
+    return new InstantAction(this.fn);
+  }
+  begin(target: object): void {
+    this.target = target;
+  }
+  step(dt: number): number {
+    this.fn(this.target);
+    return dt;
+  }
+}
+
+/** Runs its steps one after another; a sub-tween with its own target keeps it. */
+export class SequenceAction implements TweenAction {
+  readonly duration: number;
+  private index = 0;
+  private started = false;
+  private target: object | null = null;
+
+  constructor(
+    private readonly steps: TweenAction[],
+    private readonly ownTarget: object | null = null,
+  ) {
+    this.duration = steps.reduce((s, a) => s + a.duration, 0);
+  }
+
+  clone(): TweenAction {
+    return new SequenceAction(
+      this.steps.map((s) => s.clone()),
+      this.ownTarget,
+    );
+  }
+
+  begin(target: object): void {
+    this.target = this.ownTarget ?? target;
+    this.index = 0;
+    this.started = false;
+  }
+
+  step(dt: number): number {
+    while (this.index < this.steps.length) {
+      const cur = this.steps[this.index];
+      if (!this.started) {
+        cur.begin(this.target as object);
+        this.started = true;
+      }
+      const left = cur.step(dt);
+      if (left < 0) return -1;
+      this.index++;
+      this.started = false;
+      dt = left;
+    }
+    return dt;
+  }
+}
+
+/** Runs its steps side by side; finished when the longest is. */
+export class ParallelAction implements TweenAction {
+  readonly duration: number;
+  private readonly done: boolean[];
+
+  constructor(private readonly steps: TweenAction[]) {
+    this.duration = steps.reduce((m, a) => Math.max(m, a.duration), 0);
+    this.done = steps.map(() => false);
+  }
+
+  clone(): TweenAction {
+    return new ParallelAction(this.steps.map((s) => s.clone()));
+  }
+
+  begin(target: object): void {
+    for (let i = 0; i < this.steps.length; i++) {
+      this.done[i] = false;
+      this.steps[i].begin(target);
+    }
+  }
+
+  step(dt: number): number {
+    let allDone = true;
+    let left = dt;
+    for (let i = 0; i < this.steps.length; i++) {
+      if (this.done[i]) continue;
+      const r = this.steps[i].step(dt);
+      if (r < 0) {
+        allDone = false;
+      } else {
+        this.done[i] = true;
+        if (r < left) left = r;
+      }
+    }
+    return allDone ? left : -1;
+  }
+}
+
+/** Runs a step `times` times (Infinity: forever), restarting it from the current values each time. */
+export class RepeatAction implements TweenAction {
+  readonly duration: number;
+  private count = 0;
+  private target: object | null = null;
+
+  constructor(
+    private readonly inner: TweenAction,
+    private readonly times: number,
+  ) {
+    this.duration = times === Infinity ? Infinity : inner.duration * times;
+  }
+
+  clone(): TweenAction {
+    return new RepeatAction(this.inner.clone(), this.times);
+  }
+
+  begin(target: object): void {
+    this.target = target;
+    this.count = 0;
+    this.inner.begin(target);
+  }
+
+  step(dt: number): number {
+    for (;;) {
+      const left = this.inner.step(dt);
+      if (left < 0) return -1;
+      this.count++;
+      if (this.count >= this.times) return left;
+      this.inner.begin(this.target as object);
+      // A step that takes no time would spin forever within one frame: go on next frame.
+      if (this.times === Infinity && left >= dt) return -1;
+      dt = left;
+    }
+  }
+}
