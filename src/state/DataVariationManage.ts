@@ -1,0 +1,34 @@
+import { BaseSingle } from '../framework/BaseSingle';
+import { UserDataManage } from './data/UserDataManage';
+
+/** A manager that re-tests its waiting conditions on announced changes. */
+export interface ConditionWatcher {
+  updateData(type: string, ...args: unknown[]): void;
+}
+
+/** The seven watching managers, in the order every announcement reaches them. */
+export const WATCHER_ORDER: readonly string[] = [
+  'taskDataManage',
+  'eventDataManage',
+  'uiSystemManage',
+  'chatDataManage',
+  'systemDogManage',
+  'guideDataManage',
+  'npcDataManage',
+];
+
+/** The single entry through which every change a condition can depend on is announced. */
+export class DataVariationManage extends BaseSingle {
+  static get instance(): DataVariationManage {
+    return this.GetInstance() as DataVariationManage;
+  }
+
+  updateData(type: string, ...args: unknown[]): void {
+    const root = UserDataManage.instance;
+    for (const member of WATCHER_ORDER) {
+      // Managers whose subsystem is not built yet are simply absent.
+      const watcher = root[member] as Partial<ConditionWatcher> | undefined;
+      if (watcher && typeof watcher.updateData === 'function') watcher.updateData(type, ...args);
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import { BaseLocalDataBase } from './BaseLocalDataBase';
+import { localData } from './localData';
+import { layStoredFields } from './recordFields';
+
+/** A record stored whole, as the JSON text of all its fields. */
+export class BaseLocalData extends BaseLocalDataBase {
+  override saveLocalData(upload = true): void {
+    localData.instance.setLocalDataByKey(this.getLocalDataKey(), this.getSaveLocalData());
+    super.saveLocalData(upload);
+  }
+
+  override getSaveLocalData(): string {
+    return JSON.stringify(this);
+  }
+
+  override getSaveJsonData(): string {
+    return JSON.stringify(this);
+  }
+
+  override loadLocalData(): void {
+    const stored = localData.instance.getLocalDataByKey(
+      this.getLocalDataKey(),
+      {} as Record<string, unknown>,
+    );
+    layStoredFields(this, stored);
+  }
+}

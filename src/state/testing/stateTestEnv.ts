@@ -1,0 +1,31 @@
+import { MemoryStorage, setLocalStorage } from '../../engine';
+import { BaseSingle } from '../../framework/BaseSingle';
+import { Logger } from '../../framework/Logger';
+import { MessageManage } from '../../framework/MessageManager';
+import { LocalKeyData } from '../data/LocalKeyData';
+import { UserDataManage } from '../data/UserDataManage';
+
+export interface StateTestEnv {
+  storage: MemoryStorage;
+  log: ReturnType<typeof Logger.capture>;
+  /** Stored texts by full stored key. */
+  stored(key: string): string | null;
+  restore(): void;
+}
+
+/** Fresh storage, singletons, bus and key registry; captures the log. */
+export function setupStateTest(): StateTestEnv {
+  const storage = new MemoryStorage();
+  setLocalStorage(storage);
+  BaseSingle.resetInstance();
+  UserDataManage.resetForTests();
+  MessageManage.reset();
+  LocalKeyData.resetData();
+  const log = Logger.capture();
+  return {
+    storage,
+    log,
+    stored: (key) => storage.getItem(key),
+    restore: () => log.restore(),
+  };
+}
