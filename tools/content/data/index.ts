@@ -1,0 +1,45 @@
+// Every authored row, by table. Fixed cells are merged in by the builder.
+import type { Row } from '../fixedRows.ts';
+import { goods } from './goods.ts';
+import * as ch1 from './chapter1.ts';
+import * as story from './story.ts';
+import * as w from './world.ts';
+
+const snapshot = (tasks: object, main: object): string =>
+  JSON.stringify({
+    '1.0.1-TASK_DATA': JSON.stringify({ waitShowTask: [], finishSubTaskList: [], subTaskList: [], ...tasks }),
+    '1.0.1-': JSON.stringify({ bStartPolt: false, ...main }),
+  });
+const open = (id: string) => ({ id, isFinish: false, curValue: [] });
+
+const basic: Row[] = Object.entries(w.basicDesc).map(([id, desc]) => ({ id, desc }));
+
+export const authored: Record<string, Row[]> = {
+  basic,
+  chat_list: [...ch1.chats, ...story.chats],
+  chat_people: w.chatPeople,
+  task_list: [...ch1.tasks, ...story.tasks],
+  goods,
+  game: w.gameExtra,
+  goods_drop: w.goodsDrop,
+  expressage: w.expressage,
+  expressage2: w.expressage2,
+  lucky: w.luckyExtra,
+  system_dog: w.systemDogText,
+  intimacy_list: w.intimacy.list,
+  intimacy_task_main: w.intimacy.main,
+  intimacy_task_random: w.intimacy.random,
+  intimacy_photo: w.intimacy.photo,
+  plot_list: w.plotList,
+  memory_chip: w.memoryChip,
+  hit_point_event: w.hitPointEvent,
+  guide_action: w.guideAction,
+  rezept: w.rezeptMaterials,
+  goods_production: w.goodsProductionIcon,
+  goddess_house_bg: w.goddessHouseBgDesc,
+  task_skip: [
+    { id: '1', code: snapshot({ curTask: open('2'), finishTaskList: [] }, { mainBgStage: '1' }) },
+    { id: '2', code: snapshot({ curTask: open('19'), finishTaskList: ['2', '18'], subTaskList: [open('1135')] }, { mainBgStage: '2' }) },
+    { id: '3', code: snapshot({ curTask: open('21'), finishTaskList: ['2', '18', '19', '20'] }, { mainBgStage: '2' }) },
+  ],
+};

@@ -1,0 +1,680 @@
+// The rows whose cells the game fixes. The shipped tables must hold each of them with these cells;
+// cells not named here are free. `whole` tables hold exactly these ids, in this order.
+
+export type Row = Record<string, string>;
+
+export interface FixedTable {
+  whole: boolean;
+  rows: Row[];
+}
+
+const NL = '\r\n';
+const lines = (...l: string[]): string => l.join(NL);
+
+function rows(fields: string[], data: string[][]): Row[] {
+  return data.map((cells) => {
+    const r: Row = {};
+    fields.forEach((f, i) => {
+      if (cells[i] !== undefined) r[f] = cells[i];
+    });
+    return r;
+  });
+}
+
+const basic = rows(
+  ['id', 'value'],
+  [
+    ['game_time_jump', '5'],
+    ['shop_dropid_lock1', '4'],
+    ['shop_dropid_lock2', '4'],
+    ['shop_dropid_lock3', '4'],
+    ['task_shop_title_task_main', '主線任務清單'],
+    ['task_shop_title_task_sub', '支線任務清單'],
+    ['task_shop_title_barterer', '商人清單'],
+    ['shop_first_enter_goods', '25_5#64_5#37_5#28_5#47_5#65_5'],
+    ['dealer_normal_drop', '1'],
+    ['dealer_init_up_section', '0.1_0.2'],
+    ['delaer_ad_up_section', '0.2_0.3'],
+    ['dealer_shop_count', '5'],
+    ['dealer_promote_price_count', '10'],
+    ['dealer_seaside_normal_drop', '1'],
+    ['repair_bed_need', '1_10'],
+    ['repair_window_need', '2_10'],
+    ['repair_winbed_finish', ''],
+    ['expressage_ad_normal_drop', '12'],
+    ['expressage_ad_rare_drop', '12'],
+    ['expressage_single_drop', '12'],
+    ['expresage_single_other', '0.1'],
+    ['expresage_single_task_goods_drop', '0.15'],
+    ['expresage_single_task_sub_drop', '0.3'],
+    ['hack_tree_drop', '1'],
+    ['hack_gold_tree_drop', '2'],
+    ['hack_tree_drop2', '1'],
+    ['hack_gold_tree_drop2', '2'],
+    ['cut_tree_drop_task_goods', '0.6'],
+    ['gold_tree_drop_task_goods', '0.6'],
+    ['cut_tree_drop_task_sub_goods', '0.5'],
+    ['gold_tree_drop_task_sub_goods', '0.5'],
+    ['cut_tree_ad_add_power', '100'],
+    ['cut_tree_default_power', '100'],
+    ['gold_tree_default_power', '20'],
+    ['gold_tree_ad_add_power', '100'],
+    ['battle_auto_add_time', '180'],
+    ['steal_oil_count', '5'],
+    ['reset_game_gold', '0'],
+    ['商店刷新物品', '3'],
+    ['商店刷新物品2', '3'],
+    ['task_delay_time', '5'],
+    ['system_dog_delay_time', '5'],
+    ['backpack_default_num', '20'],
+    ['task_goods_ad_count', '1'],
+    ['task_sub_ad_goods_count', '1_2'],
+    ['expressage2_sub_task_drop', '0.5'],
+    ['ad_add_fish_bait_num', '3'],
+    ['ad_add_fish_hit_nest_time', '60'],
+    ['catch_fish_keep_time_end', '2'],
+    ['catch_finish_drop_task_goods', '0.2'],
+    ['catch_finish_drop_sub_task_goods', '0.2'],
+    ['intimacy_random_task_num', '3'],
+    ['lucky_child_ad_add_luckynum', '1000'],
+    ['npc_day_give_gift_num', '3'],
+    ['battle_me_blood', '1000'],
+    ['concern_award', '10000'],
+    ['lucky_child_task_num', '5'],
+    ['lucky_child_task_list', '5000_5001_5002_5003_5004_5005_5006_5007_5008_5009_5010'],
+    ['lucky_child_day_suan_gua_count', '1'],
+    ['signed_lucky_send_goods', '172_1#173_1'],
+    ['power_station_ad_normal_drop', '57'],
+    ['power_station_ad_rare_drop', '57'],
+    ['power_station_single_drop', '57'],
+    ['power_station_single_task_goods_drop', '0.1'],
+    ['power_station_single_task_sub_drop', '0.1'],
+    ['seaside_shop_drop', '58'],
+    ['pharmacy_refresh_goods_list', '15_16_25_35_36_185_186_187_188_189_190_191_192_193_174_175_176'],
+    ['pharmacy_default_get_goods', '262'],
+    ['pharmacy_refresh_task_goods_num', '1_3'],
+    ['catch_fish_ad_normal_drop', '70'],
+    ['catch_fish_ad_rare_drop', '70'],
+    ['cut_tree_task_goods_ad_must_drop', '2'],
+  ],
+);
+
+const dialogPath = rows(
+  ['id', 'path'],
+  [
+    ['主页', 'MainSceneLayer'],
+    ['小区', 'GardenMainLayer'],
+    ['商店', 'ShopLayer'],
+    ['交易商人', 'DealerLayer'],
+    ['摆摊', 'StreetVendorLayer'],
+    ['快递站', 'ExpressageLayer'],
+    ['砍树', 'CutTreeLayer'],
+    ['记忆碎片', 'MemoryChipLayer'],
+    ['背包界面', 'BackpackLayer'],
+    ['聊天主界面', 'ChatMainListLayer'],
+    ['女神家', 'GoddessHomeLayer'],
+    ['女神房间', 'GoddessRoomLayer'],
+    ['救治妹妹', 'SisterFallIllLayer'],
+    ['开石头', 'chopStoneBundle'],
+    ['小区广场', 'GardenPlazaLayer'],
+    ['救治妹妹2', 'SisterCureLayer2'],
+  ],
+);
+
+const systemIds: [string, string, string, string, string][] = [
+  ['背包', '', '', '', ''],
+  ['聊天', '', '', '', ''],
+  ['记忆碎片', '', '', '', ''],
+  ['任务', '', '', '', ''],
+  ['女神家', '', '1', '', ''],
+  ['快递', '', '1', '', ''],
+  ['小区广场', '', '1', '', ''],
+  ['小区楼栋', '', '1', '', ''],
+  ['研究所', '', '1', '', ''],
+  ['商店', '', '1', '', ''],
+  ['后山树林', '', '1', '', ''],
+  ['剧情列表', '', '', '', ''],
+  ['武器制作', '', '1', '', ''],
+  ['好感度系统', '1', '1', '1', ''],
+  ['女神房间', '', '1', '', ''],
+  ['林家豪宅', '', '1', '1', ''],
+  ['海边木屋', '', '1', '', ''],
+  ['发电站', '', '1', '', ''],
+  ['未知山洞', '', '1', '', '5000w'],
+  ['出海', '', '1', '', '10000w'],
+  ['去海边', '', '1', '', ''],
+  ['加油站', '', '1', '', '500w'],
+  ['女神相册', '1', '1', '', ''],
+  ['地产开发', '', '1', '1', ''],
+];
+const system: Row[] = systemIds.map(([id, hide, noOpen, gm, price]) => ({
+  id,
+  name: id,
+  open_cond: '',
+  hide,
+  notopen_hint: '暫未開啟',
+  no_open: noOpen,
+  gm_noshow: gm,
+  buy_price: price,
+}));
+
+const guide = rows(
+  ['id', 'step', 'cond', 'type'],
+  [
+    [
+      '赌石吸收能量',
+      lines('主页出门', '小区&小区广场', '小区广场&开石头', '暂停引导', '买石头', '暂停引导', '继续开石', '暂停引导', '继续开石'),
+      'openLayer_主页#openLayer_小区',
+      '手动关',
+    ],
+    ['开宝箱', lines('主页出门', '小区&小区广场', '小区广场&开宝箱'), 'openLayer_主页#openLayer_小区', '自动关'],
+    ['记忆游戏', lines('主页出门', '小区&小区广场', '小区广场&记忆游戏'), 'openLayer_主页#openLayer_小区', '自动关'],
+    ['主页相册', '主页相册', 'openLayer_主页#openLayer_小区', '自动关'],
+    ['天命之子', lines('主页天命', '小区天命'), '', '自动关'],
+  ],
+);
+
+const userHead = rows(
+  ['id', 'icon'],
+  [
+    ['1', '1'],
+    ['2', '2'],
+    ['3', '3'],
+    ['4', '4'],
+  ],
+);
+
+const intimacyNickname = rows(
+  ['id', 'range', 'name'],
+  [
+    ['1', '_-1', '厭惡'],
+    ['2', '0_10', '陌生人'],
+    ['3', '11_20', '友善'],
+    ['4', '21_30', '一絲好感'],
+    ['5', '31_40', '願意接近'],
+    ['6', '41_50', '輕度信任'],
+    ['7', '51_60', '喜歡'],
+    ['8', '61_70', '親密'],
+    ['9', '71_80', '重要的人'],
+    ['10', '81_90', '依賴'],
+    ['11', '91_', '無法替代'],
+  ],
+);
+
+const mainBg = rows(
+  ['id', 'desc', 'path'],
+  [
+    ['1', '默認場景', 'MainMap1Node'],
+    ['2', '修復後的場景', 'MainMap2Node'],
+    ['3', '場景3', 'MainMap3Node'],
+    ['4', '場景4', 'MainMap4Node'],
+    ['5', '場景5', 'MainMap5Node'],
+  ],
+);
+
+const goddessHouseBg = rows(
+  ['id', 'path'],
+  [
+    ['1', 'GoddessHomeLayer2'],
+    ['2', 'GoddessHomeLayer'],
+  ],
+);
+
+const xiaomeiNeed = rows(
+  ['id', 'goodsId', 'downtime', 'desc', 'finish_desc', 'trigger_event'],
+  [
+    ['1', '66', '99999', '好冷！', '穿上就不冷了，謝謝哥哥！', '下一段对话_116#开启回家感叹号_2#小妹穿抗寒服'],
+    ['2', '125', '99999999', '我餓了！', '真好吃', ''],
+    ['3', '198', '99999999', '。。。。', '。。。。。。', '下一段对话_z438#小妹正常#提交任务_52'],
+    ['4', '2000', '99999999', '好冷！', '好神奇，突然就好了', '提交任务_58#下一段对话_471#发抖正常1#开启回家感叹号_2'],
+  ],
+);
+
+const gardenBuilding = rows(
+  ['id', 'name', 'game', 'hint', 'npc_list'],
+  [
+    ['101', '101', '', '無人應答', ''],
+    ['102', '102', '', '無人應答', ''],
+    ['201', '201', '', '無人應答', ''],
+    ['202', '202', '管家房间', '無人應答', '管家'],
+    ['301', '301', '贺强房间', '無人應答', '房间小妹#房间贺强'],
+    ['302', '302', '', '無人應答', ''],
+    ['401', '401', '', '無人應答', ''],
+    ['402', '402', '', '無人應答', ''],
+  ],
+);
+
+const goodsProduction = rows(
+  ['id', 'desc'],
+  [
+    ['商店', '商店獲得'],
+    ['快递站', '快遞獲得'],
+    ['砍树', '砍樹獲得'],
+    ['金树', '後山金樹'],
+    ['快递站2', '無人認領區'],
+    ['钓鱼', '釣魚獲得'],
+    ['武器制作', '武器製作'],
+    ['发电站', '發電站獲得'],
+    ['研究所', '研究所獲得'],
+    ['买地', '買地獲得'],
+    ['海边商店', '海邊商店'],
+  ],
+);
+
+// Four weeks of seven days: [goods id, count] per day.
+const signWeeks: [string, string][][] = [
+  [
+    ['28', '10'],
+    ['114', '1'],
+    ['0', '10000'],
+    ['65', '20'],
+    ['82', '1'],
+    ['88', '1'],
+    ['172', '1'],
+  ],
+  [
+    ['0', '200000'],
+    ['147', '3'],
+    ['0', '500000'],
+    ['139', '3'],
+    ['0', '1000000'],
+    ['153', '3'],
+    ['0', '2000000'],
+  ],
+  [
+    ['0', '200000'],
+    ['155', '5'],
+    ['0', '500000'],
+    ['157', '5'],
+    ['0', '1000000'],
+    ['142', '5'],
+    ['0', '2000000'],
+  ],
+  [
+    ['0', '200000'],
+    ['146', '5'],
+    ['0', '500000'],
+    ['134', '5'],
+    ['0', '1000000'],
+    ['150', '5'],
+    ['0', '2000000'],
+  ],
+];
+const signIn: Row[] = signWeeks.flatMap((week, w) =>
+  week.map(([goods, num], d) => ({ id: String(7 * w + d + 1), goods_id: goods, goods_num: num })),
+);
+
+const lucky = rows(
+  ['id', 'level', 'lucky_min', 'nickname', 'lucky_color', 'lucky_color_icon', 'level_icon', 'box_drop', 'express', 'stone'],
+  [
+    ['1', '0', '50', '幸運之人', '#8bff94', 'spr_light1', '2', lines('1_201', '2_202', '3_203', '4_204'), '221', lines('1_20_5', '1_20_1', '1_20_1')],
+    ['2', '1', '200', '福澤之人', '#1cabe8', 'spr_light2', '3', lines('1_205', '2_206', '3_207', '4_208'), '222', lines('1_20_10', '1_30_30', '1_20_30')],
+    ['3', '2', '500', '天眷之人', '#cb57dd', 'spr_light3', '4', lines('1_209', '2_210', '3_211', '4_212'), '223', lines('1_20_100', '1_100_20', '1_100_20')],
+    ['4', '3', '5000', '天命半仙', '#d4678e', 'spr_light4', '5', lines('1_213', '2_214', '3_215', '4_216'), '224', lines('1_20_100', '1_100_20', '1_20_100')],
+    ['5', '4', '50000', '天命之子', '#ffe65b', 'spr_light5', '6', lines('1_217', '2_218', '3_219', '4_220'), '225', lines('1_1_100', '1_1_100', '1_1_100')],
+  ],
+);
+
+const leaveForHint = rows(
+  ['id', 'desc', 'btn_text', 'leave_for'],
+  [
+    ['从青梅家回去', '馬上回家', '立即前往', lines('关闭界面#女神房间', '点击回家')],
+    ['回家修理房屋', '已獲得道具<color=#ae323a>【木板】</>，快回家吧！', '立即回家', lines('关闭界面#砍树', '点击回家')],
+    ['青梅家', '已湊齊所有任務道具，現在就過去吧！', '立即前往', lines('关闭界面#砍树', '关闭界面#商店', '点击女神家')],
+    ['301回家', '帶妹妹回家', '立即前往', lines('关闭界面#301房间', '关闭界面#小区楼栋', '点击回家')],
+  ],
+);
+
+const systemDog = rows(
+  ['id', 'title1', 'title2', 'trigger_event', 'cond', 'load_progress', 'load_type'],
+  [
+    ['1', '【末日來襲】', '系統已啟動', '', '', '0.05', '加载中'],
+    ['2', '【無限背包】', '系統已啟動', '下一段对话_61', 'openLayer_主页', '0.1', '加载中'],
+    ['3', '【能量不足】', '系統暫停中', '赌石吸收能量_3_4#打开NPC对话_zur_109#新手引导_赌石吸收能量', 'openLayer_小区', '0.1', '能量不足'],
+    ['4', '【充能完畢】', '系統已啟動', '', 'openLayer_小区', '0.15', '加载中'],
+    // The given trigger "开启好感度" is no command; it is shipped as the unlock it names (see amendments).
+    ['5', '', '系統已啟動', '开启功能模块_好感度系统', 'openLayer_小区', '0.2', '加载中'],
+    ['6', '', '系統已啟動', '小区楼栋触发小游戏_凶案现场1#开启功能模块_小区楼栋', 'openLayer_小区', '0.2', '能量不足'],
+    ['7', '', '系統已啟動', '下一段对话_258', 'openLayer_小区', '0.2', '能量不足'],
+  ],
+);
+
+const game = rows(
+  ['id', 'desc', 'path', 'trigger_event', 'end_text', 'is_home', 'lose_text', 'gm_noshow', 'h5_path', 'memory_name', 'memory_icon', 'memory_show_close'],
+  [
+    ['绑架小妹', undefined, 'AbductClueLayer', '显示小妹_2#下一段对话_324', '通過各種詳細的、確鑿無疑的線索和證據，你確信是賀強綁架了妹妹', '1', undefined, undefined, undefined, undefined, undefined, '1'],
+    ['打贺强1', undefined, 'HitHeRavedLayer1', '下一段对话_132#关闭主页物资', '賀強殘忍而猛烈的痛扁了你一頓後在你家搜尋了一番....', '1', '', undefined, '主章節第6節：搶奪資源', '搶奪資源', '104', '1'],
+    ['打贺强3', undefined, 'HitHeRavedLayer2', '下一段对话_262'],
+    ['房间打贺强', undefined, 'HitHeRavedRoomLayer', '打开NPC对话_房间贺强_347#贺强房间关闭战斗', '', '', '', undefined, '主章節第11節：救回妹妹', '救回妹妹', '110'],
+    ['装修房子', '修復房子', 'RepairHouseLayer', '下一段对话_a11#加物品_11_-5#加物品_21_-1', undefined, '1', undefined, undefined, '主章節第5節:裝修房子', '裝修房子', '103', '1'],
+    ['妹妹开门1', undefined, 'NotOpenDoor1Layer', '下一段对话_162'],
+    ['妹妹开门2', undefined, 'NotOpenDoor1Layer', '下一段对话_173'],
+    ['妹妹开门3', undefined, 'NotOpenDoor1Layer', '下一段对话_183'],
+    ['妹妹开门11', undefined, 'NotOpenDoor1Layer', ''],
+    ['妹妹开门22', undefined, 'NotOpenDoor1Layer', ''],
+    ['装修女神家', undefined, 'RepairGoddessHouseLayer', '打开NPC对话_女神爸_300#提交任务_31#加物品_14_-3#加物品_74_-1#加物品_71_-1#加物品_72_-1', '你成功了，繼續加油', '', '你失敗了，下次再來吧', undefined, undefined, undefined, undefined, '1'],
+    ['帮助老奶奶', undefined, 'HelpAgedGrannyLayer', '', undefined, undefined, undefined, '1', undefined, ''],
+    ['清理旧房子', undefined, 'SisterFallIllLayer', '下一段对话_4#开启功能模块_聊天', '', '', undefined, undefined, '主章節第3節:清理出租屋', '清理出租屋', '102', '1'],
+    ['治疗妹妹', undefined, 'SisterCureLayer', '下一段对话_33#加物品_25_-1#加物品_63_-1#加物品_64_-1#加物品_65_-1', undefined, '', undefined, undefined, '主章節第6節：治療妹妹', '治療妹妹', '105', '1'],
+    ['凶案现场1', undefined, 'MurdersLocaleLayer', '下一段对话_330#提交任务_43', '機智的你逃離了案發現場', '1', '', undefined, undefined, undefined, undefined, '1'],
+    ['圆桌追凶1', undefined, 'FindMurderLayer', '下一段对话_199', '機智的你找到了真正的兇手', undefined, undefined, '1', undefined, ''],
+    ['打贺强2', undefined, 'HitHeRavedLayer1', '下一段对话_257'],
+    ['潜入研究所', undefined, 'SisterFallIllLayer', '下一段对话_260', undefined, undefined, undefined, '1'],
+    ['升级房子', undefined, 'SisterFallIllLayer', '下一段对话_272', undefined, undefined, undefined, '1'],
+    ['主页筹集物资', undefined, 'MainPutMaterialLayer', '开启拍窗户_大妈_74#提交任务_21#加物品_28_-100#加物品_65_-100'],
+    ['管家房间', undefined, 'ButlerRoomLayer', '', undefined, '1'],
+    ['贺强房间', undefined, 'HeRavedRoomLayer', ''],
+    ['管家筹集物资', undefined, 'ButlerRoomPutMaterialLayer', '打开NPC对话_管家_199#提交任务_33#加物品_111_-1#加物品_112_-1#加物品_113_-1'],
+    ['女神装扮1', undefined, 'GoddessChangeCloth1Layer', '关闭女神换装#打开NPC对话_李晓颜_307'],
+    ['精灵装扮2', undefined, 'GoddessChangeCloth2Layer', ''],
+    ['修脚玩法1', undefined, 'AngelPedicure1', ''],
+    ['修脚玩法2', undefined, 'AngelPedicure2', ''],
+    ['治疗妹妹2', undefined, 'SisterCureLayer2', '提交任务_46#下一段对话_391#加物品_177_-2#加物品_178_-1#加物品_30_-5#加物品_38_-500', undefined, '1', undefined, undefined, '主章節第15節：妹妹降溫', '妹妹降溫', '114', '1'],
+    ['救治研究员', undefined, 'CureResearcherGame', '提交任务_49#打开NPC对话_研究员2_425'],
+    ['实验室找茬', undefined, 'InstituteFindLayer', '提交任务_56#添加药方_247', '', '', '', undefined, undefined, undefined, undefined, ''],
+    ['开局游戏1', undefined, 'StartPlot1Layer', '', '', '', '', undefined, '主章節第1節：趕出林家', '趕出林家', '101', '1'],
+    ['开局游戏2', undefined, 'StartPlot2Layer', '', '', '', '', undefined, '主章節第2節：趕出林家2', '', undefined, '1'],
+    ['太阳靠近', undefined, 'EnvironmentPlotLayer', '切换炎热天气#打开界面_小区#下一段对话_z388', '', '', '', undefined, '主章節第17節：調查研究所', '太陽靠近', '116', '1'],
+  ] as string[][],
+);
+
+const repeat = (item: string, n: number): string[] => Array<string>(n).fill(item);
+const goodsDrop = rows(
+  ['id', 'weight', 'goods'],
+  [
+    ['1', '32', [...repeat('11_1', 5), '1_1', '2_1', '3_1'].join('#')],
+    ['1', '15', ['7_1', '8_1', '13_1', '14_1', '16_1', '19_1', '21_1', ...repeat('11_1', 4), '9_1', '10_1', '12_1', '20_1', '4_1', '5_1', '6_1'].join('#')],
+    ['1', '2', '15_1#17_1'],
+    ['1', '1', '18_1'],
+    ['2', '15', [...repeat('11_1', 4), '1_1', '2_1', '3_1'].join('#')],
+    ['2', '32', ['7_1', '8_1', '13_1', '14_1', '16_1', '19_1', '21_1', ...repeat('11_1', 2), '9_1', '10_1', '12_1', '20_1', '4_1', '5_1', '6_1'].join('#')],
+    ['2', '10', '15_1#18_1#22_1'],
+    ['16', '50', '111_1'],
+    ['16', '50', '112_1'],
+    ['16', '30', '113_1'],
+    ['70', '1', ['105', '106', '107', '108', '109', '110', '97', '98', '99', '100', '101', '102', '103', '104'].map((g) => g + '_1').join('#')],
+  ],
+);
+
+const fillOilStation = rows(
+  ['id', 'value'],
+  [
+    ['oil_earing_one', '1w'],
+    ['oil_earing_space', '5'],
+    ['secretary_earing', '1'],
+    ['secretary_add_time', '3600'],
+    ['auto_add_time', '300'],
+    ['auto_solicit_space_time', '0.2'],
+    ['car_enter_time', '5_8'],
+    ['progress_car_enter_time', '1_1'],
+    ['car_move_speed', '200'],
+    ['fillcar_move_speed', '400'],
+    ['add_oil_time', '3'],
+    ['fill_add_oil_time', '1'],
+    ['fill_progress', '0.65'],
+    ['progress_time_down', '0.05'],
+    ['touch_up_progress', '0.1'],
+    ['touch_talk_list', undefined],
+    ['touch_talk_space_time', '1'],
+    ['touch_talk_exists_time', '5'],
+    ['add_oilZhuang_needMoney', '5000000'],
+    ['oil_initNum1', '100'],
+    ['oil_initNum2', '200'],
+    ['oil_Max', '300'],
+    ['add_oil_needMoney', '3500000'],
+    ['add_oil_num', '500'],
+    ['premium_Car_addMoney', '50000'],
+    ['girl_upCar_addMoney', '200000'],
+    ['car_oil_time', '3'],
+  ] as string[][],
+);
+
+const fillOilStationCar = rows(
+  ['id', 'prefab', 'gold', 'weight'],
+  [
+    ['1', 'FillOilStationCarItem1', '5000', '15'],
+    ['2', 'FillOilStationCarItem2', '15000', '5'],
+    ['3', 'FillOilStationCarItem3', '5000', '15'],
+    ['4', 'FillOilStationCarItem4', '10000', '5'],
+  ],
+);
+
+const stoneSame = {
+  arr_icon: 'a#b#c',
+  weight: '1',
+  arr_factor: lines('#-0.7_-0.8_-0.9', '#0.5_0.4_0.3', '#0.9_0.8_0.7'),
+  arr_range: lines('#-0.5_-0.7', '#0.8_-0.9', '#0.9_0.9'),
+};
+const w334 = lines('3_3_4', '3_3_4', '3_4_3');
+const stone: Row[] = (
+  [
+    ['1', '小錐石', '便宜货', '0', '100', lines('3_3_4', '3_3_4', '3_3_4'), lines('1_1_100', '1_1_100', '1_1_100'), '1'],
+    ['2', '規則的方石', '便宜货', '0', '120', w334, lines('3_3_6', '3_3_6', '3_3_6'), '1'],
+    ['3', '巖石', '便宜货', '0', '150', w334, lines('3_3_6', '3_3_6', '3_3_6'), '1'],
+    ['4', '石磚', '便宜货', '0', '200', w334, lines('3_3_6', '3_3_6', '3_3_6'), '1'],
+    ['5', '大理石', '', '1000', '1000', w334, lines('3_3_6', '2_3_6', '2_3_6'), '1.8'],
+    ['6', '熔巖石', '', '5000', '5000', w334, lines('2_3_6', '3_3_6', '2_3_6'), '1.8'],
+    ['7', '月宮石', '', '10000', '10000', w334, lines('2_3_6', '2_3_6', '3_3_6'), '1.8'],
+    ['8', '能量寶石', '', '50000', '50000', w334, lines('2_3_6', '3_3_6', '4_3_6'), '1.8'],
+    ['9', '曼哈噸合金', '', '100000', '100000', w334, lines('4_2_6', '3_2_6', '2_3_6'), '1.8'],
+    ['10', '星際水晶', '', '500000', '500000', w334, lines('10_10_6', '10_10_7', '10_10_8'), '1.8'],
+    ['11', '虛空龍化石', '', '1000000', '1000000', w334, lines('10_10_6', '10_10_7', '10_10_8'), '1.8'],
+  ] as string[][]
+).map(([id, name, type, price, value, weight, size, light]) => ({
+  id,
+  name,
+  type,
+  prefab: 'ChopStonePoint' + id,
+  price,
+  price_value: value,
+  arr_weight: weight,
+  arr_size: size,
+  light_size: light,
+  ...stoneSame,
+}));
+
+const fishRows: string[][] = [
+  ['105', '鯧魚', 'CatchFishItem1', '105', '300', '0.1', '10000', '300', '0.5', '100', '40'],
+  ['106', '石斑魚', 'CatchFishItem2', '106', '200', '0.2', '20000', '300', '20', '100', '30'],
+  ['107', '河豚', 'CatchFishItem3', '107', '100', '0.22', '50000', '300', '20', '100', '30'],
+  ['108', '金槍魚', 'CatchFishItem4', '108', '100', '0.22', '80000', '300', '20', '100', '20'],
+  ['109', '旗魚', 'CatchFishItem5', '109', '100', '0.22', '100000', '400', '20', '100', '20'],
+  ['110', '鯊魚', 'CatchFishItem6', '110', '100', '0.22', '100000', '500', '20', '100', '20'],
+  ['mry', '美人魚', 'CatchFishItem7', 'dmry', '50', '0.22', '10000', '600', '20', '100', '20'],
+  ['97', '破靴子', 'CatchFishGoods', '', '300', '0.22', '5', '300', '20', '100', '30'],
+  ['98', '鐵罐子', 'CatchFishGoods', '', '300', '0.2', '5', '300', '20', '100', '30'],
+  ['99', '存錢罐', 'CatchFishGoods', '', '300', '0.22', '10', '300', '20', '100', '30'],
+  ['100', '螃蟹', 'CatchFishGoods', '', '300', '0.22', '50', '300', '20', '100', '30'],
+  ['101', '蚌殼', 'CatchFishGoods', '', '300', '0.22', '50', '300', '20', '100', '30'],
+  ['102', '奧特快', 'CatchFishGoods', '', '300', '0.22', '500', '300', '20', '100', '30'],
+  ['103', '瓷器', 'CatchFishGoods', '', '300', '0.22', '5000', '300', '20', '100', '30'],
+  ['104', '王八', 'CatchFishGoods', '', '300', '0.22', '5000', '300', '20', '100', '30'],
+  ['258', '海洋之心', 'CatchFishGoods', '', '0', '0.22', '20000', '300', '20', '100', '30'],
+  ['259', '克蘇魯之石', 'CatchFishGoods', '', '0', '0.22', '20000', '300', '20', '100', '30'],
+  ['260', '克蘇魯的觸鬚', 'CatchFishGoods', '', '0', '0.22', '20000', '300', '20', '100', '30'],
+  ['261', '人魚鱗片', 'CatchFishGoods', '', '0', '0.22', '20000', '300', '20', '100', '30'],
+  ['81', '水神珠', 'CatchFishGoods', '', '0', '0.22', '20000', '300', '20', '100', '30'],
+  ['79', '金神珠', 'CatchFishGoods', '', '0', '0.22', '20000', '300', '20', '100', '30'],
+  ['263', '變異的鯧魚', 'CatchFishItem8', 's263', '100', '', '50000', '300', '20', '100', '30'],
+  ['264', '變異的石斑魚', 'CatchFishItem9', 's264', '100', '', '100000', '300', '20', '100', '30'],
+  ['265', '變異的河豚', 'CatchFishItem10', 's265', '100', '', '150000', '300', '20', '100', '30'],
+  ['266', '變異的金槍魚', 'CatchFishItem11', 's266', '100', '', '200000', '300', '20', '100', '30'],
+  ['267', '變異的旗魚', 'CatchFishItem12', 's267', '100', '', '250000', '400', '20', '100', '30'],
+  ['268', '變異的鯊魚', 'CatchFishItem13', 's268', '100', '', '300000', '500', '20', '100', '30'],
+];
+const catchFish: Row[] = fishRows.map(([id, name, prefab, icon, prob, nest, award, speed, red, yellow, green]) => ({
+  id,
+  goods_id: id,
+  type: '',
+  name,
+  prefab,
+  icon,
+  appear_prob: prob,
+  appear_time: '1_3',
+  hit_nest_add: nest,
+  award,
+  speed,
+  flee_speed: '50',
+  red_area: red,
+  yellow_area: yellow,
+  green_area: green,
+  beg_mercy_desc: id === 'mry' ? '求求您放了我吧' : '',
+  beg_mercy_sell: id === 'mry' ? '100000' : '',
+  release_desc: id === 'mry' ? '謝謝您放了我，這是我給您的禮物' : '',
+  release_goods: id === 'mry' ? '71' : '',
+}));
+
+const fishAll = '97_98_99_100_101_102_103_104_105_106_107_108_109_110_mry';
+const catchFishRod = rows(
+  ['id', 'name', 'ad_num', 'speed', 'downtime', 'skin', 'hint', 'name_color', 'icon', 'fish_list'],
+  [
+    ['1', '木制魚竿', '0', '20', '0', 'YuGan3', '', '', '', fishAll],
+    ['2', '鐵制魚竿', '1', '40', '300', 'YuGan1', '收杆速度2倍', '', 'btn_rod_1', fishAll],
+    ['3', '金制魚竿', '2', '50', '180', 'YuGan2', '必出稀有魚', '#FFF622', 'btn_rod_2', '263_265_266_267_268_107_108_109_110_mry_mry_mry'],
+  ],
+);
+
+const gameScrew = rows(
+  ['id', 'desc', 'prefab', 'downtime', 'time_prefab'],
+  [
+    ['拆旧锁', '給不開門遊戲拆鎖用的', 'ScrewLevel1', '', ''],
+    ['1', '', 'level11', '300', 'ScrewGameTime1'],
+    ['2', '', 'level12', '300', 'ScrewGameTime1'],
+    ['3', '', 'level13', '300', 'ScrewGameTime1'],
+    ['4', '', 'level21', '300', 'ScrewGameTime2'],
+    ['5', '', 'level22', '300', 'ScrewGameTime2'],
+    ['6', '', 'level23', '300', 'ScrewGameTime2'],
+    ['7', '', 'level31', '300', 'ScrewGameTime3'],
+    ['8', '', 'level32', '300', 'ScrewGameTime3'],
+    ['9', '', 'level41', '300', 'ScrewGameTime4'],
+    ['100', '', 'levelX', '300', 'ScrewGameTime2'],
+  ],
+);
+
+const openBox = rows(
+  ['id', 'name', 'price', 'level', 'goods', 'result_ani_name'],
+  [
+    ['1', '木箱', '500', '1_2_3', '100', 'Yellow'],
+    ['2', '鐵箱', '5000', '4_5_6', '101', 'Bule'],
+    ['3', '銅箱', '50000', '7_8', '102', 'Red'],
+    ['4', '金箱', '100000', '9', '103', 'Red2'],
+  ],
+);
+
+const weaponList = rows(
+  ['id', 'name', 'icon', 'prefab', 'set_list'],
+  [
+    ['120', '鐵棍', '3', 'WeaponMakingList3', ''],
+    ['121', '斧頭', '2', 'WeaponMakingList2', ''],
+    ['122', '末日電鋸', '5', 'WeaponMakingList5', ''],
+    ['123', '手槍', '4', 'WeaponMakingList4', ''],
+    ['124', '衝鋒槍', '1', 'WeaponMakingList1', ''],
+  ],
+);
+
+const memoryChallenge = rows(
+  ['id', 'name', 'award', 'default_count', 'count', 'prefab', 'row', 'col', 'default_step', 'card_count', 'add_step'],
+  [
+    ['1', '初級關卡', '1000', '2', '2', 'MemoryChallengeLayer1', '4', '4', '22', '10', '5'],
+    ['2', '中級關卡', '2000', '0', '1', 'MemoryChallengeLayer2', '4', '6', '32', '12', '5'],
+    ['3', '高級關卡', '3000', '0', '1', 'MemoryChallengeLayer3', '5', '6', '33', '15', '5'],
+  ],
+);
+
+const spriteGame = rows(
+  ['id', 'openObjList', 'gameName'],
+  [
+    ['1', '158_1#159_1#160_1#161_1#162_1', '修脚玩法1'],
+    ['2', '163_1#164_1#165_1', '修脚玩法2'],
+    ['3', '166_1#167_1#168_1#169_1#170_1', '精灵装扮2'],
+  ],
+);
+
+const battle = rows(
+  ['id', 'name', 'head', 'die_drop', 'die_drop_count', 'grid_drop', 'grid_drop_count', 'all_blood', 'lifebar_count', 'lifebar_grid', 'battle_hz', 'battle'],
+  [['房间打贺强', '賀強', 'spr_head_heqiang', '111', '2', '110', '1', '10k', '4', '3', '3', '100']],
+);
+
+const rezept = rows(
+  ['id', 'get_goods'],
+  [
+    ['243', '194'],
+    ['244', '195'],
+    ['245', '196'],
+    ['246', '197'],
+    ['247', '2000'],
+  ],
+);
+
+const intimacyList = rows(
+  ['id', 'init_intimacy', 'task_id'],
+  [
+    ['李晓颜', '25', '1'],
+    ['赵姨', '20', '100'],
+    ['李叔', '30', '1000'],
+  ],
+);
+
+const taskSkip = rows(
+  ['id', 'name'],
+  [
+    ['1', '砍木头'],
+    ['2', '去后山寻找灵芝'],
+    ['3', '摆摊卖灵芝'],
+  ],
+);
+
+export const fixedRows: Record<string, FixedTable> = {
+  basic: { whole: true, rows: basic },
+  dialog_path: { whole: true, rows: dialogPath },
+  system: { whole: true, rows: system },
+  guide: { whole: true, rows: guide },
+  user_head: { whole: true, rows: userHead },
+  intimacy_nickname: { whole: true, rows: intimacyNickname },
+  main_bg: { whole: true, rows: mainBg },
+  goddess_house_bg: { whole: true, rows: goddessHouseBg },
+  xiaomei_need: { whole: true, rows: xiaomeiNeed },
+  garden_building: { whole: true, rows: gardenBuilding },
+  goods_production: { whole: false, rows: goodsProduction },
+  sign_in: { whole: true, rows: signIn },
+  lucky: { whole: true, rows: lucky },
+  leave_for_hint: { whole: true, rows: leaveForHint },
+  system_dog: { whole: true, rows: systemDog },
+  game: { whole: false, rows: game },
+  goods_drop: { whole: false, rows: goodsDrop },
+  fill_oil_station: { whole: true, rows: fillOilStation },
+  fill_oil_station_car: { whole: true, rows: fillOilStationCar },
+  stone: { whole: true, rows: stone },
+  catch_fish: { whole: true, rows: catchFish },
+  catch_fish_rod: { whole: true, rows: catchFishRod },
+  game_screw: { whole: true, rows: gameScrew },
+  open_box: { whole: true, rows: openBox },
+  weapon_list: { whole: true, rows: weaponList },
+  memory_challenge: { whole: true, rows: memoryChallenge },
+  sprite_game: { whole: true, rows: spriteGame },
+  battle: { whole: true, rows: battle },
+  rezept: { whole: false, rows: rezept },
+  intimacy_list: { whole: true, rows: intimacyList },
+  task_skip: { whole: false, rows: taskSkip },
+};
+
+/** Cells shipped unlike the given value, with the reason. */
+export interface Amendment {
+  table: string;
+  id: string;
+  field: string;
+  given: string;
+  shipped: string;
+  reason: string;
+}
+
+export const amendments: Amendment[] = [
+  {
+    table: 'system_dog',
+    id: '5',
+    field: 'trigger_event',
+    given: '开启好感度',
+    shipped: '开启功能模块_好感度系统',
+    reason: '"开启好感度" is no trigger command; the message announces the intimacy module, so it unlocks it.',
+  },
+];
