@@ -13,7 +13,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const errors: string[] = [];
 
 /** Merges fixed cells into the authored rows of one table. */
-export function mergeTable(name: string): Row[] {
+function mergeTable(name: string): Row[] {
   const schema = schemas[name];
   const fixed = fixedRows[name];
   const own = authored[name] ?? [];
@@ -31,7 +31,8 @@ export function mergeTable(name: string): Row[] {
   for (const f of fixed.rows) {
     const a = byId.get(f.id);
     for (const [k, v] of Object.entries(f)) {
-      if (a && a[k] !== undefined && a[k] !== v) errors.push(`${name}: row ${f.id} field ${k}: authored "${a[k]}" but fixed "${v}"`);
+      if (a && a[k] !== undefined && a[k] !== v)
+        errors.push(`${name}: row ${f.id} field ${k}: authored "${a[k]}" but fixed "${v}"`);
     }
     const merged = { ...(a ?? {}), ...f };
     if (fixed.whole) out.push(merged);
@@ -40,7 +41,8 @@ export function mergeTable(name: string): Row[] {
   }
   if (fixed.whole) {
     const fixedIds = new Set(fixed.rows.map((r) => r.id));
-    for (const r of own) if (r.id && !fixedIds.has(r.id)) errors.push(`${name}: row ${r.id} is not one of the fixed rows`);
+    for (const r of own)
+      if (r.id && !fixedIds.has(r.id)) errors.push(`${name}: row ${r.id} is not one of the fixed rows`);
     return out;
   }
   return [...own, ...out];
@@ -48,7 +50,9 @@ export function mergeTable(name: string): Row[] {
 
 function render(name: string, rowsOut: Row[]): string {
   const schema = schemas[name];
-  const body = rowsOut.map((r) => schema.fields.map((f, i) => (f === '' ? (r[`_${i}`] ?? '') : (r[f] ?? ''))));
+  const body = rowsOut.map((r) =>
+    schema.fields.map((f, i) => (f === '' ? (r[`_${i}`] ?? '') : (r[f] ?? ''))),
+  );
   return csvText([schema.notes, schema.fields, ...body]);
 }
 
@@ -62,7 +66,8 @@ function main(): void {
     const schema = schemas[name];
     for (const r of authored[name] ?? [])
       for (const k of Object.keys(r))
-        if (!k.startsWith('_') && !schema.fields.includes(k)) errors.push(`${name}: unknown field ${k} in row ${r.id}`);
+        if (!k.startsWith('_') && !schema.fields.includes(k))
+          errors.push(`${name}: unknown field ${k} in row ${r.id}`);
     const text = render(name, mergeTable(name));
     const file = join(root, 'assets', schema.file);
     if (check) {

@@ -297,7 +297,18 @@ function icon(id: number): string {
 }
 
 export const goods: Row[] = [
-  { id: '0', name: '錢', icon: 'icon_gold', type: '', quality: '1', desc: '末日裡最實在的東西。', price: '1', sell: '1', price2: '1', sell2: '1' },
+  {
+    id: '0',
+    name: '錢',
+    icon: 'icon_gold',
+    type: '',
+    quality: '1',
+    desc: '末日裡最實在的東西。',
+    price: '1',
+    sell: '1',
+    price2: '1',
+    sell2: '1',
+  },
 ];
 for (const [id, name, production, q = 1, type = '', price] of list) {
   const p = price ?? basePrice[q] * (1 + (id % 5));
@@ -318,7 +329,16 @@ for (const [id, name, production, q = 1, type = '', price] of list) {
   };
   goods.push(row);
   // The table carries an older row "54" before the one that counts.
-  if (id === 53) goods.push({ id: '54', name: '手錶(舊)', icon: icon(54), quality: '1', price: '1', sell: '1', __dup: '1' });
+  if (id === 53)
+    goods.push({
+      id: '54',
+      name: '手錶(舊)',
+      icon: icon(54),
+      quality: '1',
+      price: '1',
+      sell: '1',
+      __dup: '1',
+    });
 }
 // The later "54" wins; mark it so the builder accepts the repeated id.
 for (const r of goods) if (r.id === '54' && r.name === '手錶') r.__dup = '1';

@@ -39,7 +39,16 @@ export const authored: Record<string, Row[]> = {
   goddess_house_bg: w.goddessHouseBgDesc,
   task_skip: [
     { id: '1', code: snapshot({ curTask: open('2'), finishTaskList: [] }, { mainBgStage: '1' }) },
-    { id: '2', code: snapshot({ curTask: open('19'), finishTaskList: ['2', '18'], subTaskList: [open('1135')] }, { mainBgStage: '2' }) },
-    { id: '3', code: snapshot({ curTask: open('21'), finishTaskList: ['2', '18', '19', '20'] }, { mainBgStage: '2' }) },
+    {
+      id: '2',
+      code: snapshot(
+        { curTask: open('19'), finishTaskList: ['2', '18'], subTaskList: [open('1135')] },
+        { mainBgStage: '2' },
+      ),
+    },
+    {
+      id: '3',
+      code: snapshot({ curTask: open('21'), finishTaskList: ['2', '18', '19', '20'] }, { mainBgStage: '2' }),
+    },
   ],
 };

@@ -10,7 +10,14 @@ export function say(id: string, people: string, chat: string, next = '', trigger
 }
 
 /** First line of a story dialogue. */
-export function event(id: string, people: string, chat: string, next: string, cond = '', more: Row = {}): Row {
+export function event(
+  id: string,
+  people: string,
+  chat: string,
+  next: string,
+  cond = '',
+  more: Row = {},
+): Row {
   return say(id, people, chat, next, '', { type: '剧情对话', cond, ...more });
 }
 

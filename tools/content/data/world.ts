@@ -94,15 +94,22 @@ export const goodsDrop: Row[] = [
   drop('702', '1', one([65, 28, 126, 128, 130]), '交易商人任務2'),
   drop('703', '1', one([44, 46, 66, 67, 43]), '交易商人任務3'),
 ];
-const boxLuck = [
-  ['0_1000#84_1#87_1', '0_10000#88_1#90_1', '0_100000#86_1#92_1', '0_200000#89_1#95_1'],
-];
+const boxLuck = [['0_1000#84_1#87_1', '0_10000#88_1#90_1', '0_100000#86_1#92_1', '0_200000#89_1#95_1']];
 for (let lv = 0; lv < 5; lv++) {
   for (let b = 0; b < 4; b++) {
     const id = String(201 + lv * 4 + b);
-    goodsDrop.push(drop(id, '1', boxLuck[0][b].replace(/0_(\d+)/, (_m, n: string) => '0_' + Number(n) * (lv + 2)), '氣運寶箱'));
+    goodsDrop.push(
+      drop(
+        id,
+        '1',
+        boxLuck[0][b].replace(/0_(\d+)/, (_m, n: string) => '0_' + Number(n) * (lv + 2)),
+        '氣運寶箱',
+      ),
+    );
   }
-  goodsDrop.push(drop(String(221 + lv), '1', one([52, 56, 61, 62, 166, 167, 168].slice(0, 3 + lv)), '氣運快遞'));
+  goodsDrop.push(
+    drop(String(221 + lv), '1', one([52, 56, 61, 62, 166, 167, 168].slice(0, 3 + lv)), '氣運快遞'),
+  );
 }
 
 export const expressage2: Row[] = [
@@ -164,11 +171,71 @@ export const systemDogText: Row[] = [
 
 export const intimacy = {
   list: r(
-    ['id', 'icon', 'head', 'people_relevance', 'name', 'init_intimacy', 'is_photo', 'leave_for', 'like_goods', 'task_id', 'talk_goods_like', 'talk_goods_normal', 'talk_goods_dislike', 'prefab_photo'],
     [
-      ['李晓颜', 'list_lxy', 'head_lxy', '李晓颜', '李曉顏', '25', '1', '小区_女神家', '115_3#116_3#117_3', '1', lines('哇，我好喜歡！', '林哥最懂我了。'), lines('謝謝林哥。', '嗯，收下啦。'), lines('這個……還是你留著吧。'), ''],
-      ['赵姨', 'list_zy', 'head_zy', '女神妈', '趙姨', '20', '1', '小区_女神家', '125_3#133_3#32_2', '100', lines('小林真懂事！'), lines('謝謝你呀。'), lines('阿姨用不上這個。'), ''],
-      ['李叔', 'list_lis', 'head_lis', '女神爸', '李叔', '30', '1', '小区_女神家', '1_3#2_3#3_-4', '1000', lines('好小子，有眼光！'), lines('嗯，不錯。'), lines('拿這種東西糊弄我？'), ''],
+      'id',
+      'icon',
+      'head',
+      'people_relevance',
+      'name',
+      'init_intimacy',
+      'is_photo',
+      'leave_for',
+      'like_goods',
+      'task_id',
+      'talk_goods_like',
+      'talk_goods_normal',
+      'talk_goods_dislike',
+      'prefab_photo',
+    ],
+    [
+      [
+        '李晓颜',
+        'list_lxy',
+        'head_lxy',
+        '李晓颜',
+        '李曉顏',
+        '25',
+        '1',
+        '小区_女神家',
+        '115_3#116_3#117_3',
+        '1',
+        lines('哇，我好喜歡！', '林哥最懂我了。'),
+        lines('謝謝林哥。', '嗯，收下啦。'),
+        lines('這個……還是你留著吧。'),
+        '',
+      ],
+      [
+        '赵姨',
+        'list_zy',
+        'head_zy',
+        '女神妈',
+        '趙姨',
+        '20',
+        '1',
+        '小区_女神家',
+        '125_3#133_3#32_2',
+        '100',
+        lines('小林真懂事！'),
+        lines('謝謝你呀。'),
+        lines('阿姨用不上這個。'),
+        '',
+      ],
+      [
+        '李叔',
+        'list_lis',
+        'head_lis',
+        '女神爸',
+        '李叔',
+        '30',
+        '1',
+        '小区_女神家',
+        '1_3#2_3#3_-4',
+        '1000',
+        lines('好小子，有眼光！'),
+        lines('嗯，不錯。'),
+        lines('拿這種東西糊弄我？'),
+        '',
+      ],
     ],
   ),
   main: [
@@ -178,14 +245,56 @@ export const intimacy = {
       ['3', '4', '20w', '30', '3'],
       ['4', '5', '50w', '40', '3'],
       ['5', '', '100w', '50', '3'],
-    ].map(([id, next, gold, lv, k]) => ({ id, people_id: '李晓颜', next_id: next, desc: `送曉顏價值${gold}的禮物，好感度達到${lv}`, cond: `给NPC送礼_李晓颜_${gold}#NPC好感度_李晓颜_${lv}`, award: `NPC返现_李晓颜_${k}` })),
-    ...[100, 101, 102, 103, 104, 105].map((id, i) => ({ id: String(id), people_id: '赵姨', next_id: i < 5 ? String(id + 1) : '', desc: `送趙姨禮物，好感度達到${25 + i * 10}`, cond: `给NPC送礼_赵姨_${(i + 1) * 10000}#NPC好感度_赵姨_${25 + i * 10}`, award: `NPC返现_赵姨_2` })),
-    ...[1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007].map((id, i) => ({ id: String(id), people_id: '李叔', next_id: i < 7 ? String(id + 1) : '', desc: `陪李叔喝一杯，好感度達到${10 + i * 10}`, cond: `给NPC送礼_李叔_${(i + 1) * 10000}#NPC好感度_李叔_${10 + i * 10}`, award: `NPC返现_李叔_${i < 4 ? 2 : 3}` })),
+    ].map(([id, next, gold, lv, k]) => ({
+      id,
+      people_id: '李晓颜',
+      next_id: next,
+      desc: `送曉顏價值${gold}的禮物，好感度達到${lv}`,
+      cond: `给NPC送礼_李晓颜_${gold}#NPC好感度_李晓颜_${lv}`,
+      award: `NPC返现_李晓颜_${k}`,
+    })),
+    ...[100, 101, 102, 103, 104, 105].map((id, i) => ({
+      id: String(id),
+      people_id: '赵姨',
+      next_id: i < 5 ? String(id + 1) : '',
+      desc: `送趙姨禮物，好感度達到${25 + i * 10}`,
+      cond: `给NPC送礼_赵姨_${(i + 1) * 10000}#NPC好感度_赵姨_${25 + i * 10}`,
+      award: `NPC返现_赵姨_2`,
+    })),
+    ...[1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007].map((id, i) => ({
+      id: String(id),
+      people_id: '李叔',
+      next_id: i < 7 ? String(id + 1) : '',
+      desc: `陪李叔喝一杯，好感度達到${10 + i * 10}`,
+      cond: `给NPC送礼_李叔_${(i + 1) * 10000}#NPC好感度_李叔_${10 + i * 10}`,
+      award: `NPC返现_李叔_${i < 4 ? 2 : 3}`,
+    })),
   ] as Row[],
   random: [
-    ...[1, 2, 3, 4, 5].map((id) => ({ id: String(id), people_id: '李晓颜', value: '2', desc: `擁有${id * 100}萬金幣`, leave_for: '主页', cond: `gold_${id * 100}w` })),
-    ...[100, 101, 102, 103, 104, 105].map((id, i) => ({ id: String(id), people_id: '赵姨', value: '2', desc: `擁有${(i + 1) * 100}萬金幣`, leave_for: '主页', cond: `gold_${(i + 1) * 100}w` })),
-    ...[1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007].map((id, i) => ({ id: String(id), people_id: '李叔', value: '3', desc: `擁有${(i + 1) * 100}萬金幣`, leave_for: '主页', cond: `gold_${(i + 1) * 100}w` })),
+    ...[1, 2, 3, 4, 5].map((id) => ({
+      id: String(id),
+      people_id: '李晓颜',
+      value: '2',
+      desc: `擁有${id * 100}萬金幣`,
+      leave_for: '主页',
+      cond: `gold_${id * 100}w`,
+    })),
+    ...[100, 101, 102, 103, 104, 105].map((id, i) => ({
+      id: String(id),
+      people_id: '赵姨',
+      value: '2',
+      desc: `擁有${(i + 1) * 100}萬金幣`,
+      leave_for: '主页',
+      cond: `gold_${(i + 1) * 100}w`,
+    })),
+    ...[1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007].map((id, i) => ({
+      id: String(id),
+      people_id: '李叔',
+      value: '3',
+      desc: `擁有${(i + 1) * 100}萬金幣`,
+      leave_for: '主页',
+      cond: `gold_${(i + 1) * 100}w`,
+    })),
   ] as Row[],
   photo: [
     ...[1, 2, 3, 4, 5, 6].map((n) => ({
@@ -259,6 +368,7 @@ export const guideAction = r(
     ['小区&小区广场', 'GardenMainLayer', '', '', '-150', '120', '220', '160', ''],
     ['小区广场&开石头', 'GardenPlazaLayer', '', '', '160', '80', '200', '180', ''],
     ['小区广场&开宝箱', 'GardenPlazaLayer', '', '', '-170', '-160', '200', '180', ''],
+    ['小区广场&记忆游戏', 'GardenPlazaLayer', '', '', '170', '-160', '200', '180', ''],
     ['买石头', 'ChopStoneLayer', '', '', '0', '-420', '300', '110', '底部'],
     ['继续开石', 'ChopStoneLayer', '', '1', '0', '-520', '80', '', '底部'],
     ['主页相册', 'MainSceneLayer', '', '1', '-300', '560', '60', '', '顶部'],
@@ -275,7 +385,19 @@ export const rezeptMaterials: Row[] = [
   ['247', '176_193_192_185', '黃芪 冬蟲夏草 天麻 薄荷'],
 ].map(([id, list, note]) => ({ id, goods_list: list, _3: note }));
 
-export const goodsProductionIcon: Row[] = ['商店', '快递站', '砍树', '金树', '快递站2', '钓鱼', '武器制作', '发电站', '研究所', '买地', '海边商店'].map((id, i) => ({ id, icon: 'spr_production_' + (i + 1) }));
+export const goodsProductionIcon: Row[] = [
+  '商店',
+  '快递站',
+  '砍树',
+  '金树',
+  '快递站2',
+  '钓鱼',
+  '武器制作',
+  '发电站',
+  '研究所',
+  '买地',
+  '海边商店',
+].map((id, i) => ({ id, icon: 'spr_production_' + (i + 1) }));
 
 export const goddessHouseBgDesc: Row[] = [
   { id: '1', desc: '破舊的女神家' },
