@@ -1,1 +1,23 @@
-export {};
+export * from './Asset';
+export * from './Texture2D';
+export * from './SpriteFrame';
+export * from './SpriteAtlas';
+export * from './TextAsset';
+export * from './JsonAsset';
+export * from './AudioClip';
+export * from './SkeletonData';
+export * from './Prefab';
+export * from './placeholderArt';
+export * from './prefabData';
+export * from './BundleManifest';
+export * from './assetSeams';
+export {
+  Bundle,
+  NOMINAL_SOUND_SECONDS,
+  type AssetInfo,
+  type LoadCallback,
+  type LoadDirCallback,
+  type LoadResult,
+} from './Bundle';
+export * from './AssetManager';
+export { instantiate, findByPath } from './instantiate';

@@ -1,0 +1,20 @@
+import { defineBundle } from '../../src/engine/assets/BundleManifest';
+
+export default defineBundle({
+  modules: import.meta.glob('./**/*.{prefab,skeleton,atlas}.ts', { eager: true, import: 'default' }),
+  texts: import.meta.glob('./**/*.{txt,csv,json}', { eager: true, query: '?raw', import: 'default' }),
+  files: import.meta.glob('./**/*.{png,jpg,jpeg,webp,mp3,ogg,wav,m4a}', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+  art: {
+    'texture/goods/*': { size: [96, 96] },
+    'texture/head/*': { size: [120, 120], shape: 'circle' },
+    'texture/bg_hall': { size: [300, 180], color: '#4a6680' },
+  },
+  sounds: {
+    'sound/effect/*': 0.4,
+    'sound/bgm/snow': 12,
+  },
+});
