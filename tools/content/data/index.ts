@@ -4,6 +4,7 @@ import { goods } from './goods.ts';
 import * as ch1 from './chapter1.ts';
 import * as story from './story.ts';
 import * as w from './world.ts';
+import { lines } from './rows.ts';
 
 const snapshot = (tasks: object, main: object): string =>
   JSON.stringify({
@@ -20,6 +21,24 @@ export const authored: Record<string, Row[]> = {
   chat_people: w.chatPeople,
   task_list: [...ch1.tasks, ...story.tasks],
   goods,
+  fill_oil_station: [
+    {
+      id: 'touch_talk_list',
+      value: lines(
+        '加油啦！便宜又快！',
+        '末日特價，一升送一升！',
+        '美女加油，服務到家！',
+        '過了這村沒這店！',
+        '油箱見底？進來看看！',
+        '今日油價全城最低！',
+        '加滿油，跑得遠！',
+        '歡迎光臨，先到先加！',
+        '洗車免費，加油優惠！',
+        '老闆大氣，油品保真！',
+      ),
+      desc: '攬客氣泡台詞，每行一句',
+    },
+  ],
   game: w.gameExtra,
   goods_drop: w.goodsDrop,
   expressage: w.expressage,
