@@ -1,1 +1,3 @@
-export {};
+export { inputManager, type InputManager, type HitTester, type KeyInfo } from './inputManager';
+export { EventTouch, TOUCH_EVENT_TYPE, type TouchPhase } from './EventTouch';
+export { Touch } from './Touch';
