@@ -1,0 +1,352 @@
+import { Logger } from '../framework/Logger';
+import type { ReportFields } from './miniParam';
+
+// The host adapter contract: one set of operations over every host the game runs on.
+
+export enum SHARE_VIDEO_SORT_TYPE {
+  /** by likes */
+  HOT = 0,
+  /** by time */
+  TIME = 1,
+}
+
+export enum VIBRATE_TYPE {
+  LONG = 0,
+  SHORT = 1,
+}
+
+/** A host answer or error record: the adapters read named members out of it. */
+export type HostAnswer = Record<string, any>;
+
+export interface LoginAnswer {
+  code?: string;
+  [member: string]: unknown;
+}
+
+export interface LoginOptions {
+  success?: (res?: LoginAnswer) => void;
+  fail?: (err?: unknown) => void;
+  force?: boolean;
+}
+
+export interface AuthorizeOptions {
+  success?: (res?: unknown) => void;
+  fail?: (err?: unknown) => void;
+}
+
+export interface HostUserInfo {
+  nickName: string;
+  avatarUrl: string;
+  language?: string;
+  gender?: number;
+  country?: string;
+  province?: string;
+  city?: string;
+  [member: string]: unknown;
+}
+
+export interface UserInfoAnswer {
+  userInfo: HostUserInfo;
+  [member: string]: unknown;
+}
+
+export interface UserInfoOptions {
+  success?: (res: UserInfoAnswer) => void;
+  fail?: (err?: unknown) => void;
+}
+
+export interface ToastOptions {
+  title: string;
+  icon?: string;
+  duration?: number;
+}
+
+export interface LoadingOptions {
+  title: string;
+  mask?: boolean;
+}
+
+export interface ModalAnswer {
+  confirm?: boolean;
+  cancel?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  confirmText?: string;
+  cancelText?: string;
+  showCancel?: boolean;
+  success?: (res: ModalAnswer) => void;
+  fail?: (err?: unknown) => void;
+}
+
+export interface RecordOptions {
+  duration?: number;
+  [member: string]: unknown;
+}
+
+export type RewardCallback = () => void;
+export type FailCallback = (reason?: unknown) => void;
+export type CompleteCallback = () => void;
+export type OkCallback = (res?: unknown) => void;
+
+/** What a banner needs of the node that asked for it. */
+export interface BannerOwner {
+  readonly active?: boolean;
+  readonly isValid?: boolean;
+}
+
+export interface ScreenSize {
+  screenWidth: number;
+  screenHeight: number;
+}
+
+export type BannerPosition = (size: ScreenSize) => { left: number; top: number };
+
+export const DEFAULT_VIDEO_SOURCE = '未定义说明';
+
+/** The guest profile answered by hosts without a user profile. */
+export function makeGuestUserInfo(nickName: string): HostUserInfo {
+  return { nickName, avatarUrl: '', language: 'ch', gender: 0, country: '中国', province: '', city: '' };
+}
+
+/** The share-video rank entry shape. */
+export interface ShareVideoRankEntry {
+  cover_url: string;
+  create_time: string;
+  digg_count: string;
+  rank: number;
+  source: number;
+  user_name: string;
+  video_id: string;
+  video_tag: string;
+}
+
+export class analyticsBase {
+  protected key: string;
+  protected obj: Record<string, unknown> = {};
+
+  constructor(key: string, obj: Record<string, unknown> = {}) {
+    this.key = key;
+    this.setObj(obj);
+  }
+
+  getKey(): string {
+    return this.key;
+  }
+
+  getObj(): Record<string, unknown> {
+    return this.obj;
+  }
+
+  setObj(obj: Record<string, unknown>): void {
+    this.obj = structuredClone(obj);
+  }
+}
+
+export class analyticsLookVideo extends analyticsBase {
+  constructor(src: string) {
+    super('lookVideo', { src });
+  }
+}
+
+/** A host object call that answered: whether the API existed and ran, and its result. */
+export interface HostCallResult<T = any> {
+  ok: boolean;
+  value?: T;
+}
+
+/**
+ * Base of every host adapter. The abstract members are the adapter interface every adapter
+ * implements; the others carry the defaults of a host that does not offer the service.
+ */
+export abstract class miniApp {
+  /** Name used in the adapter's own log lines. */
+  protected readonly logName: string = 'miniApp';
+
+  /** True unless the adapter's host reports a test version; only ByteDance can say false. */
+  static isProduction(): boolean {
+    return true;
+  }
+
+  // ---- guarded host access ----
+
+  /**
+   * Calls `method` of a host object. A host without that API, or an API that throws, is logged and
+   * answers `{ ok: false }`, so callers fall back to what a host without the service answers.
+   */
+  protected callHost<T = any>(host: unknown, method: string, ...args: unknown[]): HostCallResult<T> {
+    const target = host as Record<string, unknown> | null | undefined;
+    const fn = target ? target[method] : undefined;
+    if (typeof fn !== 'function') {
+      Logger.logBusiness(method, `${this.logName} 宿主未提供接口`);
+      return { ok: false };
+    }
+    try {
+      return { ok: true, value: (fn as (...a: unknown[]) => T).apply(target, args) };
+    } catch (err) {
+      Logger.erroring(`${this.logName} 宿主接口 ${method} 出错 ${String(err)}`);
+      return { ok: false };
+    }
+  }
+
+  /** Runs a callback of the game's, reporting a throw instead of letting it into the host. */
+  protected safeCall<A extends unknown[]>(cb: ((...a: A) => void) | undefined | null, ...args: A): void {
+    if (typeof cb !== 'function') return;
+    try {
+      cb(...args);
+    } catch (err) {
+      Logger.erroring(
+        `${this.logName} 回调出错 ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`,
+      );
+    }
+  }
+
+  // ---- the base's own operations, with their defaults ----
+
+  login(options: LoginOptions): void {
+    this.safeCall(options?.success, {});
+  }
+
+  shareGame(onOk?: OkCallback, _onFail?: FailCallback): void {
+    this.safeCall(onOk);
+  }
+
+  reportAnalyticsPlus(type: string, data?: ReportFields): void {
+    Logger.logBusiness(data, '打印 - ' + type);
+  }
+
+  reportAnalyticsTools(_stage: string, _items: Record<string, number>): void {}
+
+  reportAnalyticsAds(_stage: string, _amounts: Record<string, number>): void {}
+
+  gameConcern(onOk?: OkCallback, _onFail?: FailCallback): void {
+    this.safeCall(onOk);
+  }
+
+  /** Never answers on a host without a follow state. */
+  isYetConcern(_onFollowed?: () => void, _onNotFollowed?: () => void): void {}
+
+  /** Never answers on a host without desktop shortcuts. */
+  checkShortcut(_onAdded?: () => void, _onNotAdded?: () => void): void {}
+
+  screenFit(): void {}
+
+  commitOpenDataRank(_score: number): void {}
+
+  showOpenDataRank(): void {}
+
+  checkScene(_onExists?: () => void, onNotExists?: () => void): void {
+    this.safeCall(onNotExists);
+  }
+
+  onShow(_onSidebarLaunch?: () => void): void {}
+
+  navigateToScene(): void {}
+
+  recordFullScreenTime(): void {}
+
+  openFullVideo(): void {}
+
+  isShowShare(): boolean {
+    return true;
+  }
+
+  isShowCollectTable(): boolean {
+    return false;
+  }
+
+  login2(_code: string | undefined, _onOk: (openid: string) => void, onFail: (err?: unknown) => void): void {
+    this.safeCall(onFail);
+  }
+
+  getAppId(): string {
+    return '';
+  }
+
+  getAppSecret(): string {
+    return '';
+  }
+
+  copyToClipboard(_text: string): void {
+    Logger.logBusiness(`${this.logName} 不支持剪贴板`);
+  }
+
+  getClipboardContent(): string {
+    return '';
+  }
+
+  getRewardSuccess(): void {}
+
+  getRewardError(): void {}
+
+  // ---- the adapter interface ----
+
+  abstract getUserInfo(options: UserInfoOptions): void;
+  abstract showToast(options: ToastOptions): void;
+  abstract showLoading(options: LoadingOptions): void;
+  abstract hideLoading(): void;
+  abstract preCreateUnits(): void;
+  abstract loadAndShowVideoAd(
+    onReward: RewardCallback,
+    onFail: FailCallback,
+    onComplete?: CompleteCallback,
+    source?: string,
+    type?: number,
+  ): void;
+  abstract authorize(options: AuthorizeOptions): void;
+  abstract gameRecordStart(options: RecordOptions, onStart?: (res?: unknown) => void): void;
+  abstract gameRecordStop(): boolean;
+  abstract shareGameRecordVideo(onOk?: OkCallback, onFail?: FailCallback): void;
+  abstract isProduction(): boolean;
+  abstract isHaveShareVideo(): boolean;
+  abstract reportAnalytics(key: string, data: Record<string, unknown>): void;
+  abstract clearMemory(): void;
+  abstract shareAppMessage(options?: Record<string, unknown>): void;
+  abstract PlayLastRecordSound(rate?: number, onEnded?: () => void, onFail?: FailCallback): void;
+  abstract StartRecordSound(): void;
+  abstract StopRecordSound(onStopped?: () => void): void;
+  abstract addShortcut(onOk?: OkCallback, onFail?: FailCallback): Promise<boolean | void> | void;
+  abstract createMoreGameBtn(): void;
+  abstract drawUrlImage(url: string, onFrame: (frame: unknown) => void): void;
+  abstract getShareVideoRank(sort: SHARE_VIDEO_SORT_TYPE, onList: (list: unknown[]) => void): void;
+  abstract hideBanner(): void;
+  abstract operateGameLive(): void;
+  abstract reportAdClickNativeAd(): void;
+  abstract showAddFavoriteGuide(
+    onOk?: OkCallback,
+    onFail?: FailCallback,
+    onComplete?: CompleteCallback,
+  ): void;
+  abstract showBannerAD(
+    node?: BannerOwner,
+    onShown?: () => void,
+    onFail?: FailCallback,
+    onHidden?: () => void,
+    position?: BannerPosition,
+  ): void;
+  abstract showInterstitialAd(onClose?: () => void, onFail?: FailCallback): void;
+  abstract showNativeAd(
+    onAd?: (ad: unknown) => void,
+    onFail?: FailCallback,
+    onComplete?: CompleteCallback,
+  ): void;
+  abstract showVideo(videoId: string): void;
+  abstract subscribeMessage(onOk?: OkCallback, onFail?: FailCallback, onComplete?: CompleteCallback): void;
+  abstract showModal(options: ModalOptions): void;
+  abstract commitRank(score: number): Promise<boolean>;
+  abstract showRank(): Promise<boolean>;
+  abstract navigateToMiniGame(target: unknown, onOk?: OkCallback, onFail?: FailCallback): void;
+  abstract LocalInBlockCityList(): boolean;
+  abstract vibrate(type: VIBRATE_TYPE): void;
+  abstract drawHead(value?: unknown): Promise<unknown>;
+  abstract fullScreenVideo(): Promise<unknown>;
+}
+
+/** An adapter class as the service chooses it: built without arguments, with its static `isProduction`. */
+export interface MiniAppClass {
+  new (): miniApp;
+  isProduction(): boolean;
+  readonly name: string;
+}

@@ -1,0 +1,266 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  assetManager,
+  ManualRuntimeTimers,
+  type RuntimePlatform,
+  setHostGlobals,
+  setPlatformInfo,
+  setRuntimeTimers,
+  sys,
+} from '../engine';
+import { BaseSingle } from '../framework/BaseSingle';
+import { Logger } from '../framework/Logger';
+import { MessageManage } from '../framework/MessageManager';
+import { configs } from '../state/config/configs';
+import { GeneralConfig } from '../state/config/GeneralConfig';
+import { EventID } from '../state/kinds/EventMessageKind';
+import { h5_4399 } from './h5_4399';
+import { h5Api } from './h5Api';
+import type { LoginOptions, MiniAppClass, UserInfoOptions } from './miniApp';
+import { miniGameService, PLATFORM_CODE } from './miniGameService';
+
+let log: ReturnType<typeof Logger.capture>;
+const builtIn = { ...GeneralConfig };
+
+function useRuntime(
+  platform: RuntimePlatform,
+  globals: Record<string, unknown> = {},
+  os?: 'android' | 'ios',
+): void {
+  setPlatformInfo({ platform, ...(os ? { os } : {}) });
+  setHostGlobals(globals);
+  BaseSingle.resetInstance(miniGameService);
+}
+
+beforeEach(() => {
+  log = Logger.capture();
+  setRuntimeTimers(new ManualRuntimeTimers());
+  configs.bRequestOssConfig = false;
+});
+
+afterEach(() => {
+  log.restore();
+  setRuntimeTimers(null);
+  setPlatformInfo(null);
+  setHostGlobals(null);
+  BaseSingle.resetInstance(miniGameService);
+  miniGameService.setSaveServerLogin(null);
+  configs.bRequestOssConfig = true;
+  Object.assign(GeneralConfig, builtIn);
+  assetManager.reset();
+});
+
+describe('loadService', () => {
+  it('answers "ks" and no adapter before it runs, then the chosen adapter and code', async () => {
+    useRuntime('browser', { h5api: {} });
+    const svc = miniGameService.instance;
+    expect(svc.getPlatform()).toBe('ks');
+    expect(svc.getAppApiInstance()).toBeNull();
+    const done = svc.loadService();
+    expect(svc.getAppApiInstance()).toBeInstanceOf(h5_4399);
+    expect(svc.getPlatform()).toBe(PLATFORM_CODE.H5_4399);
+    await expect(done).resolves.toBeUndefined();
+    expect(log.texts()).toEqual(expect.arrayContaining(['H5小游戏', '4399小游戏']));
+  });
+
+  it('a plain page gets the browser adapter and "h5"', () => {
+    useRuntime('browser');
+    miniGameService.instance.loadService();
+    expect(miniGameService.instance.getAppApiInstance()).toBeInstanceOf(h5Api);
+    expect(miniGameService.instance.getPlatform()).toBe('h5');
+  });
+
+  it('a native build installs the shell callbacks on the host global object', () => {
+    useRuntime('android', {}, 'android');
+    const svc = miniGameService.instance;
+    svc.loadService();
+    expect(svc.getPlatform()).toBe('app/Android');
+    for (const name of ['videoFinish', 'videoError', 'rewardVideoSuccess']) {
+      expect(typeof sys.hostGlobal(name)).toBe('function');
+    }
+  });
+
+  it('starts the remote configuration only when the switch is on', () => {
+    useRuntime('browser');
+    const svc = miniGameService.instance;
+    let started = 0;
+    svc.loadConfig = () => {
+      started++;
+      return Promise.resolve(true);
+    };
+    svc.loadService();
+    configs.bRequestOssConfig = true;
+    svc.loadService();
+    expect(started).toBe(1);
+  });
+});
+
+describe('remote configuration', () => {
+  let server: Server;
+  let base: string;
+  const requested: string[] = [];
+  const files: Record<string, unknown> = {
+    '/oss/vornhal/tt-1.0.0.json': { INIT_POWER: 7 },
+    '/oss/vornhal/tt-1.0.0-test.json': { INIT_POWER: 8 },
+    '/oss/vornhal/wx-1.0.0.json': { AD_ADD_POWER: 9, LOGIN_ADDRESS: 'https://login.example/u', EXTRA: 1 },
+    '/oss/vornhal/-1.0.0.json': { OPEN_ORE_CUT_COUNT: 20, INIT_POWER: 'five' },
+    '/oss/vornhal/h5-1.0.0.json': { INIT_POWER: 5, LOGIN_GET_FILE: 'http://evil.example/x' },
+  };
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      requested.push(req.url ?? '');
+      const body = files[req.url ?? ''];
+      if (body === undefined) {
+        res.writeHead(404).end('missing');
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+  /** a stand-in class that reports a test version, as the ByteDance host can */
+  class testVersion extends h5Api {
+    static override isProduction(): boolean {
+      return false;
+    }
+  }
+
+  const cases: [string, RuntimePlatform, MiniAppClass | null, string, Partial<typeof GeneralConfig>][] = [
+    ['ByteDance production', 'bytedance-game', null, 'tt-1.0.0.json', { INIT_POWER: 7 }],
+    ['ByteDance test version', 'bytedance-game', testVersion, 'tt-1.0.0-test.json', { INIT_POWER: 8 }],
+    [
+      'WeChat',
+      'wechat-game',
+      null,
+      'wx-1.0.0.json',
+      { AD_ADD_POWER: 9, LOGIN_ADDRESS: 'https://login.example/u' },
+    ],
+    ['Huawei (empty code)', 'huawei-game', null, '-1.0.0.json', { OPEN_ORE_CUT_COUNT: 20 }],
+    ['plain browser', 'browser', null, 'h5-1.0.0.json', { INIT_POWER: 5 }],
+  ];
+
+  it.each(cases)('%s: its file, and exactly its valid keys', async (_n, platform, cls, file, changed) => {
+    useRuntime(platform);
+    const svc = miniGameService.instance;
+    if (cls) miniGameService.m_MiniAppClass = cls;
+    svc.m_htpUrl = base + '/oss/vornhal/#.json';
+    svc.loadService();
+    expect(svc.getPlatformUrl()).toBe(`${base}/oss/vornhal/${file}`);
+    requested.length = 0;
+    await expect(svc.loadConfig()).resolves.toBe(true);
+    expect(requested).toEqual([`/oss/vornhal/${file}`]);
+    expect(GeneralConfig).toEqual({ ...builtIn, ...changed });
+    expect(log.lines.some((l) => l.text.includes('oss 加载到数值'))).toBe(true);
+  });
+
+  it('a file that fails to load keeps every built-in value', async () => {
+    useRuntime('vivo-game');
+    const svc = miniGameService.instance;
+    svc.m_htpUrl = base + '/oss/vornhal/#.json';
+    svc.loadService();
+    await expect(svc.loadConfig()).resolves.toBe(false);
+    expect(GeneralConfig).toEqual(builtIn);
+    expect(log.lines.some((l) => l.level === 'error' && l.text.startsWith('[ERROR]加载配置错误 '))).toBe(
+      true,
+    );
+  });
+
+  it('an unreachable host keeps every built-in value', async () => {
+    useRuntime('browser');
+    const svc = miniGameService.instance;
+    svc.m_htpUrl = 'http://127.0.0.1:1/oss/vornhal/#.json';
+    svc.loadService();
+    await expect(svc.loadConfig()).resolves.toBe(false);
+    expect(GeneralConfig).toEqual(builtIn);
+  });
+});
+
+describe('login chain', () => {
+  type Step = (o: LoginOptions) => void;
+  /** A browser adapter with a scripted login and back-end login. */
+  function scripted(login: Step, login2?: (ok: (id: string) => void, fail: () => void) => void) {
+    useRuntime('browser');
+    const svc = miniGameService.instance;
+    svc.loadService();
+    const app = svc.getAppApiInstance()!;
+    app.login = login;
+    if (login2) app.login2 = (_code, ok, fail) => login2(ok, fail);
+    const calls: [string | undefined, string | undefined][] = [];
+    miniGameService.setSaveServerLogin((code, id) => calls.push([code, id]));
+    return { svc, app, calls };
+  }
+
+  const cases: [
+    string,
+    Step,
+    ((ok: (id: string) => void, fail: () => void) => void) | undefined,
+    [string | undefined, string | undefined],
+  ][] = [
+    ['plain browser: empty code, no id', (o) => o.success?.({ code: '' }), undefined, ['', undefined]],
+    ['host login fails', (o) => o.fail?.('denied'), undefined, [undefined, undefined]],
+    ['host answers nothing', (o) => o.success?.(), undefined, [undefined, undefined]],
+    ['back-end login gives the openid', (o) => o.success?.({ code: 'c1' }), (ok) => ok('oid'), ['c1', 'oid']],
+    ['back-end login fails', (o) => o.success?.({ code: 'c1' }), (_ok, fail) => fail(), ['c1', undefined]],
+    [
+      'a host that answers twice still reaches the save server once',
+      (o) => {
+        o.success?.({ code: 'c1' });
+        o.fail?.('late');
+        o.success?.({ code: 'c2' });
+      },
+      (ok, fail) => {
+        ok('oid');
+        fail();
+      },
+      ['c1', 'oid'],
+    ],
+    [
+      'a throwing host login',
+      () => {
+        throw new Error('no host');
+      },
+      undefined,
+      [undefined, undefined],
+    ],
+  ];
+
+  it.each(cases)('%s', (_n, login, login2, expected) => {
+    const { svc, calls } = scripted(login, login2);
+    svc.login();
+    expect(calls).toEqual([expected]);
+  });
+
+  it('fetches the profile after the login and announces it', () => {
+    const { svc, app } = scripted((o) => o.success?.({ code: '' }));
+    app.getUserInfo = (o: UserInfoOptions) =>
+      o.success?.({ userInfo: { nickName: '阿冰', avatarUrl: 'head.png' } });
+    let heard = 0;
+    const owner = {};
+    MessageManage.on(EventID.NOTIFY_UPDATE_PERSON, () => heard++, owner);
+    svc.login();
+    MessageManage.off(EventID.NOTIFY_UPDATE_PERSON, () => {}, owner);
+    expect(svc.getUserInfo()).toEqual({ username: '阿冰', headImg: 'head.png' });
+    expect(heard).toBe(1);
+  });
+
+  it('the plain browser profile is the guest with an empty name', () => {
+    const { svc } = scripted((o) => o.success?.({ code: '' }));
+    svc.login();
+    expect(svc.getUserInfo()).toEqual({ username: '', headImg: '' });
+  });
+
+  it('a refused authorisation keeps the profile and writes the error line', () => {
+    const { svc, app } = scripted((o) => o.success?.({ code: '' }));
+    app.authorize = (o) => o.fail?.('no');
+    svc.login();
+    expect(svc.getUserInfo()).toEqual({ username: '我的', headImg: '' });
+    expect(log.texts()).toContain('[ERROR]=== authorize fail');
+  });
+});

@@ -1,0 +1,317 @@
+import { assetManager, JsonAsset, runtimeTimers, sys } from '../engine';
+import { BaseSingle } from '../framework/BaseSingle';
+import { Logger } from '../framework/Logger';
+import { MessageManage } from '../framework/MessageManager';
+import { netManage } from '../framework/net/netManage';
+import { configs } from '../state/config/configs';
+import { applyRemoteConfig, GeneralConfig } from '../state/config/GeneralConfig';
+import { EventID } from '../state/kinds/EventMessageKind';
+import { chooseAdapter, type AdapterChoice, type AdapterKind, type SelectionLog } from './adapterSelection';
+import { h5_4399 } from './h5_4399';
+import { h5Api } from './h5Api';
+import type { LoginAnswer, miniApp, MiniAppClass, UserInfoAnswer } from './miniApp';
+import { getPlatExplainOfPlatform, PLATFORM_CODE } from './platformCode';
+import { platformSettings } from './platformSettings';
+import { ReqDataKind } from './ReqDataKind';
+
+export { PLATFORM_CODE } from './platformCode';
+
+/** The save-server login at the end of the host login chain; the save-data side registers it. */
+export type SaveServerLogin = (code?: string, openid?: string) => void;
+
+const ADAPTER_CLASSES: Partial<Record<AdapterKind, MiniAppClass>> = {
+  h5Api,
+  h5_4399,
+};
+
+let saveServerLogin: SaveServerLogin | null = null;
+
+/** Remote configuration downloads give up after this long. */
+const OSS_TIMEOUT_MS = 10_000;
+
+function writeLogs(lines: SelectionLog[]): void {
+  for (const line of lines) {
+    if (line.level === 'warning') Logger.warning(line.text);
+    else Logger.plain(line.text);
+  }
+}
+
+function describe(err: unknown): string {
+  if (err instanceof Error) return err.message;
+  if (typeof err === 'string') return err;
+  try {
+    return JSON.stringify(err);
+  } catch {
+    return String(err);
+  }
+}
+
+/** The game's one entry to the host that runs it. */
+export class miniGameService extends BaseSingle {
+  static get instance(): miniGameService {
+    return this.GetInstance() as miniGameService;
+  }
+
+  /** The class chosen when the service was made. */
+  static m_MiniAppClass: MiniAppClass = h5Api;
+  private static m_choice: AdapterChoice | null = null;
+
+  userInfo = { username: '我的', headImg: '' };
+  /** Address template of the remote configuration; "#" stands for the file key. */
+  m_htpUrl = platformSettings.ossHost.replace(/\/+$/, '') + '/oss/vornhal/#.json';
+  m_ossVersion = '1.0.0';
+  m_platform: PLATFORM_CODE = PLATFORM_CODE.KS;
+  m_miniApp: miniApp | null = null;
+  m_fullTouchTime = false;
+  private m_fullTimer: unknown = undefined;
+
+  constructor() {
+    super();
+    const choice = chooseAdapter(sys);
+    miniGameService.m_choice = choice;
+    writeLogs(choice.classLogs);
+    let cls = ADAPTER_CLASSES[choice.kind];
+    if (!cls) {
+      Logger.erroring(`${choice.kind} 未接入，使用 h5Api`);
+      cls = h5Api;
+    }
+    miniGameService.m_MiniAppClass = cls;
+    if (choice.kind === 'native') this.installNativeCallbacks();
+  }
+
+  /** The save-data side hands over its `loginSaveServer` here. */
+  static setSaveServerLogin(fn: SaveServerLogin | null): void {
+    saveServerLogin = fn;
+  }
+
+  static getMiniGameAppStatic(): MiniAppClass {
+    return miniGameService.m_MiniAppClass;
+  }
+
+  /** Builds the adapter and starts the remote configuration; complete when it returns. */
+  loadService(): Promise<void> {
+    const Cls = miniGameService.m_MiniAppClass;
+    this.m_miniApp = new Cls();
+    try {
+      this.m_miniApp.preCreateUnits();
+    } catch (err) {
+      Logger.erroring('preCreateUnits 出错 ' + describe(err));
+    }
+    this.onSetPlatform();
+    if (configs.bRequestOssConfig) void this.loadConfig();
+    return Promise.resolve();
+  }
+
+  onSetPlatform(): void {
+    const choice = miniGameService.m_choice ?? chooseAdapter(sys);
+    writeLogs(choice.codeLogs);
+    this.m_platform = choice.code;
+  }
+
+  getAppApiInstance(): miniApp | null {
+    return this.m_miniApp;
+  }
+
+  getPlatform(): PLATFORM_CODE {
+    return this.m_platform;
+  }
+
+  getUserInfo(): { username: string; headImg: string } {
+    return this.userInfo;
+  }
+
+  getPlatExplainOfPlatform(code: string): string {
+    return getPlatExplainOfPlatform(code);
+  }
+
+  getPlatformUrl(): string {
+    let key = this.m_platform + '-' + this.m_ossVersion;
+    if (!miniGameService.m_MiniAppClass.isProduction()) key += '-test';
+    return this.m_htpUrl.split('#').join(key);
+  }
+
+  /**
+   * Downloads the remote configuration and applies it to `GeneralConfig` (known keys of the same
+   * type only). Resolves true when applied, false when the download failed (built-ins kept).
+   */
+  loadConfig(): Promise<boolean> {
+    const url = this.getPlatformUrl();
+    return new Promise((resolve) => {
+      assetManager.loadRemote(
+        url,
+        JsonAsset,
+        (err, asset) => {
+          if (err || !asset) {
+            Logger.erroring('加载配置错误 ' + describe(err ?? 'no asset'));
+            resolve(false);
+            return;
+          }
+          applyRemoteConfig(asset.json);
+          resolve(true);
+        },
+        { ext: '.json', timeoutMs: OSS_TIMEOUT_MS },
+      );
+    });
+  }
+
+  /** Host login, back-end login and profile, ending in exactly one save-server login. */
+  login(): void {
+    const app = this.m_miniApp;
+    let settled = false;
+    const toSaveServer = (code?: string, openid?: string): void => {
+      if (settled) return;
+      settled = true;
+      if (!saveServerLogin) {
+        Logger.erroring('loginSaveServer 未接入');
+        return;
+      }
+      try {
+        saveServerLogin(code, openid);
+      } catch (err) {
+        Logger.erroring('loginSaveServer 出错 ' + describe(err));
+      }
+    };
+    if (!app) {
+      Logger.erroring('login 之前未调用 loadService');
+      toSaveServer();
+      return;
+    }
+    let answered = false;
+    try {
+      app.login({
+        success: (res?: LoginAnswer) => {
+          if (answered) return;
+          answered = true;
+          if (!res) {
+            Logger.plain('--- 登录未找到res和res.code');
+            toSaveServer();
+            return;
+          }
+          const code = typeof res.code === 'string' ? res.code : res.code == null ? '' : String(res.code);
+          this.startLogin2(app, code, toSaveServer);
+          this.startAuthorize(app);
+        },
+        fail: (err?: unknown) => {
+          if (answered) return;
+          answered = true;
+          Logger.plain('--- 登录失败', err);
+          toSaveServer();
+        },
+      });
+    } catch (err) {
+      Logger.erroring('login 出错 ' + describe(err));
+      if (!answered) {
+        answered = true;
+        toSaveServer();
+      }
+    }
+  }
+
+  private startLogin2(
+    app: miniApp,
+    code: string,
+    toSaveServer: (code?: string, openid?: string) => void,
+  ): void {
+    try {
+      app.login2(
+        code,
+        (openid: string) => {
+          Logger.plain('---login2 成功 ');
+          toSaveServer(code, openid);
+        },
+        (err?: unknown) => {
+          Logger.plain('---login2 失败 ', err);
+          toSaveServer(code);
+        },
+      );
+    } catch (err) {
+      Logger.erroring('login2 出错 ' + describe(err));
+      toSaveServer(code);
+    }
+  }
+
+  private startAuthorize(app: miniApp): void {
+    try {
+      app.authorize({
+        success: () => {
+          app.getUserInfo({
+            success: (res: UserInfoAnswer) => {
+              const info = res?.userInfo;
+              if (!info) return;
+              if (typeof info.nickName === 'string') this.userInfo.username = info.nickName;
+              if (typeof info.avatarUrl === 'string') this.userInfo.headImg = info.avatarUrl;
+              MessageManage.dispatchEvent(EventID.NOTIFY_UPDATE_PERSON);
+            },
+            fail: (err?: unknown) => Logger.plain('getUserInfo fail', err),
+          });
+        },
+        fail: (err?: unknown) => {
+          Logger.erroring('=== authorize fail');
+          Logger.plain('authorize fail', err);
+        },
+      });
+    } catch (err) {
+      Logger.erroring('authorize 出错 ' + describe(err));
+    }
+  }
+
+  /** Ranking login; nothing calls it and it never completes. */
+  requestLogin(): Promise<void> {
+    netManage.instance.httpReq.post(
+      GeneralConfig.REQUEST_ADDRESS + 'qx_rank/login',
+      { platform: ReqDataKind.Platform.H5 },
+      (res: any) => {
+        Logger.plain('requestLogin', res);
+        if (res && res.errCode === 0) Logger.plain('requestLogin province', res.data?.province);
+      },
+      (err: unknown) => Logger.plain('requestLogin fail', err),
+    );
+    return new Promise<void>(() => {});
+  }
+
+  // ---- full-screen video pacing (nothing starts it) ----
+
+  onTimerStart(): void {
+    Logger.plain('onTimerStart');
+    this.onFullVideoEvent();
+  }
+
+  onFullVideoEvent(): void {
+    if (configs.FULL_SCREEN_VIDEO_TIME <= 0) return;
+    const app = this.m_miniApp as (miniApp & { fullScreenVideo?: unknown }) | null;
+    if (app && typeof app.fullScreenVideo === 'function') this.onResetFullVideoTime();
+    else Logger.warning('此平台未接入全屏视频广告 - ' + sys.platform);
+  }
+
+  onResetFullVideoTime(): void {
+    this.m_fullTouchTime = false;
+    if (this.m_fullTimer !== undefined) runtimeTimers.clearTimeout(this.m_fullTimer as never);
+    this.m_fullTimer = runtimeTimers.setTimeout(() => {
+      this.m_fullTimer = undefined;
+      this.m_fullTouchTime = true;
+    }, configs.FULL_SCREEN_VIDEO_TIME * 1000);
+  }
+
+  onPushFullVideo(): void {
+    Logger.plain('onPushFullVideo');
+    if (!this.m_fullTouchTime || !this.m_miniApp) return;
+    void this.m_miniApp.fullScreenVideo();
+    this.onResetFullVideoTime();
+  }
+
+  // ---- native shell callbacks ----
+
+  private installNativeCallbacks(): void {
+    sys.setHostGlobalMember('videoFinish', () => {
+      Logger.plain('videoFinish');
+      this.m_miniApp?.getRewardSuccess();
+    });
+    sys.setHostGlobalMember('videoError', () => {
+      Logger.plain('videoError');
+      this.m_miniApp?.getRewardError();
+    });
+    sys.setHostGlobalMember('rewardVideoSuccess', () => {
+      Logger.plain('rewardVideoSuccess');
+    });
+  }
+}
