@@ -6,9 +6,6 @@ import { localData } from './localData';
 /** Minimum wall-clock time between two uploads of one record. */
 export const UPLOAD_INTERVAL_MS = 2300;
 
-/** Wall clock of the upload throttle; tests replace it. */
-export const uploadClock = { now: (): number => Date.now() };
-
 interface UploadState {
   trailing: unknown;
 }
@@ -54,7 +51,7 @@ export class BaseLocalDataBase {
   /** The upload step; derived classes write the record first, then call this. */
   saveLocalData(upload = true): void {
     if (!upload) return;
-    const now = uploadClock.now();
+    const now = runtimeTimers.now();
     const state = uploadStates.get(this) ?? { trailing: null };
     uploadStates.set(this, state);
     const since = now - this.g_lastTime;
@@ -66,7 +63,7 @@ export class BaseLocalDataBase {
         state.trailing = runtimeTimers.setTimeout(() => {
           state.trailing = null;
           pendingTrailing.delete(this);
-          this.g_lastTime = uploadClock.now();
+          this.g_lastTime = runtimeTimers.now();
           this.submitDataToServer(saveServerUserId());
         }, wait);
       }

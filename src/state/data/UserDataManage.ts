@@ -1,4 +1,5 @@
 import { BaseSingle } from '../../framework/BaseSingle';
+import { Logger } from '../../framework/Logger';
 import { BaseDataManage } from './BaseDataManage';
 import { cancelAllTrailingUploads } from './BaseLocalDataBase';
 import { UserBasicDataManage } from './UserBasicDataManage';
@@ -58,10 +59,12 @@ interface FrameTimeManager extends BaseDataManage {
  * The user-data root. Each subsystem registers its managers by member name (`registerManager`) and
  * declares the member's type by merging into this interface, so the root imports no feature code.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- members are declared by their subsystems
 export interface UserDataManage {
   [member: string]: unknown;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class UserDataManage extends BaseSingle {
   static get instance(): UserDataManage {
     return this.GetInstance() as UserDataManage;
@@ -85,7 +88,8 @@ export class UserDataManage extends BaseSingle {
   /** Plugs a saved manager into its fixed place; a root that already exists makes it at once. */
   static registerManager(member: string, factory: ManagerFactory): void {
     if (!DATA_SAVE_ORDER.some((slot) => slot.member === member)) {
-      throw new Error(`unknown saved manager member ${member}`);
+      Logger.erroring('未知的存档管理器 member = ' + member);
+      return;
     }
     UserDataManage.factories.set(member, factory);
     const root = UserDataManage.current;

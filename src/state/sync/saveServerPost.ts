@@ -1,0 +1,74 @@
+import { Logger } from '../../framework/Logger';
+import { netManage } from '../../framework/net/netManage';
+import { utilsModel } from '../../framework/utils/utilsModel';
+import { miniGameService } from '../../platform/miniGameService';
+import { GeneralConfig } from '../config/GeneralConfig';
+import { UserDataManage } from '../data/UserDataManage';
+import type { RouteInfo } from './httpContentConfig';
+
+/** A save-server reply: `err` set means refused, with `msg` as its text. */
+export interface SaveServerReply {
+  err?: unknown;
+  msg?: unknown;
+  data?: any;
+}
+
+/** The event name of a failed request, as the HTTP client reports it. */
+export function failureEventName(failure: unknown): string {
+  if (failure && typeof failure === 'object' && 'event' in failure)
+    return String((failure as { event: unknown }).event);
+  return String(failure);
+}
+
+/** The save-server user id of the player record, or the empty text. */
+export function saveServerUserId(): string {
+  const manage = UserDataManage.instance.userBasicManage;
+  return manage?.userBasciInfo?.saveDataUserId2 ?? '';
+}
+
+export function saveServerAddress(route: RouteInfo): string {
+  return GeneralConfig.SAVE_DATA_SERVER_URL + route.head;
+}
+
+/** Nothing goes to the save server from the plain browser. */
+export function isSaveServerPlatform(): boolean {
+  return miniGameService.instance.getPlatform() !== 'h5';
+}
+
+export function hostAppId(): string {
+  return miniGameService.instance.getAppApiInstance()?.getAppId() ?? '';
+}
+
+/**
+ * Posts form fields (with the host's app id) to a save-server route. Returns false when nothing was
+ * sent: the plain browser, or a uid that is not set. Refusals and failed requests are logged with the
+ * game's texts and reach `onFail`; `onOk` gets the reply's `data`.
+ */
+export function saveServerPost(
+  route: RouteInfo,
+  fields: Record<string, string>,
+  onOk: (data: any) => void,
+  onFail: () => void,
+  uid?: string,
+): boolean {
+  if (!isSaveServerPlatform()) return false;
+  if (uid !== undefined && !utilsModel.isValidNumberValue(uid)) return false;
+  const url = saveServerAddress(route);
+  netManage.instance.httpReq.post(
+    url,
+    { ...fields, appid: hostAppId() },
+    (reply: SaveServerReply) => {
+      if (reply && typeof reply === 'object' && reply.err) {
+        Logger.erroring('#93error' + String(reply.err) + String(reply.msg ?? ''));
+        onFail();
+        return;
+      }
+      onOk(reply?.data);
+    },
+    (failure: unknown) => {
+      Logger.erroring('请求错误 url = ' + url + ' event = ' + failureEventName(failure));
+      onFail();
+    },
+  );
+  return true;
+}
