@@ -1,1 +1,5 @@
-export {};
+export * from './TrackEntry';
+export * from './Skeleton';
+export * from './AnimationClip';
+export * from './Animation';
+export * from './ParticleSystem';

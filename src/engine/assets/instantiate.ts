@@ -186,6 +186,7 @@ function cloneValue(v: unknown, maps: CloneMaps, depth: number): unknown {
   if (v instanceof Node) return maps.nodes.get(v) ?? v;
   if (v instanceof Component) return maps.comps.get(v) ?? v;
   if (v instanceof Asset) return v;
+  if (ArrayBuffer.isView(v) && 'slice' in v) return (v as unknown as Float32Array).slice();
   if (depth > 8) return v;
   if (Array.isArray(v)) return v.map((x) => cloneValue(x, maps, depth + 1));
   if (isPlainObject(v)) {

@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PanelProbe } from '../../../assets/testBundle/PanelProbe';
+import { Skeleton } from '../animation/Skeleton';
+import { Component } from '../core/Component';
+import { setEngineLogSink } from '../core/log';
+import { Color } from '../core/math';
+import { Node } from '../core/Node';
+import { registerComponent } from '../core/registry';
+import { setupTestEngine, teardownTestEngine, type TestEngine } from '../testing';
+import { Sprite } from '../ui/Sprite';
+import { assetManager } from './AssetManager';
+import type { Bundle } from './Bundle';
+import { defineBundle } from './BundleManifest';
+import { instantiate } from './instantiate';
+import { Prefab } from './Prefab';
+import { comp, compByName, definePrefab, node, ref } from './prefabData';
+import { SpriteFrame } from './SpriteFrame';
+
+let engine: TestEngine;
+const logs: string[] = [];
+
+beforeEach(() => {
+  engine = setupTestEngine();
+  logs.length = 0;
+  setEngineLogSink((level, text) => logs.push(`${level}: ${text}`));
+  assetManager.setBundleLoaders(null);
+});
+
+afterEach(() => {
+  setEngineLogSink(null);
+  assetManager.reset();
+  teardownTestEngine();
+});
+
+async function loadPrefab(bundleName: string, path: string): Promise<{ err: Error | null; prefab: Prefab | null }> {
+  const b = await new Promise<Bundle | null>((r) => assetManager.loadBundle(bundleName, (_e, x) => r(x)));
+  if (!b) return { err: new Error('no bundle'), prefab: null };
+  return new Promise((r) => b.load(path, Prefab, (err, prefab) => r({ err, prefab })));
+}
+
+describe('prefabs of the test bundle', () => {
+  it('loads by name and instantiates with references resolved and properties set before onLoad', async () => {
+    const { err, prefab } = await loadPrefab('testBundle', 'prefab/TestPanel');
+    expect(err).toBeNull();
+    const root = instantiate(prefab!);
+    expect(root.name).toBe('TestPanel');
+    const probe = root.getComponent(PanelProbe)!;
+    expect(probe.seenAtLoad).toBeNull(); // detached: nothing has loaded yet
+    engine.canvas.addChild(root);
+    expect(probe.seenAtLoad).toEqual({
+      title: '雪原',
+      count: 3,
+      target: 'icon',
+      peer: 'inner',
+      icon: true,
+      items: ['body', 'icon'],
+      handlerTarget: 'inner',
+    });
+    expect(probe.target).toBe(root.getChildByPath('body/icon'));
+    expect(probe.peer).toBe(root.getChildByPath('body/inner')!.getComponent(PanelProbe));
+    expect(probe.tint).toEqual(new Color(200, 220, 255, 255));
+    expect([root.width, root.height]).toEqual([600, 400]);
+    expect(root.getChildByPath('body')!.position.y).toBe(-20);
+    // The inactive child loads only when it is switched on, with its properties already there.
+    const inner = root.getChildByPath('body/inner')!.getComponent(PanelProbe)!;
+    expect(inner.seenAtLoad).toBeNull();
+    root.getChildByPath('body/inner')!.active = true;
+    expect(inner.seenAtLoad).toMatchObject({ title: 'inner' });
+  });
+
+  it('resolves assets that the prefab refers to: placeholder art and skeleton data', async () => {
+    const { prefab } = await loadPrefab('testBundle', 'prefab/TestPanel');
+    const root = instantiate(prefab!);
+    engine.canvas.addChild(root);
+    const sprite = root.getChildByPath('body/icon')!.getComponent(Sprite)!;
+    expect(sprite.spriteFrame?.placeholder?.label).toBe('icon_25');
+    const sk = root.getChildByPath('body/girl')!.getComponent(Skeleton)!;
+    expect(sk.skin).toBe('Girl_17');
+    expect(sk.animation).toBe('Idle_16');
+    expect(prefab!.dependencies.length).toBe(3);
+  });
+
+  it('gives two independent trees for two instantiations', async () => {
+    const { prefab } = await loadPrefab('testBundle', 'prefab/TestPanel');
+    const a = instantiate(prefab!);
+    const b = instantiate(prefab!);
+    const pa = a.getComponent(PanelProbe)!;
+    const pb = b.getComponent(PanelProbe)!;
+    expect(pa.target).not.toBe(pb.target);
+    expect(pb.target!.isChildOf(b)).toBe(true);
+    pa.tint.r = 0;
+    pa.items.push(a);
+    pa.handler.handler = 'changed';
+    expect(pb.tint.r).toBe(200);
+    expect(pb.items).toHaveLength(2);
+    expect(pb.handler.handler).toBe('onTap');
+    a.getChildByPath('body')!.setPosition(1, 1);
+    expect(b.getChildByPath('body')!.position.y).toBe(-20);
+  });
+});
+
+class Holder extends Component {
+  other: Node | null = null;
+  label = '';
+  order: string[] = [];
+  static log: string[] = [];
+  onLoad(): void {
+    Holder.log.push(`${this.node.name}:${this.other?.name ?? '-'}`);
+  }
+}
+registerComponent('TestHolder', Holder);
+
+describe('prefab data edge cases', () => {
+  it('logs and skips unknown components, properties and paths, keeping the rest', () => {
+    const data = definePrefab(
+      node('Root', { components: [comp(Holder, { other: ref.node('nope'), label: 'kept' })] }, [
+        node('a', { components: [compByName('NoSuchComp'), compByName('TestHolder', { bogus: 1, label: 'x' })] }),
+      ]),
+    );
+    const root = instantiate(new Prefab(data));
+    const h = root.getComponent(Holder)!;
+    expect(h.other).toBeNull();
+    expect(h.label).toBe('kept');
+    expect(root.getChildByName('a')!.getComponent(Holder)!.label).toBe('x');
+    expect(logs.some((l) => l.includes('"nope"'))).toBe(true);
+    expect(logs.some((l) => l.includes('NoSuchComp'))).toBe(true);
+    expect(logs.some((l) => l.includes('"bogus"'))).toBe(true);
+  });
+
+  it('nests another prefab of the bundle, renamed and placed', async () => {
+    const item = definePrefab(
+      node('Item', { size: [80, 80] }, [node('icon', { components: [comp(Holder, { other: ref.node('') })] })]),
+    );
+    const list = definePrefab(
+      node('List', {}, [
+        node('first', { position: [10, 0], prefab: ref.asset('prefab/Item', Prefab) }),
+        node('second', { position: [100, 0], prefab: ref.asset('prefab/Item', Prefab) }),
+      ]),
+    );
+    assetManager.setBundleLoaders({
+      nest: async () => ({
+        default: defineBundle({ modules: { './prefab/Item.prefab.ts': item, './prefab/List.prefab.ts': list } }),
+      }),
+    });
+    const { prefab } = await loadPrefab('nest', 'prefab/List');
+    const root = instantiate(prefab!);
+    const first = root.getChildByName('first')!;
+    const second = root.getChildByName('second')!;
+    expect([first.width, first.x, second.x]).toEqual([80, 10, 100]);
+    // Inside the nested copy, "" is the nested prefab's root.
+    expect(first.getChildByName('icon')!.getComponent(Holder)!.other).toBe(first);
+    expect(second.getChildByName('icon')!.getComponent(Holder)!.other).toBe(second);
+  });
+
+  it('fails a prefab that contains itself instead of hanging', async () => {
+    const loop = definePrefab(node('Loop', {}, [node('again', { prefab: ref.asset('prefab/Loop', Prefab) })]));
+    assetManager.setBundleLoaders({
+      cyc: async () => ({ default: defineBundle({ modules: { './prefab/Loop.prefab.ts': loop } }) }),
+    });
+    const { prefab } = await loadPrefab('cyc', 'prefab/Loop');
+    expect(prefab).not.toBeNull();
+    const root = instantiate(prefab!);
+    expect(root.getChildByName('again')!.children).toHaveLength(0);
+    expect(logs.some((l) => l.includes('refers to itself'))).toBe(true);
+  });
+});
+
+describe('instantiate(node)', () => {
+  it('copies a live template with its components, pointing inner references at the copies', () => {
+    Holder.log = [];
+    const template = new Node('itemHead');
+    template.setContentSize(50, 60);
+    template.setPosition(5, 6);
+    const mark = new Node('spr_item');
+    template.addChild(mark);
+    const outside = new Node('outside');
+    const h = template.addComponent(Holder);
+    h.other = mark;
+    h.order = ['a'];
+    h.label = 'head';
+    const h2 = mark.addComponent(Holder);
+    h2.other = outside;
+    engine.canvas.addChild(template);
+    engine.canvas.addChild(outside);
+    expect(Holder.log).toEqual(['itemHead:spr_item', 'spr_item:outside']);
+
+    const copy = instantiate(template);
+    expect(copy.parent).toBeNull();
+    const ch = copy.getComponent(Holder)!;
+    expect(ch).not.toBe(h);
+    expect(ch.other).toBe(copy.getChildByName('spr_item'));
+    expect(ch.label).toBe('head');
+    expect(ch.order).not.toBe(h.order);
+    expect(ch.order).toEqual(['a']);
+    expect(copy.getChildByName('spr_item')!.getComponent(Holder)!.other).toBe(outside);
+    expect([copy.width, copy.height, copy.x, copy.y]).toEqual([50, 60, 5, 6]);
+    engine.canvas.addChild(copy);
+    expect(Holder.log.slice(2)).toEqual(['itemHead:spr_item', 'spr_item:outside']);
+  });
+
+  it('copies a sprite with its frame shared', () => {
+    const n = new Node('s');
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = SpriteFrame.createPlaceholder('texture/x', [10, 10]);
+    const copy = instantiate(n).getComponent(Sprite)!;
+    expect(copy.spriteFrame).toBe(s.spriteFrame);
+  });
+});
+
+// Compile-time checks of the prefab helpers: wrong names or types do not type-check.
+export function typeChecks(): void {
+  // @ts-expect-error not a property of Holder
+  comp(Holder, { nothing: 1 });
+  // @ts-expect-error wrong type for a string property
+  comp(Holder, { label: 3 });
+  // @ts-expect-error a node reference where a string goes
+  comp(Holder, { label: ref.node('a') });
+  // @ts-expect-error base-class internals are not prefab properties
+  comp(Holder, { _enabled: false });
+  comp(Holder, { other: ref.node('a'), label: 'ok', order: ['x'] });
+}
