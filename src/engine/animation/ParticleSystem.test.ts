@@ -38,6 +38,7 @@ describe('ParticleSystem', () => {
       x.angleVar = 0;
       x.swayAmplitude = 0;
       x.gravity = { x: 0, y: 0 };
+      x.emissionRate = 20;
       x.life = 100;
     });
     engine.clock.advance(1);
