@@ -1,8 +1,11 @@
+import { TextAsset } from '../../engine';
 import { miniGameService } from '../../platform/miniGameService';
 import { isVideoAdRunning, loadAndShowVideoAdTrans as videoAdBridge } from '../../platform/videoAdBridge';
 import { GeneralConfig } from '../../state/config/GeneralConfig';
 import { EnableState, GeneralValue } from '../../state/kinds/GeneralKind';
 import { ResParseType } from '../../state/kinds/FileKind';
+import { AssetsManage } from '../assets/AssetsManager';
+import { ParseCSV, type CsvRow } from '../csv/ParseCSV';
 import { Logger } from '../Logger';
 import { netManage } from '../net/netManage';
 import { utilsMath } from './utilsMath';
@@ -89,6 +92,27 @@ export class utilsModel {
       out.push(picked);
     }
     return out;
+  }
+
+  /**
+   * Loads a CSV text of the resources bundle and hands its rows to the callback, releasing the text
+   * asset at once. A failed load goes to the warning output and the callback never comes.
+   */
+  static readCsvData(path: string, callback: (rows: CsvRow[]) => void): void {
+    AssetsManage.load(
+      path,
+      TextAsset,
+      (err, asset) => {
+        if (err || !asset) {
+          Logger.engineWarn(err ? err.message || err : '加载失败 ' + path);
+          return;
+        }
+        const rows = ParseCSV.csvToArray(asset.text);
+        AssetsManage.releaseBundleRes(path, TextAsset, 'resources');
+        callback(rows);
+      },
+      'resources',
+    );
   }
 
   /** The text cut into pieces of `width` characters, joined by "\n". */
