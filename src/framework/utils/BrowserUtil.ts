@@ -73,7 +73,7 @@ export class BrowserUtil {
     field.style.left = '-9999px';
     document.body.appendChild(field);
     field.select();
-    let ok = false;
+    let ok: boolean;
     try {
       ok = document.execCommand('copy');
     } catch {
