@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../core/director';
+import { Node } from '../core/Node';
+import { setupTestEngine, teardownTestEngine, type TestEngine } from '../testing';
 import { tween, Tween } from './Tween';
 import { TweenSystem } from './TweenSystem';
 
-// Frames of 1/60 s through the tween system, counting engine time as the director would.
-let now = 0;
+let engine: TestEngine;
 function advance(seconds: number, dt = 1 / 60): void {
-  const frames = Math.round(seconds / dt);
-  for (let i = 0; i < frames; i++) {
-    now += dt;
-    TweenSystem.instance.update(dt);
-  }
+  engine.clock.advanceFrames(Math.round(seconds / dt), dt);
 }
 
 class Vec {
@@ -45,10 +43,12 @@ class FakeNode {
 }
 
 beforeEach(() => {
-  now = 0;
-  TweenSystem.instance.stopAll();
+  engine = setupTestEngine();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  teardownTestEngine();
+});
 
 describe('tween', () => {
   it('runs a sequence of delays, eased moves and calls at exact clock times', () => {
@@ -56,11 +56,11 @@ describe('tween', () => {
     const log: string[] = [];
     tween(n)
       .delay(0.5)
-      .call(() => log.push(`a@${now.toFixed(3)}`))
+      .call(() => log.push(`a@${director.getTotalTime().toFixed(3)}`))
       .to(1, { opacity: 0 }, { easing: 'quadIn' })
-      .call(() => log.push(`b@${now.toFixed(3)}`))
+      .call(() => log.push(`b@${director.getTotalTime().toFixed(3)}`))
       .by(0.25, { angle: 90 })
-      .call(() => log.push(`c@${now.toFixed(3)}`))
+      .call(() => log.push(`c@${director.getTotalTime().toFixed(3)}`))
       .start();
     advance(1);
     // Half-way through the quadIn fade: 255 × (1 − 0.25).
@@ -79,7 +79,7 @@ describe('tween', () => {
     tween(n)
       .to(0.3, { angle: 30 })
       .to(0.3, { angle: 60 })
-      .call(() => (doneAt = now))
+      .call(() => (doneAt = director.getTotalTime()))
       .start();
     advance(0.5, 0.25);
     // 0.5 s: the first step ended at 0.3, the second is two thirds through.
@@ -212,6 +212,42 @@ describe('tween', () => {
     expect(n.opacity).toBe(255);
     advance(0.5);
     expect(n.opacity).toBe(0);
+  });
+
+  it('animates a real node on the director clock and stops with the director paused', () => {
+    const n = new Node('n');
+    engine.canvas.addChild(n);
+    tween(n)
+      .to(1, { position: { x: 100, y: 0 }, scale: 2, opacity: 0 }, { easing: 'sineInOut' })
+      .start();
+    advance(0.5);
+    expect(n.x).toBeCloseTo(50, 6);
+    expect(n.scaleX).toBeCloseTo(1.5, 6);
+    director.pause();
+    advance(1);
+    expect(n.x).toBeCloseTo(50, 6);
+    director.resume();
+    advance(0.5);
+    expect([n.x, n.scaleY, n.opacity]).toEqual([100, 2, 0]);
+  });
+
+  it('a destroyed node stops its tweens at the end of the frame', () => {
+    const n = new Node('n');
+    engine.canvas.addChild(n);
+    const done = vi.fn();
+    tween(n).to(1, { angle: 90 }).call(done).start();
+    advance(0.5);
+    n.destroy();
+    advance(1);
+    expect(done).not.toHaveBeenCalled();
+    expect(TweenSystem.instance.runningCount).toBe(0);
+  });
+
+  it('director.reset drops running tweens', () => {
+    tween(new FakeNode()).to(1, { angle: 1 }).start();
+    expect(TweenSystem.instance.runningCount).toBe(1);
+    director.reset();
+    expect(TweenSystem.instance.runningCount).toBe(0);
   });
 
   it('sub-tweens with their own target animate that target', () => {

@@ -1,3 +1,4 @@
+import { engineLog } from '../core/log';
 import {
   BezierAction,
   DelayAction,
@@ -142,7 +143,7 @@ export class Tween<T extends object = any> {
   repeat(times: number, embed?: Tween<any>): this {
     const inner = embed ? embed.asStep() : this.steps.pop();
     if (!inner) {
-      console.error('tween: repeat without a step to repeat');
+      engineLog.error('tween: repeat without a step to repeat');
       return this;
     }
     this.steps.push(new RepeatAction(inner, Math.max(1, Math.floor(times))));
@@ -152,7 +153,7 @@ export class Tween<T extends object = any> {
   repeatForever(embed?: Tween<any>): this {
     const inner = embed ? embed.asStep() : this.steps.pop();
     if (!inner) {
-      console.error('tween: repeatForever without a step to repeat');
+      engineLog.error('tween: repeatForever without a step to repeat');
       return this;
     }
     this.steps.push(new RepeatAction(inner, Infinity));
@@ -176,7 +177,7 @@ export class Tween<T extends object = any> {
   /** Starts (or restarts) the chain; its first frame is the next tween phase of the frame loop. */
   start(): this {
     if (!this._target) {
-      console.error('tween: start without a target');
+      engineLog.error('tween: start without a target');
       return this;
     }
     this.root = new SequenceAction(this.steps.map((s) => s.clone()));

@@ -1,10 +1,12 @@
+import { director, type EngineSystem } from '../core/director';
+import { engineLog } from '../core/log';
 import type { Tween } from './Tween';
 
 /**
  * Runs the started tweens once per frame in the director's scheduler-and-systems phase.
  * Tweens started during a frame take their first step on the next one.
  */
-export class TweenSystem {
+export class TweenSystem implements EngineSystem {
   static readonly instance = new TweenSystem();
 
   /** After the scheduler's timers (0), before anything drawn late. */
@@ -41,7 +43,7 @@ export class TweenSystem {
       try {
         finished = t.tick(dt);
       } catch (err) {
-        console.error('tween: a step failed, the tween stops', err);
+        engineLog.error('tween: a step failed, the tween stops', err);
         t.detach();
         finished = true;
       }
@@ -67,4 +69,11 @@ export class TweenSystem {
     for (const t of this.tweens.slice()) t?.stop();
     this.tweens.length = 0;
   }
+
+  /** Engine reset (tests): every running tween stops. */
+  reset(): void {
+    this.stopAll();
+  }
 }
+
+director.registerSystem(TweenSystem.instance);

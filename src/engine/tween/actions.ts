@@ -1,3 +1,4 @@
+import { engineLog } from '../core/log';
 // The steps a tween is built of. Each step consumes frame time and hands back what it did not use,
 // so a sequence lands on exact clock times whatever the frame length.
 import { type EasingFunction } from './easing';
@@ -109,12 +110,12 @@ export class PropsAction extends IntervalAction {
     const cur = readProp(target, key);
     const write = makeWriter(target, key);
     if (!write) {
-      console.error(`tween: property "${key}" cannot be written`);
+      engineLog.error(`tween: property "${key}" cannot be written`);
       return null;
     }
     if (typeof cur === 'number') {
       if (typeof end !== 'number') {
-        console.error(`tween: property "${key}" is a number, its target is not`);
+        engineLog.error(`tween: property "${key}" is a number, its target is not`);
         return null;
       }
       return {
@@ -142,7 +143,7 @@ export class PropsAction extends IntervalAction {
         ends = [];
       }
       if (fields.length === 0) {
-        console.error(`tween: nothing to animate on property "${key}"`);
+        engineLog.error(`tween: nothing to animate on property "${key}"`);
         return null;
       }
       const from = fields.map((f) => (cur as Record<string, number>)[f]);
@@ -157,7 +158,7 @@ export class PropsAction extends IntervalAction {
         round: isColourFields(numericFields(cur)),
       };
     }
-    console.error(`tween: property "${key}" is not numeric`);
+    engineLog.error(`tween: property "${key}" is not numeric`);
     return null;
   }
 
@@ -207,7 +208,7 @@ export class BezierAction extends IntervalAction {
     const cur = readProp(target, 'position') as Point2 | undefined;
     this.write = makeWriter(target, 'position');
     if (!cur || typeof cur.x !== 'number' || !this.write) {
-      console.error('tween: bezierTo needs a target with a position');
+      engineLog.error('tween: bezierTo needs a target with a position');
       this.write = null;
       return;
     }

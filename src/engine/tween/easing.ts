@@ -1,3 +1,4 @@
+import { engineLog } from '../core/log';
 // Standard easing curves over a ratio in 0..1.
 
 export type EasingFunction = (t: number) => number;
@@ -99,6 +100,6 @@ export function resolveEasing(e: EasingName | EasingFunction | undefined): Easin
   if (typeof e === 'function') return e;
   const f = (easing as Record<string, EasingFunction>)[e];
   if (f) return f;
-  console.error(`tween: unknown easing "${String(e)}", using linear`);
+  engineLog.error(`tween: unknown easing "${String(e)}", using linear`);
   return easing.linear;
 }

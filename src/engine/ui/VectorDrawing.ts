@@ -1,0 +1,165 @@
+import { Color } from '../core/math';
+import {
+  flattenPath,
+  pointInPolygon,
+  type DrawOp,
+  type LineCap,
+  type LineJoin,
+  type PaintColor,
+  type PathCommand,
+} from './graphicsPath';
+
+function paint(c: Color): PaintColor {
+  return { rgb: (c.r << 16) | (c.g << 8) | c.b, alpha: c.a / 255 };
+}
+
+/**
+ * A vector drawing in local coordinates (y up): build a path, then `fill()` or `stroke()` it with the
+ * current style. A path stays current after a fill, so fill then stroke draw the same shape; the next
+ * path command after them starts a new path. Used by `Graphics` and as a mask's stencil.
+ */
+export class VectorDrawing {
+  lineWidth = 1;
+  lineCap: LineCap = 'butt';
+  lineJoin: LineJoin = 'miter';
+  miterLimit = 10;
+  strokeColor = new Color(0, 0, 0, 255);
+  fillColor = new Color(255, 255, 255, 255);
+
+  /** Bumped on every change; the owner's draw version follows it. */
+  version = 0;
+  private readonly _ops: DrawOp[] = [];
+  private path: PathCommand[] = [];
+  private pathUsed = false;
+  private outlines: (number[][] | null)[] = [];
+  onChange: (() => void) | null = null;
+
+  get ops(): readonly DrawOp[] {
+    return this._ops;
+  }
+
+  private add(cmd: PathCommand): void {
+    if (this.pathUsed) {
+      this.path = [];
+      this.pathUsed = false;
+    }
+    this.path.push(cmd);
+  }
+
+  moveTo(x: number, y: number): void {
+    this.add({ op: 'moveTo', x, y });
+  }
+
+  lineTo(x: number, y: number): void {
+    this.add({ op: 'lineTo', x, y });
+  }
+
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
+    this.add({ op: 'bezierCurveTo', c1x, c1y, c2x, c2y, x, y });
+  }
+
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    this.add({ op: 'quadraticCurveTo', cx, cy, x, y });
+  }
+
+  /** Angles in radians, counter-clockwise from +x. */
+  arc(
+    cx: number,
+    cy: number,
+    r: number,
+    startAngle: number,
+    endAngle: number,
+    counterclockwise = false,
+  ): void {
+    this.add({ op: 'arc', cx, cy, r, start: startAngle, end: endAngle, counterclockwise });
+  }
+
+  circle(cx: number, cy: number, r: number): void {
+    this.add({ op: 'circle', cx, cy, r });
+  }
+
+  ellipse(cx: number, cy: number, rx: number, ry: number): void {
+    this.add({ op: 'ellipse', cx, cy, rx, ry });
+  }
+
+  rect(x: number, y: number, w: number, h: number): void {
+    this.add({ op: 'rect', x, y, w, h });
+  }
+
+  roundRect(x: number, y: number, w: number, h: number, r: number): void {
+    this.add({ op: 'roundRect', x, y, w, h, r });
+  }
+
+  /** Alias of `rect` with a fill at once. */
+  fillRect(x: number, y: number, w: number, h: number): void {
+    this.rect(x, y, w, h);
+    this.fill();
+  }
+
+  close(): void {
+    this.add({ op: 'close' });
+  }
+
+  fill(): void {
+    if (this.path.length === 0) return;
+    this._ops.push({ kind: 'fill', path: this.path, color: paint(this.fillColor) });
+    this.outlines.push(null);
+    this.pathUsed = true;
+    this.changed();
+  }
+
+  stroke(): void {
+    if (this.path.length === 0) return;
+    this._ops.push({
+      kind: 'stroke',
+      path: this.path,
+      color: paint(this.strokeColor),
+      width: this.lineWidth,
+      cap: this.lineCap,
+      join: this.lineJoin,
+      miterLimit: this.miterLimit,
+    });
+    this.outlines.push(null);
+    this.pathUsed = true;
+    this.changed();
+  }
+
+  clear(): void {
+    this._ops.length = 0;
+    this.outlines.length = 0;
+    this.path = [];
+    this.pathUsed = false;
+    this.changed();
+  }
+
+  private changed(): void {
+    this.version++;
+    this.onChange?.();
+  }
+
+  /** Whether the local point lies in any filled shape (the union a stencil makes). */
+  hitFill(x: number, y: number): boolean {
+    for (let i = 0; i < this._ops.length; i++) {
+      const op = this._ops[i];
+      if (op.kind !== 'fill') continue;
+      // Single circles and rectangles (the usual stencils) are tested exactly and without flattening.
+      if (op.path.length === 1) {
+        const c = op.path[0];
+        if (c.op === 'circle') {
+          if ((x - c.cx) * (x - c.cx) + (y - c.cy) * (y - c.cy) < c.r * c.r) return true;
+          continue;
+        }
+        if (c.op === 'rect') {
+          const x0 = Math.min(c.x, c.x + c.w);
+          const y0 = Math.min(c.y, c.y + c.h);
+          if (x >= x0 && x <= x0 + Math.abs(c.w) && y >= y0 && y <= y0 + Math.abs(c.h)) return true;
+          continue;
+        }
+      }
+      let polys = this.outlines[i];
+      if (!polys) polys = this.outlines[i] = flattenPath(op.path);
+      for (const p of polys) if (pointInPolygon(x, y, p)) return true;
+    }
+    return false;
+  }
+}
