@@ -1,5 +1,6 @@
 import { MemoryStorage, setLocalStorage } from '../../engine';
 import { BaseSingle } from '../../framework/BaseSingle';
+import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { Logger } from '../../framework/Logger';
 import { MessageManage } from '../../framework/MessageManager';
 import { LocalKeyData } from '../data/LocalKeyData';
@@ -28,4 +29,13 @@ export function setupStateTest(): StateTestEnv {
     stored: (key) => storage.getItem(key),
     restore: () => log.restore(),
   };
+}
+
+/** Puts a table into the store from rows of cells (row 0 notes, row 1 field ids, then records). */
+export function loadTestTable(path: string, rows: string[][], multi = false): void {
+  const text = rows.map((r) => r.join(',')).join('\r\n') + '\r\n';
+  const store = CsvDataManage.instance;
+  store.setTextLoader((p, done) => (p === path ? done(null, text) : done(new Error('no table ' + p))));
+  store.loadCsvFile(path, multi);
+  store.setTextLoader(null);
 }

@@ -1,0 +1,246 @@
+import { createServer, type Server } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSaveServer, type RunningSaveServer } from '../../../server/saveServer';
+import { ManualRuntimeTimers, setRuntimeTimers } from '../../engine';
+import { sceneManage } from '../../framework/scene/sceneManage';
+import { HttpRequest } from '../../framework/net/HttpRequest';
+import { miniGameService } from '../../platform/miniGameService';
+import { GeneralConfig } from '../config/GeneralConfig';
+import { BaseDataManage } from '../data/BaseDataManage';
+import { BaseLocalData } from '../data/BaseLocalData';
+import { UserDataManage } from '../data/UserDataManage';
+import { setupStateTest, type StateTestEnv } from '../testing/stateTestEnv';
+import { UserSaveDataServerManage } from './UserSaveDataServerManage';
+
+class TaskRec extends BaseLocalData {
+  step = 0;
+  override getLocalDataKey(): string {
+    return 'TASK_DATA';
+  }
+}
+class HomeRec extends BaseLocalData {
+  bStartPolt = true;
+}
+class RecManage<R extends BaseLocalData> extends BaseDataManage {
+  rec!: R;
+  constructor(private readonly make: () => R) {
+    super();
+  }
+  override loadLocationData(): void {
+    this.createData();
+    this.rec.loadLocalData();
+  }
+  override createData(): void {
+    this.rec = this.make();
+  }
+  override saveAllLocationData(): void {
+    this.rec.saveLocalData();
+  }
+  override submitDataToServer(uid: string): void {
+    this.rec.submitDataToServer(uid);
+  }
+  override isNeedSubmitDataToServer(): boolean {
+    return this.rec.bFirstSaveServiceData;
+  }
+}
+
+let server: RunningSaveServer;
+let dir: string;
+let env: StateTestEnv;
+const defaultUrl = GeneralConfig.SAVE_DATA_SERVER_URL;
+
+function setPlatform(code: string): void {
+  (miniGameService.instance as unknown as { m_platform: string }).m_platform = code;
+}
+
+async function post(route: string, fields: Record<string, string>): Promise<any> {
+  const res = await fetch(server.url + route, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return res.json();
+}
+
+/** Waits until the sync has reported settled (real network under the hood). */
+async function settled(): Promise<void> {
+  for (let i = 0; i < 200 && !sceneManage.instance.bSnycDataFinish; i++)
+    await new Promise((r) => setTimeout(r, 10));
+  expect(sceneManage.instance.bSnycDataFinish).toBe(true);
+}
+
+const root = () => UserDataManage.instance;
+const basic = () => root().userBasicManage.userBasciInfo;
+const task = () => (root().taskDataManage as RecManage<TaskRec>).rec;
+const home = () => (root().mainDataManage as RecManage<HomeRec>).rec;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'frostvale-sync-'));
+  server = await startSaveServer({ port: 0, dbPath: join(dir, 'save.db'), origins: [], log: () => {} });
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  env = setupStateTest();
+  HttpRequest.resetInFlight();
+  sceneManage.resetForTests();
+  setPlatform('tt');
+  GeneralConfig.SAVE_DATA_SERVER_URL = server.url;
+  UserDataManage.registerManager('taskDataManage', () => new RecManage(() => new TaskRec()));
+  UserDataManage.registerManager('mainDataManage', () => new RecManage(() => new HomeRec()));
+  root().loadLocationData();
+});
+afterEach(() => {
+  GeneralConfig.SAVE_DATA_SERVER_URL = defaultUrl;
+  setRuntimeTimers(null);
+  UserDataManage.resetForTests(false);
+  env.restore();
+});
+
+describe('save-server sync', () => {
+  it('settles at once on the plain browser or without any host identity, with no request', async () => {
+    setPlatform('h5');
+    UserSaveDataServerManage.instance.loginSaveServer('code', null);
+    expect(sceneManage.instance.bSnycDataFinish).toBe(true);
+    sceneManage.resetForTests();
+    setPlatform('tt');
+    UserSaveDataServerManage.instance.loginSaveServer(null, null);
+    expect(sceneManage.instance.bSnycDataFinish).toBe(true);
+    expect(basic().saveDataUserId2).toBe('');
+  });
+
+  it('logs in, keeps the user id, and logs the body without secret or code', async () => {
+    UserSaveDataServerManage.instance.loginSaveServer('one-time-code', 'player-1');
+    await settled();
+    expect(basic().saveDataUserId2).toMatch(/^[0-9a-f]{32}$/);
+    const line = env.log.texts().find((t) => t.startsWith('登录 body = '));
+    expect(line).toContain('"setUid":"player-1"');
+    expect(line).not.toContain('appSecret');
+    expect(line).not.toContain('one-time-code');
+  });
+
+  it('a fresh device downloads the existing save, home record from "nullKey" under "1.0.1-"', async () => {
+    const { data } = await post('/user/login', { platform: 'tt', setUid: 'player-2', appid: '' });
+    const uid = data.uid as string;
+    await post('/user/syncKV', { uid, appid: '', key: 'TASK_DATA', value: '{"step":7,"g_lastTime":5}' });
+    await post('/user/syncKV', { uid, appid: '', key: 'nullKey', value: '{"bStartPolt":false}' });
+    task().step = 1;
+    task().saveLocalData(false);
+
+    UserSaveDataServerManage.instance.loginSaveServer('c', 'player-2');
+    await settled();
+    expect(basic().saveDataUserId2).toBe(uid);
+    expect(task().step).toBe(7);
+    expect(home().bStartPolt).toBe(false);
+    expect(env.stored('1.0.1-')).toBe('{"bStartPolt":false}');
+  });
+
+  it('a device that reached the main scene before makes no download', async () => {
+    const { data } = await post('/user/login', { platform: 'tt', setUid: 'player-3', appid: '' });
+    await post('/user/syncKV', { uid: data.uid, appid: '', key: 'TASK_DATA', value: '{"step":9}' });
+    basic().saveDataUserId2 = data.uid;
+    basic().loginTime = 123;
+    basic().bFirstSaveServiceAllData2 = false;
+    task().step = 2;
+    UserSaveDataServerManage.instance.loginSaveServer('c', 'player-3');
+    await settled();
+    expect(task().step).toBe(2);
+  });
+
+  it('stages the upload of two owed records a second apart and ends in the third step', async () => {
+    const timers = new ManualRuntimeTimers(10_000_000);
+    setRuntimeTimers(timers);
+    const { data } = await post('/user/login', { platform: 'tt', setUid: 'player-4', appid: '' });
+    basic().saveDataUserId2 = data.uid;
+    basic().loginTime = 1;
+    basic().bFirstSaveServiceData = false;
+    task().step = 3;
+    UserSaveDataServerManage.instance.syncData();
+    expect(sceneManage.instance.bSnycDataFinish).toBe(true);
+
+    const listed = async () => (await post('/user/getKVList', { uid: data.uid, appid: '' })).data.dataObj;
+    timers.advance(1000);
+    await waitFor(() => task().bFirstSaveServiceData === false);
+    expect(Object.keys(await listed())).toEqual(['TASK_DATA']);
+    timers.advance(1000);
+    await waitFor(() => home().bFirstSaveServiceData === false);
+    expect(Object.keys(await listed())).toEqual(['TASK_DATA', 'nullKey']);
+    expect(basic().bFirstSaveServiceAllData2).toBe(true);
+    timers.advance(1000);
+    expect(basic().bFirstSaveServiceAllData2).toBe(false);
+    expect(JSON.parse(env.stored('1.0.1-USER_BASIC_DATA')!).bFirstSaveServiceAllData2).toBe(false);
+  });
+
+  it('keeps the staged upload owed when an upload was not accepted', async () => {
+    const timers = new ManualRuntimeTimers(10_000_000);
+    setRuntimeTimers(timers);
+    basic().saveDataUserId2 = 'not-a-known-user';
+    basic().loginTime = 1;
+    basic().bFirstSaveServiceData = false;
+    home().bFirstSaveServiceData = false;
+    UserSaveDataServerManage.instance.syncData();
+    timers.advance(1000);
+    await waitFor(() => env.log.texts().some((t) => t.startsWith('[ERROR]#93error')));
+    timers.advance(1000);
+    expect(basic().bFirstSaveServiceAllData2).toBe(true);
+  });
+
+  it('the reset clears the server copy', async () => {
+    const { data } = await post('/user/login', { platform: 'tt', setUid: 'player-5', appid: '' });
+    await post('/user/syncKV', { uid: data.uid, appid: '', key: 'TASK_DATA', value: '{}' });
+    basic().saveDataUserId2 = data.uid;
+    UserSaveDataServerManage.instance.resetServerData();
+    await waitFor(async () => (await post('/user/getKVList', { uid: data.uid, appid: '' })).data.has === 0);
+  });
+});
+
+describe('save-server faults still reach the main scene with the local save intact', () => {
+  let fault: Server;
+  let behaviour: 'refuse' | '500' | 'slow' | 'text';
+  beforeAll(async () => {
+    fault = createServer((req, res) => {
+      req.resume();
+      if (behaviour === 'refuse') res.end(JSON.stringify({ err: 8, msg: 'no', data: null }));
+      else if (behaviour === '500') {
+        res.statusCode = 500;
+        res.end('boom');
+      } else if (behaviour === 'text') res.end('<html>');
+      // 'slow': never answers
+    });
+    await new Promise<void>((r) => fault.listen(0, '127.0.0.1', r));
+  });
+  afterAll(async () => {
+    fault.closeAllConnections();
+    await new Promise<void>((r) => fault.close(() => r()));
+  });
+
+  it.each(['refuse', '500', 'text', 'slow', 'no server'] as const)('%s', async (kind) => {
+    const addr = fault.address() as { port: number };
+    GeneralConfig.SAVE_DATA_SERVER_URL =
+      kind === 'no server' ? 'http://127.0.0.1:1' : `http://127.0.0.1:${addr.port}`;
+    if (kind !== 'no server') behaviour = kind;
+    task().step = 4;
+    task().saveLocalData(false);
+    UserSaveDataServerManage.instance.loginSaveServer('c', 'p');
+    for (let i = 0; i < 500 && !sceneManage.instance.bSnycDataFinish; i++)
+      await new Promise((r) => setTimeout(r, 10));
+    expect(sceneManage.instance.bSnycDataFinish).toBe(true);
+    expect(basic().saveDataUserId2).toBe('');
+    expect(JSON.parse(env.stored('1.0.1-TASK_DATA')!).step).toBe(4);
+    expect(env.log.texts().some((t) => t.startsWith('[ERROR]'))).toBe(true);
+  });
+});
+
+async function waitFor(check: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error('condition not reached');
+}

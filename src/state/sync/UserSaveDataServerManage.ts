@@ -1,0 +1,158 @@
+import { runtimeTimers, type TimerHandle } from '../../engine';
+import { BaseSingle } from '../../framework/BaseSingle';
+import { Logger } from '../../framework/Logger';
+import { sceneManage } from '../../framework/scene/sceneManage';
+import { utilsModel } from '../../framework/utils/utilsModel';
+import { miniGameService } from '../../platform/miniGameService';
+import { SaveLocalDataKey } from '../kinds/FileKind';
+import { UserDataManage } from '../data/UserDataManage';
+import { localData } from '../data/localData';
+import { UserApi } from './httpContentConfig';
+import { isSaveServerPlatform, saveServerAddress, saveServerPost } from './saveServerPost';
+
+const KNOWN_KEYS = new Set<string>(Object.values(SaveLocalDataKey));
+
+/** Client of the save server: login, download on a fresh install, staged upload, reset. */
+export class UserSaveDataServerManage extends BaseSingle {
+  static get instance(): UserSaveDataServerManage {
+    return this.GetInstance() as UserSaveDataServerManage;
+  }
+
+  /** Handle of the staged upload's repeating timer. */
+  timeFun: TimerHandle | null = null;
+
+  private get basic() {
+    return UserDataManage.instance.userBasicManage.userBasciInfo;
+  }
+
+  private settle(): void {
+    sceneManage.instance.setSnycDataFinish(true);
+  }
+
+  loginSaveServer(code?: string | null, hostPlayerId?: string | null): void {
+    if (!isSaveServerPlatform() || (!code && !hostPlayerId)) {
+      this.settle();
+      return;
+    }
+    if (utilsModel.isValidNumberValue(this.basic.saveDataUserId2)) {
+      this.syncData();
+      return;
+    }
+    const app = miniGameService.instance.getAppApiInstance();
+    const fields = {
+      platform: miniGameService.instance.getPlatform(),
+      setUid: hostPlayerId ? String(hostPlayerId) : this.basic.saveDataUserId2,
+      code: code ? String(code) : '',
+      appid: app?.getAppId() ?? '',
+      appSecret: app?.getAppSecret() ?? '',
+      authorizationCode: UserApi.anonymousUid,
+    };
+    const url = saveServerAddress(UserApi.Post.UserLogin);
+    // Neither the secret nor the one-time code reaches the log.
+    const { appSecret: _secret, code: _code, ...shown } = fields;
+    Logger.plain('登录 body = ' + url + JSON.stringify(shown));
+    saveServerPost(
+      UserApi.Post.UserLogin,
+      fields,
+      (data: { uid?: unknown } | null) => {
+        const uid = data?.uid;
+        if (typeof uid === 'string' && uid !== '') {
+          this.basic.saveDataUserId2 = uid;
+          this.basic.saveLocalData();
+          Logger.plain('登录 result = ' + uid);
+        } else {
+          Logger.erroring('登录 result 缺少 uid');
+        }
+        this.syncData();
+      },
+      () => this.syncData(),
+    );
+  }
+
+  syncData(): void {
+    const basic = this.basic;
+    const uid = basic.saveDataUserId2;
+    if (!utilsModel.isValidNumberValue(uid)) {
+      this.settle();
+      return;
+    }
+    if (basic.loginTime !== 0) {
+      if (basic.bFirstSaveServiceAllData2) {
+        Logger.plain('up all data');
+        this.uploadingAllData();
+      }
+      this.settle();
+      return;
+    }
+    const sent = saveServerPost(
+      UserApi.Post.UserGetKVList,
+      { uid },
+      (data: { has?: unknown; dataObj?: unknown } | null) => {
+        if (data && data.has === 1) this.applyDownload(data.dataObj);
+        this.settle();
+      },
+      () => this.settle(),
+      uid,
+    );
+    if (!sent) this.settle();
+  }
+
+  /** Replaces the local save with the server's copy. */
+  private applyDownload(dataObj: unknown): void {
+    const root = UserDataManage.instance;
+    root.anewStart();
+    if (dataObj && typeof dataObj === 'object') {
+      for (const [member, text] of Object.entries(dataObj as Record<string, unknown>)) {
+        const key = member === 'nullKey' ? '' : member;
+        if (key !== '' && !KNOWN_KEYS.has(key)) {
+          Logger.erroring('未知的存档key = ' + member);
+          continue;
+        }
+        if (typeof text !== 'string') {
+          Logger.erroring('存档内容不是文本 key = ' + member);
+          continue;
+        }
+        // Stored as the text it is, so the record loads it exactly as it was uploaded.
+        localData.instance.setLocalDataByKey(key, text);
+      }
+    }
+    root.loadLocationData();
+  }
+
+  uploadingAllData(): void {
+    this.stopStagedUpload();
+    const list = UserDataManage.instance.getDataSaveCmpList();
+    const uid = this.basic.saveDataUserId2;
+    let index = 0;
+    this.timeFun = runtimeTimers.setInterval(() => {
+      while (index < list.length && !list[index].isNeedSubmitDataToServer()) index++;
+      if (index >= list.length) {
+        this.stopStagedUpload();
+        // A record the server has not accepted keeps the staged upload owed for the next start.
+        if (!list.some((m) => m.isNeedSubmitDataToServer())) this.basic.bFirstSaveServiceAllData2 = false;
+        this.basic.saveLocalData();
+        return;
+      }
+      list[index++].submitDataToServer(uid);
+    }, 1000);
+  }
+
+  private stopStagedUpload(): void {
+    if (this.timeFun !== null) {
+      runtimeTimers.clearInterval(this.timeFun);
+      this.timeFun = null;
+    }
+  }
+
+  resetServerData(): void {
+    const uid = this.basic.saveDataUserId2;
+    if (!isSaveServerPlatform() || !utilsModel.isValidNumberValue(uid)) return;
+    saveServerPost(
+      UserApi.Post.UserClearKV,
+      { uid },
+      () => {},
+      () => {},
+      uid,
+    );
+  }
+}
