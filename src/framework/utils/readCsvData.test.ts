@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { assetManager, defineBundle, TextAsset } from '../../engine';
-import { AssetsManage } from '../assets/AssetsManager';
 import { Logger } from '../Logger';
 import { utilsModel } from './utilsModel';
 
@@ -17,13 +16,11 @@ beforeEach(() => {
       default: defineBundle({ texts: { './config/csv/t.csv': 'id,name\r\nid,name\r\n1,"a,b"\r\n' } }),
     }),
   });
-  AssetsManage.reset();
 });
 afterEach(() => {
   log.restore();
   assetManager.setBundleLoaders(null);
   assetManager.reset();
-  AssetsManage.reset();
 });
 
 it('hands the rows of a resources text to the callback and releases the text', async () => {

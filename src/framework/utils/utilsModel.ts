@@ -1,10 +1,9 @@
-import { TextAsset } from '../../engine';
+import { assetManager, TextAsset } from '../../engine';
 import { miniGameService } from '../../platform/miniGameService';
 import { isVideoAdRunning, loadAndShowVideoAdTrans as videoAdBridge } from '../../platform/videoAdBridge';
 import { GeneralConfig } from '../../state/config/GeneralConfig';
 import { EnableState, GeneralValue } from '../../state/kinds/GeneralKind';
 import { ResParseType } from '../../state/kinds/FileKind';
-import { AssetsManage } from '../assets/AssetsManager';
 import { ParseCSV, type CsvRow } from '../csv/ParseCSV';
 import { Logger } from '../Logger';
 import { netManage } from '../net/netManage';
@@ -99,20 +98,19 @@ export class utilsModel {
    * asset at once. A failed load goes to the warning output and the callback never comes.
    */
   static readCsvData(path: string, callback: (rows: CsvRow[]) => void): void {
-    AssetsManage.load(
-      path,
-      TextAsset,
-      (err, asset) => {
-        if (err || !asset) {
-          Logger.engineWarn(err ? err.message || err : '加载失败 ' + path);
-          return;
-        }
-        const rows = ParseCSV.csvToArray(asset.text);
-        AssetsManage.releaseBundleRes(path, TextAsset, 'resources');
+    const warn = (err: unknown) =>
+      Logger.engineWarn(
+        err instanceof Error ? err.message || String(err) : String(err ?? '加载失败 ' + path),
+      );
+    assetManager.loadBundle('resources', (bundleErr, bundle) => {
+      if (bundleErr || !bundle) return warn(bundleErr);
+      bundle.load(path, TextAsset, (err, asset) => {
+        if (err || !asset) return warn(err);
+        const rows = ParseCSV.csvToArray((asset as TextAsset).text);
+        bundle.release(path, TextAsset);
         callback(rows);
-      },
-      'resources',
-    );
+      });
+    });
   }
 
   /** The text cut into pieces of `width` characters, joined by "\n". */
