@@ -1,1 +1,4 @@
-export {};
+export * from './AudioBackend';
+export { WebAudioBackend } from './WebAudioBackend';
+export * from './AudioEngine';
+export * from './AudioSource';
