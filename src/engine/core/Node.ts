@@ -859,6 +859,11 @@ export class Node extends EventTarget {
     return boundsOf(this._localMat, this.getLocalRect());
   }
 
+  /** The node's own content rectangle in world space (axis-aligned), children not included. */
+  getWorldRect(): Rect {
+    return boundsOf(this._updateWorld(), this.getLocalRect());
+  }
+
   /** The content rectangle in world space, joined with the boxes of the active children. */
   getBoundingBoxToWorld(): Rect {
     let r = boundsOf(this._updateWorld(), this.getLocalRect());

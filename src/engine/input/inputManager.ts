@@ -5,6 +5,7 @@ import { EventTarget } from '../core/EventTarget';
 import { engineLog } from '../core/log';
 import type { XY } from '../core/math';
 import { Node } from '../core/Node';
+import { EventMouse } from './EventMouse';
 import { EventTouch, TOUCH_EVENT_TYPE, type TouchPhase } from './EventTouch';
 import { Touch } from './Touch';
 
@@ -51,8 +52,10 @@ function hitTesterOf(node: Node): HitTester | null {
   return null;
 }
 
-function takesTouches(node: Node): boolean {
-  for (let i = 0; i < TOUCH_TYPES.length; i++) if (node.hasEventListener(TOUCH_TYPES[i])) return true;
+const WHEEL_TYPES = [EventMouse.MOUSE_WHEEL];
+
+function listensFor(node: Node, types: readonly string[]): boolean {
+  for (let i = 0; i < types.length; i++) if (node.hasEventListener(types[i])) return true;
   return false;
 }
 
@@ -145,8 +148,22 @@ class InputManager extends EventTarget {
   hitTest(uiX: number, uiY: number, all = false): Node[] {
     const out: Node[] = [];
     const scene = engineState.scene;
-    if (scene) this.collect(scene, { x: uiX, y: uiY }, out, all);
+    if (scene) this.collect(scene, { x: uiX, y: uiY }, out, all ? null : TOUCH_TYPES);
     return out;
+  }
+
+  /**
+   * Sends a "mouse-wheel" `EventMouse` to the topmost node under the point that listens for it; it
+   * bubbles. Returns whether a node took it.
+   */
+  dispatchWheel(uiX: number, uiY: number, scrollY: number, scrollX = 0): boolean {
+    const scene = engineState.scene;
+    if (!scene || !Number.isFinite(uiX) || !Number.isFinite(uiY)) return false;
+    const hits: Node[] = [];
+    this.collect(scene, { x: uiX, y: uiY }, hits, WHEEL_TYPES);
+    if (hits.length === 0) return false;
+    hits[0].dispatchEvent(new EventMouse(EventMouse.MOUSE_WHEEL, uiX, uiY, scrollY, scrollX));
+    return true;
   }
 
   /** Sends a key press to the "keydown" listeners with { keyCode, key }. */
@@ -180,7 +197,7 @@ class InputManager extends EventTarget {
     this.touches.set(id, active);
     const all = this.allTouches();
     const candidates: Node[] = [];
-    this.collect(scene, { x, y }, candidates, false);
+    this.collect(scene, { x, y }, candidates, TOUCH_TYPES);
     for (const node of candidates) {
       if (!node.activeInHierarchy) continue; // switched off by an earlier listener
       // An ancestor of a node that took the touch already had it through bubbling (or was kept
@@ -229,8 +246,11 @@ class InputManager extends EventTarget {
     return out;
   }
 
-  /** Appends the hit nodes of the subtree, topmost first: later children before earlier, children before their parent. */
-  private collect(node: Node, p: XY, out: Node[], all: boolean): void {
+  /**
+   * Appends the hit nodes of the subtree that listen for one of `types` (any node for null), topmost
+   * first: later children before earlier ones, children before their parent.
+   */
+  private collect(node: Node, p: XY, out: Node[], types: readonly string[] | null): void {
     if (!node.activeInHierarchy) return;
     const tester = hitTesterOf(node);
     let selfHit: boolean | null = null;
@@ -239,8 +259,8 @@ class InputManager extends EventTarget {
       if (!selfHit) return;
     }
     const kids = node.children;
-    for (let i = kids.length - 1; i >= 0; i--) this.collect(kids[i], p, out, all);
-    if (!all && !takesTouches(node)) return;
+    for (let i = kids.length - 1; i >= 0; i--) this.collect(kids[i], p, out, types);
+    if (types && !listensFor(node, types)) return;
     if (selfHit === null) selfHit = tester ? tester.hitTest(p) : node.hitTestRect(p);
     if (selfHit) out.push(node);
   }

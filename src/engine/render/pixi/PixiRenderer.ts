@@ -1,0 +1,133 @@
+import { Application } from 'pixi.js';
+import type { EngineRenderer } from '../../core/director';
+import { director } from '../../core/director';
+import { Rect } from '../../core/math';
+import type { Node } from '../../core/Node';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../core/Scene';
+import { fitCanvas, pageToWorld, worldToPage, type CanvasFit } from './canvasFit';
+import { renderMetrics } from './drawers';
+import { SceneMirror } from './SceneMirror';
+// Component drawers register themselves when these load.
+import './ui';
+import './assets';
+
+export interface PixiRendererOptions {
+  /** Letterbox and clear colour (0xrrggbb). */
+  background?: number;
+}
+
+const DEFAULT_BACKGROUND = 0x10141c;
+
+/**
+ * Draws the running scene with PixiJS into a canvas that fills its parent in portrait at the design
+ * size, letterboxed and centred, at the device's pixel ratio.
+ */
+export class PixiRenderer implements EngineRenderer {
+  readonly mirror = new SceneMirror();
+  private fit: CanvasFit = fitCanvas(DESIGN_WIDTH, DESIGN_HEIGHT);
+  private resizeObserver: ResizeObserver | null = null;
+  private readonly onResize = (): void => this.resize();
+
+  private constructor(
+    readonly app: Application,
+    readonly parent: HTMLElement,
+  ) {}
+
+  static async create(parent: HTMLElement, options: PixiRendererOptions = {}): Promise<PixiRenderer> {
+    const app = new Application();
+    const background = options.background ?? DEFAULT_BACKGROUND;
+    await app.init({
+      preference: ['webgl', 'canvas'],
+      background,
+      antialias: true,
+      autoDensity: true,
+      resolution: window.devicePixelRatio || 1,
+      width: DESIGN_WIDTH,
+      height: DESIGN_HEIGHT,
+      autoStart: false,
+      sharedTicker: false,
+    });
+    app.ticker?.stop();
+    const r = new PixiRenderer(app, parent);
+    r.install(background);
+    return r;
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.app.canvas;
+  }
+
+  /** The canvas's place in its parent (CSS pixels) and its scale. */
+  getFit(): CanvasFit {
+    return { ...this.fit };
+  }
+
+  private install(background: number): void {
+    const parent = this.parent;
+    if (getComputedStyle(parent).position === 'static') parent.style.position = 'relative';
+    parent.style.overflow = 'hidden';
+    if (!parent.style.background) parent.style.background = '#' + background.toString(16).padStart(6, '0');
+    const canvas = this.canvas;
+    canvas.style.position = 'absolute';
+    canvas.style.display = 'block';
+    parent.appendChild(canvas);
+    this.app.stage.addChild(this.mirror.root);
+    window.addEventListener('resize', this.onResize);
+    if (typeof ResizeObserver === 'function') {
+      this.resizeObserver = new ResizeObserver(this.onResize);
+      this.resizeObserver.observe(parent);
+    }
+    this.resize();
+  }
+
+  /** Refits the canvas to its parent (and to a changed device pixel ratio). */
+  resize(): void {
+    const w = this.parent.clientWidth || window.innerWidth;
+    const h = this.parent.clientHeight || window.innerHeight;
+    const fit = fitCanvas(w, h);
+    this.fit = fit;
+    const dpr = window.devicePixelRatio || 1;
+    const canvas = this.canvas;
+    canvas.style.left = `${fit.left}px`;
+    canvas.style.top = `${fit.top}px`;
+    this.app.renderer.resize(fit.width, fit.height, dpr);
+    canvas.style.width = `${fit.width}px`;
+    canvas.style.height = `${fit.height}px`;
+    this.app.stage.scale.set(fit.scale);
+    this.mirror.root.position.set(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+    renderMetrics.fitScale = fit.scale;
+    renderMetrics.devicePixelRatio = dpr;
+  }
+
+  render(): void {
+    this.mirror.sync(director.getScene());
+    this.app.render();
+  }
+
+  /** A world point (centre origin, y up) in page (client) pixels. */
+  worldToPage(x: number, y: number): { x: number; y: number } {
+    return worldToPage(x, y, this.canvas.getBoundingClientRect());
+  }
+
+  /** A page (client) point in world coordinates. */
+  pageToWorld(clientX: number, clientY: number): { x: number; y: number } {
+    return pageToWorld(clientX, clientY, this.canvas.getBoundingClientRect());
+  }
+
+  /** The node's own world bounding box in page pixels. */
+  nodeRectOnPage(node: Node): Rect {
+    const w = node.getWorldRect();
+    const rect = this.canvas.getBoundingClientRect();
+    const a = worldToPage(w.xMin, w.yMax, rect);
+    const b = worldToPage(w.xMax, w.yMin, rect);
+    return new Rect(a.x, a.y, b.x - a.x, b.y - a.y);
+  }
+
+  destroy(): void {
+    window.removeEventListener('resize', this.onResize);
+    this.resizeObserver?.disconnect();
+    if (director.getRenderer() === this) director.setRenderer(null);
+    this.mirror.destroy();
+    this.app.destroy({ removeView: true });
+  }
+}
