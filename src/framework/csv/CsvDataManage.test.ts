@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AssetManager, defineBundle, TextAsset } from '../../engine';
+import { AssetsManage } from '../assets/AssetsManager';
 import { BaseSingle } from '../BaseSingle';
 import { Logger } from '../Logger';
+import { RandomSource } from '../utils/RandomSource';
 import { CsvFile, CsvFileMap } from '../../state/kinds/CsvFileKind';
 import { CsvDataManage } from './CsvDataManage';
 import type { CsvTextLoader } from './CsvDataManage';
@@ -186,7 +189,89 @@ describe('lookups', () => {
   });
 });
 
+describe('random draws', () => {
+  afterEach(() => RandomSource.setGenerator(null));
+
+  it.each([
+    ['1', [1]],
+    ['1_2', [1, 2]],
+    ['2_4', [2, 3, 4]],
+    ['3_-1', [3]],
+    ['3_', [3]],
+    ['', [1]],
+  ])('draws the goods count of %j from %j', (value, counts) => {
+    RandomSource.seed(7);
+    const csv = CsvDataManage.instance;
+    load(
+      csv,
+      CsvFile.BASIC,
+      table('notes', 'id,value', 'task_goods_ad_count,' + value, 'task_sub_ad_goods_count,' + value),
+    );
+    const seen = new Map<number, number>();
+    for (let i = 0; i < 2000; i++) {
+      const n = i % 2 ? csv.getRandomTaskGoodsCount() : csv.getRandomSubTaskGoodsCount();
+      seen.set(n, (seen.get(n) ?? 0) + 1);
+    }
+    expect([...seen.keys()].sort()).toEqual(counts);
+    if (value === '1_2') expect(Math.abs(seen.get(1)! - 1000)).toBeLessThan(100);
+    if (value === '2_4') expect(seen.get(3)! / seen.get(2)!).toBeCloseTo(2, 0);
+  });
+
+  it('falls back to 1 with an error when the key is missing', () => {
+    const csv = CsvDataManage.instance;
+    load(csv, CsvFile.BASIC, table('notes', 'id,value'));
+    expect(csv.getRandomTaskGoodsCount()).toBe(1);
+    expect(log.texts()).toContain('[ERROR]config/csv/basic task_goods_ad_count 不是数字');
+  });
+
+  it('draws valid ids of a table', () => {
+    RandomSource.seed(3);
+    const csv = CsvDataManage.instance;
+    expect(csv.getCsvRandomId(CsvFile.STONE)).toBeNull();
+    expect(csv.getCsvRandomIdArr(CsvFile.STONE, 2)).toBeNull();
+    expect(log.texts()).toEqual(['数据未找到', '数据未找到']);
+    load(csv, CsvFile.STONE, table('notes', 'id', '1', '', '2', '3'));
+    const drawn = new Set<string | null>();
+    for (let i = 0; i < 200; i++) drawn.add(csv.getCsvRandomId(CsvFile.STONE));
+    expect([...drawn].sort()).toEqual(['1', '2', '3']);
+    const three = csv.getCsvRandomIdArr(CsvFile.STONE, 5)!;
+    expect([...three].sort()).toEqual(['1', '2', '3']);
+  });
+});
+
 describe('loading', () => {
+  it('reads texts from the resources bundle and lets the text asset go', async () => {
+    const engine = new AssetManager({
+      resources: () =>
+        Promise.resolve({
+          default: defineBundle({
+            texts: { './config/csv/basic.csv': table('notes', 'id,value', 'game_time_jump,5') },
+          }),
+        }),
+    });
+    AssetsManage.reset(engine);
+    try {
+      const csv = CsvDataManage.instance;
+      const results: (Error | null)[] = [];
+      await new Promise<void>((r) =>
+        csv.loadCsvFile(CsvFile.BASIC, false, (e) => {
+          results.push(e);
+          csv.loadCsvFile(CsvFile.GOODS, false, (e2) => {
+            results.push(e2);
+            r();
+          });
+        }),
+      );
+      expect(results[0]).toBeNull();
+      expect(results[1]).toBeInstanceOf(Error);
+      expect(csv.getBasicInfo('game_time_jump')).toBe('5');
+      expect(engine.getBundle('resources')!.get(CsvFile.BASIC, TextAsset)).toBeNull();
+      expect(log.texts()).toContain('[ERROR]表格加载失败 config/csv/goods');
+    } finally {
+      AssetsManage.reset();
+    }
+  });
+
   it('stores every table and reports progress up to 1 once', async () => {
     const csv = store({ [CsvFile.BASIC]: table('notes', 'id,value', 'game_time_jump,5') });
     const rates: number[] = [];

@@ -1,7 +1,11 @@
 import { BaseSingle } from '../BaseSingle';
 import { Logger } from '../Logger';
 import { CsvFile, CsvFileMap, GeneralValue } from '../../state/kinds/CsvFileKind';
+import { ResParseType } from '../../state/kinds/FileKind';
+import { utilsMath } from '../utils/utilsMath';
+import { utilsModel } from '../utils/utilsModel';
 import type { CsvFileMapPath } from '../../state/kinds/CsvFileKind';
+import { loadCsvText } from './loadCsvText';
 import { ParseCSV } from './ParseCSV';
 import type { CsvCell, CsvRow } from './ParseCSV';
 
@@ -55,12 +59,12 @@ export class CsvDataManage extends BaseSingle {
   /** Rows stored unparsed by `loadCsvFileOriData`. */
   readonly gameCsvOriData = new Map<string, CsvRow[]>();
 
-  private textLoader: CsvTextLoader | null = null;
+  private textLoader: CsvTextLoader = loadCsvText;
   private readonly pendingLoads = new Map<string, CsvLoadCallback[]>();
 
-  /** Where table texts come from; tests feed texts directly. */
+  /** Where table texts come from (the resources bundle unless set); tests feed texts directly. */
   setTextLoader(loader: CsvTextLoader | null): void {
-    this.textLoader = loader;
+    this.textLoader = loader ?? loadCsvText;
   }
 
   /**
@@ -180,6 +184,16 @@ export class CsvDataManage extends BaseSingle {
     return this.cellOf(CsvFile.DIALOG_PATH, placeId, 'path');
   }
 
+  /** Goods granted per video pick of main-task or trader goods ("task_goods_ad_count"). */
+  getRandomTaskGoodsCount(): number {
+    return this.randomCountOf('task_goods_ad_count');
+  }
+
+  /** Goods granted per video pick of side-task goods ("task_sub_ad_goods_count"). */
+  getRandomSubTaskGoodsCount(): number {
+    return this.randomCountOf('task_sub_ad_goods_count');
+  }
+
   /** Every valid id of a table, in walk order. */
   getCsvIds(path: string): string[] {
     const data = this.gameCsvData.get(path);
@@ -188,6 +202,28 @@ export class CsvDataManage extends BaseSingle {
       return [];
     }
     return Object.keys(data.rows).filter((id) => this.isValidRow(id));
+  }
+
+  /** One valid id drawn at random, or null when the table is missing or empty. */
+  getCsvRandomId(path: string): string | null {
+    if (!this.gameCsvData.has(path)) {
+      Logger.engineError('数据未找到');
+      return null;
+    }
+    const ids = this.getCsvIds(path);
+    if (ids.length === 0) return null;
+    return ids[utilsMath.randomNumInt(0, ids.length - 1)] ?? null;
+  }
+
+  /** Up to `count` distinct valid ids drawn at random, in the order drawn. */
+  getCsvRandomIdArr(path: string, count: number): string[] | null {
+    if (!this.gameCsvData.has(path)) {
+      Logger.engineError('数据未找到');
+      return null;
+    }
+    const ids = this.getCsvIds(path);
+    if (ids.length === 0) return [];
+    return utilsMath.randomIntNum(0, ids.length - 1, count).map((i) => ids[i]);
   }
 
   resetCsvData(path: string): void {
@@ -264,6 +300,19 @@ export class CsvDataManage extends BaseSingle {
     return (col === undefined ? undefined : row[col]) ?? '';
   }
 
+  /** "a" or "a_b" of `basic`: a, or a whole number from a to b; 1 with an error when unreadable. */
+  private randomCountOf(key: string): number {
+    const [low, high] = (this.getBasicInfo(key) ?? '').split(ResParseType.SUB_ITEM2);
+    const a = parseInt(low, 10);
+    if (Number.isNaN(a)) {
+      Logger.erroring(CsvFile.BASIC + ' ' + key + ' 不是数字');
+      return 1;
+    }
+    if (!utilsModel.isValidNumberValue(high)) return a;
+    const b = parseInt(high, 10);
+    return Number.isNaN(b) ? a : utilsMath.randomNumInt(a, b);
+  }
+
   private tableOf(path: string): CsvData | CsvMapData | null {
     const data = this.gameCsvData.get(path);
     if (!data) {
@@ -274,14 +323,8 @@ export class CsvDataManage extends BaseSingle {
   }
 
   private readRows(path: string, done: (err: Error | null, rows?: CsvRow[]) => void): void {
-    const loader = this.textLoader;
-    if (!loader) {
-      this.reportLoadError(path, new Error('no table loader'));
-      done(new Error('no table loader'));
-      return;
-    }
     let called = false;
-    loader(path, (err, text) => {
+    this.textLoader(path, (err, text) => {
       if (called) return;
       called = true;
       if (err || typeof text !== 'string') {
