@@ -7,21 +7,33 @@ import { configs } from '../state/config/configs';
 import { applyRemoteConfig, GeneralConfig } from '../state/config/GeneralConfig';
 import { EventID } from '../state/kinds/EventMessageKind';
 import { chooseAdapter, type AdapterChoice, type AdapterKind, type SelectionLog } from './adapterSelection';
+import { gameBox4399 } from './gameBox4399';
 import { h5_4399 } from './h5_4399';
 import { h5Api } from './h5Api';
+import { KSAPI } from './KSAPI';
 import type { LoginAnswer, miniApp, MiniAppClass, UserInfoAnswer } from './miniApp';
+import { native } from './native';
+import { oppoApi } from './oppoApi';
 import { getPlatExplainOfPlatform, PLATFORM_CODE } from './platformCode';
 import { platformSettings } from './platformSettings';
 import { ReqDataKind } from './ReqDataKind';
+import { ttApi } from './ttApi';
+import { vivoApi } from './vivoApi';
 
 export { PLATFORM_CODE } from './platformCode';
 
 /** The save-server login at the end of the host login chain; the save-data side registers it. */
 export type SaveServerLogin = (code?: string, openid?: string) => void;
 
-const ADAPTER_CLASSES: Partial<Record<AdapterKind, MiniAppClass>> = {
-  h5Api,
+const ADAPTER_CLASSES: Record<AdapterKind, MiniAppClass> = {
+  gameBox4399,
+  KSAPI,
+  ttApi,
+  vivoApi,
+  oppoApi,
+  native,
   h5_4399,
+  h5Api,
 };
 
 let saveServerLogin: SaveServerLogin | null = null;
@@ -70,12 +82,7 @@ export class miniGameService extends BaseSingle {
     const choice = chooseAdapter(sys);
     miniGameService.m_choice = choice;
     writeLogs(choice.classLogs);
-    let cls = ADAPTER_CLASSES[choice.kind];
-    if (!cls) {
-      Logger.erroring(`${choice.kind} 未接入，使用 h5Api`);
-      cls = h5Api;
-    }
-    miniGameService.m_MiniAppClass = cls;
+    miniGameService.m_MiniAppClass = ADAPTER_CLASSES[choice.kind];
     if (choice.kind === 'native') this.installNativeCallbacks();
   }
 

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  ManualRuntimeTimers,
+  type OperatingSystem,
+  setHostGlobals,
+  setNativeBridge,
+  setPlatformInfo,
+  setRuntimeTimers,
+  sys,
+} from '../engine';
+import { BaseSingle } from '../framework/BaseSingle';
+import { Logger } from '../framework/Logger';
+import { miniGameService } from './miniGameService';
+import { native, NATIVE_IOS_POLL_MS, NATIVE_IOS_POLL_TIMEOUT_MS } from './native';
+
+let log: ReturnType<typeof Logger.capture>;
+let timers: ManualRuntimeTimers;
+let shellCalls: string[];
+let lookOver: boolean;
+
+function shell(os: OperatingSystem, platform: 'android' | 'ios' | 'native' = 'native'): void {
+  setPlatformInfo({ platform, os });
+  setNativeBridge({
+    callStaticMethod: (cls, method, ...args) => {
+      if (method === 'getRewardLookOver') return lookOver;
+      shellCalls.push([cls, method, ...args].join(' '));
+      return undefined;
+    },
+  });
+}
+
+function request(app: native, seen: string[]): void {
+  app.loadAndShowVideoAd(
+    () => seen.push('reward'),
+    () => seen.push('fail'),
+    () => seen.push('complete'),
+  );
+}
+
+beforeEach(() => {
+  log = Logger.capture();
+  timers = new ManualRuntimeTimers();
+  setRuntimeTimers(timers);
+  shellCalls = [];
+  lookOver = false;
+  setHostGlobals({});
+});
+
+afterEach(() => {
+  log.restore();
+  setRuntimeTimers(null);
+  setPlatformInfo(null);
+  setNativeBridge(null);
+  setHostGlobals(null);
+  BaseSingle.resetInstance(miniGameService);
+});
+
+describe('native Android', () => {
+  it("the shell's callbacks act only on a pending request, once", () => {
+    shell('android', 'android');
+    BaseSingle.resetInstance(miniGameService);
+    const svc = miniGameService.instance;
+    svc.loadService();
+    const app = svc.getAppApiInstance() as native;
+    const videoFinish = sys.hostGlobal<() => void>('videoFinish')!;
+    const videoError = sys.hostGlobal<() => void>('videoError')!;
+    const rewardVideoSuccess = sys.hostGlobal<() => void>('rewardVideoSuccess')!;
+
+    const seen: string[] = [];
+    videoError();
+    expect(seen).toEqual([]);
+    request(app, seen);
+    expect(shellCalls).toEqual(['com/frostvale/game/AppActivity showRewardAD ()V']);
+    rewardVideoSuccess();
+    expect(seen).toEqual([]);
+    videoFinish();
+    videoFinish();
+    videoError();
+    expect(seen).toEqual(['reward', 'complete']);
+    request(app, seen);
+    videoError();
+    videoFinish();
+    expect(seen).toEqual(['reward', 'complete', 'fail', 'complete']);
+    expect(log.texts()).toEqual(expect.arrayContaining(['videoFinish', 'videoError', 'rewardVideoSuccess']));
+  });
+
+  it('full-screen videos go to the activity, at most one a minute through openFullVideo', async () => {
+    shell('android');
+    const app = new native();
+    let now = 100_000;
+    app.now = () => now;
+    app.openFullVideo();
+    now += 59_999;
+    app.openFullVideo();
+    now += 1;
+    app.openFullVideo();
+    expect(shellCalls).toEqual([
+      'com/frostvale/game/AppActivity showFullScreenAD ()V',
+      'com/frostvale/game/AppActivity showFullScreenAD ()V',
+    ]);
+  });
+});
+
+describe('native iOS', () => {
+  it('polls the root view controller every 100 ms until the video was watched', () => {
+    shell('ios', 'ios');
+    const app = new native();
+    const seen: string[] = [];
+    request(app, seen);
+    expect(shellCalls[0]).toMatch(/^RootViewController loadRewardVideo:/);
+    timers.advance(NATIVE_IOS_POLL_MS * 5);
+    expect(seen).toEqual([]);
+    lookOver = true;
+    timers.advance(NATIVE_IOS_POLL_MS);
+    expect(seen).toEqual(['reward', 'complete']);
+    expect(timers.pending).toBe(0);
+  });
+
+  it('ends a video never reported watched after its time-out', () => {
+    shell('ios', 'ios');
+    const app = new native();
+    const seen: string[] = [];
+    request(app, seen);
+    timers.advance(NATIVE_IOS_POLL_TIMEOUT_MS - 1);
+    expect(seen).toEqual([]);
+    timers.advance(1);
+    expect(seen).toEqual(['fail', 'complete']);
+    expect(timers.pending).toBe(0);
+  });
+});
+
+describe('native, other services', () => {
+  it('services the shell does not offer fail with their message, never throwing', async () => {
+    shell('windows');
+    const app = new native();
+    const seen: string[] = [];
+    await expect(app.addShortcut(undefined, (e) => seen.push(String(e)))).resolves.toBe(false);
+    app.showAddFavoriteGuide(undefined, (e) => seen.push(String(e)));
+    app.hideBanner();
+    expect(seen).toEqual(['Method not implemented.', 'Method not implemented.']);
+    expect(log.texts().filter((t) => t === '[ERROR]Method not implemented.')).toHaveLength(3);
+    expect(app.isHaveShareVideo()).toBe(false);
+    expect(app.isShowShare()).toBe(false);
+  });
+});

@@ -1,0 +1,211 @@
+import { sys } from '../engine';
+import { Logger } from '../framework/Logger';
+import {
+  type AuthorizeOptions,
+  type BannerOwner,
+  type BannerPosition,
+  type CompleteCallback,
+  type FailCallback,
+  type HostAnswer,
+  type LoadingOptions,
+  type LoginOptions,
+  miniApp,
+  type ModalOptions,
+  type OkCallback,
+  type RecordOptions,
+  SHARE_VIDEO_SORT_TYPE,
+  type ToastOptions,
+  VIBRATE_TYPE,
+} from './miniApp';
+
+export function qgHost(): any {
+  return sys.hostGlobal('qg');
+}
+
+/**
+ * The phone makers' quick-game hosts (OPPO, vivo) on the global "qg": host login, toasts and
+ * loading, logged analytics, and the native-ad and banner rotation over three units each.
+ */
+export abstract class qgMiniApp extends miniApp {
+  /** "oppo", "vivo" */
+  protected abstract readonly prefix: string;
+  protected abstract readonly nativeUnitIds: readonly string[];
+  protected abstract readonly bannerUnitIds: readonly string[];
+
+  m_videoAd: any = null;
+  m_nativeAd: any = null;
+  m_nativeAdRecord: HostAnswer | null = null;
+  nowNAdId = 0;
+  m_banner: any = null;
+  mowBanner = 0;
+  bannerSuccese = true;
+
+  override login(options: LoginOptions): void {
+    if (!this.callHost(qgHost(), 'login', options).ok) this.safeCall(options?.fail, 'login');
+  }
+
+  authorize(options: AuthorizeOptions): void {
+    this.safeCall(options?.success);
+  }
+
+  showToast(options: ToastOptions): void {
+    this.callHost(qgHost(), 'showToast', options);
+  }
+
+  showLoading(options: LoadingOptions): void {
+    this.callHost(qgHost(), 'showLoading', options);
+  }
+
+  hideLoading(): void {
+    this.callHost(qgHost(), 'hideLoading');
+  }
+
+  preCreateUnits(): void {}
+
+  reportAnalytics(key: string, data: Record<string, unknown>): void {
+    Logger.plain(`${this.prefix} 发送埋点`, key, data);
+  }
+
+  isProduction(): boolean {
+    return true;
+  }
+
+  isHaveShareVideo(): boolean {
+    return true;
+  }
+
+  gameRecordStart(_options: RecordOptions, _onStart?: (res?: unknown) => void): void {}
+
+  gameRecordStop(): boolean {
+    return true;
+  }
+
+  shareGameRecordVideo(_onOk?: OkCallback, _onFail?: FailCallback): void {}
+
+  vibrate(_type: VIBRATE_TYPE): void {}
+
+  LocalInBlockCityList(): boolean {
+    return false;
+  }
+
+  // ---- native ads ----
+
+  /** OPPO drops the previous native ad before making the next. */
+  protected destroyNativeBeforeNext(): boolean {
+    return false;
+  }
+
+  showNativeAd(onAd?: (ad: unknown) => void, onFail?: FailCallback, onComplete?: CompleteCallback): void {
+    const host = qgHost();
+    if (this.destroyNativeBeforeNext() && this.m_nativeAd) {
+      this.callHost(this.m_nativeAd, 'destroy');
+      this.m_nativeAd = null;
+    }
+    const ad = this.callHost(host, 'createNativeAd', {
+      adUnitId: this.nativeUnitIds[this.nowNAdId] ?? '',
+    }).value;
+    if (!ad) {
+      this.safeCall(onFail);
+      this.safeCall(onComplete);
+      return;
+    }
+    this.m_nativeAd = ad;
+    this.callHost(ad, 'onLoad', (res?: HostAnswer) => {
+      const record = Array.isArray(res?.adList) ? res.adList[0] : undefined;
+      if (!record) return;
+      this.m_nativeAdRecord = record;
+      this.callHost(ad, 'reportAdShow', { adId: record.adId });
+      this.safeCall(onAd, record);
+    });
+    const loaded = this.callHost(ad, 'load');
+    Promise.resolve(loaded.ok ? loaded.value : Promise.reject(new Error('load unavailable'))).then(
+      () => {
+        this.nowNAdId = (this.nowNAdId + 1) % 3;
+        this.safeCall(onComplete);
+      },
+      (err: unknown) => {
+        this.safeCall(onFail, err);
+        this.safeCall(onComplete);
+      },
+    );
+  }
+
+  reportAdClickNativeAd(): void {
+    if (!this.m_nativeAd || !this.m_nativeAdRecord) return;
+    this.callHost(this.m_nativeAd, 'reportAdClick', { adId: this.m_nativeAdRecord.adId });
+  }
+
+  // ---- banners ----
+
+  /** How the made banner reports its show and its end to the caller. */
+  protected abstract wireBanner(
+    banner: any,
+    onShown?: () => void,
+    onFail?: FailCallback,
+    onHidden?: () => void,
+  ): { showLoaded: () => void };
+
+  showBannerAD(
+    node?: BannerOwner,
+    onShown?: () => void,
+    onFail?: FailCallback,
+    onHidden?: () => void,
+    position?: BannerPosition,
+  ): void {
+    const host = qgHost();
+    const info = this.callHost(host, 'getSystemInfoSync').value ?? {};
+    const size = { screenWidth: Number(info.screenWidth) || 0, screenHeight: Number(info.screenHeight) || 0 };
+    const at = position ? position(size) : { left: 0, top: 0 };
+    if (this.m_banner && !this.bannerSuccese) {
+      this.callHost(this.m_banner, 'destroy');
+      this.m_banner = null;
+    }
+    if (this.m_banner) {
+      const shown = this.callHost(this.m_banner, 'show');
+      Promise.resolve(shown.ok ? shown.value : Promise.reject(new Error('show unavailable'))).then(
+        () => this.safeCall(onShown),
+        (err: unknown) => this.safeCall(onFail, err),
+      );
+      return;
+    }
+    this.bannerSuccese = true;
+    const banner = this.callHost(host, 'createBannerAd', {
+      adUnitId: this.bannerUnitIds[this.mowBanner] ?? '',
+      adIntervals: 30,
+      style: { left: at.left, top: at.top },
+    }).value;
+    if (!banner) {
+      this.safeCall(onFail);
+      return;
+    }
+    this.m_banner = banner;
+    const wired = this.wireBanner(banner, onShown, onFail, onHidden);
+    this.callHost(banner, 'onLoad', () => {
+      if (!node || node.active === false || node.isValid === false) return;
+      this.mowBanner = (this.mowBanner + 1) % 3;
+      this.bannerSuccese = false;
+      wired.showLoaded();
+    });
+  }
+
+  hideBanner(): void {
+    this.callHost(this.m_banner, 'hide');
+  }
+
+  // ---- services these hosts do not offer ----
+
+  clearMemory(): void {}
+  shareAppMessage(_options?: Record<string, unknown>): void {}
+  PlayLastRecordSound(_rate?: number, _onEnded?: () => void, _onFail?: FailCallback): void {}
+  StartRecordSound(): void {}
+  StopRecordSound(_onStopped?: () => void): void {}
+  createMoreGameBtn(): void {}
+  drawUrlImage(_url: string, _onFrame: (frame: unknown) => void): void {}
+  getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, _onList: (list: unknown[]) => void): void {}
+  operateGameLive(): void {}
+  showAddFavoriteGuide(_onOk?: OkCallback, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
+  showInterstitialAd(_onClose?: () => void, _onFail?: FailCallback): void {}
+  showVideo(_videoId: string): void {}
+  subscribeMessage(_onOk?: OkCallback, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
+  showModal(_options: ModalOptions): void {}
+}

@@ -1,0 +1,171 @@
+import { sys } from '../engine';
+import { Logger } from '../framework/Logger';
+import {
+  type AuthorizeOptions,
+  type BannerOwner,
+  type BannerPosition,
+  type CompleteCallback,
+  type FailCallback,
+  type HostAnswer,
+  type LoadingOptions,
+  type LoginOptions,
+  miniApp,
+  type ModalOptions,
+  type OkCallback,
+  type RecordOptions,
+  type RewardCallback,
+  SHARE_VIDEO_SORT_TYPE,
+  type ToastOptions,
+  type UserInfoOptions,
+  VIBRATE_TYPE,
+} from './miniApp';
+import { platformSettings } from './platformSettings';
+
+function wxHost(): any {
+  return sys.hostGlobal('wx');
+}
+
+/**
+ * The WeChat mini-game host, on the global "wx". The selection never picks it (the WeChat
+ * runtimes get `KSAPI`); it keeps the contract with the host's login, profile, toasts,
+ * vibration and a rewarded video, and answers like a host without the service elsewhere.
+ */
+export class wxApi extends miniApp {
+  protected override readonly logName = 'wxApi';
+
+  override login(options: LoginOptions): void {
+    if (!this.callHost(wxHost(), 'login', options).ok) this.safeCall(options?.fail, 'login');
+  }
+
+  authorize(options: AuthorizeOptions): void {
+    this.safeCall(options?.success);
+  }
+
+  getUserInfo(options: UserInfoOptions): void {
+    if (!this.callHost(wxHost(), 'getUserInfo', options).ok) this.safeCall(options?.fail, 'getUserInfo');
+  }
+
+  showToast(options: ToastOptions): void {
+    this.callHost(wxHost(), 'showToast', options);
+  }
+
+  showLoading(options: LoadingOptions): void {
+    this.callHost(wxHost(), 'showLoading', options);
+  }
+
+  hideLoading(): void {
+    this.callHost(wxHost(), 'hideLoading');
+  }
+
+  showModal(options: ModalOptions): void {
+    if (!this.callHost(wxHost(), 'showModal', options).ok) this.safeCall(options?.fail, 'showModal');
+  }
+
+  preCreateUnits(): void {}
+
+  /** A new video object per request: watched → reward, early close or error → failure; then complete. */
+  loadAndShowVideoAd(
+    onReward: RewardCallback,
+    onFail: FailCallback,
+    onComplete?: CompleteCallback,
+    _source?: string,
+    _type?: number,
+  ): void {
+    const ad = this.callHost(wxHost(), 'createRewardedVideoAd', {
+      adUnitId: platformSettings.wx.videoUnitId,
+    }).value;
+    if (!ad) {
+      this.safeCall(onFail, '视频加载错误');
+      this.safeCall(onComplete);
+      return;
+    }
+    let ended = false;
+    const end = (watched: boolean, reason?: unknown): void => {
+      if (ended) return;
+      ended = true;
+      this.callHost(ad, 'offClose', onClose);
+      this.callHost(ad, 'offError', onError);
+      if (watched) this.safeCall(onReward);
+      else this.safeCall(onFail, reason);
+      this.safeCall(onComplete);
+    };
+    const onClose = (res?: HostAnswer): void => end(!!res?.isEnded, '视频中途退出');
+    const onError = (err?: unknown): void => {
+      Logger.plain('wx 视频广告错误', err);
+      end(false, err);
+    };
+    this.callHost(ad, 'onClose', onClose);
+    this.callHost(ad, 'onError', onError);
+    const shown = this.callHost(ad, 'show');
+    Promise.resolve(shown.ok ? shown.value : Promise.reject(new Error('show unavailable'))).catch(() => {
+      const loaded = this.callHost(ad, 'load');
+      Promise.resolve(loaded.ok ? loaded.value : Promise.reject(new Error('load unavailable')))
+        .then(() => this.callHost(ad, 'show').value)
+        .catch((err: unknown) => end(false, err ?? '视频展示异常'));
+    });
+  }
+
+  vibrate(type: VIBRATE_TYPE): void {
+    this.callHost(wxHost(), type === VIBRATE_TYPE.LONG ? 'vibrateLong' : 'vibrateShort', {});
+  }
+
+  isProduction(): boolean {
+    return true;
+  }
+
+  isHaveShareVideo(): boolean {
+    return false;
+  }
+
+  LocalInBlockCityList(): boolean {
+    return false;
+  }
+
+  // ---- services this adapter does not offer ----
+
+  gameRecordStart(_options: RecordOptions, _onStart?: (res?: unknown) => void): void {}
+  gameRecordStop(): boolean {
+    return true;
+  }
+  shareGameRecordVideo(_onOk?: OkCallback, _onFail?: FailCallback): void {}
+  reportAnalytics(_key: string, _data: Record<string, unknown>): void {}
+  clearMemory(): void {}
+  shareAppMessage(_options?: Record<string, unknown>): void {}
+  PlayLastRecordSound(_rate?: number, _onEnded?: () => void, _onFail?: FailCallback): void {}
+  StartRecordSound(): void {}
+  StopRecordSound(_onStopped?: () => void): void {}
+  addShortcut(_onOk?: OkCallback, _onFail?: FailCallback): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  createMoreGameBtn(): void {}
+  drawUrlImage(_url: string, _onFrame: (frame: unknown) => void): void {}
+  getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, _onList: (list: unknown[]) => void): void {}
+  hideBanner(): void {}
+  operateGameLive(): void {}
+  reportAdClickNativeAd(): void {}
+  showAddFavoriteGuide(_onOk?: OkCallback, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
+  showBannerAD(
+    _node?: BannerOwner,
+    _onShown?: () => void,
+    _onFail?: FailCallback,
+    _onHidden?: () => void,
+    _position?: BannerPosition,
+  ): void {}
+  showInterstitialAd(_onClose?: () => void, _onFail?: FailCallback): void {}
+  showNativeAd(_onAd?: (ad: unknown) => void, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
+  showVideo(_videoId: string): void {}
+  subscribeMessage(_onOk?: OkCallback, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
+  commitRank(_score: number): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  showRank(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  navigateToMiniGame(_target: unknown, _onOk?: OkCallback, _onFail?: FailCallback): void {}
+  drawHead(_value?: unknown): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
+  fullScreenVideo(): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
+}
