@@ -1,0 +1,5 @@
+// Importing a manager's module registers it with the user-data root and its condition words with
+// the condition language; the app's entry imports this before the root is made.
+import './backpack/BackpackDataManage';
+import './task/TaskDataManage';
+import './taskAdDrop/TaskAdDropDataManage';
