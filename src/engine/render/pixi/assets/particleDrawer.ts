@@ -1,0 +1,44 @@
+import { Container, Sprite } from 'pixi.js';
+import type { ParticleSystem } from '../../../animation/ParticleSystem';
+import { registerDrawer, type Drawer } from '../drawers';
+import { getDotTexture, getFrameTexture } from './frameTextures';
+
+interface ParticleDisplay extends Container {
+  pool: Sprite[];
+}
+
+/** One sprite per live particle, reused from frame to frame. */
+const particleDrawer: Drawer<ParticleSystem, ParticleDisplay> = {
+  create() {
+    const c = new Container({ label: 'particles' }) as ParticleDisplay;
+    c.pool = [];
+    return c;
+  },
+  update(d, comp) {
+    const texture = comp.spriteFrame ? getFrameTexture(comp.spriteFrame) : getDotTexture();
+    const base = Math.max(1, texture.width);
+    const tint = (comp.color.r << 16) | (comp.color.g << 8) | comp.color.b;
+    const n = comp.count;
+    while (d.pool.length < n) {
+      const s = new Sprite(texture);
+      s.anchor.set(0.5);
+      d.pool.push(s);
+      d.addChild(s);
+    }
+    for (let i = 0; i < d.pool.length; i++) {
+      const s = d.pool[i];
+      if (i >= n) {
+        s.visible = false;
+        continue;
+      }
+      if (s.texture !== texture) s.texture = texture;
+      s.visible = true;
+      s.position.set(comp.px[i], -comp.py[i]);
+      s.scale.set(comp.size[i] / base);
+      s.alpha = comp.opacity[i] / 255;
+      s.tint = tint;
+    }
+  },
+};
+
+registerDrawer('particles', particleDrawer);
