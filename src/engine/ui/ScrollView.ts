@@ -260,7 +260,7 @@ export class ScrollView extends Component {
     const a = this.auto;
     if (a) {
       a.elapsed += dt;
-      const t = a.duration > 0 ? Math.min(1, a.elapsed / a.duration) : 1;
+      const t = a.elapsed >= a.duration - 1e-9 ? 1 : a.elapsed / a.duration;
       const e = a.attenuated ? easing.quintOut(t) : t;
       this.moveTo(a.fromX + (a.toX - a.fromX) * e, a.fromY + (a.toY - a.fromY) * e, true);
       if (t >= 1) {
