@@ -2,8 +2,8 @@ import { BaseSingle } from '../BaseSingle';
 import { Logger } from '../Logger';
 import { CsvFile, CsvFileMap, GeneralValue } from '../../state/kinds/CsvFileKind';
 import { ResParseType } from '../../state/kinds/FileKind';
+import { GeneralValue as SharedValue } from '../../state/kinds/GeneralKind';
 import { utilsMath } from '../utils/utilsMath';
-import { utilsModel } from '../utils/utilsModel';
 import type { CsvFileMapPath } from '../../state/kinds/CsvFileKind';
 import { loadCsvText } from './loadCsvText';
 import { ParseCSV } from './ParseCSV';
@@ -300,7 +300,10 @@ export class CsvDataManage extends BaseSingle {
     return (col === undefined ? undefined : row[col]) ?? '';
   }
 
-  /** "a" or "a_b" of `basic`: a, or a whole number from a to b; 1 with an error when unreadable. */
+  /**
+   * "a" or "a_b" of `basic`: a, or a whole number from a to b when b is set (not blank, not −1);
+   * 1 with an error when a is no number. Kept free of the model utilities, which sit above the store.
+   */
   private randomCountOf(key: string): number {
     const [low, high] = (this.getBasicInfo(key) ?? '').split(ResParseType.SUB_ITEM2);
     const a = parseInt(low, 10);
@@ -308,9 +311,9 @@ export class CsvDataManage extends BaseSingle {
       Logger.erroring(CsvFile.BASIC + ' ' + key + ' 不是数字');
       return 1;
     }
-    if (!utilsModel.isValidNumberValue(high)) return a;
-    const b = parseInt(high, 10);
-    return Number.isNaN(b) ? a : utilsMath.randomNumInt(a, b);
+    const b = high === undefined ? NaN : parseInt(high, 10);
+    if (Number.isNaN(b) || Number(high.trim()) === SharedValue.INVALID) return a;
+    return utilsMath.randomNumInt(a, b);
   }
 
   private tableOf(path: string): CsvData | CsvMapData | null {
