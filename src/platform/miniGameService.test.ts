@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   assetManager,
   ManualRuntimeTimers,
@@ -20,6 +20,11 @@ import { h5_4399 } from './h5_4399';
 import { h5Api } from './h5Api';
 import type { LoginOptions, MiniAppClass, UserInfoOptions } from './miniApp';
 import { miniGameService, PLATFORM_CODE } from './miniGameService';
+
+const syncLogin = vi.hoisted(() => ({ calls: [] as unknown[][] }));
+vi.mock('../state/sync/UserSaveDataServerManage', () => ({
+  UserSaveDataServerManage: { instance: { loginSaveServer: (...a: unknown[]) => syncLogin.calls.push(a) } },
+}));
 
 let log: ReturnType<typeof Logger.capture>;
 const builtIn = { ...GeneralConfig };
@@ -235,6 +240,14 @@ describe('login chain', () => {
     const { svc, calls } = scripted(login, login2);
     svc.login();
     expect(calls).toEqual([expected]);
+  });
+
+  it("ends in the save-server sync's own login when no test hook is set", async () => {
+    useRuntime('browser');
+    miniGameService.instance.loadService();
+    syncLogin.calls.length = 0;
+    miniGameService.instance.login();
+    await vi.waitFor(() => expect(syncLogin.calls).toEqual([['', undefined]]));
   });
 
   it('fetches the profile after the login and announces it', () => {

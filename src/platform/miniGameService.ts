@@ -22,8 +22,15 @@ import { vivoApi } from './vivoApi';
 
 export { PLATFORM_CODE } from './platformCode';
 
-/** The save-server login at the end of the host login chain; the save-data side registers it. */
+/** The save-server login at the end of the host login chain. */
 export type SaveServerLogin = (code?: string, openid?: string) => void;
+
+/** Loaded on use: the sync sits above the scene switcher, which this service must not pull in. */
+const defaultSaveServerLogin: SaveServerLogin = (code, openid) => {
+  import('../state/sync/UserSaveDataServerManage')
+    .then((m) => m.UserSaveDataServerManage.instance.loginSaveServer(code, openid))
+    .catch((err: unknown) => Logger.erroring('loginSaveServer 出错 ' + describe(err)));
+};
 
 const ADAPTER_CLASSES: Record<AdapterKind, MiniAppClass> = {
   gameBox4399,
@@ -36,7 +43,7 @@ const ADAPTER_CLASSES: Record<AdapterKind, MiniAppClass> = {
   h5Api,
 };
 
-let saveServerLogin: SaveServerLogin | null = null;
+let saveServerLogin: SaveServerLogin = defaultSaveServerLogin;
 
 /** Remote configuration downloads give up after this long. */
 const OSS_TIMEOUT_MS = 10_000;
@@ -86,9 +93,9 @@ export class miniGameService extends BaseSingle {
     if (choice.kind === 'native') this.installNativeCallbacks();
   }
 
-  /** The save-data side hands over its `loginSaveServer` here. */
+  /** Tests: where the login chain ends (null: the save-server sync's `loginSaveServer`). */
   static setSaveServerLogin(fn: SaveServerLogin | null): void {
-    saveServerLogin = fn;
+    saveServerLogin = fn ?? defaultSaveServerLogin;
   }
 
   static getMiniGameAppStatic(): MiniAppClass {
@@ -168,10 +175,6 @@ export class miniGameService extends BaseSingle {
     const toSaveServer = (code?: string, openid?: string): void => {
       if (settled) return;
       settled = true;
-      if (!saveServerLogin) {
-        Logger.erroring('loginSaveServer 未接入');
-        return;
-      }
       try {
         saveServerLogin(code, openid);
       } catch (err) {
