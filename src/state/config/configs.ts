@@ -1,7 +1,9 @@
+import { sys } from '../../engine';
+
 /** Build switches; read and written in place. */
 export class configs {
   /** The device's language code. */
-  static language: string = typeof navigator !== 'undefined' && navigator.language ? navigator.language : '';
+  static language: string = sys.language;
   static bOpenSaveTest = false;
   /** Turned on (1) by the main scene on every platform but the plain browser. */
   static bShowDebugUI: boolean | number = false;
