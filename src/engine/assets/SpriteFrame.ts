@@ -16,6 +16,8 @@ export class SpriteFrame extends Asset {
   texture: Texture2D;
   /** Part of the texture, in texture pixels. */
   rect: FrameRect;
+  /** Borders that keep their size when the frame is drawn sliced. */
+  insets?: { left: number; right: number; top: number; bottom: number };
 
   constructor(texture?: Texture2D, rect?: FrameRect) {
     super();
@@ -38,6 +40,7 @@ export class SpriteFrame extends Asset {
     tex.placeholder = makePlaceholderArt(path, spec);
     const f = new SpriteFrame(tex);
     f.name = path;
+    if (spec.insets) f.insets = { ...spec.insets };
     return f;
   }
 

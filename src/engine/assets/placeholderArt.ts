@@ -16,6 +16,8 @@ export interface ArtSpec {
   color?: string;
   label?: string;
   shape?: PlaceholderShape;
+  /** Slicing borders (panels and buttons drawn sliced). */
+  insets?: { left: number; right: number; top: number; bottom: number };
 }
 
 export const DEFAULT_PLACEHOLDER_SIZE: readonly [number, number] = [100, 100];

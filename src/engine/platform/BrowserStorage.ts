@@ -1,3 +1,4 @@
+import { engineLog } from '../core/log';
 import { STORAGE_OK, type KeyValueStorage, type StorageError, type StorageResult } from './KeyValueStorage';
 
 function isQuotaError(e: unknown): boolean {
@@ -23,7 +24,7 @@ export class BrowserStorage implements KeyValueStorage {
       const store = (globalThis as { localStorage?: Storage }).localStorage;
       return store ? new BrowserStorage(store) : null;
     } catch (e) {
-      console.error('[ERROR]localStorage unavailable: ' + String(e));
+      engineLog.error('localStorage unavailable: ' + String(e));
       return null;
     }
   }
@@ -32,7 +33,7 @@ export class BrowserStorage implements KeyValueStorage {
     try {
       return this.store.length;
     } catch (e) {
-      console.error('[ERROR]localStorage length: ' + String(e));
+      engineLog.error('localStorage length: ' + String(e));
       return 0;
     }
   }
@@ -41,7 +42,7 @@ export class BrowserStorage implements KeyValueStorage {
     try {
       return this.store.getItem(key);
     } catch (e) {
-      console.error(`[ERROR]localStorage read "${key}": ${String(e)}`);
+      engineLog.error(`localStorage read "${key}": ${String(e)}`);
       return null;
     }
   }
@@ -77,7 +78,7 @@ export class BrowserStorage implements KeyValueStorage {
     try {
       return this.store.key(index);
     } catch (e) {
-      console.error('[ERROR]localStorage key: ' + String(e));
+      engineLog.error('localStorage key: ' + String(e));
       return null;
     }
   }

@@ -1,3 +1,4 @@
+import { engineLog } from '../core/log';
 // The seam to the native shells: static calls into the app's activity (Android) or root view
 // controller (iOS). The shell installs the real bridge; tests install a fake that records calls.
 
@@ -19,7 +20,7 @@ class DefaultNativeBridge implements NativeBridge {
     const jsb = (globalThis as { jsb?: JsbReflection }).jsb;
     const call = jsb?.reflection?.callStaticMethod;
     if (typeof call === 'function') return call(className, methodName, ...args);
-    console.warn(`[WARN]:native bridge unavailable, call dropped: ${className}.${methodName}`);
+    engineLog.warn(`native bridge unavailable, call dropped: ${className}.${methodName}`);
     return undefined;
   }
 }

@@ -1,3 +1,4 @@
+import { engineLog } from '../core/log';
 // The game's view of the screen: the design resolution, how it is fitted to the frame (the game
 // area on the page, in CSS pixels), the visible size in design units and the safe area.
 
@@ -45,7 +46,7 @@ export class View {
 
   setDesignResolutionSize(width: number, height: number, policy: ResolutionPolicy = this.policy): void {
     if (!(width > 0) || !(height > 0)) {
-      console.error(`[ERROR]invalid design resolution ${width}x${height}, kept`);
+      engineLog.error(`invalid design resolution ${width}x${height}, kept`);
       return;
     }
     const changed = width !== this.designWidth || height !== this.designHeight || policy !== this.policy;
@@ -172,7 +173,7 @@ export class View {
       try {
         l.cb.call(l.target);
       } catch (e) {
-        console.error('[ERROR]view resize listener threw: ' + String(e));
+        engineLog.error('view resize listener threw: ' + String(e));
       }
     }
   }
@@ -197,4 +198,3 @@ function readCssSafeAreaInsets(): SafeAreaInsets | null {
 }
 
 export const view = new View();
-if (typeof window !== 'undefined') view.bindToWindow();

@@ -1,3 +1,4 @@
+import { engineLog } from '../core/log';
 // Vibration and clipboard seams: the browser's APIs by default, host adapters and tests replace them.
 
 export type Vibrator = (ms: number) => boolean;
@@ -11,7 +12,7 @@ const browserVibrator: Vibrator = (ms) => {
   try {
     return nav.vibrate(Math.max(0, Math.round(ms)));
   } catch (e) {
-    console.warn('[WARN]:vibrate failed: ' + String(e));
+    engineLog.warn('vibrate failed: ' + String(e));
     return false;
   }
 };
@@ -28,7 +29,7 @@ function copyWithTextarea(text: string): boolean {
   try {
     ok = document.execCommand('copy');
   } catch (e) {
-    console.warn('[WARN]:copy failed: ' + String(e));
+    engineLog.warn('copy failed: ' + String(e));
   }
   area.remove();
   return ok;
@@ -42,7 +43,7 @@ const browserClipboard: ClipboardWriter = {
         await nav.clipboard.writeText(text);
         return true;
       } catch (e) {
-        console.warn('[WARN]:clipboard.writeText refused, trying the copy command: ' + String(e));
+        engineLog.warn('clipboard.writeText refused, trying the copy command: ' + String(e));
       }
     }
     return copyWithTextarea(text);

@@ -1,3 +1,4 @@
+import { engineLog } from '../core/log';
 // HTTP on fetch. Every request ends in exactly one call of `done`: a response (any status), or one
 // error of kind timeout, network or abort.
 
@@ -58,7 +59,7 @@ export function httpRequest(options: HttpRequestOptions, done: HttpDone): HttpHa
     try {
       done(err, res);
     } catch (e) {
-      console.error(`[ERROR]http callback for ${options.url} threw: ${describe(e)}`);
+      engineLog.error(`http callback for ${options.url} threw: ${describe(e)}`);
     }
   };
 

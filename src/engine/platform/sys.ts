@@ -1,3 +1,4 @@
+import { engineLog } from '../core/log';
 import { BrowserStorage } from './BrowserStorage';
 import {
   hasHostGlobal,
@@ -23,7 +24,7 @@ let storage: KeyValueStorage | null = null;
 function defaultStorage(): KeyValueStorage {
   const browser = BrowserStorage.tryOpen();
   if (browser) return browser;
-  console.warn('[WARN]:no local storage on this runtime, keeping data in memory');
+  engineLog.warn('no local storage on this runtime, keeping data in memory');
   return new MemoryStorage();
 }
 
