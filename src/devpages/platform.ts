@@ -1,0 +1,81 @@
+import { Button, Color, createScene, director, Label, Node, Sprite, SpriteFrame } from '../engine';
+import { Logger } from '../framework/Logger';
+import { configs } from '../state/config/configs';
+import { VIBRATE_TYPE } from '../platform/miniApp';
+import { miniGameService } from '../platform/miniGameService';
+import { ReportDataType } from '../platform/miniParam';
+import { loadAndShowVideoAdTrans } from '../platform/videoAdBridge';
+
+// The host platform on the plain browser: login, a rewarded video, the clipboard, vibration and
+// analytics, each behind a button, with their results in labels.
+
+export const DEV_COPY_TEXT = 'Frostvale 剪贴板 测试';
+
+function label(parent: Node, name: string, y: number, text: string): Label {
+  const node = new Node(name);
+  node.setContentSize(700, 60);
+  node.setPosition(0, y);
+  node.color = Color.WHITE;
+  const l = node.addComponent(Label);
+  l.fontSize = 30;
+  l.string = text;
+  parent.addChild(node);
+  return l;
+}
+
+function button(parent: Node, name: string, y: number, text: string, onTap: () => void): void {
+  const node = new Node(name);
+  node.setContentSize(420, 96);
+  node.setPosition(0, y);
+  const sprite = node.addComponent(Sprite);
+  sprite.spriteFrame = SpriteFrame.createPlaceholder('devpages/' + name, [420, 96]);
+  node.addComponent(Button);
+  node.on(Button.EventType.CLICK, onTap);
+  label(node, 'text', 0, text);
+  parent.addChild(node);
+}
+
+export default function mount(): void {
+  // no object-storage host in the test build
+  configs.bRequestOssConfig = false;
+  const scene = createScene('PlatformDevPage');
+  director.runScene(scene);
+  const canvas = scene.canvas!;
+
+  const platform = label(canvas, 'lblPlatform', 560, '');
+  const login = label(canvas, 'lblLogin', 480, '登录中');
+  const profile = label(canvas, 'lblProfile', 400, '');
+  const video = label(canvas, 'lblVideo', 320, '奖励 0 失败 0');
+  const copied = label(canvas, 'lblCopy', 240, '');
+
+  const svc = miniGameService.instance;
+  miniGameService.setSaveServerLogin((code, openid) => {
+    login.string = `存档登录 code="${code ?? ''}" id=${openid ?? '无'}`;
+    profile.string = `昵称="${svc.getUserInfo().username}"`;
+  });
+  void svc.loadService();
+  platform.string = '平台 ' + svc.getPlatform();
+  svc.login();
+
+  let rewards = 0;
+  let fails = 0;
+  const showVideo = (): void => {
+    video.string = `奖励 ${rewards} 失败 ${fails}`;
+  };
+  button(canvas, 'btnVideo', 80, '看视频领奖励', () =>
+    loadAndShowVideoAdTrans(
+      '开发页视频',
+      () => (rewards++, showVideo()),
+      () => (fails++, showVideo()),
+    ),
+  );
+  button(canvas, 'btnCopy', -60, '复制', () => {
+    svc.getAppApiInstance()?.copyToClipboard(DEV_COPY_TEXT);
+    copied.string = '已复制';
+  });
+  button(canvas, 'btnVibrate', -200, '振动', () => svc.getAppApiInstance()?.vibrate(VIBRATE_TYPE.SHORT));
+  button(canvas, 'btnReport', -340, '埋点', () =>
+    svc.getAppApiInstance()?.reportAnalyticsPlus(ReportDataType.LEVEL_ENTER, { level: '开发页' }),
+  );
+  Logger.plain('platform dev page mounted');
+}
