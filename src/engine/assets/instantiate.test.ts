@@ -32,7 +32,10 @@ afterEach(() => {
   teardownTestEngine();
 });
 
-async function loadPrefab(bundleName: string, path: string): Promise<{ err: Error | null; prefab: Prefab | null }> {
+async function loadPrefab(
+  bundleName: string,
+  path: string,
+): Promise<{ err: Error | null; prefab: Prefab | null }> {
   const b = await new Promise<Bundle | null>((r) => assetManager.loadBundle(bundleName, (_e, x) => r(x)));
   if (!b) return { err: new Error('no bundle'), prefab: null };
   return new Promise((r) => b.load(path, Prefab, (err, prefab) => r({ err, prefab })));
@@ -114,7 +117,9 @@ describe('prefab data edge cases', () => {
   it('logs and skips unknown components, properties and paths, keeping the rest', () => {
     const data = definePrefab(
       node('Root', { components: [comp(Holder, { other: ref.node('nope'), label: 'kept' })] }, [
-        node('a', { components: [compByName('NoSuchComp'), compByName('TestHolder', { bogus: 1, label: 'x' })] }),
+        node('a', {
+          components: [compByName('NoSuchComp'), compByName('TestHolder', { bogus: 1, label: 'x' })],
+        }),
       ]),
     );
     const root = instantiate(new Prefab(data));
@@ -129,7 +134,9 @@ describe('prefab data edge cases', () => {
 
   it('nests another prefab of the bundle, renamed and placed', async () => {
     const item = definePrefab(
-      node('Item', { size: [80, 80] }, [node('icon', { components: [comp(Holder, { other: ref.node('') })] })]),
+      node('Item', { size: [80, 80] }, [
+        node('icon', { components: [comp(Holder, { other: ref.node('') })] }),
+      ]),
     );
     const list = definePrefab(
       node('List', {}, [
@@ -139,7 +146,9 @@ describe('prefab data edge cases', () => {
     );
     assetManager.setBundleLoaders({
       nest: async () => ({
-        default: defineBundle({ modules: { './prefab/Item.prefab.ts': item, './prefab/List.prefab.ts': list } }),
+        default: defineBundle({
+          modules: { './prefab/Item.prefab.ts': item, './prefab/List.prefab.ts': list },
+        }),
       }),
     });
     const { prefab } = await loadPrefab('nest', 'prefab/List');
@@ -153,7 +162,9 @@ describe('prefab data edge cases', () => {
   });
 
   it('fails a prefab that contains itself instead of hanging', async () => {
-    const loop = definePrefab(node('Loop', {}, [node('again', { prefab: ref.asset('prefab/Loop', Prefab) })]));
+    const loop = definePrefab(
+      node('Loop', {}, [node('again', { prefab: ref.asset('prefab/Loop', Prefab) })]),
+    );
     assetManager.setBundleLoaders({
       cyc: async () => ({ default: defineBundle({ modules: { './prefab/Loop.prefab.ts': loop } }) }),
     });
