@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setHostGlobals, setPlatformInfo } from '../engine';
 import { BaseSingle } from '../framework/BaseSingle';
+import { RandomSource } from '../framework/utils/RandomSource';
 import { GeneralConfig } from '../state/config/GeneralConfig';
 import { UserDataManage } from '../state/data/UserDataManage';
 import { setupStateTest, type StateTestEnv } from '../state/testing/stateTestEnv';
@@ -149,6 +150,22 @@ describe('rewarded video', () => {
     expect(v.seen).toEqual(['fail 视频中途退出', 'complete']);
     expect(reports()).toContainEqual(['videoFailLoadOrShow', { code: '1004', msg: '无广告' }]);
     expect(reports().at(-1)).toEqual(['beforeCloseVideo', { source: '砍树双倍掉落' }]);
+  });
+
+  it('draws the unit among the three with equal odds', () => {
+    const units: string[] = [];
+    tt.define('createRewardedVideoAd', (o: any) => (units.push(o.adUnitId), new FakeAd()));
+    const app = new ttApi();
+    app.m_adUnitIdList = ['u0', 'u1', 'u2'];
+    for (const r of [0, 0.34, 0.67, 0.999]) {
+      RandomSource.setGenerator(() => r);
+      app.loadAndShowVideoAd(
+        () => {},
+        () => {},
+      );
+    }
+    RandomSource.setGenerator(null);
+    expect(units).toEqual(['u0', 'u1', 'u2', 'u2']);
   });
 
   it('a host without rewarded video fails the request without throwing', () => {

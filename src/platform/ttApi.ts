@@ -1,6 +1,7 @@
 import { sys } from '../engine';
 import { Logger } from '../framework/Logger';
 import { netManage } from '../framework/net/netManage';
+import { RandomSource } from '../framework/utils/RandomSource';
 import { configs } from '../state/config/configs';
 import { GeneralConfig } from '../state/config/GeneralConfig';
 import { UserDataManage } from '../state/data/UserDataManage';
@@ -200,7 +201,7 @@ export class ttApi extends miniApp {
       };
     }
     const list = this.m_adUnitIdList.length > 0 ? this.m_adUnitIdList : [''];
-    const unit = list[Math.floor(Math.random() * list.length)] ?? '';
+    const unit = list[Math.floor(RandomSource.next() * list.length)] ?? '';
     Logger.plain('tt 视频广告', unit, source);
 
     const made = this.callHost(host, 'createRewardedVideoAd', { adUnitId: unit });
