@@ -13,7 +13,7 @@ import {
 import { Button } from './Button';
 import { Mask } from './Mask';
 import { PageView } from './PageView';
-import { MOUSE_WHEEL_EVENT, ScrollView, ScrollViewEventType } from './ScrollView';
+import { ScrollView, ScrollViewEventType } from './ScrollView';
 
 let engine: TestEngine;
 
@@ -161,10 +161,11 @@ describe('ScrollView', () => {
   });
 
   it('scrolls by the mouse wheel within the edges', () => {
-    const { sv, content, events } = makeScroll();
-    sv.node.emit(MOUSE_WHEEL_EVENT, { deltaY: 100 });
+    const { content, events } = makeScroll();
+    // Over an item of the content, the wheel still reaches the scroll view.
+    expect(inputManager.dispatchWheel(0, 100, -100)).toBe(true);
     expect(content.y).toBe(300);
-    sv.node.emit(MOUSE_WHEEL_EVENT, { deltaY: -1000 });
+    inputManager.dispatchWheel(0, 100, 1000);
     expect(content.y).toBe(200);
     engine.clock.advance(0.2);
     expect(events[0]).toBe('scroll-began');

@@ -1,5 +1,6 @@
 import { Component } from '../core/Component';
-import { EventTouch } from '../input/EventTouch';
+import { EventMouse } from '../input/EventMouse';
+import type { EventTouch } from '../input/EventTouch';
 import { Node } from '../core/Node';
 import { Vec2, type XY } from '../core/math';
 import { registerComponent } from '../core/registry';
@@ -21,8 +22,8 @@ export const ScrollViewEventType = {
   BOUNCE_RIGHT: 'bounce-right',
 } as const;
 
-/** Node event that carries a mouse wheel turn ({ deltaY } in CSS pixels, positive = down). */
-export const MOUSE_WHEEL_EVENT = 'mouse-wheel';
+/** The node event of a mouse wheel turn (`EventMouse`, scroll amounts positive up). */
+export const MOUSE_WHEEL_EVENT = EventMouse.MOUSE_WHEEL;
 
 /** Movement (design units) after which a press becomes a drag and presses below are cancelled. */
 const DRAG_THRESHOLD = 7;
@@ -391,14 +392,16 @@ export class ScrollView extends Component {
   /** The scroll offset when the current touch began. */
   protected dragStartOffset = new Vec2();
 
-  private onMouseWheel(ev: { deltaY: number }): void {
+  private onMouseWheel(ev: EventMouse): void {
     if (!this.enableWheel || !this.enabledInHierarchy || !this._content || this.touching) return;
+    // An inner scroll view takes the wheel; the outer ones keep still.
+    ev.stopPropagation();
     this.stopMotion();
-    const amount = (ev?.deltaY ?? 0) * this.wheelSensitivity;
+    // A turn towards the user (scroll down) moves the view down over the content.
+    const amount = -ev.getScrollY() * this.wheelSensitivity;
     if (amount === 0) return;
     const c = this._content;
     const r = this.range();
-    // Wheel down moves the view down over the content (the content up), or right when only horizontal.
     const nx = this.vertical ? c.x : clamp(c.x - amount, r.minX, r.maxX);
     const ny = this.vertical ? clamp(c.y + amount, r.minY, r.maxY) : c.y;
     if (!this.scrollingActive) {

@@ -1,0 +1,69 @@
+import { Container, Text } from 'pixi.js';
+import { HorizontalTextAlignment } from '../../../ui/Label';
+import type { RichText } from '../../../ui/RichText';
+import { contentTopLeft, registerDrawer, renderMetrics, type Drawer } from '../drawers';
+
+interface RichDisplay extends Container {
+  pieces: Text[];
+}
+
+function hex(color: string): { rgb: number; alpha: number } {
+  const n = parseInt(color.slice(1, 7), 16);
+  const alpha = color.length >= 9 ? parseInt(color.slice(7, 9), 16) / 255 : 1;
+  return { rgb: n, alpha };
+}
+
+/** One Pixi text per styled run, placed where the engine's rich-text layout put it. */
+const richTextDrawer: Drawer<RichText, RichDisplay> = {
+  create() {
+    const d = new Container({ label: 'richText' }) as RichDisplay;
+    d.pieces = [];
+    return d;
+  },
+  update(d, comp) {
+    const node = comp.node;
+    const tl = contentTopLeft(node);
+    const w = node.width;
+    const runs = comp.runs;
+    const widths = comp.lineWidths;
+    const base = node.color;
+    while (d.pieces.length < runs.length) {
+      const t = new Text({ text: '', style: { fontSize: 40 } });
+      d.pieces.push(t);
+      d.addChild(t);
+    }
+    for (let i = 0; i < d.pieces.length; i++) {
+      const t = d.pieces[i];
+      const run = runs[i];
+      t.visible = !!run;
+      if (!run) continue;
+      const style = t.style;
+      style.fontFamily = comp.fontFamily;
+      style.fontSize = Math.max(1, comp.fontSize);
+      style.lineHeight = Math.max(1, comp.lineHeight);
+      style.fontWeight = run.bold ? 'bold' : 'normal';
+      style.padding = run.outline ? Math.ceil(run.outline.width) + 2 : 2;
+      const fill = run.color ? hex(run.color) : { rgb: base.toRGBNumber(), alpha: base.a / 255 };
+      style.fill = fill.rgb;
+      t.alpha = fill.alpha;
+      if (run.outline && run.outline.width > 0) {
+        const o = hex(run.outline.color);
+        style.stroke = { color: o.rgb, alpha: o.alpha, width: run.outline.width * 2, join: 'round' };
+      } else {
+        style.stroke = { color: 0, width: 0 };
+      }
+      if (t.text !== run.text) t.text = run.text;
+      t.resolution = renderMetrics.pixelsPerUnit;
+      const lw = widths[run.line] ?? 0;
+      const offset =
+        comp.horizontalAlign === HorizontalTextAlignment.CENTER
+          ? (w - lw) / 2
+          : comp.horizontalAlign === HorizontalTextAlignment.RIGHT
+            ? w - lw
+            : 0;
+      t.position.set(tl.x + offset + run.x, tl.y + run.line * comp.lineHeight);
+    }
+  },
+};
+
+registerDrawer('richText', richTextDrawer);
