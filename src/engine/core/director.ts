@@ -315,7 +315,7 @@ class Director extends EventTarget {
       if (this.inputPump) this.guard('input', this.inputPump);
       if (!this.paused) {
         this.totalTime += dt;
-        this.emit(DirectorEvent.BEFORE_UPDATE, dt);
+        if (this.hasEventListener(DirectorEvent.BEFORE_UPDATE)) this.emit(DirectorEvent.BEFORE_UPDATE, dt);
         compSystem.runStartPhase();
         compSystem.runUpdate(dt);
         sharedScheduler.update(dt);
@@ -329,7 +329,7 @@ class Director extends EventTarget {
           }
         }
         compSystem.runLateUpdate(dt);
-        this.emit(DirectorEvent.AFTER_UPDATE, dt);
+        if (this.hasEventListener(DirectorEvent.AFTER_UPDATE)) this.emit(DirectorEvent.AFTER_UPDATE, dt);
       }
       compSystem.purgeDestroyed();
       const pending = this.pendingLaunch;

@@ -9,23 +9,27 @@ describe('fitCanvas', () => {
       h: 800,
       scale: 0.5,
       left: 0,
-      top: 66.5,
+      top: 66,
     },
     {
       name: 'desktop landscape: full height, bars at the sides',
       w: 1600,
       h: 667,
       scale: 0.5,
-      left: 612.5,
+      left: 612,
       top: 0,
     },
     { name: 'exact design size', w: 750, h: 1334, scale: 1, left: 0, top: 0 },
+    { name: 'odd size: whole pixels', w: 1000, h: 700, scale: 393 / 750, left: 303, top: 0 },
   ])('$name', ({ w, h, scale, left, top }) => {
     const f = fitCanvas(w, h);
     expect(f.scale).toBeCloseTo(scale, 9);
     expect(f.left).toBeCloseTo(left, 9);
     expect(f.top).toBeCloseTo(top, 9);
-    expect(f.width / f.height).toBeCloseTo(750 / 1334, 9);
+    expect(Number.isInteger(f.width) && Number.isInteger(f.height)).toBe(true);
+    expect(Math.abs(f.width / f.height - 750 / 1334)).toBeLessThan(0.005);
+    expect(f.width).toBeLessThanOrEqual(w);
+    expect(f.height).toBeLessThanOrEqual(h);
   });
 });
 

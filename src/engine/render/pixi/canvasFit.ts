@@ -10,14 +10,18 @@ export interface CanvasFit {
   height: number;
 }
 
-/** The largest portrait design canvas that fits a `width` x `height` area, centred. */
+/**
+ * The largest portrait design canvas that fits a `width` x `height` area, centred. Sizes and offsets
+ * are whole CSS pixels, so the canvas is never resampled by the page (which would blur it).
+ */
 export function fitCanvas(width: number, height: number): CanvasFit {
-  const w = Math.max(1, width || 0);
-  const h = Math.max(1, height || 0);
-  const scale = Math.min(w / DESIGN_WIDTH, h / DESIGN_HEIGHT);
-  const cw = DESIGN_WIDTH * scale;
-  const ch = DESIGN_HEIGHT * scale;
-  return { scale, left: (w - cw) / 2, top: (h - ch) / 2, width: cw, height: ch };
+  const w = Math.max(1, Math.floor(width || 0));
+  const h = Math.max(1, Math.floor(height || 0));
+  const fit = Math.min(w / DESIGN_WIDTH, h / DESIGN_HEIGHT);
+  const cw = Math.max(1, Math.floor(DESIGN_WIDTH * fit + 1e-6));
+  const ch = Math.max(1, Math.floor(DESIGN_HEIGHT * fit + 1e-6));
+  const scale = Math.min(cw / DESIGN_WIDTH, ch / DESIGN_HEIGHT);
+  return { scale, left: Math.floor((w - cw) / 2), top: Math.floor((h - ch) / 2), width: cw, height: ch };
 }
 
 /**
