@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+interface BridgeNode {
+  path: string;
+  name: string;
+  active: boolean;
+  rect: { x: number; y: number; width: number; height: number };
+  text?: string;
+}
+
+type Bridge = { find(path: string): BridgeNode | null; texts(): string[] };
+
+const root = process.cwd();
+const bundleNames = readdirSync(join(root, 'assets'), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && existsSync(join(root, 'assets', d.name, 'index.ts')))
+  .map((d) => d.name);
+
+async function findNode(page: Page, path: string): Promise<BridgeNode> {
+  const handle = await page.waitForFunction(
+    (p) => (window as unknown as { __frostvale?: Bridge }).__frostvale?.find(p) ?? null,
+    path,
+    {
+      timeout: 20_000,
+    },
+  );
+  return (await handle.jsonValue()) as BridgeNode;
+}
+
+async function tapNode(page: Page, path: string): Promise<void> {
+  const n = await findNode(page, path);
+  await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+}
+
+function bundleOfChunk(url: string): string | null {
+  const file = url.split('/').pop() ?? '';
+  return bundleNames.find((b) => file.startsWith(b + '-') && file.endsWith('.js')) ?? null;
+}
+
+test('the build has one chunk per bundle', () => {
+  const files = readdirSync(join(root, 'dist-e2e', 'assets'));
+  for (const name of bundleNames) {
+    const chunks = files.filter((f) => f.startsWith(name + '-') && f.endsWith('.js'));
+    expect(chunks, `chunks of bundle ${name}`).toHaveLength(1);
+  }
+});
+
+test('a bundle loads only when asked, then its prefab, text and image show', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
+  await page.goto('/?page=bundles');
+  await findNode(page, 'btnLoad');
+  await page.waitForTimeout(500);
+  expect(requests.map(bundleOfChunk).filter(Boolean)).toEqual([]);
+  expect(requests.some((u) => /snowflake-[\w-]+\.png/.test(u))).toBe(false);
+
+  await tapNode(page, 'btnLoad');
+  await expect
+    .poll(async () => (await findNode(page, 'status')).text, { timeout: 20_000 })
+    .toBe('testBundle: loaded (prefab, text, image)');
+  // Exactly the asked bundle came over the network, in one chunk, and its image with it.
+  expect(requests.map(bundleOfChunk).filter(Boolean)).toEqual(['testBundle']);
+  expect(requests.filter((u) => /snowflake-[\w-]+\.png/.test(u))).toHaveLength(1);
+  const texts = await page.evaluate(() => (window as unknown as { __frostvale: Bridge }).__frostvale.texts());
+  expect(texts).toContain('Snow keeps falling on Frostvale.');
+  expect(texts).toContain('missing prefab: error value');
+  expect((await findNode(page, 'TestPanel')).active).toBe(true);
+  await page.screenshot({ path: 'test-results/bundles.png' });
+});
+
+test('placeholder art renders', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/?page=placeholders');
+  await findNode(page, 'particleSnow');
+  await page.waitForTimeout(800);
+  const shot = await page.screenshot({ path: 'test-results/placeholders.png' });
+  expect(errors).toEqual([]);
+  // The wall of art is colourful: many distinct colours in the picture, not a blank canvas.
+  const colours = await page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = 'data:image/png;base64,' + b64;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const data = ctx.getImageData(0, 0, c.width, c.height).data;
+    const seen = new Set<number>();
+    for (let i = 0; i < data.length; i += 4 * 37)
+      seen.add((data[i] >> 4) * 256 + (data[i + 1] >> 4) * 16 + (data[i + 2] >> 4));
+    return seen.size;
+  }, shot.toString('base64'));
+  expect(colours).toBeGreaterThan(40);
+});
