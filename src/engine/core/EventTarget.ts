@@ -25,7 +25,7 @@ export class EventTarget {
       engineLog.error(`EventTarget.on("${type}"): the callback is not a function`);
       return callback;
     }
-    if (this.hasEventListener(type, callback, target)) return callback;
+    if (this._has(type, callback, target)) return callback;
     this._add(type, { callback, target, once: false, removed: false });
     return callback;
   }
@@ -35,7 +35,7 @@ export class EventTarget {
       engineLog.error(`EventTarget.once("${type}"): the callback is not a function`);
       return callback;
     }
-    if (this.hasEventListener(type, callback, target)) return callback;
+    if (this._has(type, callback, target)) return callback;
     this._add(type, { callback, target, once: true, removed: false });
     return callback;
   }
@@ -81,6 +81,11 @@ export class EventTarget {
     return false;
   }
 
+  /** Cheap check before building an event's arguments. */
+  protected _hasListeners(type: string): boolean {
+    return this._listeners !== null && this._listeners.has(type);
+  }
+
   /** Calls the listeners of `type` with the arguments. A throwing listener is logged; the others still run. */
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners?.get(type);
@@ -105,6 +110,14 @@ export class EventTarget {
       this._emitting--;
       if (this._emitting === 0 && this._needsCompact) this._compactAll();
     }
+  }
+
+  /** The same callback with the same target (undefined included) is registered once. */
+  private _has(type: string, callback: EventCallback, target: unknown): boolean {
+    const list = this._listeners?.get(type);
+    if (!list) return false;
+    for (const l of list) if (!l.removed && l.callback === callback && l.target === target) return true;
+    return false;
   }
 
   private _add(type: string, l: Listener): void {

@@ -281,7 +281,7 @@ export class Node extends EventTarget {
   private _transformChanged(bit: number): void {
     this._localDirty = true;
     this._touchRender();
-    this.emit(NodeEventType.TRANSFORM_CHANGED, bit);
+    if (this._hasListeners(NodeEventType.TRANSFORM_CHANGED)) this.emit(NodeEventType.TRANSFORM_CHANGED, bit);
   }
 
   // --- size, anchor, colour ---
@@ -323,7 +323,7 @@ export class Node extends EventTarget {
     this._size.width = nw;
     this._size.height = nh;
     this._touchRender();
-    this.emit(NodeEventType.SIZE_CHANGED);
+    if (this._hasListeners(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED);
   }
 
   get anchorX(): number {
@@ -352,7 +352,7 @@ export class Node extends EventTarget {
     this._anchor.x = ax;
     this._anchor.y = ay;
     this._touchRender();
-    this.emit(NodeEventType.ANCHOR_CHANGED);
+    if (this._hasListeners(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
   getAnchorPoint(out?: Vec2): Vec2 {
@@ -368,7 +368,8 @@ export class Node extends EventTarget {
     if (this._color.equals(c)) return;
     this._color.set(c);
     this._touchRender();
-    this.emit(NodeEventType.COLOR_CHANGED, this._color.clone());
+    if (this._hasListeners(NodeEventType.COLOR_CHANGED))
+      this.emit(NodeEventType.COLOR_CHANGED, this._color.clone());
   }
 
   /** 0–255, multiplied down the tree when drawn. */
