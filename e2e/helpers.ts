@@ -1,0 +1,54 @@
+import { expect, type Page } from '@playwright/test';
+
+export interface BridgeNode {
+  path: string;
+  name: string;
+  active: boolean;
+  rect: { x: number; y: number; width: number; height: number };
+  text?: string;
+}
+
+/** Collects console errors and page errors; tests assert it stays empty. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  return errors;
+}
+
+/** Opens the game (optionally a dev page) and waits for the test bridge. */
+export async function openGame(page: Page, query = ''): Promise<void> {
+  await page.goto(query ? `./?${query}` : './');
+  await page.waitForFunction(() => (window as any).__frostvale !== undefined, null, { timeout: 30_000 });
+}
+
+export async function findNode(page: Page, path: string): Promise<BridgeNode | null> {
+  return page.evaluate((p) => (window as any).__frostvale.find(p), path);
+}
+
+/** Waits for an active node and returns it. */
+export async function waitForNode(page: Page, path: string, timeout = 15_000): Promise<BridgeNode> {
+  await page.waitForFunction((p) => (window as any).__frostvale.find(p)?.active === true, path, { timeout });
+  return (await findNode(page, path))!;
+}
+
+/** Clicks the middle of a node's on-screen rectangle with the mouse, as a player taps. */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const node = await waitForNode(page, path);
+  expect(node.rect.width).toBeGreaterThan(0);
+  await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
+}
+
+export async function texts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__frostvale.texts());
+}
+
+export async function waitForText(page: Page, text: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (t) => ((window as any).__frostvale.texts() as string[]).some((s) => s.includes(t)),
+    text,
+    { timeout },
+  );
+}

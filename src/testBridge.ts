@@ -1,0 +1,117 @@
+// Read-only view of the running game for end-to-end tests; bundled only in test builds.
+import { Node, director, v2 } from './engine';
+import { MessageManage } from './framework/MessageManager';
+
+export interface PageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface BridgeNode {
+  path: string;
+  name: string;
+  active: boolean;
+  rect: PageRect;
+  text?: string;
+}
+
+type WorldToPage = (x: number, y: number) => { x: number; y: number };
+
+const postedMessages: string[] = [];
+const probes = new Map<string, () => unknown>();
+
+function nodePath(node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n && n.parent; n = n.parent) names.unshift(n.name);
+  return names.join('/');
+}
+
+function textOf(node: Node): string | undefined {
+  for (const name of ['Label', 'RichText']) {
+    const comp = node.getComponent(name) as { string?: unknown } | null;
+    if (comp && typeof comp.string === 'string') return comp.string;
+  }
+  return undefined;
+}
+
+function rectOf(node: Node, toPage: WorldToPage): PageRect {
+  const w = node.width;
+  const h = node.height;
+  const left = -node.anchorX * w;
+  const bottom = -node.anchorY * h;
+  const corners = [v2(left, bottom), v2(left + w, bottom), v2(left, bottom + h), v2(left + w, bottom + h)];
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (const c of corners) {
+    const world = node.convertToWorldSpaceAR(c);
+    const p = toPage(world.x, world.y);
+    minX = Math.min(minX, p.x);
+    maxX = Math.max(maxX, p.x);
+    minY = Math.min(minY, p.y);
+    maxY = Math.max(maxY, p.y);
+  }
+  return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
+}
+
+function describe(node: Node, toPage: WorldToPage): BridgeNode {
+  const out: BridgeNode = {
+    path: nodePath(node),
+    name: node.name,
+    active: node.activeInHierarchy,
+    rect: rectOf(node, toPage),
+  };
+  const text = textOf(node);
+  if (text !== undefined) out.text = text;
+  return out;
+}
+
+function allNodes(): Node[] {
+  const scene = director.getScene();
+  const out: Node[] = [];
+  if (!scene) return out;
+  scene.walk((n: Node) => {
+    if (n !== scene) out.push(n);
+  });
+  return out;
+}
+
+/** Adds a named read-only probe (the layer stack adds "topLayer"). */
+export function registerBridgeProbe(name: string, probe: () => unknown): void {
+  probes.set(name, probe);
+}
+
+export function installTestBridge(worldToPage: WorldToPage): void {
+  const dispatch = MessageManage.dispatchEvent.bind(MessageManage);
+  MessageManage.dispatchEvent = ((id: string, payload?: unknown, cache?: boolean) => {
+    postedMessages.push(id);
+    return dispatch(id, payload, cache);
+  }) as typeof MessageManage.dispatchEvent;
+
+  const bridge = {
+    /** Every node of the scene, in tree order. */
+    nodes: (): BridgeNode[] => allNodes().map((n) => describe(n, worldToPage)),
+    /** The first active node whose path ends with the given path (or name). */
+    find: (pathOrName: string): BridgeNode | null => {
+      const hits = allNodes().filter((n) => {
+        const p = nodePath(n);
+        return p === pathOrName || p.endsWith('/' + pathOrName) || n.name === pathOrName;
+      });
+      const node = hits.find((n) => n.activeInHierarchy) ?? hits[0];
+      return node ? describe(node, worldToPage) : null;
+    },
+    /** Strings of every active label and rich text. */
+    texts: (): string[] =>
+      allNodes()
+        .filter((n) => n.activeInHierarchy)
+        .map(textOf)
+        .filter((t): t is string => t !== undefined),
+    scene: (): string => director.getScene()?.name ?? '',
+    messages: (): string[] => [...postedMessages],
+    probe: (name: string): unknown => probes.get(name)?.(),
+  };
+  (window as unknown as { __frostvale: typeof bridge }).__frostvale = bridge;
+}
