@@ -356,3 +356,59 @@ describe('director', () => {
     expect(order).toEqual(['update', 'sys1', 'sys2', 'late']);
   });
 });
+
+describe('director extras', () => {
+  it('preloadScene reports on a microtask: null for a known scene, an error for an unknown one', async () => {
+    director.registerScene(
+      'Known',
+      () => new (eng.scene.constructor as typeof import('./Scene').Scene)('Known'),
+    );
+    const results: string[] = [];
+    const err = console.error;
+    console.error = () => {};
+    director.preloadScene('Known', (e) => results.push(`known:${e}`));
+    director.preloadScene(
+      'Unknown',
+      () => {},
+      (e) => results.push(`unknown:${e === null ? 'null' : 'error'}`),
+    );
+    console.error = err;
+    expect(results).toEqual([]);
+    await eng.clock.flush();
+    expect(results).toEqual(['known:null', 'unknown:error']);
+  });
+
+  it('two switches asked for in one frame: the last wins and the first hears why', () => {
+    const S = eng.scene.constructor as typeof import('./Scene').Scene;
+    const heard: string[] = [];
+    class Switcher extends Component {
+      update(): void {
+        director.runScene(new S('A'), (e) => heard.push(`A:${e ? 'error' : 'ok'}`));
+        director.runScene(new S('B'), (e) => heard.push(`B:${e ? 'error' : 'ok'}`));
+        this.enabled = false;
+      }
+    }
+    const n = new Node('n');
+    n.addComponent(Switcher);
+    eng.canvas.addChild(n);
+    const warn = console.warn;
+    console.warn = () => {};
+    eng.clock.advanceFrames(1);
+    console.warn = warn;
+    expect(heard).toEqual(['A:error', 'B:ok']);
+    expect(director.getScene()?.name).toBe('B');
+  });
+
+  it('game hide and show reach their listeners; reset drops them', async () => {
+    const { game } = await import('./game');
+    const seen: string[] = [];
+    game.on('hide', () => seen.push('hide'));
+    game.on('show', () => seen.push('show'));
+    game.emitHide();
+    expect(game.isHidden).toBe(true);
+    game.emitShow();
+    setupTestEngine();
+    game.emitHide();
+    expect(seen).toEqual(['hide', 'show']);
+  });
+});

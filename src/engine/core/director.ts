@@ -89,7 +89,14 @@ class Director extends EventTarget {
       return;
     }
     if (this.ticking) {
+      const replaced = this.pendingLaunch;
       this.pendingLaunch = { scene, onLaunched };
+      if (replaced) {
+        engineLog.warn(
+          `director.runScene: "${replaced.scene.name}" was replaced by "${scene.name}" before it launched`,
+        );
+        callLaunched(replaced.onLaunched, new Error('replaced by another scene'), null);
+      }
       return;
     }
     this.launch(scene, onLaunched);
