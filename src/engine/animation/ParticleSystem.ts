@@ -45,8 +45,8 @@ export class ParticleSystem extends Component {
   /** Sideways drift: amplitude in units, frequency in Hz. */
   swayAmplitude = 20;
   swayFrequency = 0.4;
-  startSize = 10;
-  startSizeVar = 4;
+  startSize = 14;
+  startSizeVar = 6;
   /** -1 keeps the start size. */
   endSize = -1;
   startOpacity = 230;

@@ -254,6 +254,7 @@ describe('reference counts and release', () => {
     const bundle = (await loadBundle(assetManager, 'testBundle')).bundle!;
     const frame = (await load<SpriteFrame>(bundle, 'texture/snowflake', SpriteFrame)).asset!;
     const tex = frame.texture;
+    expect(assetManager.heldAssets().filter((a) => a.className === 'Texture2D')).toEqual([tex]);
     expect(assetManager.releaseAsset(tex)).toBe(false);
     expect(tex.isValid).toBe(true);
     frame.addRef();

@@ -227,6 +227,14 @@ export class AssetManager {
     return p;
   }
 
+  /** Every asset held by a loaded bundle or the remote cache (memory accounting, debugging). */
+  heldAssets(): Asset[] {
+    const out: Asset[] = [];
+    for (const b of this.bundles.values()) out.push(...b.heldAssets());
+    for (const a of this.remote.assets.values()) if (a.isValid) out.push(a);
+    return out;
+  }
+
   /** Tests: use these bundle folders (null: the project's). Unloads everything. */
   setBundleLoaders(loaders: BundleLoaders | null): void {
     this.reset();

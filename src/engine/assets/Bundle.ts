@@ -266,6 +266,10 @@ export class Bundle implements AssetOwner {
     for (const [key, a] of this.cache) if (a === asset) this.cache.delete(key);
   }
 
+  heldAssets(): Asset[] {
+    return [...new Set(this.cache.values())].filter((a) => a.isValid);
+  }
+
   /** Number of assets held (tests, debugging). */
   get heldCount(): number {
     return this.cache.size;

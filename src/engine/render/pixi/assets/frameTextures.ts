@@ -31,7 +31,14 @@ function darker(hex: string, k: number): string {
   return `rgb(${r},${g},${b})`;
 }
 
-function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+function roundRectPath(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
   const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();
   ctx.moveTo(x + rr, y);
@@ -43,7 +50,12 @@ function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: n
 }
 
 /** Draws placeholder art: the shape in its colour, a darker rim and the label fitted inside. */
-export function drawPlaceholder(art: PlaceholderArt, width: number, height: number, resolution: number): HTMLCanvasElement {
+export function drawPlaceholder(
+  art: PlaceholderArt,
+  width: number,
+  height: number,
+  resolution: number,
+): HTMLCanvasElement {
   const scale = Math.min(resolution, MAX_CANVAS / Math.max(1, width), MAX_CANVAS / Math.max(1, height));
   const cw = Math.max(1, Math.ceil(width * scale));
   const ch = Math.max(1, Math.ceil(height * scale));

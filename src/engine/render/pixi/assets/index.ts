@@ -2,4 +2,10 @@
 import './skeletonDrawer';
 import './particleDrawer';
 
-export { getFrameTexture, getTexture2D, getPlaceholderTexture, getDotTexture, drawPlaceholder } from './frameTextures';
+export {
+  getFrameTexture,
+  getTexture2D,
+  getPlaceholderTexture,
+  getDotTexture,
+  drawPlaceholder,
+} from './frameTextures';

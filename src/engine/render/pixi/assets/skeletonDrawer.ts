@@ -49,9 +49,11 @@ const skeletonDrawer: Drawer<Skeleton, SkeletonDisplay> = {
       d.lastKey = key;
       d.box.clear();
       d.box.roundRect(tl.x, tl.y, w, h, Math.min(w, h) * 0.12).fill({ color, alpha: 0.55 });
-      d.box.roundRect(tl.x, tl.y, w, h, Math.min(w, h) * 0.12).stroke({ color: 0xffffff, alpha: 0.8, width: 2 });
+      d.box
+        .roundRect(tl.x, tl.y, w, h, Math.min(w, h) * 0.12)
+        .stroke({ color: 0xffffff, alpha: 0.8, width: 2 });
       d.caption.position.set(tl.x + w / 2, tl.y + h / 2);
-      d.caption.style.fontSize = Math.max(10, Math.min(22, h * 0.12, w * 0.1));
+      d.caption.style.fontSize = Math.max(12, Math.min(30, h * 0.13, w * 0.14));
       d.caption.style.wordWrap = true;
       d.caption.style.wordWrapWidth = w * 0.92;
     }
@@ -60,7 +62,7 @@ const skeletonDrawer: Drawer<Skeleton, SkeletonDisplay> = {
       d.lastLabel = text;
       d.caption.text = text;
     }
-    d.caption.resolution = renderMetrics.pixelsPerUnit;
+    d.caption.resolution = Math.max(1, renderMetrics.pixelsPerUnit);
     const e = comp.getCurrent(0);
     d.bar.clear();
     if (e && e.animationEnd > 0) {
