@@ -124,7 +124,7 @@ describe('UserDataManage', () => {
   it('full reset: every key holds its defaults, managers are new, operate flags off', () => {
     const root = UserDataManage.instance;
     root.loadLocationData();
-    const bag = root.backpackManage as NoteManage;
+    const bag = root.backpackManage as unknown as NoteManage;
     bag.record.value = 9;
     bag.saveAllLocationData();
     root.userBasicManage.userBasciInfo.gold = 500;

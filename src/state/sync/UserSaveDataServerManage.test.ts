@@ -74,8 +74,8 @@ async function settled(): Promise<void> {
 
 const root = () => UserDataManage.instance;
 const basic = () => root().userBasicManage.userBasciInfo;
-const task = () => (root().taskDataManage as RecManage<TaskRec>).rec;
-const home = () => (root().mainDataManage as RecManage<HomeRec>).rec;
+const task = () => (root().taskDataManage as unknown as RecManage<TaskRec>).rec;
+const home = () => (root().mainDataManage as unknown as RecManage<HomeRec>).rec;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'frostvale-sync-'));
@@ -130,12 +130,15 @@ describe('save-server sync', () => {
     const uid = data.uid as string;
     await post('/user/syncKV', { uid, appid: '', key: 'TASK_DATA', value: '{"step":7,"g_lastTime":5}' });
     await post('/user/syncKV', { uid, appid: '', key: 'nullKey', value: '{"bStartPolt":false}' });
+    const player = JSON.stringify({ saveDataUserId2: uid, gold: 77, loginTime: 5 });
+    await post('/user/syncKV', { uid, appid: '', key: 'USER_BASIC_DATA', value: player });
     task().step = 1;
     task().saveLocalData(false);
 
     UserSaveDataServerManage.instance.loginSaveServer('c', 'player-2');
     await settled();
     expect(basic().saveDataUserId2).toBe(uid);
+    expect(basic().gold).toBe(77);
     expect(task().step).toBe(7);
     expect(home().bStartPolt).toBe(false);
     expect(env.stored('1.0.1-')).toBe('{"bStartPolt":false}');
