@@ -5,6 +5,7 @@ import type { ReportFields } from '../../platform/miniParam';
 import { setGameDaySource, setLayerStackView } from '../../state/condition/conditionSources';
 import { setTriggerEventListRunner } from '../../state/condition/triggerSeam';
 import { UserDataManage } from '../../state/data/UserDataManage';
+import { CsvFile } from '../../state/kinds/CsvFileKind';
 import { setupStateTest, type StateTestEnv } from '../../state/testing/stateTestEnv';
 
 /** Row 0 the column notes, row 1 the field ids, then the records; CR LF line ends. */
@@ -24,6 +25,31 @@ export function loadTable(
   csv.setTextLoader((_path, done) => done(null, text));
   csv.loadCsvFile(path);
   csv.setTextLoader(null);
+}
+
+const GOODS_FIELDS = [
+  'id',
+  'name',
+  'icon',
+  'type',
+  'quality',
+  'desc',
+  'price',
+  'sell',
+  'price2',
+  'sell2',
+  'battle',
+  'battle_hz',
+  'production',
+];
+
+/** One row of the goods table. */
+export function goodsRow(id: string, name: string, type = '', battle = '', production = ''): string[] {
+  return [id, name, 'icon_' + id, type, '1', '', '10', '5', '30', '15', battle, '', production];
+}
+
+export function loadGoodsTable(rows: readonly (readonly string[])[]): void {
+  loadTable(CsvFile.GOODS, GOODS_FIELDS, rows);
 }
 
 /** A trigger interpreter stand-in: records every cell, and runs a scripted effect for a cell. */
