@@ -278,7 +278,21 @@ describe('reference counts and release', () => {
   });
 });
 
-describe('a broken manifest entry', () => {
+describe('manifest edge cases', () => {
+  it('keeps "/texture" and "/spriteFrame" in the paths of other kinds', async () => {
+    const m = new AssetManager({
+      b: async () => ({
+        default: defineBundle({ texts: { './notes/texture.txt': 'words', './notes.txt': 'other' } }),
+      }),
+    });
+    const bundle = (await loadBundle(m, 'b')).bundle!;
+    expect((await load<TextAsset>(bundle, 'notes/texture', TextAsset)).asset?.text).toBe('words');
+    expect((await load<TextAsset>(bundle, 'notes', TextAsset)).asset?.text).toBe('other');
+    let inferred: TextAsset | null = null;
+    bundle.load('notes/texture', (_e, a) => (inferred = a as TextAsset));
+    expect(inferred).toBe(bundle.get('notes/texture', TextAsset));
+  });
+
   it('reports JSON that does not parse as an error', async () => {
     const m = new AssetManager({
       b: async () => ({ default: defineBundle({ texts: { './bad.json': '{ nope' } }) }),

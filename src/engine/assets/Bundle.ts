@@ -62,6 +62,16 @@ function kindOf(type: AssetClass): string {
   return type.className;
 }
 
+function isImageKind(kind: string): boolean {
+  return kind === 'SpriteFrame' || kind === 'Texture2D';
+}
+
+/** The entry path of an asset path: image kinds also answer to "…/spriteFrame" and "…/texture". */
+function entryPath(path: string, kind: string | null): string {
+  const p = normalizeAssetPath(path);
+  return kind === null || isImageKind(kind) ? imagePathOf(p) : p;
+}
+
 /** The kind an entry is listed as when no type is asked for. */
 function primaryType(e: BundleEntry): AssetClass | null {
   if (e.prefab) return Prefab;
@@ -134,7 +144,9 @@ export class Bundle implements AssetOwner {
   }
 
   getInfoWithPath(path: string, type?: AssetClass): AssetInfo | null {
-    const e = this.manifest.entries.get(imagePathOf(normalizeAssetPath(path)));
+    const e =
+      this.manifest.entries.get(entryPath(path, type ? kindOf(type) : '')) ??
+      this.manifest.entries.get(entryPath(path, 'Texture2D'));
     if (!e) return null;
     const t = type ?? primaryType(e);
     return t && entryHas(e, kindOf(t)) ? { path: e.path, type: t } : null;
@@ -248,10 +260,11 @@ export class Bundle implements AssetOwner {
 
   /** Releases the held asset(s) at the path (of one kind when given); kept while still referenced. */
   release(path: string, type?: AssetClass): void {
-    const p = imagePathOf(normalizeAssetPath(path));
     for (const [key, asset] of [...this.cache]) {
-      if (!key.endsWith('|' + p)) continue;
-      if (type && !key.startsWith(kindOf(type) + '|')) continue;
+      const bar = key.indexOf('|');
+      const kind = key.slice(0, bar);
+      if (type && kind !== kindOf(type)) continue;
+      if (key.slice(bar + 1) !== entryPath(path, kind)) continue;
       asset.release();
     }
   }
@@ -292,7 +305,7 @@ export class Bundle implements AssetOwner {
   }
 
   private key(path: string, type: AssetClass): string {
-    return `${kindOf(type)}|${imagePathOf(normalizeAssetPath(path))}`;
+    return `${kindOf(type)}|${entryPath(path, kindOf(type))}`;
   }
 
   private missing(path: string, type: AssetClass): Error {
@@ -302,7 +315,7 @@ export class Bundle implements AssetOwner {
   private async create(path: string, type: AssetClass, chain: ReadonlySet<string>): Promise<Asset> {
     const kind = kindOf(type);
     const imgPath = imagePathOf(path);
-    const e = this.manifest.entries.get(kind === 'SpriteFrame' || kind === 'Texture2D' ? imgPath : path);
+    const e = this.manifest.entries.get(isImageKind(kind) ? imgPath : path);
     switch (kind) {
       case 'Prefab':
         if (!e?.prefab) throw this.missing(path, type);
