@@ -1,4 +1,12 @@
-import { SkeletonData, SpriteFrame, comp, compByName, definePrefab, node, ref } from '../../../src/engine/assets';
+import {
+  SkeletonData,
+  SpriteFrame,
+  comp,
+  compByName,
+  definePrefab,
+  node,
+  ref,
+} from '../../../src/engine/assets';
 import { Skeleton } from '../../../src/engine/animation';
 import { Color } from '../../../src/engine/core';
 import { Sprite } from '../../../src/engine/ui/Sprite';
