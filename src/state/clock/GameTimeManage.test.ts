@@ -115,3 +115,12 @@ describe('GameTimeManage', () => {
     expect(basic().gameTime).toBe(0);
   });
 });
+
+describe("the clock as the conditions' day source", () => {
+  it("conditions read the clock's day", async () => {
+    const { getGameDay } = await import('../condition/conditionSources');
+    basic().gameTime = 3 * 1440;
+    GameTimeManage.instance.initGameTime();
+    expect(getGameDay()).toBe(4);
+  });
+});

@@ -2,6 +2,7 @@ import { BaseSingle } from '../../framework/BaseSingle';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { MessageManage } from '../../framework/MessageManager';
 import { DataVariationManage } from '../DataVariationManage';
+import { setGameDaySource } from '../condition/conditionSources';
 import { EventID } from '../kinds/EventMessageKind';
 import { UserDataManage } from '../data/UserDataManage';
 
@@ -99,3 +100,5 @@ export class GameTimeManage extends BaseSingle {
     }
   }
 }
+
+setGameDaySource(() => GameTimeManage.instance.getDay());
