@@ -1,0 +1,20 @@
+import { defineBundle } from '../../src/engine/assets/BundleManifest';
+import { palette } from '../../src/ui/theme';
+
+export default defineBundle({
+  modules: import.meta.glob('./**/*.{prefab,skeleton,atlas}.ts', { eager: true, import: 'default' }),
+  texts: import.meta.glob('./**/*.{txt,csv,json}', { eager: true, query: '?raw', import: 'default' }),
+  files: import.meta.glob('./**/*.{png,jpg,jpeg,webp,mp3,ogg,wav,m4a}', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+  art: {
+    // The overlays' shapes, drawn in the theme's colours without labels.
+    'texture/popup/shade': { size: [750, 1334], color: palette.shade, label: '', shape: 'rect' },
+    'texture/popup/panel': { size: [560, 360], color: palette.panel, label: '' },
+    'texture/popup/panelRaised': { size: [520, 80], color: palette.panelRaised, label: '' },
+    'texture/popup/btnConfirm': { size: [200, 80], color: palette.accent, label: '' },
+    'texture/popup/btnCancel': { size: [200, 80], color: palette.neutral, label: '' },
+  },
+});

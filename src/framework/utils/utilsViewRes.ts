@@ -1,0 +1,339 @@
+import { instantiate, Prefab, type Node } from '../../engine';
+import { UserDataManage } from '../../state/data/UserDataManage';
+import { EventID } from '../../state/kinds/EventMessageKind';
+import {
+  DialogPrefabInfo,
+  getPrefabFileInfo,
+  PrefabFilePath,
+  ResParseType,
+  type PrefabFileInfo,
+  type WaitLoadResInfo,
+} from '../../state/kinds/FileKind';
+import { MenuShowType } from '../../state/kinds/MainKind';
+import { BundleType, GeneralValue, LayerType } from '../../state/kinds/UIKind';
+import { AssetsManage } from '../assets/AssetsManager';
+import { CsvDataManage } from '../csv/CsvDataManage';
+import { Logger } from '../Logger';
+import { MessageManage } from '../MessageManager';
+import { BaseComponent, type CarryData } from '../ui/BaseComponent';
+import { Loading } from '../ui/Loading';
+import { PopupManager } from '../ui/PopupManager';
+import { Tip } from '../ui/Tip';
+import { UIManage } from '../ui/UIManage';
+import { utilsModel } from './utilsModel';
+import { utilsView } from './utilsView';
+
+type Pos = { x: number; y: number; z?: number };
+type LoadedCallback = ((node: Node) => void) | null | undefined;
+/** The popup queue's ear: the placed node, or null when none came. */
+export type PlacedCallback = (node: Node | null) => void;
+
+export const NO_SCREEN_TIP = '未找到窗口路徑';
+export const GOLD_FLY_PREFAB = 'prefab/game/GameGoldFlyEffect';
+
+function origin(): Pos {
+  return { x: 0, y: 0 };
+}
+
+/** The home-and-world manager's weather, when that manager is there. */
+function isHotWeather(): boolean {
+  const main = UserDataManage.instance.mainDataManage as { isHotWeather?: () => boolean } | undefined;
+  return typeof main?.isHotWeather === 'function' ? !!main.isHotWeather() : false;
+}
+
+function isGarden(screenId: string | null): boolean {
+  return screenId === GeneralValue.GardenMainTag || screenId === GeneralValue.GardenMainTag1;
+}
+
+/** The one way a screen is put on the display: by screen id or prefab path, at once or through the queue. */
+export class utilsViewRes {
+  static openPopupLayerPlus(
+    info: PrefabFileInfo,
+    data?: CarryData | null,
+    bQueue = true,
+    func?: LoadedCallback,
+    parent?: Node | null,
+    pos: Pos = origin(),
+    zIndex = 0,
+    bShowLoading = true,
+    popIdx = 0,
+    immediately = false,
+  ): void {
+    utilsViewRes.openPopupLayer(
+      info.filePath,
+      info.bundle,
+      data,
+      bQueue,
+      func,
+      parent,
+      pos,
+      zIndex,
+      bShowLoading,
+      popIdx,
+      immediately,
+      info.waitLoadResList,
+    );
+  }
+
+  /** Opens a screen by its id; an id the registry lacks gives the tip and opens nothing. */
+  static openPopupLayerPlus2(
+    screenId: string,
+    data?: CarryData | null,
+    bQueue = true,
+    func?: LoadedCallback,
+    parent?: Node | null,
+    pos: Pos = origin(),
+    zIndex = 0,
+    bShowLoading = true,
+    popIdx = 0,
+    immediately = false,
+  ): void {
+    const info = getPrefabFileInfo(screenId);
+    if (!info) {
+      Tip.instance.showTips(NO_SCREEN_TIP);
+      return;
+    }
+    utilsViewRes.openPopupLayerPlus(
+      info,
+      data,
+      bQueue,
+      func,
+      parent,
+      pos,
+      zIndex,
+      bShowLoading,
+      popIdx,
+      immediately,
+    );
+  }
+
+  static openPopupLayer(
+    filePath: string,
+    bundle: string,
+    data?: CarryData | null,
+    bQueue = true,
+    func?: LoadedCallback,
+    parent?: Node | null,
+    pos: Pos = origin(),
+    zIndex = 0,
+    bShowLoading = true,
+    popIdx = 0,
+    immediately = false,
+    waitLoadResList?: WaitLoadResInfo[] | null,
+  ): void {
+    const info = new DialogPrefabInfo();
+    info.filePath = filePath;
+    info.bundle = bundle;
+    info.scriptData = data ?? undefined;
+    info.func = func ?? undefined;
+    info.parent = parent ?? undefined;
+    info.pos = pos;
+    info.zIndex = zIndex || LayerType.Dialog;
+    info.bShowLoding = bShowLoading;
+    info.waitLoadResList = waitLoadResList ?? undefined;
+    info.bCache = true;
+    if (bQueue) void PopupManager.show(info, popIdx, { immediately });
+    else void utilsViewRes.loadPrefab(info);
+  }
+
+  /**
+   * Loads, instantiates and places a prefab, hands the carry data to the root's components and calls
+   * the loaded-callback; `placed` (the popup queue) always hears back, with the node or with null.
+   */
+  static async loadPrefab(info: DialogPrefabInfo, placed?: PlacedCallback): Promise<void> {
+    const path = info.filePath ?? '';
+    const showLoading = info.bShowLoding;
+    if (showLoading) Loading.showUI(path);
+    if (info.waitLoadResList && info.waitLoadResList.length > 0)
+      await utilsViewRes.loadResList(info.waitLoadResList);
+    const fail = (why: string): void => {
+      Logger.erroring('加载界面失败 path = ' + path + ', bundle = ' + (info.bundle ?? '') + ', err = ' + why);
+      // The screen that would have closed the indicator will never start.
+      if (showLoading) Loading.closeUI();
+      placed?.(null);
+    };
+    AssetsManage.load(
+      path,
+      Prefab,
+      (err, prefab) => {
+        if (err || !prefab) {
+          fail(err?.message ?? 'no prefab');
+          return;
+        }
+        const parent = (info.parent as Node | undefined) ?? utilsView.getMainParentNode();
+        if (!parent || !parent.isValid) {
+          fail('no parent node');
+          return;
+        }
+        const node = instantiate(prefab);
+        parent.addChild(node);
+        utilsViewRes.setNodeZindex(node, info.zIndex ?? 0);
+        if (info.pos) node.setPosition(info.pos.x, info.pos.y, 1);
+        if (info.bPlayAni) utilsView.pushLayerAction(node);
+        for (const c of node.components) {
+          if (!(c instanceof BaseComponent)) continue;
+          c.initCarryData(info.scriptData);
+          if (showLoading) c.setCloseLoading(true);
+        }
+        info.func?.(node);
+        placed?.(node);
+      },
+      info.bundle,
+    );
+  }
+
+  /** Loads each list's bundle, directories and files; completes when every callback has come. */
+  static loadResList(lists: readonly WaitLoadResInfo[]): Promise<void> {
+    let total = 0;
+    for (const list of lists) total += (list.dir?.length ?? 0) + (list.file?.length ?? 0) + 1;
+    if (total === 0) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      let done = 0;
+      const count = (): void => {
+        done++;
+        if (done === total) resolve();
+      };
+      for (const list of lists) AssetsManage.loadResList2(list, count);
+    });
+  }
+
+  static setNodeZindex(node: Node, value: number): void {
+    node.zIndex2 = value;
+  }
+
+  static preloadPrefab(info: PrefabFileInfo): void {
+    AssetsManage.preload(info.filePath, info.bundle);
+  }
+
+  /** Opens a story dialogue through the queue; with the record flag it is entered as pending first. */
+  static openEventLayer(
+    eventId: string,
+    bRecord: boolean,
+    data: CarryData = {},
+    parent: Node | null = null,
+  ): void {
+    if (bRecord) {
+      const events = UserDataManage.instance.eventDataManage as
+        { addShowEvent?: (id: string) => void } | undefined;
+      if (typeof events?.addShowEvent === 'function') events.addShowEvent(eventId);
+      else Logger.logModel('剧情事件管理器未加载, 无法记录事件 id = ' + eventId);
+    }
+    data.eventId = eventId;
+    data.bRecord = bRecord;
+    utilsViewRes.openPopupLayerPlus(
+      PrefabFilePath.EventShowLayer,
+      data,
+      true,
+      null,
+      parent,
+      origin(),
+      LayerType.Dialog,
+      true,
+      0,
+    );
+  }
+
+  /** Opens the reward popup outside the queue (the carry keys are spelled as the popup reads them). */
+  static openGetGoodsLayer(
+    goodsList: Record<string, number>,
+    goodsMain: string[] | null = null,
+    goodsBarterer: string[] | null = null,
+    gooldsSub: string[] | null = null,
+    bSaveBackpack = true,
+    bDoubleRecv = true,
+    calback: (() => void) | null = null,
+  ): void {
+    utilsViewRes.openPopupLayerPlus(
+      PrefabFilePath.GoodsAwardLayer,
+      { goodsList, goodsMain, goodsBarterer, gooldsSub, bSaveBackpack, bDoubleRecv, calback },
+      false,
+      null,
+      null,
+      origin(),
+      LayerType.Dialog,
+      true,
+    );
+  }
+
+  /** The coin-flight layer above everything. */
+  static addGoldFlyNode(parent: Node | null = null): void {
+    utilsViewRes.openPopupLayer(
+      GOLD_FLY_PREFAB,
+      BundleType.basicBundle,
+      null,
+      false,
+      null,
+      parent,
+      origin(),
+      LayerType.MAX_INDEX,
+      false,
+    );
+  }
+
+  /** "Canvas/root/MainSceneLayer/nodeOtherLayer", or null when a link is missing. */
+  static getMainOtherLayerParent(): Node | null {
+    const canvas = utilsView.getCanvasNode();
+    if (!canvas) return null;
+    return canvas.getChildByPath('root/' + GeneralValue.MainLayerTag + '/nodeOtherLayer');
+  }
+
+  static openGameHint(strDesc: string, strBtn: string | null = null, strTitle: string | null = null): void {
+    utilsViewRes.openPopupLayerPlus(PrefabFilePath.GameHintLayer, { strBtn, strTitle, strDesc }, false);
+  }
+
+  static closeAllPopLayerStartIT(idx: number, tag: string | null, bTag: boolean, bInclusive = true): void {
+    if (bTag) UIManage.instance.closeAllPopLayerStartTag(tag, bInclusive);
+    else UIManage.instance.closeAllPopLayerStartIdx(idx);
+  }
+
+  /** Walks a leave cell: place ids joined by "_", the first usually the home screen. */
+  static doLeaveForDialog(cell: string | null | undefined): void {
+    if (!utilsModel.isValidNumberValue(cell)) return;
+    const ids = String(cell).split(ResParseType.SUB_ITEM2);
+    const ui = UIManage.instance;
+    let bHome = false;
+    for (const placeId of ids) {
+      let screenId = CsvDataManage.instance.getDialogPath(placeId);
+      if (screenId === GeneralValue.MainLayerTag) {
+        bHome = true;
+        if (ids.length === 1)
+          MessageManage.dispatchEvent(EventID.NOTIFY_MENU_GOOUT_BUTTON, MenuShowType.MAIN);
+        ui.closeAllPopLayerStartTag(GeneralValue.MainLayerTag, false);
+        if (ids.length === 1) MessageManage.dispatchEvent(EventID.NOTIFY_BACK_MAIN);
+        continue;
+      }
+      const garden = isGarden(screenId);
+      if (garden) screenId = isHotWeather() ? GeneralValue.GardenMainTag1 : GeneralValue.GardenMainTag;
+      // Before the home step an open screen is not opened again; after it, the closing ones still count.
+      if (!bHome) {
+        const open = garden
+          ? ui.isContainLayer(GeneralValue.GardenMainTag) || ui.isContainLayer(GeneralValue.GardenMainTag1)
+          : ui.isContainLayer(screenId);
+        if (open) continue;
+      }
+      const info = getPrefabFileInfo(screenId);
+      if (!info) {
+        Tip.instance.showTips(NO_SCREEN_TIP);
+        return;
+      }
+      let parent: Node | null = null;
+      if (garden) {
+        parent = utilsViewRes.getMainOtherLayerParent();
+        MessageManage.dispatchEvent(EventID.NOTIFY_BUTTON_GOOUT);
+      } else if (screenId === GeneralValue.GoddessHomeTag) {
+        MessageManage.dispatchEvent(EventID.NOTIFY_TOUCH_GODDESS_HOUSE, true, true);
+        return;
+      }
+      utilsViewRes.openPopupLayerPlus(
+        info,
+        { bNotAutoNpcTalk: true },
+        false,
+        null,
+        parent,
+        origin(),
+        LayerType.Dialog,
+        true,
+      );
+    }
+  }
+}
