@@ -230,6 +230,20 @@ describe('Widget', () => {
     expect(top.y).toBeCloseTo(500 - 44 / scale - 10 - 30, 6);
   });
 
+  it('aligns before the frame is drawn when set up after being added', () => {
+    const parent = new Node('p');
+    parent.setContentSize(400, 200);
+    engine.canvas.addChild(parent);
+    const n = new Node('n');
+    n.setContentSize(40, 20);
+    parent.addChild(n);
+    const w = n.addComponent(Widget);
+    w.isAlignRight = true;
+    w.right = 10;
+    engine.clock.advanceFrames(1);
+    expect(n.x).toBe(200 - 10 - 20);
+  });
+
   it('centres and uses fractions when not absolute', () => {
     const parent = new Node('p');
     parent.setContentSize(400, 200);

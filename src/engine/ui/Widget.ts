@@ -4,9 +4,9 @@ import { registerComponent } from '../core/registry';
 import { view } from '../platform/View';
 
 export enum WidgetAlignMode {
-  /** Aligns once when enabled (and on `updateAlignment()`). */
+  /** Aligns once, at the end of the first frame after it is enabled (and on `updateAlignment()`). */
   ONCE = 0,
-  /** Aligns when enabled and whenever the view or the parent changes size. */
+  /** Aligns at the end of the first frame and whenever the view or the parent changes size. */
   ON_WINDOW_RESIZE = 1,
   /** Aligns every frame. */
   ALWAYS = 2,
@@ -43,12 +43,15 @@ export class Widget extends Component {
   alignMode = WidgetAlignMode.ON_WINDOW_RESIZE;
 
   private parentWatched: Node | null = null;
+  private dirty = true;
 
   onEnable(): void {
     view.on('resize', this.onResize, this);
     this.watchParent();
     this.node.on(Node.EventType.PARENT_CHANGED, this.watchParent, this);
+    // Properties are usually set right after the component is added: align again before drawing.
     this.updateAlignment();
+    this.dirty = true;
   }
 
   onDisable(): void {
@@ -58,11 +61,12 @@ export class Widget extends Component {
     this.parentWatched = null;
   }
 
-  update(): void {
-    if (this.alignMode === WidgetAlignMode.ALWAYS) this.updateAlignment();
+  lateUpdate(): void {
+    if (this.dirty || this.alignMode === WidgetAlignMode.ALWAYS) this.updateAlignment();
   }
 
   private watchParent(): void {
+    this.dirty = true;
     this.parentWatched?.off(Node.EventType.SIZE_CHANGED, this.onResize, this);
     this.parentWatched = this.node.parent;
     this.parentWatched?.on(Node.EventType.SIZE_CHANGED, this.onResize, this);
@@ -74,6 +78,7 @@ export class Widget extends Component {
 
   /** Aligns now. */
   updateAlignment(): void {
+    this.dirty = false;
     const node = this.node;
     const parent = node.parent;
     if (!parent) return;

@@ -25,6 +25,7 @@ function grey(): ColorMatrixFilter {
   if (!greyFilter) {
     greyFilter = new ColorMatrixFilter();
     greyFilter.greyscale(0.45, false);
+    greyFilter.resolution = 'inherit';
   }
   return greyFilter;
 }
