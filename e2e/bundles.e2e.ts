@@ -10,7 +10,7 @@ interface BridgeNode {
   text?: string;
 }
 
-type Bridge = { find(path: string): BridgeNode | null; texts(): string[] };
+type Bridge = { find(path: string): BridgeNode | null; texts(): string[]; probe(name: string): unknown };
 
 const root = process.cwd();
 const bundleNames = readdirSync(join(root, 'assets'), { withFileTypes: true })
@@ -66,6 +66,18 @@ test('a bundle loads only when asked, then its prefab, text and image show', asy
   expect(texts).toContain('Snow keeps falling on Frostvale.');
   expect(texts).toContain('missing prefab: error value');
   expect((await findNode(page, 'TestPanel')).active).toBe(true);
+  // A shipped sound decodes to its real length on Web Audio; one without a file is nominal silence.
+  expect(texts).toContain('sounds: beep 0.30 s file, click 0.40 s silent');
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __frostvale: Bridge }).__frostvale.probe('audioLog')),
+    )
+    .toEqual([
+      'play testBundle/sound/effect/beep',
+      'oneShot testBundle/sound/effect/click',
+      'ended testBundle/sound/effect/beep',
+      'ended testBundle/sound/effect/click',
+    ]);
   await page.screenshot({ path: 'test-results/bundles.png' });
 });
 

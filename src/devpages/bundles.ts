@@ -1,12 +1,16 @@
 // Dev page: nothing of testBundle is fetched until the button is tapped; then its prefab, text and
 // image load by name and show.
+import { registerBridgeProbe } from '../testBridge';
 import {
+  AudioClip,
+  AudioSource,
   Label,
   Prefab,
   Sprite,
   SpriteFrame,
   TextAsset,
   assetManager,
+  audioEngine,
   createScene,
   director,
   instantiate,
@@ -30,6 +34,7 @@ function load<T>(bundle: Bundle, path: string, type: any): Promise<{ err: Error 
 }
 
 export default function mount(): void {
+  registerBridgeProbe('audioLog', () => audioEngine.audioLog.map((e) => `${e.action} ${e.clip}`));
   let scene = director.getScene();
   if (!scene) {
     scene = createScene('bundles');
@@ -66,6 +71,25 @@ export default function mount(): void {
       const prefab = await load<Prefab>(bundle, 'prefab/TestPanel', Prefab);
       const image = await load<SpriteFrame>(bundle, 'texture/snowflake', SpriteFrame);
       const missing = await load<Prefab>(bundle, 'prefab/NoSuchLayer', Prefab);
+      const beep = await load<AudioClip>(bundle, 'sound/effect/beep', AudioClip);
+      const click = await load<AudioClip>(bundle, 'sound/effect/click', AudioClip);
+      const describe = (name: string, c: AudioClip | null): string =>
+        c ? `${name} ${c.duration.toFixed(2)} s ${c.silent ? 'silent' : 'file'}` : `${name} failed`;
+      makeLabel(
+        root,
+        'sounds',
+        `sounds: ${describe('beep', beep.asset)}, ${describe('click', click.asset)}`,
+        -540,
+        22,
+      );
+      if (beep.asset) {
+        const speaker = new Node('speaker');
+        const source = speaker.addComponent(AudioSource);
+        root.addChild(speaker);
+        source.clip = beep.asset;
+        source.play();
+        if (click.asset) source.playOneShot(click.asset);
+      }
       if (prefab.asset) {
         const panel = instantiate(prefab.asset);
         panel.setPosition(0, -120);
