@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEngineLogSink } from '../core/log';
 import { AssetManager, assetManager, type BundleLoaders } from './AssetManager';
-import { setImageLoader } from './assetSeams';
+import { setAudioDecoder, setImageLoader } from './assetSeams';
 import { AudioClip } from './AudioClip';
 import type { Bundle } from './Bundle';
 import { defineBundle } from './BundleManifest';
@@ -207,6 +207,28 @@ describe('assets of the test bundle', () => {
     bundle.release('sound/other', AudioClip);
     await load(bundle, 'sound/other', AudioClip);
     expect(logs.filter((l) => l.includes('sound/other'))).toHaveLength(1);
+  });
+
+  it('decodes a shipped sound for its length; one that does not decode plays silent', async () => {
+    setAudioDecoder(async (url) => {
+      if (url.endsWith('beep.wav')) return { duration: 0.3, data: 'samples' };
+      throw new Error('bad file');
+    });
+    try {
+      const beep = (await load<AudioClip>(bundle, 'sound/effect/beep', AudioClip)).asset!;
+      expect([beep.duration, beep.silent, beep.data]).toEqual([0.3, false, 'samples']);
+      const m = new AssetManager({
+        b: async () => ({
+          default: defineBundle({ files: { './sound/x.mp3': '/x.mp3' }, sounds: { 'sound/x': 2 } }),
+        }),
+      });
+      const b = (await loadBundle(m, 'b')).bundle!;
+      const x = (await load<AudioClip>(b, 'sound/x', AudioClip)).asset!;
+      expect([x.duration, x.silent]).toEqual([2, true]);
+      expect(logs.some((l) => l.includes('did not decode'))).toBe(true);
+    } finally {
+      setAudioDecoder(null);
+    }
   });
 
   it('loads an atlas with image-backed and placeholder frames', async () => {

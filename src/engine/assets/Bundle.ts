@@ -385,7 +385,10 @@ export class Bundle implements AssetOwner {
         clip.duration = d.duration;
         clip.data = d.data;
       } catch (err) {
-        engineLog.error(`sound "${this.name}/${path}" did not decode (${String(err)}); it plays silent`);
+        engineLog.error(
+          `sound "${this.name}/${path}" (${e.audio}) did not decode (${String(err)}); it plays silent`,
+        );
+        clip.url = null;
       }
       return clip;
     }
