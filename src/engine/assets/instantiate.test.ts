@@ -15,6 +15,8 @@ import { instantiate } from './instantiate';
 import { Prefab } from './Prefab';
 import { comp, compByName, definePrefab, node, ref } from './prefabData';
 import { SpriteFrame } from './SpriteFrame';
+import { TextAsset } from './TextAsset';
+import { bundleLoaders } from '../../../assets/bundles';
 
 let engine: TestEngine;
 const logs: string[] = [];
@@ -159,6 +161,34 @@ describe('prefab data edge cases', () => {
     // Inside the nested copy, "" is the nested prefab's root.
     expect(first.getChildByName('icon')!.getComponent(Holder)!.other).toBe(first);
     expect(second.getChildByName('icon')!.getComponent(Holder)!.other).toBe(second);
+  });
+
+  it('loads the bundle of an asset from another bundle on demand', async () => {
+    class Reader extends Component {
+      text: TextAsset | null = null;
+      missing: TextAsset | null = null;
+    }
+    const data = definePrefab(
+      node('Reader', {
+        components: [
+          comp(Reader, {
+            text: ref.asset('config/hello', TextAsset, 'testBundle'),
+            missing: ref.asset('config/hello', TextAsset, 'noSuchBundle'),
+          }),
+        ],
+      }),
+    );
+    assetManager.setBundleLoaders({
+      ...bundleLoaders,
+      other: async () => ({ default: defineBundle({ modules: { './prefab/Reader.prefab.ts': data } }) }),
+    });
+    expect(assetManager.getBundle('testBundle')).toBeNull();
+    const { prefab } = await loadPrefab('other', 'prefab/Reader');
+    expect(assetManager.getBundle('testBundle')).not.toBeNull();
+    const r = instantiate(prefab!).getComponent(Reader)!;
+    expect(r.text?.text).toContain('Frostvale');
+    expect(r.missing).toBeNull();
+    expect(logs.some((l) => l.includes('noSuchBundle'))).toBe(true);
   });
 
   it('fails a prefab that contains itself instead of hanging', async () => {
