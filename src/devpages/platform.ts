@@ -1,6 +1,9 @@
 import { Button, Color, createScene, director, Label, Node, Sprite, SpriteFrame } from '../engine';
 import { Logger } from '../framework/Logger';
+import { MessageManage } from '../framework/MessageManager';
 import { configs } from '../state/config/configs';
+import { UserDataManage } from '../state/data/UserDataManage';
+import { EventID } from '../state/kinds/EventMessageKind';
 import { VIBRATE_TYPE } from '../platform/miniApp';
 import { miniGameService } from '../platform/miniGameService';
 import { ReportDataType } from '../platform/miniParam';
@@ -28,7 +31,10 @@ function button(parent: Node, name: string, y: number, text: string, onTap: () =
   node.setContentSize(420, 96);
   node.setPosition(0, y);
   const sprite = node.addComponent(Sprite);
-  sprite.spriteFrame = SpriteFrame.createPlaceholder('devpages/' + name, [420, 96]);
+  sprite.spriteFrame = SpriteFrame.createPlaceholder('devpages/' + name, [420, 96], {
+    label: '',
+    color: '#2f6f9f',
+  });
   node.addComponent(Button);
   node.on(Button.EventType.CLICK, onTap);
   label(node, 'text', 0, text);
@@ -51,11 +57,17 @@ export default function mount(): void {
   const svc = miniGameService.instance;
   miniGameService.setSaveServerLogin((code, openid) => {
     login.string = `存档登录 code="${code ?? ''}" id=${openid ?? '无'}`;
-    profile.string = `昵称="${svc.getUserInfo().username}"`;
   });
+  MessageManage.on(
+    EventID.NOTIFY_UPDATE_PERSON,
+    () => (profile.string = `昵称="${svc.getUserInfo().username}"`),
+    profile,
+  );
+  // start-up's order: the host, its login, then the saved records (the task manager counts videos)
   void svc.loadService();
   platform.string = '平台 ' + svc.getPlatform();
   svc.login();
+  UserDataManage.instance.loadLocationData();
 
   let rewards = 0;
   let fails = 0;
