@@ -23,8 +23,10 @@ export interface UiTestEnv extends TestEngine {
   state: StateTestEnv;
   /** Engine log lines ("warn: …", "error: …"). */
   engineLogs: string[];
-  /** Texts of the game's log lines so far. */
+  /** The game's log lines so far, each its text and the values written after it. */
   logs(): string[];
+  /** Whether some log line contains the fragment. */
+  logged(fragment: string): boolean;
   /** Lets pending loads and promise chains finish; no frame runs. */
   idle(): Promise<void>;
   /** Loads bundles now, so later loads of their assets settle within `idle`. */
@@ -72,6 +74,8 @@ export function setupUiTest(bundles: Record<string, BundleManifestInput> = {}): 
   Loading.resetData();
   audioEngine.setBackend(null);
   audioEngine.reset();
+  const logs = (): string[] =>
+    state.log.lines.map((l) => [l.text, ...l.data.map((d) => String(d))].join(' '));
   const idle = async (): Promise<void> => {
     for (let i = 0; i < 6; i++) await engine.clock.flush();
   };
@@ -79,7 +83,8 @@ export function setupUiTest(bundles: Record<string, BundleManifestInput> = {}): 
     ...engine,
     state,
     engineLogs,
-    logs: () => state.log.texts(),
+    logs,
+    logged: (fragment) => logs().some((l) => l.includes(fragment)),
     idle,
     async preload(...names: string[]) {
       for (const n of names) await assetManager.loadBundleAsync(n);
