@@ -3,7 +3,7 @@ import { findNode, openGame, tapNode, waitForText, watchErrors } from './helpers
 
 test('the production build boots, shows the title and takes a tap', async ({ page }) => {
   const errors = watchErrors(page);
-  await openGame(page);
+  await openGame(page, 'page=title');
   await waitForText(page, 'Frostvale');
   const title = await findNode(page, 'Canvas/title');
   expect(title?.active).toBe(true);

@@ -1,12 +1,17 @@
-// The browser entry: boots the engine with the Pixi renderer and runs the first scene.
+// The browser entry: boots the engine with the Pixi renderer and starts the game from the launch scene.
+import { director } from './engine';
 import { startBrowserEngine, worldToPage } from './engine/render/pixi';
-import { runTitleScene } from './boot/titleScene';
+import './progression';
+import { initGlobal } from './state/startup/initGlobal';
+import { registerGameScenes } from './state/startup/scenes';
 
 const isTestBuild = import.meta.env.VITE_E2E === '1';
 
 async function main(): Promise<void> {
+  initGlobal();
   const parent = document.getElementById('game') ?? document.body;
   const engine = await startBrowserEngine(parent);
+  registerGameScenes();
 
   if (isTestBuild) {
     const { installTestBridge } = await import('./testBridge');
@@ -22,7 +27,7 @@ async function main(): Promise<void> {
       console.error(`no dev page "${page}"`);
     }
   }
-  runTitleScene();
+  director.loadScene('launch');
 }
 
 void main();

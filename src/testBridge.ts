@@ -21,6 +21,8 @@ type WorldToPage = (x: number, y: number) => { x: number; y: number };
 
 const postedMessages: string[] = [];
 const probes = new Map<string, () => unknown>();
+const seenTexts = new Set<string>();
+let recording = false;
 
 function nodePath(node: Node): string {
   const names: string[] = [];
@@ -110,6 +112,22 @@ export function installTestBridge(worldToPage: WorldToPage): void {
         .map(textOf)
         .filter((t): t is string => t !== undefined),
     scene: (): string => director.getScene()?.name ?? '',
+    /** Starts collecting, frame by frame, every text that is on screen; `seenTexts` reads them. */
+    recordTexts: (): void => {
+      if (recording) return;
+      recording = true;
+      director.registerSystem({
+        priority: 10_000,
+        update: () => {
+          for (const n of allNodes()) {
+            if (!n.activeInHierarchy) continue;
+            const t = textOf(n);
+            if (t !== undefined) seenTexts.add(t);
+          }
+        },
+      });
+    },
+    seenTexts: (): string[] => [...seenTexts],
     messages: (): string[] => [...postedMessages],
     probe: (name: string): unknown => probes.get(name)?.(),
   };

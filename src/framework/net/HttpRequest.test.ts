@@ -128,15 +128,22 @@ describe('bodies', () => {
   });
 
   it('JSON POST: JSON body and type, logged without secrets or login codes', async () => {
-    const params = { code: 'one-time-123', appSecret: 'sec-456', anonymousCode: 'anon-789', openid: 'o1' };
+    const params = {
+      code: 'one-time-123',
+      appSecret: 'sec-456',
+      anonymousCode: 'anon-789',
+      openid: 'open-id-1',
+      platform: 'tt',
+    };
     const { done } = send((h, ok, err) => h.post(base + '/echo', params, ok, err, true));
     await done;
     expect(seen[0].type).toBe('application/json; charset=utf-8');
     expect(JSON.parse(seen[0].body)).toEqual(params);
     const logged = log.lines.map((l) => l.text + JSON.stringify(l.data)).join('\n');
     expect(logged).toContain('paramsStr = ');
-    expect(logged).toContain('o1');
-    for (const secret of ['one-time-123', 'sec-456', 'anon-789']) expect(logged).not.toContain(secret);
+    expect(logged).toContain('"platform":"tt"');
+    for (const secret of ['one-time-123', 'sec-456', 'anon-789', 'open-id-1'])
+      expect(logged).not.toContain(secret);
   });
 
   it('GET with parameters puts them in the query', async () => {

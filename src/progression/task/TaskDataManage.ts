@@ -315,6 +315,11 @@ export class TaskDataManage extends BaseDataCondManage {
   /** Reports a watched rewarded video, labelled with the task the player is on. */
   sumitAdFromTask(): void {
     const list = this.taskDataList;
+    // A video can be watched before the records are loaded (a host page); there is no task to name then.
+    if (!list) {
+      this.report(ReportDataType.TASKING_AD, AD_LABEL_NONE);
+      return;
+    }
     let id: string | undefined = list.curTask?.id;
     let mark = '';
     if (!id && list.subTaskList.length > 0) {

@@ -120,9 +120,10 @@ describe('save-server sync', () => {
     await settled();
     expect(basic().saveDataUserId2).toMatch(/^[0-9a-f]{32}$/);
     const line = env.log.texts().find((t) => t.startsWith('登录 body = '));
-    expect(line).toContain('"setUid":"player-1"');
+    expect(line).toContain('"platform":"tt"');
     expect(line).not.toContain('appSecret');
     expect(line).not.toContain('one-time-code');
+    expect(line).not.toContain('player-1');
   });
 
   it('a fresh device downloads the existing save, home record from "nullKey" under "1.0.1-"', async () => {

@@ -48,8 +48,9 @@ export class UserSaveDataServerManage extends BaseSingle {
       authorizationCode: UserApi.anonymousUid,
     };
     const url = saveServerAddress(UserApi.Post.UserLogin);
-    // Neither the secret nor the one-time code reaches the log.
-    const { appSecret: _secret, code: _code, ...shown } = fields;
+    // Neither the secret, the one-time code nor the host's player id reaches the log.
+    const { appSecret: _secret, ...rest } = fields;
+    const shown = { ...rest, code: rest.code ? '***' : '', setUid: rest.setUid ? '***' : '' };
     Logger.plain('登录 body = ' + url + JSON.stringify(shown));
     saveServerPost(
       UserApi.Post.UserLogin,

@@ -5,7 +5,7 @@ import { SCREEN, shade, text } from './overlayParts';
 // A hint read over a dimmed screen; a touch anywhere closes it.
 export default definePrefab(
   node('hintLayer', { size: SCREEN, components: [comp(BlockInputEvents)] }, [
-    shade('sprShade', SHADE_OPACITY),
+    shade('shade', SHADE_OPACITY),
     text('label', '标题', { fontSize: typeScale.title, width: 600, position: [0, 120], bold: true }),
     text('label2', '内容', {
       fontSize: typeScale.body,

@@ -1,5 +1,7 @@
 // Building blocks of the overlay prefabs, so they share one look.
 import {
+  Button,
+  ButtonTransition,
   Label,
   Overflow,
   SizeMode,
@@ -11,26 +13,28 @@ import {
   type NodeOptions,
   type NodeSpec,
 } from '../../../../src/engine';
-import { lineHeightOf, palette } from '../../../../src/ui/theme';
+import { lineHeightOf, palette, typeScale } from '../../../../src/ui/theme';
 
 /** A full-screen design size; the shade reaches past it so taller screens stay covered. */
 export const SCREEN: readonly [number, number] = [750, 1334];
 const SHADE_SIZE: readonly [number, number] = [1125, 2001];
 
-export function sprite(path: string) {
+/** A themed shape of this bundle ("panel", "btnConfirm" …); other bundles name this one. */
+export function sprite(path: string, bundle?: string) {
   return comp(Sprite, {
-    spriteFrame: ref.asset('texture/popup/' + path, SpriteFrame),
+    spriteFrame: ref.asset('texture/popup/' + path, SpriteFrame, bundle),
     sizeMode: SizeMode.CUSTOM,
   });
 }
 
-export function shade(name: string, opacity: number, extra: NodeOptions = {}): NodeSpec {
-  return node(name, {
-    size: SHADE_SIZE,
-    opacity,
-    ...extra,
-    components: [sprite('shade'), ...(extra.components ?? [])],
-  });
+/**
+ * A dimming layer: the named node (which a fade may drive to full opacity) holds the dark shape at
+ * the given opacity, so the screen below stays visible.
+ */
+export function shade(name: string, opacity: number, extra: NodeOptions = {}, bundle?: string): NodeSpec {
+  return node(name, { size: SCREEN, ...extra }, [
+    node('sprShade', { size: SHADE_SIZE, opacity, components: [sprite('shade', bundle)] }),
+  ]);
 }
 
 export interface TextOptions {
@@ -49,14 +53,38 @@ export function text(name: string, str: string, o: TextOptions): NodeSpec {
     position: o.position,
     color: o.color ?? palette.frost,
     components: [
+      // Wrapping and overflow first: with no overflow the text would size the node before the wrap width applies.
       comp(Label, {
-        string: str,
+        enableWrapText: wrap,
+        overflow: wrap ? Overflow.RESIZE_HEIGHT : Overflow.NONE,
         fontSize: o.fontSize,
         lineHeight: lineHeightOf(o.fontSize),
         isBold: o.bold ?? false,
-        enableWrapText: wrap,
-        overflow: wrap ? Overflow.RESIZE_HEIGHT : Overflow.NONE,
+        string: str,
       }),
     ],
   });
+}
+
+/** A themed button with its caption, pressed with a slight shrink. */
+export function button(
+  name: string,
+  caption: string,
+  art: 'btnConfirm' | 'btnCancel',
+  position: readonly [number, number],
+  bundle?: string,
+): NodeSpec {
+  const color = art === 'btnConfirm' ? palette.onAccent : palette.frost;
+  return node(
+    name,
+    {
+      size: [200, 80],
+      position,
+      components: [
+        sprite(art, bundle),
+        comp(Button, { transition: ButtonTransition.SCALE, zoomScale: 0.94 }),
+      ],
+    },
+    [text('label', caption, { fontSize: typeScale.button, color, bold: true })],
+  );
 }

@@ -15,7 +15,7 @@ function label(parent: Node, name: string, text: string, size: number, y: number
   return l;
 }
 
-/** The first scene: the title over a frosty field, and a tap target that counts touches. */
+/** An engine check page: the title over a frosty field, and a tap target that counts touches. */
 export function buildTitleScene(): Scene {
   const scene = createScene('title');
   const canvas = scene.getChildByName('Canvas')!;
@@ -49,6 +49,6 @@ export function buildTitleScene(): Scene {
   return scene;
 }
 
-export function runTitleScene(): void {
+export default function mount(): void {
   director.runScene(buildTitleScene());
 }
