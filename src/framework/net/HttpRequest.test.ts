@@ -141,7 +141,7 @@ describe('bodies', () => {
     expect(JSON.parse(seen[0].body)).toEqual(params);
     const logged = log.lines.map((l) => l.text + JSON.stringify(l.data)).join('\n');
     expect(logged).toContain('paramsStr = ');
-    expect(logged).toMatch(/platform.{2,4}tt/);
+    expect(logged).toMatch(/platform\W+tt/);
     for (const secret of ['one-time-123', 'sec-456', 'anon-789', 'open-id-1'])
       expect(logged).not.toContain(secret);
   });
