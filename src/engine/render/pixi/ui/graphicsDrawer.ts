@@ -63,13 +63,23 @@ export function drawOps(g: PixiGraphics, ops: readonly DrawOp[]): void {
   }
 }
 
-const graphicsDrawer: Drawer<Graphics, PixiGraphics> = {
+interface GraphicsDisplay extends PixiGraphics {
+  drawVersion: number;
+}
+
+const graphicsDrawer: Drawer<Graphics, GraphicsDisplay> = {
   create() {
-    return new PixiGraphics();
+    const g = new PixiGraphics() as GraphicsDisplay;
+    g.drawVersion = -1;
+    return g;
   },
   update(g, comp) {
-    drawOps(g, comp.ops);
-    g.alpha = comp.node.color.a / 255;
+    // Called on every move of the node; the shapes are rebuilt only when the drawing changed.
+    if (g.drawVersion !== comp.drawVersion) {
+      g.drawVersion = comp.drawVersion;
+      drawOps(g, comp.ops);
+    }
+    g.alpha = comp.node._color.a / 255;
   },
 };
 

@@ -6,6 +6,11 @@ import { tracePath } from './graphicsDrawer';
 interface MaskDisplay extends PixiGraphics {
   masked: Container | null;
   inverse: boolean;
+  drawVersion: number;
+  w: number;
+  h: number;
+  ax: number;
+  ay: number;
 }
 
 /**
@@ -18,10 +23,20 @@ const maskDrawer: Drawer<Mask, MaskDisplay> = {
     g.label = 'mask';
     g.masked = nodeContainer;
     g.inverse = false;
+    g.drawVersion = g.w = g.h = g.ax = g.ay = -1;
     return g;
   },
   update(g, comp, nodeContainer) {
     const node = comp.node;
+    if (nodeContainer.mask === g && g.inverse === comp.inverted && g.drawVersion === comp.drawVersion) {
+      // Moving the node moves its stencil with it; only a new shape or size needs redrawing.
+      if (g.w === node.width && g.h === node.height && g.ax === node.anchorX && g.ay === node.anchorY) return;
+    }
+    g.drawVersion = comp.drawVersion;
+    g.w = node.width;
+    g.h = node.height;
+    g.ax = node.anchorX;
+    g.ay = node.anchorY;
     const tl = contentTopLeft(node);
     g.clear();
     switch (comp.type) {

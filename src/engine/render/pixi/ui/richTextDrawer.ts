@@ -5,6 +5,13 @@ import { contentTopLeft, registerDrawer, renderMetrics, type Drawer } from '../d
 
 interface RichDisplay extends Container {
   pieces: Text[];
+  drawVersion: number;
+  rgb: number;
+  lastAlpha: number;
+  w: number;
+  h: number;
+  ax: number;
+  ay: number;
 }
 
 function hex(color: string): { rgb: number; alpha: number } {
@@ -18,15 +25,35 @@ const richTextDrawer: Drawer<RichText, RichDisplay> = {
   create() {
     const d = new Container({ label: 'richText' }) as RichDisplay;
     d.pieces = [];
+    d.drawVersion = d.rgb = d.lastAlpha = d.w = d.h = d.ax = d.ay = -1;
     return d;
   },
   update(d, comp) {
     const node = comp.node;
+    const base = node._color;
+    // Called on every move of the node; the texts are rebuilt only when what they show changed.
+    const rgb = base.toRGBNumber();
+    if (
+      d.drawVersion === comp.drawVersion &&
+      d.rgb === rgb &&
+      d.lastAlpha === base.a &&
+      d.w === node.width &&
+      d.h === node.height &&
+      d.ax === node.anchorX &&
+      d.ay === node.anchorY
+    )
+      return;
+    d.drawVersion = comp.drawVersion;
+    d.rgb = rgb;
+    d.lastAlpha = base.a;
+    d.w = node.width;
+    d.h = node.height;
+    d.ax = node.anchorX;
+    d.ay = node.anchorY;
     const tl = contentTopLeft(node);
     const w = node.width;
     const runs = comp.runs;
     const widths = comp.lineWidths;
-    const base = node.color;
     while (d.pieces.length < runs.length) {
       const t = new Text({ text: '', style: { fontSize: 40 } });
       d.pieces.push(t);

@@ -17,6 +17,15 @@ interface SpriteDisplay extends Container {
   texture: Texture | null;
   part: PixiSprite | NineSliceSprite | MeshSimple | null;
   grey: boolean;
+  /** What the last update drew from: the draw version and the node's size, anchor and colour. */
+  drawVersion: number;
+  w: number;
+  h: number;
+  ax: number;
+  ay: number;
+  rgb: number;
+  lastAlpha: number;
+  texVersion: number;
 }
 
 let greyFilter: ColorMatrixFilter | null = null;
@@ -98,10 +107,36 @@ const spriteDrawer: Drawer<Sprite, SpriteDisplay> = {
     d.texture = null;
     d.part = null;
     d.grey = false;
+    d.drawVersion = -1;
+    d.w = d.h = d.ax = d.ay = d.rgb = d.lastAlpha = d.texVersion = -1;
     return d;
   },
   update(d, comp) {
     const node = comp.node;
+    // Called on every move of the node; only a change of what is drawn needs work.
+    const c = node._color;
+    const rgb = c.toRGBNumber();
+    // A picture that arrives later (a remote image) changes the texture's version.
+    const texVersion = comp.spriteFrame?.texture.version ?? -1;
+    if (
+      d.drawVersion === comp.drawVersion &&
+      d.texVersion === texVersion &&
+      d.w === node.width &&
+      d.h === node.height &&
+      d.ax === node.anchorX &&
+      d.ay === node.anchorY &&
+      d.rgb === rgb &&
+      d.lastAlpha === c.a
+    )
+      return;
+    d.drawVersion = comp.drawVersion;
+    d.texVersion = texVersion;
+    d.w = node.width;
+    d.h = node.height;
+    d.ax = node.anchorX;
+    d.ay = node.anchorY;
+    d.rgb = rgb;
+    d.lastAlpha = c.a;
     const frame = comp.spriteFrame;
     const shape = shapeOf(comp);
     const texture = frame ? getFrameTexture(frame) : null;
@@ -132,9 +167,8 @@ const spriteDrawer: Drawer<Sprite, SpriteDisplay> = {
       part.height = h;
       part.position.set(tl.x, tl.y);
     }
-    const c = node.color;
     if (part) {
-      part.tint = c.toRGBNumber();
+      part.tint = rgb;
       part.alpha = c.a / 255;
     }
     if (comp.grayscale !== d.grey) {
