@@ -1,5 +1,5 @@
 // The browser entry: boots the engine with the Pixi renderer and starts the game from the launch scene.
-import { director } from './engine';
+import { director, view } from './engine';
 import { startBrowserEngine, worldToPage } from './engine/render/pixi';
 import './progression';
 import { initGlobal } from './state/startup/initGlobal';
@@ -11,6 +11,13 @@ async function main(): Promise<void> {
   initGlobal();
   const parent = document.getElementById('game') ?? document.body;
   const engine = await startBrowserEngine(parent);
+  // The view follows the letterboxed canvas, so fit policies and the safe area see the real screen.
+  const syncView = (): void => {
+    const fit = engine.renderer.getFit();
+    view.setFrameSize(fit.width, fit.height);
+  };
+  syncView();
+  window.addEventListener('resize', () => requestAnimationFrame(syncView));
   registerGameScenes();
 
   if (isTestBuild) {
