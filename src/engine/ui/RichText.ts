@@ -4,7 +4,7 @@ import { registerComponent } from '../core/registry';
 import { measureText } from '../core/textMeasure';
 import { DEFAULT_FONT_FAMILY, HorizontalTextAlignment } from './Label';
 import { parseRichText, plainText, type RichOutline, type RichSpan } from './richTextParser';
-import { tokenize } from './textLayout';
+import { NO_LINE_START, tokenize } from './textLayout';
 
 /** One piece of styled text on one line, placed from the line's left edge. */
 export interface RichRun {
@@ -17,8 +17,6 @@ export interface RichRun {
   color: string | null;
   outline: RichOutline | null;
 }
-
-const NO_LINE_START = new Set([...'，。、；：！？）」』】》〉,.;:!?)]}%…—～·']);
 
 /**
  * Marked-up text (`<b>`, `<color=#hex>`, `<outline color=#hex width=n>`, `</>`) on its node, broken

@@ -1,4 +1,5 @@
 // Line breaking and overflow for labels, on a width-measuring function (canvas or headless metric).
+import { isWideChar } from '../core/textMeasure';
 
 export type MeasureWidth = (text: string) => number;
 
@@ -10,19 +11,10 @@ export enum Overflow {
 }
 
 // Characters that must not begin a line (they stay on the line before, even past the width).
-const NO_LINE_START = new Set([...'，。、；：！？）」』】》〉,.;:!?)]}%…—～·']);
+export const NO_LINE_START = new Set([...'，。、；：！？）」』】》〉,.;:!?)]}%…—～·']);
 
 function isWide(ch: string): boolean {
-  const c = ch.codePointAt(0) ?? 0;
-  return (
-    (c >= 0x2e80 && c <= 0x9fff) ||
-    (c >= 0xac00 && c <= 0xd7af) ||
-    (c >= 0xf900 && c <= 0xfaff) ||
-    (c >= 0xfe30 && c <= 0xfe4f) ||
-    (c >= 0xff00 && c <= 0xffef) ||
-    (c >= 0x3000 && c <= 0x303f) ||
-    c >= 0x20000
-  );
+  return isWideChar(ch.codePointAt(0) ?? 0);
 }
 
 /** Breakable pieces: a wide glyph alone, a run of spaces, or a run of other characters (a word). */
