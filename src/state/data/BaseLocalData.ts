@@ -4,9 +4,11 @@ import { layStoredFields } from './recordFields';
 
 /** A record stored whole, as the JSON text of all its fields. */
 export class BaseLocalData extends BaseLocalDataBase {
-  override saveLocalData(upload = true): void {
-    localData.instance.setLocalDataByKey(this.getLocalDataKey(), this.getSaveLocalData());
+  /** Returns false when the local write failed (it is logged); the upload step runs either way. */
+  override saveLocalData(upload = true): boolean {
+    const written = localData.instance.setLocalDataByKey(this.getLocalDataKey(), this.getSaveLocalData());
     super.saveLocalData(upload);
+    return written;
   }
 
   override getSaveLocalData(): string {

@@ -23,11 +23,13 @@ export class BaseLocalListData extends BaseLocalDataBase {
   extraAddBase: string[] = [];
   extraAddList: string[] = [];
 
-  override saveLocalData(upload = true, withItems = true, log = false): void {
+  /** Returns false when the local write failed (it is logged); the upload step runs either way. */
+  override saveLocalData(upload = true, withItems = true, log = false): boolean {
     const obj = this.getSaveLocalData(withItems, log);
     if (log) Logger.logModel(obj, '-------- save data    localKey = ' + this.localKey);
-    localData.instance.setLocalDataByKey(this.localKey, obj);
+    const written = localData.instance.setLocalDataByKey(this.localKey, obj);
     super.saveLocalData(upload);
+    return written;
   }
 
   override getSaveLocalData(withItems = true, _log = false): Record<string, unknown> {

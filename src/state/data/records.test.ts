@@ -113,6 +113,15 @@ describe('whole records', () => {
     expect(rec.slots).toEqual([]);
   });
 
+  it('tells the caller when the local write failed', () => {
+    const info = new UserBasicInfo();
+    expect(info.saveLocalData(false)).toBe(true);
+    env.storage.refuseWrites();
+    info.gold = 5;
+    expect(info.saveLocalData(false)).toBe(false);
+    expect(JSON.parse(env.stored('1.0.1-USER_BASIC_DATA')!).gold).toBe(0);
+  });
+
   it('loads a broken text as defaults', () => {
     env.storage.setItem('1.0.1-USER_BASIC_DATA', '{"gold": 12');
     const info = new UserBasicInfo();
