@@ -3,3 +3,5 @@
 import './backpack/BackpackDataManage';
 import './task/TaskDataManage';
 import './taskAdDrop/TaskAdDropDataManage';
+import './main/MainDataManage';
+import './main/taskBackpackTriggerCommands';
