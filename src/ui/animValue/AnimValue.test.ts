@@ -24,14 +24,14 @@ afterEach(() => {
 class Probe extends AnimValue {
   calls: string[] = [];
   values: number[] = [];
-  onAnimStart(): void {
+  override onAnimStart(): void {
     this.calls.push('start');
   }
-  onAnimUpdate(): void {
+  override onAnimUpdate(): void {
     this.calls.push('update');
     this.values.push(this._curValue);
   }
-  onAnimComplete(): void {
+  override onAnimComplete(): void {
     this.calls.push('complete');
     super.onAnimComplete();
   }

@@ -13,7 +13,7 @@ export class AnimValueLabel extends AnimValue {
   private label: Label | null = null;
   private reported = false;
 
-  onAnimUpdate(): void {
+  override onAnimUpdate(): void {
     const label = (this.label ??= this.getComponent(Label));
     if (!label) {
       if (!this.reported) Logger.engineError(`AnimValueLabel on "${this.node.name}" has no Label`);

@@ -7,7 +7,7 @@ export class AnimValueProgress extends AnimValue {
   private bar: ProgressBar | null = null;
   private reported = false;
 
-  onAnimUpdate(): void {
+  override onAnimUpdate(): void {
     const bar = (this.bar ??= this.getComponent(ProgressBar));
     if (!bar) {
       if (!this.reported) Logger.engineError(`AnimValueProgress on "${this.node.name}" has no ProgressBar`);

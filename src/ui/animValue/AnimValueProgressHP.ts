@@ -30,13 +30,13 @@ export class AnimValueProgressHP extends AnimValue {
     }
   }
 
-  onAnimStart(): void {
+  override onAnimStart(): void {
     if (this.isAdd) return;
     const bar = this.getBar();
     if (bar) bar.progress = this._endValue;
   }
 
-  onAnimUpdate(): void {
+  override onAnimUpdate(): void {
     const bar = this.getBar();
     if (!bar) return;
     bar.progress = this.isAdd ? this._curValue : this._endValue;

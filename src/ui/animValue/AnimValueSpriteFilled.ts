@@ -7,7 +7,7 @@ export class AnimValueSpriteFilled extends AnimValue {
   private sprite: Sprite | null = null;
   private reported = false;
 
-  onAnimUpdate(): void {
+  override onAnimUpdate(): void {
     const sprite = (this.sprite ??= this.getComponent(Sprite));
     if (!sprite) {
       if (!this.reported) Logger.engineError(`AnimValueSpriteFilled on "${this.node.name}" has no Sprite`);
