@@ -10,8 +10,8 @@ export default defineBundle({
     import: 'default',
   }),
   art: {
-    // The overlays' shapes, drawn in the theme's colours without labels.
-    'texture/popup/shade': { size: [750, 1334], color: palette.shade, label: '', shape: 'rect' },
+    // The overlays' shapes, drawn in the theme's colours without labels. The dimming shade is a
+    // flat image (texture/popup/shade.png, the theme's shade colour) that stretches to any size.
     'texture/popup/panel': { size: [560, 360], color: palette.panel, label: '' },
     'texture/popup/panelRaised': { size: [520, 80], color: palette.panelRaised, label: '' },
     'texture/popup/btnConfirm': { size: [200, 80], color: palette.accent, label: '' },

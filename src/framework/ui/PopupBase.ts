@@ -26,6 +26,7 @@ export class PopupBase extends BasePopUpLayer {
 
   async show(duration?: number): Promise<void> {
     this.bDestroyLayer = false;
+    this.poseHidden();
     this.init();
     this.updateDisplay();
     await this.onBeforeShow();
@@ -124,6 +125,18 @@ export class PopupBase extends BasePopUpLayer {
     const cb = this._destroyedCallback;
     this._destroyedCallback = null;
     cb?.();
+  }
+
+  /**
+   * The first pose of the show animation, taken at once: a popup placed during a frame is drawn
+   * before its animation starts, and must not flash at full size.
+   */
+  private poseHidden(): void {
+    if (this.background && this.background.isValid) opacityOf(this.background).opacity = 0;
+    if (this.main && this.main.isValid) {
+      this.main.setScale(0.9, 0.9);
+      opacityOf(this.main).opacity = 0;
+    }
   }
 
   private activateBlocker(): void {

@@ -180,6 +180,22 @@ describe('a channel', () => {
     expect(PopupManager.locked[0]).toBe(false);
   });
 
+  it('never draws the next popup at full size before its animation starts', async () => {
+    show('A');
+    show('A'); // its prefab is held by now, so it is placed inside the frame that takes it
+    await env.idle();
+    const first = popupOf('A');
+    await close('A');
+    let next: NotingPopup | null = null;
+    for (let i = 0; i < 10 && !next; i++) {
+      env.clock.frame();
+      next = (PopupManager.current[0]?.popup as NotingPopup | null) ?? null;
+    }
+    expect(next).not.toBe(first);
+    expect(next!.main!.scaleX).toBeCloseTo(0.9);
+    expect(next!.main!.getComponent(UIOpacity)!.opacity).toBe(0);
+  });
+
   it('orders waiting requests by priority, equal ones in arrival order, also for one arriving in the gap', async () => {
     show('A');
     await env.idle();

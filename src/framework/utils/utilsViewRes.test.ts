@@ -191,7 +191,7 @@ describe('opening a screen', () => {
 
   it('opens a story event through the queue on channel 0, entered as pending when recorded', () => {
     const addShowEvent = vi.fn();
-    UserDataManage.instance.eventDataManage = { addShowEvent };
+    UserDataManage.instance.eventDataManage = { addShowEvent } as never;
     const show = vi.spyOn(PopupManager, 'show').mockResolvedValue(PopupManager.ShowResultType.Waiting);
     utilsViewRes.openEventLayer('38', true, { resolve: 1 });
     expect(addShowEvent).toHaveBeenCalledWith('38');
@@ -250,7 +250,7 @@ describe('leave cells', () => {
   );
 
   it('counts the hot-weather compound as the compound, and opens it when it is hot', async () => {
-    UserDataManage.instance.mainDataManage = { isHotWeather: () => true };
+    UserDataManage.instance.mainDataManage = { isHotWeather: () => true } as never;
     utilsViewRes.doLeaveForDialog('小区');
     await settle();
     expect(tags()).toEqual(['GardenMainLayer1']);

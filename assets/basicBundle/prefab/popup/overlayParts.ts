@@ -21,9 +21,10 @@ const SHADE_SIZE: readonly [number, number] = [1125, 2001];
 
 /** A themed shape of this bundle ("panel", "btnConfirm" …); other bundles name this one. */
 export function sprite(path: string, bundle?: string) {
+  // The size mode goes first: set after the frame, the node would already have taken the frame's size.
   return comp(Sprite, {
-    spriteFrame: ref.asset('texture/popup/' + path, SpriteFrame, bundle),
     sizeMode: SizeMode.CUSTOM,
+    spriteFrame: ref.asset('texture/popup/' + path, SpriteFrame, bundle),
   });
 }
 

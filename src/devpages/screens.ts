@@ -1,0 +1,154 @@
+// Dev page: screens opened by id from their bundle, the popup queue with its show animation, the
+// tip, and the click sound of every button. The test screens stand in for "ShopLayer" and
+// "SignInLayer" (their bundles point at the test bundle here).
+import { bundleLoaders } from '../../assets/bundles';
+import {
+  assetManager,
+  audioEngine,
+  Button,
+  ButtonTransition,
+  Color,
+  createScene,
+  director,
+  Label,
+  Node,
+  Sprite,
+  SpriteFrame,
+  type Scene,
+} from '../engine';
+import { soundManager } from '../framework/sound/soundManager';
+import { findNodeByName } from '../framework/ui/findNodeByName';
+import { ModelDialog } from '../framework/ui/ModelDialog';
+import { PopupBase } from '../framework/ui/PopupBase';
+import { PopupManager } from '../framework/ui/PopupManager';
+import { Tip } from '../framework/ui/Tip';
+import { UIManage } from '../framework/ui/UIManage';
+import { utilsViewRes } from '../framework/utils/utilsViewRes';
+import { registerBridgeProbe } from '../testBridge';
+import { palette, typeScale } from '../ui/theme';
+
+const TIP_TEXT = '补给已放入背包';
+const CLAIMED_TEXT = '领取成功';
+
+/** Per-frame samples of what moves, for the test to read afterwards. */
+const samples = { popupScale: [] as number[], tipY: [] as number[] };
+
+function label(parent: Node, name: string, text: string, y: number, size: number, color: string): Label {
+  const n = new Node(name);
+  n.setPosition(0, y);
+  n.color = Color.fromHex(color);
+  const l = n.addComponent(Label);
+  l.fontSize = size;
+  l.lineHeight = Math.round(size * 1.3);
+  l.string = text;
+  parent.addChild(n);
+  return l;
+}
+
+function pageButton(parent: Node, name: string, caption: string, y: number, face: string, ink: string): Node {
+  const n = new Node(name);
+  n.setContentSize(320, 96);
+  n.setPosition(0, y);
+  n.addComponent(Sprite).spriteFrame = SpriteFrame.createPlaceholder('ui/' + name, [320, 96], {
+    color: face,
+    label: '',
+  });
+  const button = n.addComponent(Button);
+  button.transition = ButtonTransition.SCALE;
+  button.zoomScale = 0.94;
+  label(n, 'label', caption, 0, typeScale.button, ink);
+  parent.addChild(n);
+  return n;
+}
+
+function onClick(root: Node, name: string, handler: () => void): void {
+  findNodeByName(root, name)?.on(Button.EventType.CLICK, handler);
+}
+
+/** Two sign-in sheets through the queue: the second waits until the first is closed. */
+function queueSignIns(): void {
+  for (const day of [1, 2]) {
+    utilsViewRes.openPopupLayerPlus2('SignInLayer', { day }, true, (node) => {
+      const text = findNodeByName(node, 'labelDay')?.getComponent(Label);
+      if (text) text.string = `第 ${day} 天`;
+      onClick(node, 'btnClose', () => {
+        Tip.instance.showTips(CLAIMED_TEXT);
+        node.getComponent(PopupBase)?.onClickHidePopLayer();
+      });
+    });
+  }
+}
+
+let sampledPopup: PopupBase | null = null;
+
+function record(): void {
+  director.registerSystem({
+    priority: 10_000,
+    update: () => {
+      const top = PopupManager.current[0]?.popup ?? null;
+      // One popup's history at a time: a new popup on the channel starts it afresh.
+      if (top !== sampledPopup) {
+        sampledPopup = top;
+        samples.popupScale.length = 0;
+      }
+      if (top?.main && top.node.activeInHierarchy) samples.popupScale.push(top.main.scaleX);
+      const tip = Tip.instance.tipsNode;
+      if (tip && tip.isValid && tip.activeInHierarchy) samples.tipY.push(tip.y);
+    },
+  });
+}
+
+export default function mount(): void {
+  // The shop and sign-in stand-ins live in the test bundle, whose silent clips also stand in for the
+  // click sounds that the resources bundle does not ship yet.
+  assetManager.setBundleLoaders({
+    ...bundleLoaders,
+    shopBundle: bundleLoaders.testBundle,
+    signInBundle: bundleLoaders.testBundle,
+    resources: bundleLoaders.testBundle,
+  });
+  let scene: Scene | null = director.getScene();
+  if (!scene) {
+    scene = createScene('screens');
+    director.runScene(scene);
+  }
+  soundManager.instance.initSoundManager();
+  registerBridgeProbe('topLayer', () => UIManage.instance.getLastPopLayerTag());
+  registerBridgeProbe('audioLog', () => audioEngine.audioLog.map((e) => `${e.action} ${e.clip}`));
+  registerBridgeProbe('queue', () => ({
+    current: PopupManager.current[0]?.node?.name ?? null,
+    waiting: PopupManager.queue[0]?.length ?? 0,
+  }));
+  registerBridgeProbe('samples', () => ({ popupScale: samples.popupScale, tipY: samples.tipY }));
+  registerBridgeProbe('clearSamples', () => {
+    samples.popupScale.length = 0;
+    samples.tipY.length = 0;
+    return true;
+  });
+  record();
+
+  const canvas = scene.getChildByName('Canvas') ?? scene;
+  const page = new Node('screensPage');
+  page.setContentSize(750, 1334);
+  canvas.addChild(page);
+  label(page, 'pageTitle', '界面与弹窗', 520, typeScale.title, palette.frost);
+  label(page, 'pageHint', '点按钮打开商店：界面按 id 从它的包加载', 440, typeScale.caption, palette.frostDim);
+
+  const open = pageButton(page, 'btnOpen', '打开商店', 300, palette.accent, palette.onAccent);
+  const ask = pageButton(page, 'btnDialog', '确认框', 170, palette.neutral, palette.frost);
+  ask.on(Button.EventType.CLICK, () =>
+    ModelDialog.showText(
+      '确定要重新开始吗？',
+      () => Tip.instance.showTips('已确认'),
+      () => Tip.instance.showTips('已取消'),
+    ),
+  );
+
+  open.on(Button.EventType.CLICK, () => {
+    if (UIManage.instance.isContainLayer('ShopLayer')) return;
+    utilsViewRes.openPopupLayerPlus2('ShopLayer', null, false, (shop) => {
+      onClick(shop, 'btnSignIn', queueSignIns);
+      onClick(shop, 'btnTip', () => Tip.instance.showTips(TIP_TEXT));
+    });
+  });
+}
