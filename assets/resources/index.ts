@@ -8,4 +8,9 @@ export default defineBundle({
     query: '?url',
     import: 'default',
   }),
+  // Clips the game names and does not ship yet play as silence of these lengths (seconds).
+  sounds: {
+    'sound/effect/*': 0.5,
+    'sound/bgm/*': 60,
+  },
 });

@@ -61,7 +61,7 @@ export class sceneManage {
   private syncWait: TimerHandle | null = null;
 
   switchScene(tag: SceneTag): void {
-    PopupManager.instance.resetData();
+    PopupManager.resetData();
     this.preSceneTag = this.curSceneTag;
     this.curSceneTag = tag;
     this.bLoadFinishResList = false;
