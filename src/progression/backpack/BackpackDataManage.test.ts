@@ -52,7 +52,7 @@ beforeEach(() => {
   root.eventDataManage = {
     updateData: (type: string, ...args: unknown[]) =>
       heard.push(`${type} ${JSON.stringify(args)} stored=${env.stored(KEY) !== null}`),
-  };
+  } as unknown as typeof root.eventDataManage;
   bag = root.backpackManage;
 });
 afterEach(() => env.restore());

@@ -38,9 +38,11 @@ function setWorld(world: World): void {
       return id in systems;
     },
     getSystemItemData: (id: string) => systems[id],
-  };
+  } as unknown as typeof root.uiSystemManage;
   const npcs = world.npcs ?? {};
-  root.npcDataManage = { getNpcData: (id: string) => npcs[id] ?? { useMoney: 0, intimacy: 0 } };
+  root.npcDataManage = {
+    getNpcData: (id: string) => npcs[id] ?? { useMoney: 0, intimacy: 0 },
+  } as unknown as typeof root.npcDataManage;
   root.taskDataManage.taskDataList.finishTaskList = world.finishedMain ?? [];
 }
 
