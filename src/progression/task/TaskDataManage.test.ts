@@ -89,6 +89,11 @@ const TASKS: string[][] = [
 ].map((r) => [...r, '', '', '', '']);
 
 const TASK_KEY = '1.0.1-TASK_DATA';
+/** Error lines of this manager; other managers' missing tables are not what these tests look at. */
+function taskLines(): string[] {
+  return env.log.texts().filter((t) => !t.includes('此文件未加载'));
+}
+
 let env: ProgressionTestEnv;
 
 function root(): UserDataManage {
@@ -305,7 +310,7 @@ describe('opening and finishing', () => {
     env.storage.removeItem(TASK_KEY);
     await tasks().submitTask('404');
     expect(env.stored(TASK_KEY)).toBeNull();
-    expect(env.log.texts()).toEqual([
+    expect(taskLines()).toEqual([
       '[ERROR]openTask 未找到任务类型id= 404 ',
       '[ERROR]openTask 未找到任务类型id= 99 ',
       '[ERROR]openTask 未找到任务类型id= 404 ',
@@ -375,7 +380,7 @@ describe('side tasks and saved progress', () => {
     );
     UserDataManage.resetForTests();
     start();
-    expect(env.log.texts()).toEqual([
+    expect(taskLines()).toEqual([
       '[ERROR]任务存档字段错误 waitShowTask = x',
       '[ERROR]未找到任务id = 777',
       '[ERROR]未找到任务id = 778',
