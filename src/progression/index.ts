@@ -5,3 +5,7 @@ import './task/TaskDataManage';
 import './taskAdDrop/TaskAdDropDataManage';
 import './main/MainDataManage';
 import './main/taskBackpackTriggerCommands';
+import './chat/ChatDataManage';
+import './uiSystem/UISystemDataManage';
+import './event/EventDataManage';
+import './guide/GuideDataManage';
