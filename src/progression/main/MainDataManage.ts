@@ -271,20 +271,22 @@ export class MainDataManage extends BaseDataManage {
 
   /** Runs the game waiting behind the home button; false when none waits. */
   homeTriggerEvent(): boolean {
-    return this.runPending('homeMainTrigger', (id) => GameEventTriggerManage.instance.openGame(id, true));
+    return this.runPending('homeMainTrigger', (id) =>
+      GameEventTriggerManage.instance.openGame(id, true, false, false, false),
+    );
   }
 
   /** Runs the game waiting on the home page; false when none waits. */
   mainTriggerEvent(): boolean {
     return this.runPending('mainTrigger', (id) =>
-      GameEventTriggerManage.instance.openGame(id, false, false, true),
+      GameEventTriggerManage.instance.openGame(id, false, false, true, false),
     );
   }
 
   /** Runs the game waiting at the goddess's house; false when none waits. */
   goddessHouseTriggerEvent(): boolean {
     return this.runPending('goddessMainTrigger', (id) =>
-      GameEventTriggerManage.instance.openGame(id, false, true),
+      GameEventTriggerManage.instance.openGame(id, false, true, false, false),
     );
   }
 

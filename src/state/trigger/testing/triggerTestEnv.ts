@@ -14,7 +14,7 @@ import { setupTestEngine, teardownTestEngine, type TestEngine } from '../../../e
 import { AssetsManage } from '../../../framework/assets/AssetsManager';
 import { CsvDataManage } from '../../../framework/csv/CsvDataManage';
 import { BasePopUpLayer } from '../../../framework/ui/BasePopUpLayer';
-import { Loading } from '../../../framework/ui/Loading';
+import { Loading, LOADING_PREFAB } from '../../../framework/ui/Loading';
 import { PopupBase } from '../../../framework/ui/PopupBase';
 import { PopupManager } from '../../../framework/ui/PopupManager';
 import { Tip } from '../../../framework/ui/Tip';
@@ -22,6 +22,7 @@ import { resetVideoAdBridge } from '../../../platform/videoAdBridge';
 import { setTriggerEventListRunner } from '../../condition/triggerSeam';
 import { UserDataManage } from '../../data/UserDataManage';
 import { getPrefabFileInfo } from '../../kinds/FileKind';
+import { BundleType } from '../../kinds/UIKind';
 import { setupStateTest, type StateTestEnv } from '../../testing/stateTestEnv';
 import { GameEventTriggerManage } from '../GameEventTriggerManage';
 
@@ -94,6 +95,10 @@ function bundlesOf(screenIds: readonly string[]): Record<string, () => Promise<{
     );
     modules.set(info.bundle, bundle);
   }
+  // The loading indicator that every screen load shows.
+  const basic = modules.get(BundleType.basicBundle) ?? {};
+  basic['./' + LOADING_PREFAB + '.prefab.ts'] = definePrefab(node('loading'));
+  modules.set(BundleType.basicBundle, basic);
   const loaders: Record<string, () => Promise<{ default: BundleManifest }>> = {};
   for (const [name, mods] of modules) {
     const manifest = defineBundle({ modules: mods });
@@ -132,7 +137,8 @@ export const TRIGGER_SCREENS = [
 
 /**
  * A headless engine, fresh state and the real interpreter behind the trigger seam; the given screen
- * ids are served from scripted prefabs, every other prefab fails to load. Tips are collected.
+ * ids are served from scripted prefabs, every other prefab fails to load. The registered managers
+ * have their records; tips are collected.
  */
 export function setupTriggerTest(screenIds: readonly string[] = TRIGGER_SCREENS): TriggerTestEnv {
   const engine = setupTestEngine();
@@ -146,6 +152,7 @@ export function setupTriggerTest(screenIds: readonly string[] = TRIGGER_SCREENS)
   setTriggerEventListRunner((cell, bRecord) =>
     GameEventTriggerManage.instance.triggerEventList(cell, bRecord),
   );
+  UserDataManage.instance.loadLocationData();
   const tips: string[] = [];
   const tipSpy = vi.spyOn(Tip.prototype, 'showTips').mockImplementation((text: string) => {
     tips.push(text);
