@@ -1,6 +1,9 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MessageManage } from '../../framework/MessageManager';
+import { UIManage } from '../../framework/ui/UIManage';
+import { utilsViewRes } from '../../framework/utils/utilsViewRes';
+import { setLayerStackView } from '../../state/condition/conditionSources';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { CsvFile } from '../../state/kinds/CsvFileKind';
 import { EventID } from '../../state/kinds/EventMessageKind';
@@ -203,6 +206,63 @@ describe('the registered command words and their effects', () => {
     expect(story.calls).toEqual(['chat.openSystem a11']);
     expect(root().backpackManage.getGoodsCount('11')).toBe(0);
     expect(root().backpackManage.getGoodsCount('21')).toBe(0);
+  });
+});
+
+describe('"下一段对话" with the real chat and story-event managers', () => {
+  beforeEach(() => {
+    env.restore();
+    env = setupTriggerTest([...TRIGGER_SCREENS, 'MainSceneLayer', 'ShopLayer']);
+    for (const t of [...TABLES, CsvFile.BASIC, CsvFile.CHAT_LIST, CsvFile.CHAT_PEOPLE, CsvFile.SYSTEM])
+      loadShippedTable(t);
+    // What the condition word "openLayer" reads.
+    setLayerStackView({
+      hasLastLayer: () => UIManage.instance.getLastPopLayer() !== null,
+      isContainLastLayerID: (tag) => UIManage.instance.isContainLastLayerID(tag),
+    });
+    root().loadLocationData();
+    root().loginSuccess();
+    heard = [];
+  });
+  afterEach(() => setLayerStackView(null));
+
+  it('"下一段对话_4#开启功能模块_聊天": the phone chat is shown and the list ends in the same turn', async () => {
+    listen([EventID.NOTIFY_NEW_CHAT, EventID.NOTIFY_SYSTEM_OPEN]);
+    heard.length = 0; // the cached count of the log-in
+    const list = env.manage.triggerEventList('下一段对话_4#开启功能模块_聊天');
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(heard).toEqual([EventID.NOTIFY_NEW_CHAT]);
+    expect(root().chatDataManage.isExistsSystem('4')).toBe(true);
+    await list;
+    expect(env.errors()).toEqual([]);
+  });
+
+  it('"下一段对话_10" with another screen on top is recorded as pending and the list goes on', async () => {
+    utilsViewRes.openPopupLayerPlus2('ShopLayer', null, false);
+    await env.frames();
+    await env.manage.triggerEventList('下一段对话_10', true);
+    await env.frames();
+    expect(env.openTags()).toEqual(['ShopLayer']);
+    expect(root().eventDataManage.eventDataList.showList).toEqual(['10']);
+  });
+
+  it('"下一段对话_10" with the home screen on top holds the list until its last row is played', async () => {
+    utilsViewRes.openPopupLayerPlus2('MainSceneLayer', null, false);
+    await env.frames();
+    let done = false;
+    void env.manage
+      .triggerEventList('下一段对话_10#主页触发小游戏_清理旧房子', true)
+      .then(() => (done = true));
+    await env.frames();
+    const [dialog] = env.screens('EventShowLayer');
+    expect(dialog._carryData).toMatchObject({ eventId: '10', bRecord: true });
+    expect(root().eventDataManage.eventDataList.showList).toEqual(['10']);
+    expect(done).toBe(false);
+    expect(root().mainDataManage.mainDataList.mainTrigger).toBeNull();
+    env.report(dialog);
+    await env.frames(1);
+    expect(done).toBe(true);
+    expect(root().mainDataManage.mainDataList.mainTrigger).toMatchObject({ gameId: '清理旧房子' });
   });
 });
 
