@@ -12,6 +12,9 @@ export enum AnimType {
  * hooks `onAnimStart`, `onAnimUpdate` and `onAnimComplete`.
  */
 export class AnimValue extends Component {
+  /** Run state, not copied with the node. */
+  static readonly noClone = ['pendingResolve', 'anim'];
+
   static readonly AnimType = AnimType;
 
   _endValue = 0;

@@ -21,6 +21,9 @@ export enum ShapeType {
  * inverted in the layout, over the screen-wide child "sprBlack"), and moves or reshapes the hole.
  */
 export class MaskTouch extends Component {
+  /** Run state, not copied with the node. */
+  static readonly noClone = ['pendingResolve', 'anim'];
+
   static readonly ShapeType = ShapeType;
 
   private _shape = ShapeType.Rect;

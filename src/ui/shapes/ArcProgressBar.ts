@@ -14,6 +14,9 @@ const DEG = Math.PI / 180;
 
 /** A ring segment drawn with vector drawing, filled along its arc by `progress`. */
 export class ArcProgressBar extends Component {
+  /** Run state, not copied with the node. */
+  static readonly noClone = ['anim', 'animResolve', 'fade', 'fadeResolve'];
+
   /** Where to draw; the node's own drawing component when unset. */
   graphics: Graphics | null = null;
 

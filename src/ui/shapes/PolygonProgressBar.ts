@@ -12,6 +12,9 @@ import { Logger } from '../../framework/Logger';
 
 /** An open line that grows along a list of points by `progress`. */
 export class PolygonProgressBar extends Component {
+  /** Run state, not copied with the node. */
+  static readonly noClone = ['anim', 'animResolve'];
+
   /** Where to draw; the node's own drawing component when unset. */
   graphics: Graphics | null = null;
 

@@ -13,6 +13,9 @@ const EPS = 1e-9;
  * argument); a tap released before the first firing fires once.
  */
 export class LongPressFun extends BaseComponent {
+  /** Run state, not copied with the node. */
+  static readonly noClone = ['touchRoutes'];
+
   longPressEvent: EventHandler | null = null;
 
   bTouch = false;

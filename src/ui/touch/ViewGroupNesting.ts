@@ -15,6 +15,9 @@ const copies = new WeakSet<EventTouch>();
  * is copied and dispatched on this node at the next frame.
  */
 export class ViewGroupNesting extends Component {
+  /** Run state, not copied with the node. */
+  static readonly noClone = ['queue', 'spare'];
+
   private queue: EventTouch[] = [];
   private spare: EventTouch[] = [];
 

@@ -3,6 +3,9 @@ import { Logger } from '../../framework/Logger';
 
 /** Types its text into the node's label one character (16-bit unit) at a time. */
 export class TalkLabel extends Component {
+  /** Run state, not copied with the node. */
+  static readonly noClone = ['onComplete'];
+
   /** Seconds per character. */
   talkSpeed = 0.05;
   talkContent = '';
