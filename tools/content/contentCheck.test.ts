@@ -1,0 +1,773 @@
+// The content check: every shipped table through the real table store, every trigger and condition
+// cell through the real languages, every id a cell names looked up, and the fixed rows compared.
+
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFile } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+import '../../src/progression/index';
+import { BaseSingle } from '../../src/framework/BaseSingle';
+import { Logger } from '../../src/framework/Logger';
+import {
+  CsvDataManage,
+  type CsvData,
+  type CsvMapData,
+  type CsvRow,
+} from '../../src/framework/csv/CsvDataManage';
+import { utilsModel } from '../../src/framework/utils/utilsModel';
+import { ConditionsType } from '../../src/state/condition/ConditionKind';
+import { readPlainNumber, readUnitAmount, utilsCondition } from '../../src/state/condition/utilsCondition';
+import { ChatType, GeneralValue as ChatValue } from '../../src/state/kinds/ChatKind';
+import { CsvFile, CsvFileMap } from '../../src/state/kinds/CsvFileKind';
+import { getPrefabFileInfo, ResParseType } from '../../src/state/kinds/FileKind';
+import { GoodsProduction } from '../../src/state/kinds/GoodsKind';
+import { UISystemType } from '../../src/state/kinds/UIKind';
+import { EventLeaveType, EventTriggerType, NpcType, SelectType } from '../../src/state/trigger/EventKind';
+import { GameEventTriggerManage } from '../../src/state/trigger/GameEventTriggerManage';
+import { amendments, fixedRows } from './fixedRows';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const assets = join(root, 'assets');
+/** The GM bundle's table, loaded through the store under this path. */
+const TASK_SKIP = 'res/task_skip';
+
+const fileOf = (path: string): string =>
+  path === TASK_SKIP ? join(assets, 'GMBundle', path + '.csv') : join(assets, 'resources', path + '.csv');
+const nameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+const keyedPaths: string[] = Object.values(CsvFile);
+const multiPaths: string[] = Object.values(CsvFileMap);
+const pathByName = new Map([...keyedPaths, ...multiPaths, TASK_SKIP].map((p) => [nameOf(p), p]));
+
+// ---- the tables, as the store holds them ----
+
+const store = (): CsvDataManage => CsvDataManage.instance;
+const loadFailures: string[] = [];
+/** Every row of a table in file order, duplicates included (the store's unparsed rows). */
+const rawRows = new Map<string, CsvRow[]>();
+
+interface Row {
+  readonly table: string;
+  readonly id: string;
+  cell(field: string): string;
+}
+
+function tableOf(name: string): CsvData | CsvMapData | null {
+  const path = pathByName.get(name);
+  return path ? (store().gameCsvData.get(path) ?? null) : null;
+}
+
+/** The rows of a table with a valid id, in file order. */
+function rowsOf(name: string): Row[] {
+  const path = pathByName.get(name)!;
+  const table = store().gameCsvData.get(path);
+  const raw = rawRows.get(path);
+  if (!table || !raw) return [];
+  const idCol = table.title.id;
+  return raw
+    .slice(2)
+    .map((cells) => ({
+      table: name,
+      id: cells[idCol] ?? '',
+      cell: (field: string) => {
+        const col = table.title[field];
+        return col === undefined ? '' : (cells[col] ?? '');
+      },
+    }))
+    .filter((r) => store().isValidRow(r.id));
+}
+
+function hasRow(name: string, id: string): boolean {
+  const table = tableOf(name);
+  return !!table && store().isValidRow(id) && table.rows[id] !== undefined;
+}
+
+function loadText(path: string, done: (err: Error | null, text?: string) => void): void {
+  readFile(fileOf(path), 'utf8', (err, text) => (err ? done(err) : done(null, text)));
+}
+
+beforeAll(async () => {
+  BaseSingle.resetInstance(CsvDataManage);
+  const csv = store();
+  csv.setTextLoader(loadText);
+  const log = Logger.capture();
+  try {
+    await csv.initCsvList();
+    const loadOne = (path: string, multi: boolean): Promise<void> =>
+      new Promise((resolve) => csv.loadCsvFile(path, multi, () => resolve()));
+    const loadRaw = (path: string): Promise<void> =>
+      new Promise((resolve) =>
+        csv.loadCsvFileOriData(path, (rows) => {
+          if (rows) rawRows.set(path, rows);
+          resolve();
+        }),
+      );
+    await Promise.all([...multiPaths.map((p) => loadOne(p, true)), loadOne(TASK_SKIP, false)]);
+    await Promise.all([...keyedPaths, ...multiPaths, TASK_SKIP].map(loadRaw));
+  } finally {
+    log.restore();
+  }
+  for (const path of [...keyedPaths, ...multiPaths, TASK_SKIP]) {
+    const table = csv.gameCsvData.get(path);
+    if (!table || !rawRows.has(path)) loadFailures.push(`${fileOf(path)}: does not load`);
+    else if (table.title.id === undefined) loadFailures.push(`${fileOf(path)}: has no id column`);
+  }
+  csv.setTextLoader(null);
+});
+
+/** Fails once with every fault of one kind. */
+function expectNone(kind: string, faults: Iterable<string>): void {
+  const list = [...new Set(faults)];
+  expect(list, `${list.length} ${kind}:\n${list.join('\n')}`).toEqual([]);
+}
+
+// ---- the cell languages ----
+
+const TRIGGER_WORDS: ReadonlySet<string> = new Set(Object.values(EventTriggerType));
+const CONDITION_WORDS: ReadonlySet<string> = new Set(Object.values(ConditionsType));
+
+/**
+ * What an argument names. A table name: a row of that table; `chat`: a conversation's first row
+ * (a chat row with a known type); `npc`: an NPC id; `place`: a `dialog_path` place; `places`: place
+ * ids joined by "_"; `amount`: a number with unit suffixes; `number`: a plain number.
+ */
+type Ref = string | null;
+const CHAT = 'chat';
+const NPC = 'npc';
+const PLACE = 'place';
+const PLACES = 'places';
+const AMOUNT = 'amount';
+const NUMBER = 'number';
+
+// Words 1 and 2 of each command; `null`: not looked up (flags, texts, ignored words).
+const commandArgs: Record<EventTriggerType, readonly [Ref, Ref]> = {
+  [EventTriggerType.NONE]: [null, null],
+  [EventTriggerType.CHAT]: [CHAT, null],
+  [EventTriggerType.TASK]: ['task_list', null],
+  [EventTriggerType.TASK_SUBMIT]: ['task_list', null],
+  [EventTriggerType.MEMORY]: ['memory_chip', null],
+  [EventTriggerType.OPEN_SYSTEM]: ['system', null],
+  [EventTriggerType.DEALER]: ['goods_drop', NUMBER],
+  [EventTriggerType.SEASIDE_DEALER_TASK]: ['goods_drop', NUMBER],
+  [EventTriggerType.SEASIDE_DEALER_NORMAL]: [null, null],
+  [EventTriggerType.DEALER_NORMAL]: [null, null],
+  [EventTriggerType.DEALER_CLOSE]: [null, null],
+  [EventTriggerType.DEALER_SHOW]: [null, null],
+  [EventTriggerType.DEALER_HIDE]: [null, null],
+  [EventTriggerType.DEALER_SEASIDE_SHOW]: [null, null],
+  [EventTriggerType.DEALER_SEASIDE_HIDE]: [null, null],
+  [EventTriggerType.DEALER_SEASIDE_CLOSE]: [null, null],
+  [EventTriggerType.DEALER_AD_DROP_OPEN]: [null, null],
+  [EventTriggerType.DEALER_AD_DROP_CLOSE]: [null, null],
+  [EventTriggerType.NPC_EVENT]: [NPC, CHAT],
+  [EventTriggerType.NPC_EVENT_CLOSE]: [NPC, CHAT],
+  [EventTriggerType.NPC_EVENT_AUTO]: [NPC, CHAT],
+  [EventTriggerType.NPC_EVENT_AUTO_CLOSE]: [NPC, CHAT],
+  [EventTriggerType.NPC_SHOW]: [NPC, null],
+  [EventTriggerType.NPC_HIDE]: [NPC, null],
+  [EventTriggerType.XIAOMEI_SHOW]: [null, null],
+  [EventTriggerType.XIAOMEI_NEED]: ['xiaomei_need', null],
+  [EventTriggerType.XIAOMEI_NEED_CLOSE]: [null, null],
+  [EventTriggerType.XIAOMEI_GET_DRESSED_1]: [null, null],
+  [EventTriggerType.OPEN_GAME]: ['game', null],
+  [EventTriggerType.SYSTEM_DOG]: ['system_dog', null],
+  [EventTriggerType.PLAY_WINDOW_SCRATCH]: [null, null],
+  [EventTriggerType.SHOW_REPAIR_HOUSE_BTN]: [null, null],
+  [EventTriggerType.MAIN_GOOUT_WARN]: [null, null],
+  [EventTriggerType.MAIN_HOME_WARN]: [null, null],
+  [EventTriggerType.HOME_TRIGGER_GAME]: ['game', null],
+  [EventTriggerType.MAIN_TRIGGER_GAME]: ['game', null],
+  [EventTriggerType.GODDESS_HOUSE_TRIGGER_GAME]: ['game', null],
+  [EventTriggerType.GARDEN_BUILD_TRIGGER_GAME]: ['game', null],
+  [EventTriggerType.MAIN_GARDEN_BUILD_TRIGGER_GAME]: ['game', null],
+  [EventTriggerType.KNOCK_WINDOW]: [NPC, CHAT],
+  [EventTriggerType.CLOSE_KNOCK_WINDOW]: [null, null],
+  [EventTriggerType.ADD_GOODS]: ['goods', AMOUNT],
+  [EventTriggerType.ADD_GOLD]: [AMOUNT, null],
+  [EventTriggerType.PORTAL]: ['leave_for_hint', null],
+  [EventTriggerType.DROP_JADE]: [null, null],
+  [EventTriggerType.INFINITE_BAG]: [null, null],
+  [EventTriggerType.OPEN_LAYER]: [PLACE, null],
+  [EventTriggerType.SHOP_PRICE_CHANGE]: [null, null],
+  [EventTriggerType.REFRESH_SHOP_GOODS]: [null, null],
+  [EventTriggerType.REFRESH_SEASIDE_SHOP_GOODS]: [null, null],
+  [EventTriggerType.REFRESH_BOX_LIST]: [null, null],
+  [EventTriggerType.REFRESH_EXPRESSAGE2]: [null, null],
+  [EventTriggerType.GUIDE]: ['guide', null],
+  [EventTriggerType.GUIDE_CLOSE]: [null, null],
+  [EventTriggerType.STONE_ABSORB]: ['stone', 'system_dog'],
+  [EventTriggerType.UNLOCK_PLOT]: ['plot_list', null],
+  [EventTriggerType.RECORD_POINT]: [null, null],
+  [EventTriggerType.UNLOCK_PHOTO]: ['intimacy_list', null],
+  [EventTriggerType.NPC_RETURN_MONEY]: ['intimacy_list', NUMBER],
+  [EventTriggerType.SHOW_MAIN_GOODS]: [null, null],
+  [EventTriggerType.HIDE_MAIN_GOODS]: [null, null],
+  [EventTriggerType.MAIN_GOODS_COLLECT_FINISH]: [null, null],
+  [EventTriggerType.OPEN_GARDEN_BUILD_ROOM]: ['garden_building', null],
+  [EventTriggerType.BUTLER_GOODS_COLLECT_FINISH]: [null, null],
+  [EventTriggerType.HEQIANG_ROOM_SHOW_BATTLE]: [null, null],
+  [EventTriggerType.HEQIANG_ROOM_HIDE_BATTLE]: [null, null],
+  [EventTriggerType.GARDEN_BUILD_ROOM_TRIGGER_GAME]: ['garden_building', 'game'],
+  [EventTriggerType.EXPRESSAGE2_PACKAGE_GUIDE]: ['expressage2', null],
+  [EventTriggerType.EXPRESSAGE2_PACKAGE_GUIDE_CLOSE]: [null, null],
+  [EventTriggerType.GODDESS_CHANGE_CLOTHING_OPEN]: ['game', null],
+  [EventTriggerType.GODDESS_CHANGE_CLOTHING_CLOSE]: [null, null],
+  [EventTriggerType.REFRESH_WEAPON_LIST]: [null, null],
+  [EventTriggerType.ACTIVE_LUCKY_FUNCTION]: [null, null],
+  [EventTriggerType.END_OF_THE_WORLD]: [null, null],
+  [EventTriggerType.XIAOMEI_NORMAL]: [null, null],
+  [EventTriggerType.BLACK_SCREEN_TYPING]: [null, null],
+  [EventTriggerType.RESEARCHER_DIALOG_FINISH]: [null, null],
+  [EventTriggerType.SWITCH_HOT_WEATHER]: [null, null],
+  [EventTriggerType.CAN_FANG_XIAN]: [null, null],
+  [EventTriggerType.OPEN_BUILD_WARN]: ['system', null],
+  [EventTriggerType.ADD_MEDICINE]: ['rezept', null],
+  [EventTriggerType.MOVE_TO_CAVE]: [null, null],
+  [EventTriggerType.SHAKING_ANI1]: [null, null],
+  [EventTriggerType.SHAKING_NORMAL1]: [null, null],
+  [EventTriggerType.OPEN_RESEARCHER_WINDOW]: [null, null],
+};
+
+// Words 1 and 2 of each condition. "openSystem" names its system by the last of them (see below).
+const conditionArgs: Record<ConditionsType, readonly [Ref, Ref]> = {
+  [ConditionsType.OPEN_SYSTEM]: [null, null],
+  [ConditionsType.GOLD]: [AMOUNT, null],
+  [ConditionsType.GOLD_TOTAL]: [AMOUNT, null],
+  [ConditionsType.GOODS]: ['goods', AMOUNT],
+  [ConditionsType.GOODS_TOTAL]: ['goods', AMOUNT],
+  [ConditionsType.DAY]: [NUMBER, null],
+  [ConditionsType.OPEN_LAYER]: [PLACE, null],
+  [ConditionsType.EXPRESSAGE_BUY]: [null, 'goods'],
+  [ConditionsType.STALL_SELL]: ['goods', AMOUNT],
+  [ConditionsType.BARTER_SUBMIT]: [null, null],
+  [ConditionsType.SEASIDE_BARTER_SUBMIT]: [null, null],
+  [ConditionsType.SEND_NPC_GIFT]: ['intimacy_list', AMOUNT],
+  [ConditionsType.FINISH_TASK_NUM]: [NUMBER, null],
+  [ConditionsType.NPC_INTIMACY_NUM]: ['intimacy_list', NUMBER],
+  [ConditionsType.OIL_STATION_CONTRACT]: [null, null],
+  [ConditionsType.CONTRACT]: ['system', null],
+};
+
+const NPC_IDS: ReadonlySet<string> = new Set(Object.values(NpcType));
+const CHAT_TYPES: ReadonlySet<string> = new Set(Object.values(ChatType));
+const SYSTEM_IDS: ReadonlySet<string> = new Set(Object.values(UISystemType));
+const PRODUCTIONS: ReadonlySet<string> = new Set(Object.values(GoodsProduction));
+
+/** Why an id does not resolve, or null when it does. */
+function missing(ref: string, id: string): string | null {
+  switch (ref) {
+    case CHAT: {
+      if (!hasRow('chat_list', id)) return `no chat_list row "${id}"`;
+      const type = CsvDataManage.getCsvItemValue(tableOf('chat_list') as CsvData, id, 'type') ?? '';
+      return CHAT_TYPES.has(type) ? null : `chat_list row "${id}" starts no chat (type "${type}")`;
+    }
+    case NPC:
+      return NPC_IDS.has(id) ? null : `no NPC "${id}"`;
+    case PLACE:
+      return hasRow('dialog_path', id) ? null : `no dialog_path place "${id}"`;
+    case PLACES: {
+      const bad = id.split(ResParseType.SUB_ITEM2).filter((p) => !hasRow('dialog_path', p));
+      return bad.length === 0 ? null : `no dialog_path place ${bad.map((p) => `"${p}"`).join(', ')}`;
+    }
+    case AMOUNT:
+      return Number.isFinite(readUnitAmount(id)) ? null : `"${id}" is no amount`;
+    case NUMBER:
+      return Number.isFinite(readPlainNumber(id)) ? null : `"${id}" is no number`;
+    default:
+      return hasRow(ref, id) ? null : `no ${ref} row "${id}"`;
+  }
+}
+
+interface Faults {
+  unknown: string[];
+  missing: string[];
+  /** Known word without a handler: where it is used. */
+  pending: Map<string, string[]>;
+}
+
+const at = (row: Row, field: string): string => `${row.table} row ${row.id} ${field}`;
+
+function checkArgs(words: readonly string[], refs: readonly [Ref, Ref], where: string, faults: Faults): void {
+  refs.forEach((ref, i) => {
+    if (ref === null) return;
+    const why = missing(ref, words[i + 1] ?? '');
+    if (why) faults.missing.push(`${where}: "${words.join('_')}": ${why}`);
+  });
+}
+
+/** The trigger grammar: commands split on "#", words on "_", an unset cell runs nothing. */
+function checkTriggerCell(cell: string, where: string, faults: Faults): void {
+  if (!utilsModel.isValidNumberValue(cell)) return;
+  for (const command of cell.split(ResParseType.ITEM)) {
+    const words = command.split(ResParseType.SUB_ITEM2);
+    const word = words[0];
+    if (!TRIGGER_WORDS.has(word)) {
+      faults.unknown.push(`${where}: unknown command "${command}"`);
+      continue;
+    }
+    if (!GameEventTriggerManage.hasTriggerCommand(word)) {
+      const list = faults.pending.get(word) ?? [];
+      list.push(where);
+      faults.pending.set(word, list);
+    }
+    checkArgs(words, commandArgs[word as EventTriggerType], where, faults);
+  }
+}
+
+/** The condition grammar, through the condition language's own splitting. */
+function checkConditionCell(cell: string, where: string, faults: Faults): void {
+  const conditions = utilsCondition.instance;
+  for (const cond of conditions.getCondItemSplit(cell)) {
+    const parsed = conditions.parseCondition(cond);
+    const word = parsed.type ?? '';
+    const words = parsed.strSplits;
+    if (!CONDITION_WORDS.has(word)) {
+      faults.unknown.push(`${where}: unknown condition "${cond}"`);
+      continue;
+    }
+    if (!utilsCondition.hasCondition(word)) {
+      const list = faults.pending.get(word) ?? [];
+      list.push(where);
+      faults.pending.set(word, list);
+    }
+    if (word === ConditionsType.OPEN_SYSTEM) {
+      const id = words.length > 2 ? words[2] : (words[1] ?? '');
+      const why = missing('system', id);
+      if (why) faults.missing.push(`${where}: "${cond}": ${why}`);
+    }
+    checkArgs(words, conditionArgs[word as ConditionsType], where, faults);
+  }
+}
+
+const lineCells = (cell: string): string[] => utilsModel.splitLineFeed(cell) ?? [];
+
+/** Trigger and condition columns, by table. */
+const triggerColumns: Record<string, readonly string[]> = {
+  game: ['trigger_event'],
+  xiaomei_need: ['trigger_event'],
+  hit_point_event: ['trigger_event'],
+  system_dog: ['trigger_event'],
+  task_list: ['finish', 'submit'],
+  intimacy_task_main: ['award'],
+};
+const conditionColumns: Record<string, readonly string[]> = {
+  system: ['open_cond'],
+  guide: ['cond'],
+  chat_list: ['cond', 'trigger_way'],
+  system_dog: ['cond'],
+  task_list: ['target'],
+  intimacy_task_main: ['cond'],
+  intimacy_task_random: ['cond'],
+  intimacy_photo: ['cond'],
+};
+
+/**
+ * The kinds of conversation that reach each chat row along `next_id`: a phone chat runs the chosen
+ * line of a row's trigger cell, a story dialogue the whole cell.
+ */
+function chatKinds(): Map<string, Set<string>> {
+  const rows = new Map(rowsOf('chat_list').map((r) => [r.id, r]));
+  const kinds = new Map<string, Set<string>>();
+  for (const head of rows.values()) {
+    const type = head.cell('type');
+    if (!CHAT_TYPES.has(type)) continue;
+    const queue = [head.id];
+    while (queue.length > 0) {
+      const id = queue.pop()!;
+      const seen = kinds.get(id) ?? new Set<string>();
+      if (seen.has(type)) continue;
+      seen.add(type);
+      kinds.set(id, seen);
+      for (const next of lineCells(rows.get(id)?.cell('next_id') ?? '')) if (rows.has(next)) queue.push(next);
+    }
+  }
+  return kinds;
+}
+
+function checkAllCells(): Faults {
+  const faults: Faults = { unknown: [], missing: [], pending: new Map() };
+  for (const [table, fields] of Object.entries(triggerColumns))
+    for (const row of rowsOf(table))
+      for (const f of fields) checkTriggerCell(row.cell(f), at(row, f), faults);
+  for (const [table, fields] of Object.entries(conditionColumns))
+    for (const row of rowsOf(table))
+      for (const f of fields) checkConditionCell(row.cell(f), at(row, f), faults);
+  const kinds = chatKinds();
+  for (const row of rowsOf('chat_list')) {
+    const cell = row.cell('trigger_event');
+    const kind = kinds.get(row.id) ?? new Set([ChatType.PHONE]);
+    if (kind.has(ChatType.EVENT)) checkTriggerCell(cell, at(row, 'trigger_event'), faults);
+    if (kind.has(ChatType.PHONE))
+      lineCells(cell).forEach((line, i) =>
+        checkTriggerCell(line, `${at(row, 'trigger_event')} line ${i + 1}`, faults),
+      );
+  }
+  return faults;
+}
+
+// ---- the other references of the tables ----
+
+/** A list cell: items split on "#" (or `sep`), each item's first word (split on "_") taken. */
+const firstWords = (cell: string, sep: string = ResParseType.ITEM): string[] =>
+  cell
+    .split(sep)
+    .filter((item) => item.trim() !== '')
+    .map((item) => item.split(ResParseType.SUB_ITEM2)[0]);
+const words = (cell: string): string[] => cell.split(ResParseType.SUB_ITEM2).filter((w) => w.trim() !== '');
+const whole = (cell: string): string[] => (cell.trim() === '' ? [] : [cell]);
+const lineWord = (n: number) => (cell: string) =>
+  lineCells(cell).map((l) => l.split(ResParseType.SUB_ITEM2)[n] ?? '');
+
+/** [table, column, what the cell's ids are, how to take the ids from the cell]. */
+const columnRefs: [string, string, string, (cell: string) => string[]][] = [
+  ['game', 'path', 'screen', whole],
+  ['main_bg', 'path', 'screen', whole],
+  ['goddess_house_bg', 'path', 'screen', whole],
+  ['dialog_path', 'path', 'screen', whole],
+  ['guide_action', 'layer_tag', 'screen', whole],
+  ['system', 'id', 'systemType', whole],
+  ['goods', 'production', 'production', whole],
+  ['task_list', 'show_pos', 'production', (c) => firstWords(c)],
+  ['task_list', 'leave_for', PLACES, whole],
+  ['intimacy_list', 'leave_for', PLACES, whole],
+  ['intimacy_task_random', 'leave_for', PLACES, whole],
+  ['intimacy_list', 'task_id', 'intimacy_task_main', whole],
+  ['intimacy_list', 'like_goods', 'goods', firstWords],
+  ['intimacy_task_main', 'people_id', 'intimacy_list', whole],
+  ['intimacy_task_main', 'next_id', 'intimacy_task_main', whole],
+  ['intimacy_task_random', 'people_id', 'intimacy_list', whole],
+  ['intimacy_photo', 'id', 'intimacy_list', whole],
+  ['xiaomei_need', 'goodsId', 'goods', whole],
+  ['sign_in', 'goods_id', 'goods', whole],
+  ['expressage', 'goods', 'goods', firstWords],
+  ['expressage2', 'drop', 'goods_drop', whole],
+  ['battle', 'die_drop', 'goods_drop', whole],
+  ['battle', 'grid_drop', 'goods_drop', whole],
+  ['open_box', 'goods', 'goods_drop', whole],
+  ['open_box', 'level', 'game_screw', words],
+  ['lucky', 'box_drop', 'goods_drop', lineWord(1)],
+  ['lucky', 'box_drop', 'open_box', lineWord(0)],
+  ['lucky', 'express', 'goods_drop', whole],
+  ['catch_fish_rod', 'fish_list', 'catch_fish', words],
+  ['weapon_list', 'id', 'goods', whole],
+  ['rezept', 'goods_list', 'goods', words],
+  ['rezept', 'get_goods', 'goods', whole],
+  ['garden_building', 'game', 'game', whole],
+  ['garden_building', 'npc_list', NPC, (c) => firstWords(c)],
+  ['sprite_game', 'openObjList', 'goods', firstWords],
+  ['sprite_game', 'gameName', 'game', whole],
+  ['goods_drop', 'goods', 'goods', firstWords],
+  ['guide', 'step', 'guideStep', lineCells],
+  ['chat_list', 'next_id', 'chat_list', lineCells],
+  ['chat_list', 'people', 'speaker', whole],
+  ['chat_list', 'chat_people', 'chat_people', whole],
+  ['chat_list', 'npc_type_talk', NPC, whole],
+  ['task_skip', 'code', 'savedTasks', whole],
+];
+
+// `basic` values that name ids.
+const basicRefs: [string, string, (cell: string) => string[]][] = [
+  ['dealer_normal_drop', 'goods_drop', whole],
+  ['dealer_seaside_normal_drop', 'goods_drop', whole],
+  ['expressage_ad_normal_drop', 'goods_drop', whole],
+  ['expressage_ad_rare_drop', 'goods_drop', whole],
+  ['expressage_single_drop', 'goods_drop', whole],
+  ['hack_tree_drop', 'goods_drop', whole],
+  ['hack_gold_tree_drop', 'goods_drop', whole],
+  ['hack_tree_drop2', 'goods_drop', whole],
+  ['hack_gold_tree_drop2', 'goods_drop', whole],
+  ['power_station_ad_normal_drop', 'goods_drop', whole],
+  ['power_station_ad_rare_drop', 'goods_drop', whole],
+  ['power_station_single_drop', 'goods_drop', whole],
+  ['seaside_shop_drop', 'goods_drop', whole],
+  ['catch_fish_ad_normal_drop', 'goods_drop', whole],
+  ['catch_fish_ad_rare_drop', 'goods_drop', whole],
+  ['shop_dropid_lock1', 'goods_drop', whole],
+  ['shop_dropid_lock2', 'goods_drop', whole],
+  ['shop_dropid_lock3', 'goods_drop', whole],
+  ['shop_first_enter_goods', 'goods', firstWords],
+  ['signed_lucky_send_goods', 'goods', firstWords],
+  ['pharmacy_refresh_goods_list', 'goods', words],
+  ['pharmacy_default_get_goods', 'goods', whole],
+  ['lucky_child_task_list', 'task_list', words],
+];
+
+/** The task ids of a saved game that a GM shortcut writes. */
+function savedTaskIds(code: string): string[] {
+  const ids: string[] = [];
+  const save = JSON.parse(code) as Record<string, string>;
+  for (const [key, value] of Object.entries(save)) {
+    if (!key.endsWith('TASK_DATA')) continue;
+    const tasks = JSON.parse(value) as {
+      curTask?: { id: string } | null;
+      subTaskList?: { id: string }[];
+      waitShowTask?: { id: string }[];
+      finishTaskList?: string[];
+      finishSubTaskList?: string[];
+    };
+    if (tasks.curTask) ids.push(tasks.curTask.id);
+    for (const t of [...(tasks.subTaskList ?? []), ...(tasks.waitShowTask ?? [])]) ids.push(t.id);
+    ids.push(...(tasks.finishTaskList ?? []), ...(tasks.finishSubTaskList ?? []));
+  }
+  return ids;
+}
+
+function missingOther(ref: string, id: string): string | null {
+  switch (ref) {
+    case 'screen':
+      return getPrefabFileInfo(id) ? null : `no screen "${id}"`;
+    case 'production':
+      return PRODUCTIONS.has(id) ? null : `"${id}" is no production word`;
+    case 'systemType':
+      return SYSTEM_IDS.has(id) ? null : `"${id}" is no system of the code`;
+    case 'guideStep':
+      return id === '暂停引导' || hasRow('guide_action', id) ? null : `no guide_action row "${id}"`;
+    case 'speaker':
+      return id === ChatValue.ME || id === ChatValue.ME2 || hasRow('chat_people', id)
+        ? null
+        : `no chat_people row "${id}"`;
+    default:
+      return missing(ref, id);
+  }
+}
+
+/**
+ * Ids that the fixed rows name and no table holds; the game treats each as described, and the
+ * check fails when one of them resolves after all (so the list cannot go stale).
+ */
+const givenDangling: Record<string, string> = {
+  // A bundle name, not a screen: the leave walk stops on it with its tip.
+  'dialog_path row 开石头 path: no screen "chopStoneBundle"': 'given',
+  // No shipped cell opens this hint; its closing lines find no screen and close nothing.
+  'leave_for_hint row 301回家 leave_for line 1: no dialog_path place "301房间"': 'given',
+  'leave_for_hint row 301回家 leave_for line 2: no dialog_path place "小区楼栋"': 'given',
+  // The doctor's medicine names a place that has no production member; no site drops it.
+  'goods row 198 production: "博士" is no production word': 'given',
+};
+
+/** Ids that a keyed table holds twice on purpose: the later row counts. */
+const givenRepeats: readonly string[] = ['goods row 54: id repeated, the last row wins'];
+
+function checkOtherRefs(): string[] {
+  const faults: string[] = [];
+  for (const [table, field, ref, ids] of columnRefs) {
+    for (const row of rowsOf(table)) {
+      const cell = row.cell(field);
+      if (ref === 'savedTasks') {
+        let tasks: string[];
+        try {
+          tasks = savedTaskIds(cell);
+        } catch (err) {
+          faults.push(`${at(row, field)}: unreadable save (${String(err)})`);
+          continue;
+        }
+        for (const id of tasks)
+          if (!hasRow('task_list', id)) faults.push(`${at(row, field)}: no task_list row "${id}"`);
+        continue;
+      }
+      for (const id of ids(cell)) {
+        const why = missingOther(ref, id);
+        if (why) faults.push(`${at(row, field)}: ${why}`);
+      }
+    }
+  }
+  for (const [key, ref, ids] of basicRefs) {
+    const value = store().getBasicInfo(key);
+    if (value === null) {
+      faults.push(`basic row ${key}: missing`);
+      continue;
+    }
+    for (const id of ids(value)) {
+      const why = missing(ref, id);
+      if (why) faults.push(`basic row ${key} value: ${why}`);
+    }
+  }
+  // Leave action cells: a word of the leave actions and, after "#", its place.
+  const leaveWords: ReadonlySet<string> = new Set(Object.values(EventLeaveType));
+  for (const row of rowsOf('leave_for_hint')) {
+    lineCells(row.cell('leave_for')).forEach((line, i) => {
+      const where = `${at(row, 'leave_for')} line ${i + 1}`;
+      const [word, arg = ''] = line.split(ResParseType.ITEM);
+      if (!leaveWords.has(word)) faults.push(`${where}: unknown leave action "${line}"`);
+      else if (word === EventLeaveType.CLOSE_DIALOG && !hasRow('dialog_path', arg))
+        faults.push(`${where}: no dialog_path place "${arg}"`);
+      else if (word === EventLeaveType.GOTO_DIALOG) {
+        const why = missing(PLACES, arg);
+        if (why) faults.push(`${where}: ${why}`);
+      }
+    });
+  }
+  // Choice lines of the chat options: known parts, goods that exist, amounts that read.
+  const selectWords: ReadonlySet<string> = new Set(Object.values(SelectType));
+  for (const row of rowsOf('chat_list')) {
+    lineCells(row.cell('send_type')).forEach((line, i) => {
+      const where = `${at(row, 'send_type')} line ${i + 1}`;
+      for (const part of line.split(ResParseType.ITEM)) {
+        if (part.trim() === '') continue;
+        const w = part.split(ResParseType.SUB_ITEM2);
+        if (!selectWords.has(w[0])) faults.push(`${where}: unknown choice part "${part}"`);
+        else if (w[0] === SelectType.GOODS) {
+          for (const why of [missing('goods', w[1] ?? ''), missing(AMOUNT, w[2] ?? '')])
+            if (why) faults.push(`${where}: "${part}": ${why}`);
+        } else if (w[0] === SelectType.GOLD) {
+          const why = missing(AMOUNT, w[1] ?? '');
+          if (why) faults.push(`${where}: "${part}": ${why}`);
+        }
+      }
+    });
+  }
+  return faults;
+}
+
+// ---- the fixed rows ----
+
+function checkFixedRows(): string[] {
+  const faults: string[] = [];
+  const amended = new Map(amendments.map((a) => [`${a.table}\u0000${a.id}\u0000${a.field}`, a]));
+  for (const a of amendments) {
+    const fixed = fixedRows[a.table]?.rows.find((r) => r.id === a.id);
+    if (!fixed || (fixed[a.field] !== a.shipped && fixed[a.field] !== a.given))
+      faults.push(`amendment ${a.table} row ${a.id} ${a.field}: names no fixed cell`);
+    if (a.given === a.shipped) faults.push(`amendment ${a.table} row ${a.id} ${a.field}: changes nothing`);
+  }
+  for (const [table, fixed] of Object.entries(fixedRows)) {
+    const shipped = rowsOf(table);
+    if (!pathByName.has(table)) {
+      faults.push(`${table}: no such table`);
+      continue;
+    }
+    const byId = new Map<string, Row[]>();
+    for (const r of shipped) byId.set(r.id, [...(byId.get(r.id) ?? []), r]);
+    const multi = multiPaths.includes(pathByName.get(table)!);
+    const fixedById = new Map<string, typeof fixed.rows>();
+    for (const f of fixed.rows) fixedById.set(f.id, [...(fixedById.get(f.id) ?? []), f]);
+    for (const [id, expected] of fixedById) {
+      const got = byId.get(id) ?? [];
+      if (got.length === 0) {
+        faults.push(`${table} row ${id}: missing`);
+        continue;
+      }
+      if (!multi && (expected.length > 1 || got.length > 1)) faults.push(`${table} row ${id}: id repeated`);
+      if (multi && got.length !== expected.length)
+        faults.push(`${table} row ${id}: ${got.length} rows shipped, ${expected.length} fixed`);
+      expected.forEach((f, i) => {
+        const row = got[i];
+        if (!row) return;
+        for (const [field, value] of Object.entries(f)) {
+          const want = amended.get(`${table}\u0000${id}\u0000${field}`)?.shipped ?? value;
+          const cell = row.cell(field);
+          if (cell !== want)
+            faults.push(
+              `${table} row ${id}${multi ? ` (${i + 1})` : ''} ${field}: shipped "${cell}", fixed "${want}"`,
+            );
+        }
+      });
+    }
+    if (fixed.whole) {
+      const want = fixed.rows.map((r) => r.id);
+      const got = shipped.map((r) => r.id);
+      if (want.join('\u0000') !== got.join('\u0000'))
+        faults.push(`${table}: shipped rows [${got.join(', ')}], fixed [${want.join(', ')}]`);
+    }
+  }
+  return faults;
+}
+
+// ---- the tests ----
+
+describe('content check', () => {
+  it('loads every shipped table through the table store, each with its id column', () => {
+    expectNone('tables that do not load', loadFailures);
+    const onDisk = readdirSync(join(assets, 'resources', 'config', 'csv'))
+      .filter((f) => f.endsWith('.csv'))
+      .map((f) => 'config/csv/' + f.slice(0, -4));
+    const known = new Set([...keyedPaths, ...multiPaths]);
+    expectNone(
+      'tables that the store does not list',
+      onDisk.filter((p) => !known.has(p)).map((p) => fileOf(p)),
+    );
+  });
+
+  it('gives every keyed table one row per id', () => {
+    const faults: string[] = [];
+    for (const path of [...keyedPaths, TASK_SKIP]) {
+      const seen = new Set<string>();
+      for (const row of rowsOf(nameOf(path))) {
+        if (seen.has(row.id)) faults.push(`${nameOf(path)} row ${row.id}: id repeated, the last row wins`);
+        seen.add(row.id);
+      }
+    }
+    expectNone(
+      'repeated ids',
+      faults.filter((f) => !givenRepeats.includes(f)),
+    );
+    expectNone(
+      'given repeats that are gone (drop them from the list)',
+      givenRepeats.filter((f) => !faults.includes(f)),
+    );
+  });
+
+  describe('trigger and condition cells', () => {
+    let faults: Faults;
+    beforeAll(() => {
+      faults = checkAllCells();
+      if (faults.pending.size > 0) {
+        const lines = [...faults.pending].map(
+          ([word, where]) => `  ${word} (${where.length}×, e.g. ${where[0]})`,
+        );
+        console.info(`Words whose handler is not registered yet:\n${lines.join('\n')}`);
+      }
+    });
+
+    it('use only words of the vocabularies', () => {
+      expectNone('unknown words', faults.unknown);
+    });
+
+    it('name only ids that exist', () => {
+      expectNone('missing ids', faults.missing);
+    });
+  });
+
+  // The checker itself, on cells written here, against the shipped tables.
+  it.each([
+    ['trigger', '下一段对话_4#开启功能模块_聊天', [], []],
+    ['trigger', '开启好感度', ['unknown command "开启好感度"'], []],
+    ['trigger', '任务_2#', ['unknown command ""'], []],
+    ['trigger', '下一段对话_1a', [], ['"下一段对话_1a": chat_list row "1a" starts no chat (type "")']],
+    ['trigger', '加物品_11_五', [], ['"加物品_11_五": "五" is no amount']],
+    ['trigger', '打开NPC对话_路人_38', [], ['"打开NPC对话_路人_38": no NPC "路人"']],
+    ['condition', 'goods_28_100w#openLayer_主页', [], []],
+    ['condition', 'goodz_28_1', ['unknown condition "goodz_28_1"'], []],
+    ['condition', 'openSystem_x_无此系统', [], ['"openSystem_x_无此系统": no system row "无此系统"']],
+    ['condition', 'NPC好感度_李晓颜', [], ['"NPC好感度_李晓颜": "" is no number']],
+  ] as const)('checks the %s cell "%s"', (kind, cell, unknown, missingIds) => {
+    const faults: Faults = { unknown: [], missing: [], pending: new Map() };
+    (kind === 'trigger' ? checkTriggerCell : checkConditionCell)(cell, 'here', faults);
+    expect(faults.unknown).toEqual(unknown.map((f) => 'here: ' + f));
+    expect(faults.missing).toEqual(missingIds.map((f) => 'here: ' + f));
+  });
+
+  it('names only ids that exist in the other columns that hold ids', () => {
+    const faults = checkOtherRefs();
+    const stale = Object.keys(givenDangling).filter((f) => !faults.includes(f));
+    expectNone(
+      'missing ids',
+      faults.filter((f) => !(f in givenDangling)),
+    );
+    expectNone('given dangling ids that now resolve (drop them from the list)', stale);
+  });
+
+  it('ships the fixed rows cell for cell, and the whole tables with exactly their rows', () => {
+    expectNone('differences from the fixed rows', checkFixedRows());
+  });
+
+  it('ships the tables as their sources build them', () => {
+    const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+    const run = spawnSync(process.execPath, [tsx, join(root, 'tools/content/build.ts'), '--check'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    expect(run.status, run.stderr + run.stdout).toBe(0);
+  });
+});
