@@ -10,24 +10,12 @@ import {
   SPRITES,
   WARMUP_FRAMES,
   motions,
+  place,
   stats,
-  type Motion,
 } from './engineFrames.scene';
 
 const DESIGN_W = 750;
 const DESIGN_H = 1334;
-
-function sineInOut(t: number): number {
-  return -(Math.cos(Math.PI * t) - 1) / 2;
-}
-
-function place(obj: { x: number; y: number }, m: Motion, time: number): void {
-  const cycle = (time % (2 * m.duration)) / m.duration;
-  const k = cycle <= 1 ? sineInOut(cycle) : sineInOut(2 - cycle);
-  obj.x = m.x0 + (m.x1 - m.x0) * k;
-  // Pixi's y grows downwards.
-  obj.y = -(m.y0 + (m.y1 - m.y0) * k);
-}
 
 async function run(): Promise<void> {
   const parent = document.getElementById('game') as HTMLElement;
@@ -78,8 +66,8 @@ async function run(): Promise<void> {
   const step = (): void => {
     const t0 = performance.now();
     time += 1 / 60;
-    for (let i = 0; i < sprites.length; i++) place(sprites[i], spriteMotions[i], time);
-    for (let i = 0; i < texts.length; i++) place(texts[i], textMotions[i], time);
+    for (let i = 0; i < sprites.length; i++) place(sprites[i], spriteMotions[i], time, true);
+    for (let i = 0; i < texts.length; i++) place(texts[i], textMotions[i], time, true);
     app.render();
     const dt = performance.now() - t0;
     if (frame >= WARMUP_FRAMES) times.push(dt);

@@ -7,6 +7,8 @@ import { tween } from '../src/engine/tween';
 import { Label } from '../src/engine/ui/Label';
 import { SizeMode, Sprite } from '../src/engine/ui/Sprite';
 
+export { stats, type FrameStats } from './stats';
+
 export const SPRITES = 300;
 export const LABELS = 100;
 export const ART_PATHS = Array.from({ length: 10 }, (_, i) => `texture/bench/art_${i}`);
@@ -36,7 +38,47 @@ export function motions(count: number, seed: number): Motion[] {
   }));
 }
 
-export function buildBenchScene(parent: Node): void {
+/** Which of the nodes (sprites first, then labels) move: `tweens` of them, spread evenly. */
+export function movingNodes(tweens: number): Set<number> {
+  const total = SPRITES + LABELS;
+  const count = Math.max(0, Math.min(total, tweens));
+  const out = new Set<number>();
+  // Node i moves when it starts a new share of total / count nodes.
+  for (let i = 0; i < total && count > 0; i++)
+    if (Math.floor((i * count) / total) !== Math.floor(((i - 1) * count) / total)) out.add(i);
+  return out;
+}
+
+export function sineInOut(t: number): number {
+  return -(Math.cos(Math.PI * t) - 1) / 2;
+}
+
+/** Where a motion puts its object at `time` seconds, by hand: there and back, eased. */
+export function place(obj: { x: number; y: number }, m: Motion, time: number, yDown = false): void {
+  const cycle = (time % (2 * m.duration)) / m.duration;
+  const k = cycle <= 1 ? sineInOut(cycle) : sineInOut(2 - cycle);
+  obj.x = m.x0 + (m.x1 - m.x0) * k;
+  const y = m.y0 + (m.y1 - m.y0) * k;
+  obj.y = yDown ? -y : y;
+}
+
+function move(n: Node, m: Motion): void {
+  tween(n)
+    .to(m.duration, { position: { x: m.x1, y: m.y1 } }, { easing: 'sineInOut' })
+    .to(m.duration, { position: { x: m.x0, y: m.y0 } }, { easing: 'sineInOut' })
+    .union()
+    .repeatForever()
+    .start();
+}
+
+/**
+ * Adds the sprites and labels to `parent`. `tweens` of them, spread evenly (all by default), move
+ * back and forth for ever; the others stand still.
+ */
+export function buildBenchScene(parent: Node, tweens = SPRITES + LABELS): void {
+  const moving = movingNodes(tweens);
+  let index = 0;
+  const moves = (): boolean => moving.has(index++);
   const frames = ART_PATHS.map((p) => SpriteFrame.createPlaceholder(p, [60, 60]));
   motions(SPRITES, 1).forEach((m, i) => {
     const n = new Node('s' + i);
@@ -46,12 +88,7 @@ export function buildBenchScene(parent: Node): void {
     sp.sizeMode = SizeMode.CUSTOM;
     sp.spriteFrame = frames[i % frames.length];
     parent.addChild(n);
-    tween(n)
-      .to(m.duration, { position: { x: m.x1, y: m.y1 } }, { easing: 'sineInOut' })
-      .to(m.duration, { position: { x: m.x0, y: m.y0 } }, { easing: 'sineInOut' })
-      .union()
-      .repeatForever()
-      .start();
+    if (moves()) move(n, m);
   });
   motions(LABELS, 2).forEach((m, i) => {
     const n = new Node('l' + i);
@@ -61,27 +98,8 @@ export function buildBenchScene(parent: Node): void {
     l.lineHeight = 28;
     l.string = `標籤 ${i} Label`;
     parent.addChild(n);
-    tween(n)
-      .to(m.duration, { position: { x: m.x1, y: m.y1 } }, { easing: 'sineInOut' })
-      .to(m.duration, { position: { x: m.x0, y: m.y0 } }, { easing: 'sineInOut' })
-      .union()
-      .repeatForever()
-      .start();
+    if (moves()) move(n, m);
   });
-}
-
-export interface FrameStats {
-  frames: number;
-  meanMs: number;
-  p50Ms: number;
-  p95Ms: number;
-}
-
-export function stats(times: number[]): FrameStats {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  const mean = times.reduce((s, t) => s + t, 0) / Math.max(1, times.length);
-  return { frames: times.length, meanMs: mean, p50Ms: at(0.5), p95Ms: at(0.95) };
 }
 
 export const WARMUP_FRAMES = 60;

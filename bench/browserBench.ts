@@ -1,0 +1,192 @@
+// The Chromium figures: start-up from a cold page and frame times, for the game beside the floor
+// page, and the engine's frame page beside the bare PixiJS one. One browser for all of them.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/chromium';
+import { probeScript, type Probe } from './probe';
+import { median, stats, type FrameStats } from './stats';
+
+export const VIEWPORT = { width: 375, height: 667 };
+
+export interface StartupRun {
+  firstDrawMs: number;
+  readyMs: number;
+}
+
+export interface StartupResult {
+  runs: StartupRun[];
+  firstDrawMs: number;
+  readyMs: number;
+  pageErrors: string[];
+}
+
+export interface PageFrames {
+  /** Time between animation frames. */
+  frame: FrameStats;
+  /** Script time of each frame's callbacks. */
+  script: FrameStats;
+}
+
+export interface BrowserResult {
+  chromium: string;
+  startup: { game: StartupResult; floor: StartupResult };
+  frames: { game: PageFrames; floor: PageFrames; frames: number };
+  engineScene: { engine: FrameStats; bare: FrameStats } | { error: string };
+}
+
+export interface BrowserOptions {
+  /** Served test build of the game (with the test bridge). */
+  gameUrl: string;
+  /** Served benchmark pages (floor.html, engineFrames.*.html). */
+  pagesUrl: string;
+  startupRuns?: number;
+  frames?: number;
+}
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const READY_TIMEOUT = 60_000;
+
+async function openCold(browser: Browser): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+  // A new context is a cold page: empty cache, empty storage (a new player).
+  const ctx = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  await ctx.addInitScript({ content: probeScript() });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { ctx, page, errors };
+}
+
+async function waitReady(page: Page): Promise<Probe> {
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __benchProbe?: Probe; __benchError?: string };
+      if (w.__benchError) return { error: w.__benchError };
+      const p = w.__benchProbe;
+      return p && p.ready >= 0 && p.firstDraw >= 0 ? p : null;
+    },
+    null,
+    { timeout: READY_TIMEOUT, polling: 50 },
+  );
+  const probe = (await handle.jsonValue()) as Probe & { error?: string };
+  if (probe.error) throw new Error(probe.error);
+  return probe;
+}
+
+async function startupRun(browser: Browser, url: string, errors: string[]): Promise<StartupRun> {
+  const { ctx, page, errors: pageErrors } = await openCold(browser);
+  try {
+    await page.goto(url);
+    const probe = await waitReady(page);
+    return { firstDrawMs: probe.firstDraw, readyMs: probe.ready };
+  } finally {
+    errors.push(...pageErrors);
+    await ctx.close();
+  }
+}
+
+function summarizeStartup(runs: StartupRun[], pageErrors: string[]): StartupResult {
+  return {
+    runs,
+    firstDrawMs: median(runs.map((r) => r.firstDrawMs)),
+    readyMs: median(runs.map((r) => r.readyMs)),
+    pageErrors: [...new Set(pageErrors)],
+  };
+}
+
+async function framesOf(browser: Browser, url: string, frames: number): Promise<PageFrames> {
+  const { ctx, page } = await openCold(browser);
+  try {
+    await page.goto(url);
+    await waitReady(page);
+    // Let the page settle after start-up before recording.
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => {
+      const p = (window as unknown as { __benchProbe: Probe }).__benchProbe;
+      p.frames = [];
+      p.recording = true;
+    });
+    await page.waitForFunction(
+      (n) => (window as unknown as { __benchProbe: Probe }).__benchProbe.frames.length > n,
+      frames,
+      { timeout: 120_000, polling: 100 },
+    );
+    const list = await page.evaluate(() => {
+      const p = (window as unknown as { __benchProbe: Probe }).__benchProbe;
+      p.recording = false;
+      return p.frames;
+    });
+    const used = list.slice(0, frames + 1);
+    const deltas = used.slice(1).map((f, i) => f.ts - used[i].ts);
+    return { frame: stats(deltas), script: stats(used.slice(1).map((f) => f.scriptMs)) };
+  } finally {
+    await ctx.close();
+  }
+}
+
+/** The engine's own frame page and the bare PixiJS one: each reports its stats when done. */
+async function pageStats(browser: Browser, url: string): Promise<FrameStats> {
+  const ctx = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    const page = await ctx.newPage();
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __bench?: unknown; __benchError?: string };
+        return w.__bench ?? (w.__benchError ? { error: w.__benchError } : null);
+      },
+      null,
+      { timeout: 120_000, polling: 100 },
+    );
+    const result = (await handle.jsonValue()) as FrameStats & { error?: string };
+    if (result.error) throw new Error(result.error);
+    return result;
+  } finally {
+    await ctx.close();
+  }
+}
+
+export async function runBrowser(options: BrowserOptions): Promise<BrowserResult> {
+  const startupRuns = options.startupRuns ?? 5;
+  const frames = options.frames ?? 300;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+  try {
+    const floorUrl = options.pagesUrl + 'floor.html';
+    const game: StartupRun[] = [];
+    const floor: StartupRun[] = [];
+    const gameErrors: string[] = [];
+    const floorErrors: string[] = [];
+    // Alternate the pages so both see the same machine load; one untimed run of each warms the
+    // browser process itself (not the pages: every timed run is a new, empty context).
+    await startupRun(browser, options.gameUrl, []);
+    await startupRun(browser, floorUrl, []);
+    for (let i = 0; i < startupRuns; i++) {
+      game.push(await startupRun(browser, options.gameUrl, gameErrors));
+      floor.push(await startupRun(browser, floorUrl, floorErrors));
+    }
+    const gameFrames = await framesOf(browser, options.gameUrl, frames);
+    const floorFrames = await framesOf(browser, floorUrl, frames);
+    let engineScene: BrowserResult['engineScene'];
+    try {
+      engineScene = {
+        engine: await pageStats(browser, options.pagesUrl + 'engineFrames.engine.html'),
+        bare: await pageStats(browser, options.pagesUrl + 'engineFrames.bare.html'),
+      };
+    } catch (e) {
+      engineScene = { error: String(e) };
+    }
+    return {
+      chromium: browser.version(),
+      startup: { game: summarizeStartup(game, gameErrors), floor: summarizeStartup(floor, floorErrors) },
+      frames: { game: gameFrames, floor: floorFrames, frames },
+      engineScene,
+    };
+  } finally {
+    await browser.close();
+  }
+}

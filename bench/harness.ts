@@ -1,0 +1,324 @@
+// `npm run bench`: builds what it measures into bench/results/, measures every figure beside its
+// reference in the same run, prints one table and writes bench/results/latest.json. It reports; a
+// figure that cannot be measured says why and the others go on.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, createServer } from 'vite';
+import { runBrowser, VIEWPORT, type BrowserResult } from './browserBench';
+import type * as NodeBench from './nodeBench';
+import { fetchedGroup, measurePackage, type PackageResult } from './packageSize';
+import { serve, type StaticServer } from './serve';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const RESULTS = join(ROOT, 'bench', 'results');
+const PROD_OUT = join(RESULTS, 'build');
+const E2E_OUT = join(RESULTS, 'build-e2e');
+const PAGES_OUT = join(RESULTS, 'pages');
+
+interface Row {
+  figure: string;
+  ours: string;
+  reference: string;
+  ratio: string;
+}
+
+const rows: (Row | string)[] = [];
+const results: Record<string, unknown> = {};
+
+const ms = (v: number, digits = 2): string => (Number.isFinite(v) ? `${v.toFixed(digits)} ms` : 'n/a');
+const ratio = (a: number, b: number): string =>
+  Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a';
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+function section(title: string): void {
+  rows.push(title);
+}
+
+function row(figure: string, ours: string, reference: string, r: string): void {
+  rows.push({ figure, ours, reference, ratio: r });
+}
+
+function failed(what: string, e: unknown): void {
+  const text = e instanceof Error ? e.message.split('\n')[0] : String(e);
+  row(what, 'not measured', text.slice(0, 90), '');
+  results[what] = { error: String(e) };
+}
+
+async function timed<T>(label: string, fn: () => Promise<T>): Promise<T> {
+  const t0 = performance.now();
+  try {
+    return await fn();
+  } finally {
+    console.error(`  ${label}: ${((performance.now() - t0) / 1000).toFixed(1)} s`);
+  }
+}
+
+async function buildAll(): Promise<void> {
+  const common = { configFile: join(ROOT, 'vite.config.ts'), root: ROOT, logLevel: 'warn' as const };
+  await build({ ...common, build: { outDir: PROD_OUT, emptyOutDir: true, manifest: true } });
+  const before = process.env.VITE_E2E;
+  process.env.VITE_E2E = '1';
+  try {
+    await build({ ...common, build: { outDir: E2E_OUT, emptyOutDir: true } });
+  } finally {
+    if (before === undefined) delete process.env.VITE_E2E;
+    else process.env.VITE_E2E = before;
+  }
+  const pages = ['floor', 'engineFrames.engine', 'engineFrames.bare'];
+  await build({
+    configFile: false,
+    root: join(ROOT, 'bench'),
+    base: './',
+    logLevel: 'warn',
+    build: {
+      outDir: PAGES_OUT,
+      emptyOutDir: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 4096,
+      rollupOptions: { input: Object.fromEntries(pages.map((p) => [p, join(ROOT, 'bench', p + '.html')])) },
+    },
+  });
+}
+
+async function nodeFigures(): Promise<void> {
+  // The game's modules use Vite's asset globs, so they load through Vite's server-side loader.
+  const vite = await createServer({
+    configFile: join(ROOT, 'vite.config.ts'),
+    root: ROOT,
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+  });
+  try {
+    const bench = (await vite.ssrLoadModule(join(ROOT, 'bench', 'nodeBench.ts'))) as typeof NodeBench;
+
+    section('Tables (Node, median of 30 runs)');
+    try {
+      const t = bench.runTables();
+      results.tables = t;
+      const what = `${t.tables} tables, ${kb(t.bytes)}`;
+      row(`read + load ${what}`, ms(t.storeMs), `papaparse ${ms(t.papaMs)}`, ratio(t.storeMs, t.papaMs));
+      row(
+        'parse only (texts in memory)',
+        ms(t.parseMs),
+        `papaparse ${ms(t.papaParseMs)}`,
+        ratio(t.parseMs, t.papaParseMs),
+      );
+      if (t.errors.length) row('table errors', String(t.errors.length), t.errors[0].slice(0, 60), '');
+    } catch (e) {
+      failed('tables', e);
+    }
+
+    section('Saves (Node, MemoryStorage)');
+    try {
+      const s = bench.runSaves();
+      results.saves = s;
+      row(
+        `save all: ${s.managers} managers, ${s.records} records, ${kb(s.bytes)}`,
+        ms(s.saveAllMs, 4),
+        `stringify+setItem ${ms(s.saveAllRefMs, 4)}`,
+        ratio(s.saveAllMs, s.saveAllRefMs),
+      );
+      row(
+        `${s.singleSaves} saves of ${s.singleKey} (${s.singleBytes} B)`,
+        ms(s.singleMs),
+        `stringify+setItem ${ms(s.singleRefMs)}`,
+        ratio(s.singleMs, s.singleRefMs),
+      );
+      if (s.errors.length) row('save errors', String(s.errors.length), s.errors[0].slice(0, 60), '');
+    } catch (e) {
+      failed('saves', e);
+    }
+
+    section('Engine frames (Node, headless update, no renderer)');
+    try {
+      const f = bench.runEngineFrames();
+      results.engineFrames = f;
+      row(
+        `${f.sprites} sprites, ${f.labels} labels, ${f.tweens} tweens: median`,
+        ms(f.p50Ms, 4),
+        `plain JS easing ${ms(f.plain.p50Ms, 4)}`,
+        ratio(f.p50Ms, f.plain.p50Ms),
+      );
+      row(
+        `  p95 over ${f.frames} frames`,
+        ms(f.p95Ms, 4),
+        `plain JS easing ${ms(f.plain.p95Ms, 4)}`,
+        ratio(f.p95Ms, f.plain.p95Ms),
+      );
+      row(
+        '  median, share of a 60 fps frame',
+        ms(f.p50Ms, 4),
+        'budget 16.67 ms',
+        `${((100 * f.p50Ms) / (1000 / 60)).toFixed(2)}%`,
+      );
+    } catch (e) {
+      failed('engine frames', e);
+    }
+  } finally {
+    await vite.close();
+  }
+}
+
+function browserRows(b: BrowserResult): void {
+  const { game, floor } = b.startup;
+  section(
+    `Start-up (Chromium ${b.chromium}, cold page, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${game.runs.length})`,
+  );
+  row(
+    'first frame (first WebGL draw)',
+    ms(game.firstDrawMs, 0),
+    `floor ${ms(floor.firstDrawMs, 0)}`,
+    ratio(game.firstDrawMs, floor.firstDrawMs),
+  );
+  row('main scene', ms(game.readyMs, 0), `floor ${ms(floor.readyMs, 0)}`, ratio(game.readyMs, floor.readyMs));
+  if (game.pageErrors.length)
+    row('page errors (game)', String(game.pageErrors.length), game.pageErrors[0].slice(0, 60), '');
+
+  const f = b.frames;
+  section(`Browser frames (Chromium, software WebGL, ${f.frames} frames; only the ratio means anything)`);
+  row(
+    'main scene frame time: median',
+    ms(f.game.frame.p50Ms),
+    `floor ${ms(f.floor.frame.p50Ms)}`,
+    ratio(f.game.frame.p50Ms, f.floor.frame.p50Ms),
+  );
+  row(
+    '  p95',
+    ms(f.game.frame.p95Ms),
+    `floor ${ms(f.floor.frame.p95Ms)}`,
+    ratio(f.game.frame.p95Ms, f.floor.frame.p95Ms),
+  );
+  row(
+    'main scene script per frame: median',
+    ms(f.game.script.p50Ms, 3),
+    `floor ${ms(f.floor.script.p50Ms, 3)}`,
+    ratio(f.game.script.p50Ms, f.floor.script.p50Ms),
+  );
+  row(
+    '  p95',
+    ms(f.game.script.p95Ms, 3),
+    `floor ${ms(f.floor.script.p95Ms, 3)}`,
+    ratio(f.game.script.p95Ms, f.floor.script.p95Ms),
+  );
+  if ('error' in b.engineScene) {
+    row('engine scene (400 moving nodes)', 'not measured', b.engineScene.error.slice(0, 90), '');
+  } else {
+    const { engine, bare } = b.engineScene;
+    row(
+      '300 sprites + 100 labels, all tweened: script median',
+      ms(engine.p50Ms, 3),
+      `bare PixiJS ${ms(bare.p50Ms, 3)}`,
+      ratio(engine.p50Ms, bare.p50Ms),
+    );
+    row('  p95', ms(engine.p95Ms, 3), `bare PixiJS ${ms(bare.p95Ms, 3)}`, ratio(engine.p95Ms, bare.p95Ms));
+  }
+}
+
+/** Paths the game's test build served during the browser runs. */
+let gameServed: Set<string> | null = null;
+
+async function browserFigures(): Promise<void> {
+  let game: StaticServer | null = null;
+  let pages: StaticServer | null = null;
+  try {
+    game = await serve(E2E_OUT);
+    pages = await serve(PAGES_OUT);
+    const b = await runBrowser({ gameUrl: game.url, pagesUrl: pages.url });
+    results.browser = b;
+    gameServed = game.served;
+    browserRows(b);
+  } catch (e) {
+    section('Browser (Chromium)');
+    failed('browser', e);
+  } finally {
+    await game?.close();
+    await pages?.close();
+  }
+}
+
+function packageRows(p: PackageResult): void {
+  section('Package (production build; gzip level 9)');
+  row(
+    `first load (${p.firstLoad.files.length} files) raw`,
+    kb(p.firstLoad.raw),
+    `4 MB limit`,
+    `${((100 * p.firstLoad.raw) / p.limit).toFixed(1)}%`,
+  );
+  row('  gzip', kb(p.firstLoad.gzip), 'raw', ratio(p.firstLoad.gzip, p.firstLoad.raw));
+  if (p.fetched) {
+    row(
+      `fetched by a cold start (${p.fetched.files.length} files) raw`,
+      kb(p.fetched.raw),
+      '4 MB limit',
+      `${((100 * p.fetched.raw) / p.limit).toFixed(1)}%`,
+    );
+    row('  gzip', kb(p.fetched.gzip), 'raw', ratio(p.fetched.gzip, p.fetched.raw));
+  }
+  row(
+    `whole build (${p.files.length} files) raw`,
+    kb(p.total.raw),
+    '4 MB limit',
+    `${((100 * p.total.raw) / p.limit).toFixed(1)}%`,
+  );
+  row('  gzip', kb(p.total.gzip), 'raw', ratio(p.total.gzip, p.total.raw));
+  for (const f of p.files)
+    row(`  ${f.file}`, kb(f.raw), `gzip ${kb(f.gzip)}`, `${((100 * f.raw) / p.limit).toFixed(1)}%`);
+}
+
+function printTable(): void {
+  const data = rows.filter((r): r is Row => typeof r !== 'string');
+  const heads: Row = { figure: 'figure', ours: 'ours', reference: 'reference', ratio: 'ratio / share' };
+  const keys = ['figure', 'ours', 'reference', 'ratio'] as const;
+  const width = Object.fromEntries(
+    keys.map((k) => [k, Math.max(...[heads, ...data].map((r) => r[k].length))]),
+  ) as Record<(typeof keys)[number], number>;
+  const line = (r: Row): string =>
+    `${r.figure.padEnd(width.figure)}  ${r.ours.padStart(width.ours)}  ${r.reference.padEnd(width.reference)}  ${r.ratio.padStart(width.ratio)}`;
+  const out = [line(heads), '-'.repeat(line(heads).length)];
+  for (const r of rows) out.push(typeof r === 'string' ? `\n${r}` : line(r));
+  console.log(out.join('\n'));
+}
+
+async function main(): Promise<void> {
+  const t0 = performance.now();
+  mkdirSync(RESULTS, { recursive: true });
+  console.error('benchmarks: building, then measuring (a few minutes)');
+  let built = true;
+  try {
+    await timed('builds', buildAll);
+  } catch (e) {
+    built = false;
+    section('Builds');
+    failed('build', e);
+  }
+  await timed('node figures', nodeFigures);
+  if (built) {
+    await timed('browser figures', browserFigures);
+    try {
+      const p = measurePackage(PROD_OUT);
+      if (gameServed) p.fetched = fetchedGroup(p, gameServed);
+      results.package = p;
+      packageRows(p);
+    } catch (e) {
+      section('Package');
+      failed('package', e);
+    }
+  }
+  results.machine = { node: process.version, cores: cpus().length, cpu: cpus()[0]?.model ?? '' };
+  results.seconds = (performance.now() - t0) / 1000;
+  results.at = new Date().toISOString();
+  results.rows = rows;
+  console.log(
+    `\nFrostvale benchmarks — Node ${process.version}, ${cpus().length} cores; ratio = ours / reference`,
+  );
+  printTable();
+  writeFileSync(join(RESULTS, 'latest.json'), JSON.stringify(results, null, 2) + '\n');
+  console.log(`\n${((performance.now() - t0) / 1000).toFixed(0)} s; written to bench/results/latest.json`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});
