@@ -287,7 +287,7 @@ describe('lucky targets and drops', () => {
     const root = env.root();
     root.stoneDataManage = { stoneDataList: { stoneList: stones } };
     root.expressageManage = { expressageList: { expressageDataList: parcels } };
-    root.fragmentManage = { fragmentDataList: { openBoxIdList: openedBoxes } };
+    root.fragmentManage = { fragmentDataList: { openBoxIdList: openedBoxes } } as never;
   }
 
   it('before the signing no target is drawn and every drop lookup gives null', () => {
