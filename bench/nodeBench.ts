@@ -46,6 +46,13 @@ function readTable(path: string): string {
   return readFileSync(join(RESOURCES, path + '.csv'), 'utf8');
 }
 
+/** Rows without the empty last line a final line break leaves. */
+function trimmed(rows: readonly (readonly (string | undefined)[])[]): (readonly (string | undefined)[])[] {
+  const out = [...rows];
+  while (out.length && out[out.length - 1].every((c) => !c)) out.pop();
+  return out;
+}
+
 function loadStore(): CsvDataManage {
   BaseSingle.resetInstance(CsvDataManage);
   const store = CsvDataManage.instance;
@@ -73,7 +80,13 @@ export function runTables(runs = 30): TablesResult {
     const errors = log.lines.filter((l) => l.level === 'error').map((l) => l.text);
     if (check.gameCsvData.size !== paths.length)
       errors.push(`the store holds ${check.gameCsvData.size} of ${paths.length} tables`);
-    const papa = (text: string): unknown => Papa.parse<string[]>(text, { skipEmptyLines: false }).data;
+    // Comma-separated, as the tables are; the delimiter is given so papaparse does not guess it.
+    const papa = (text: string): string[][] => Papa.parse<string[]>(text, { delimiter: ',' }).data;
+    // The same cells both ways, so both parsers do the same work.
+    const differ = texts.filter(
+      (t) => JSON.stringify(trimmed(ParseCSV.csvToArray(t))) !== JSON.stringify(trimmed(papa(t))),
+    );
+    if (differ.length) errors.push(`papaparse reads ${differ.length} tables differently`);
     const storeMs = timeRuns(loadStore, runs);
     const parseMs = timeRuns(() => texts.map((t) => ParseCSV.csvToArray(t)), runs);
     const papaMs = timeRuns(() => paths.map((p) => papa(readTable(p.path))), runs);
