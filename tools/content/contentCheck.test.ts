@@ -298,9 +298,8 @@ function checkArgs(words: readonly string[], refs: readonly [Ref, Ref], where: s
 
 /** The trigger grammar: commands split on "#", words on "_", an unset cell runs nothing. */
 function checkTriggerCell(cell: string, where: string, faults: Faults): void {
-  if (!utilsModel.isValidNumberValue(cell)) return;
-  for (const command of cell.split(ResParseType.ITEM)) {
-    const words = command.split(ResParseType.SUB_ITEM2);
+  for (const words of GameEventTriggerManage.parseTriggerCell(cell)) {
+    const command = words.join(ResParseType.SUB_ITEM2);
     const word = words[0];
     if (!TRIGGER_WORDS.has(word)) {
       faults.unknown.push(`${where}: unknown command "${command}"`);

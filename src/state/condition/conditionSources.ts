@@ -1,6 +1,8 @@
 // State that the condition words read from services built elsewhere: the layer stack and the
 // in-game clock plug themselves in here when they start.
 
+import { UIManage } from '../../framework/ui/UIManage';
+
 /** What the condition words need of the layer stack. */
 export interface LayerStackView {
   /** Whether a live layer is on top of the stack. */
@@ -12,14 +14,22 @@ export interface LayerStackView {
 let layerStack: LayerStackView | null = null;
 let gameDay: (() => number) | null = null;
 
-/** The layer stack registers itself; null removes it. */
+/** Replaces the layer stack the conditions read (tests); null goes back to the game's own. */
 export function setLayerStackView(view: LayerStackView | null): void {
   layerStack = view;
 }
 
-/** Without a registered layer stack no screen is open. */
+/** The game's layer stack, unless another view was registered (tests). */
+const uiManageView: LayerStackView = {
+  hasLastLayer: () => {
+    const top = UIManage.instance.getLastPopLayer();
+    return !!top && top.isValid && !!top.node && top.node.isValid;
+  },
+  isContainLastLayerID: (tag) => UIManage.instance.isContainLastLayerID(tag),
+};
+
 export function getLayerStackView(): LayerStackView | null {
-  return layerStack;
+  return layerStack ?? uiManageView;
 }
 
 /** The in-game clock registers its `getDay`; null removes it. */

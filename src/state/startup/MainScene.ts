@@ -3,14 +3,15 @@ import { LoadScene } from '../../framework/scene/LoadScene';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { miniGameService } from '../../platform/miniGameService';
-import { triggerEventList } from '../condition/triggerSeam';
+import { GameEventTriggerManage } from '../trigger/GameEventTriggerManage';
 import { configs } from '../config/configs';
 import { UserDataManage } from '../data/UserDataManage';
 import { EventID } from '../kinds/EventMessageKind';
 import { PrefabFilePath } from '../kinds/FileKind';
+import { EventCodeTrigger } from '../trigger/EventKind';
 
 /** Played once, when the opening story ends: stores the first home game. */
-export const START_GAME_TRIGGER = '主页触发小游戏_清理旧房子';
+export const START_GAME_TRIGGER = EventCodeTrigger.START_GAME_TRIGGER;
 
 interface HomeRecordView {
   bStartPolt: boolean;
@@ -65,7 +66,7 @@ export class MainScene extends BaseComponent {
       record.bStartPolt = false;
       record.saveLocalData();
     }
-    void triggerEventList(START_GAME_TRIGGER, true);
+    void GameEventTriggerManage.instance.triggerEventList(START_GAME_TRIGGER, true);
     LoadScene.instance.showUI();
     this.enterMain(true);
   }

@@ -9,7 +9,7 @@ import { sceneManage } from '../../framework/scene/sceneManage';
 import { soundManager } from '../../framework/sound/soundManager';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { miniGameService } from '../../platform/miniGameService';
-import * as triggerSeam from '../condition/triggerSeam';
+import { GameEventTriggerManage } from '../trigger/GameEventTriggerManage';
 import { configs } from '../config/configs';
 import { BaseDataManage } from '../data/BaseDataManage';
 import { BaseLocalData } from '../data/BaseLocalData';
@@ -118,7 +118,9 @@ describe('MainScene', () => {
   });
 
   it('the end of the opening story marks it seen, runs the first game trigger and enters home', () => {
-    const run = vi.spyOn(triggerSeam, 'triggerEventList').mockResolvedValue();
+    const run = vi
+      .spyOn(GameEventTriggerManage.instance, 'triggerEventList')
+      .mockResolvedValue(undefined as never);
     const overlay = vi.spyOn(LoadScene.instance, 'showUI').mockImplementation(() => {});
     const { opened } = startMainScene();
     MessageManage.dispatchEvent(EventID.NOTIFY_ENTER_MAIN);

@@ -222,6 +222,16 @@ describe('"下一段对话"', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('a dialogue whose box is already up opens no second box; it stays owed and the list goes on', async () => {
+    story.chatTypes['10'] = '剧情对话';
+    story.openNow.add('10');
+    story.showing.add('10');
+    await env.manage.triggerEventList('下一段对话_10', true);
+    await env.frames();
+    expect(env.screens('EventShowLayer')).toEqual([]);
+    expect(story.calls).toEqual(['addShowEvent 10']);
+  });
+
   it('without the record flag the dialogue is not recorded as pending', async () => {
     story.chatTypes['10'] = '剧情对话';
     story.openNow.add('10');

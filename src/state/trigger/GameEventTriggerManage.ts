@@ -53,6 +53,8 @@ interface StoryEventSource {
   isMeetOpenEventCond(id: string): boolean;
   addShowEvent(id: string): void;
   addEventShowList(id: string): void;
+  /** Whether a box for the dialogue is already on screen, loading or queued. */
+  isEventLayerShowing?(id: string): boolean;
 }
 
 /** The memory-chip manager. */
@@ -147,11 +149,20 @@ export class GameEventTriggerManage extends BaseSingle {
 
   // ---- running cells ----
 
+  /** The grammar of a cell: commands split on "#", each into words on "_"; an unset cell has none. */
+  static parseTriggerCell(cell: unknown): string[][] {
+    if (!utilsModel.isValidNumberValue(cell)) return [];
+    return String(cell)
+      .split(ResParseType.ITEM)
+      .map((command) => command.split(ResParseType.SUB_ITEM2));
+  }
+
   /** Runs the commands of a cell in order, each awaited; an unset cell runs nothing. */
   async triggerEventList(cell: unknown, bRecord = false): Promise<void> {
-    if (!utilsModel.isValidNumberValue(cell)) return;
     const flag = bRecord === true;
-    for (const command of String(cell).split(ResParseType.ITEM)) await this.triggerEvent(command, flag);
+    for (const words of GameEventTriggerManage.parseTriggerCell(cell)) {
+      await this.triggerEvent(words.join(ResParseType.SUB_ITEM2), flag);
+    }
   }
 
   /**
@@ -212,6 +223,11 @@ export class GameEventTriggerManage extends BaseSingle {
       return;
     }
     if (events.isMeetOpenEventCond(chatId)) {
+      // Never a second box for the same dialogue: it stays owed when recorded, and the list goes on.
+      if (events.isEventLayerShowing?.(chatId)) {
+        if (bRecord) events.addShowEvent(chatId);
+        return;
+      }
       const hold = new ScreenHold(EventTriggerType.CHAT + ResParseType.SUB_ITEM2 + chatId);
       const data: CarryData = { resolve: () => hold.release() };
       hold.watch(PrefabFilePath.EventShowLayer, data);

@@ -192,12 +192,14 @@ export interface StoryStandIns {
   /** Story rows whose open condition holds now. */
   openNow: Set<string>;
   /** Every call, as "operation id[ arg]". */
+  /** Dialogues whose box is already on screen or queued. */
+  showing: Set<string>;
   calls: string[];
 }
 
 /** Plugs the stand-ins into the user-data root (call after `setupTriggerTest`). */
 export function plugStoryStandIns(): StoryStandIns {
-  const s: StoryStandIns = { chatTypes: {}, delays: {}, openNow: new Set(), calls: [] };
+  const s: StoryStandIns = { chatTypes: {}, delays: {}, openNow: new Set(), showing: new Set(), calls: [] };
   // Stand-ins, not the managers the root declares.
   const root = UserDataManage.instance as unknown as Record<string, unknown>;
   root.chatDataManage = {
@@ -210,6 +212,7 @@ export function plugStoryStandIns(): StoryStandIns {
     isMeetOpenEventCond: (id: string) => s.openNow.has(id),
     addShowEvent: (id: string) => s.calls.push('addShowEvent ' + id),
     addEventShowList: (id: string) => s.calls.push('addEventShowList ' + id),
+    isEventLayerShowing: (id: string) => s.showing.has(id),
   };
   root.memoryDataManage = { openSystem: (id: string) => s.calls.push('memory.openSystem ' + id) };
   return s;
