@@ -3,8 +3,16 @@
 
 type BundleModule = { default: import('../src/engine/assets/BundleManifest').BundleManifest };
 
-const modules = import.meta.glob<BundleModule>('./*/index.ts');
+const gameBundles = import.meta.glob<BundleModule>(['./*/index.ts', '!./testBundle/index.ts']);
+// The test bundle ships only in test builds (unit tests, dev pages); a release build leaves it out.
+const testBundles =
+  import.meta.env.PROD && import.meta.env.VITE_E2E !== '1'
+    ? {}
+    : import.meta.glob<BundleModule>('./testBundle/index.ts');
 
 export const bundleLoaders: Readonly<Record<string, () => Promise<BundleModule>>> = Object.fromEntries(
-  Object.entries(modules).map(([file, load]) => [file.slice(2, -'/index.ts'.length), load]),
+  Object.entries({ ...gameBundles, ...testBundles }).map(([file, load]) => [
+    file.slice(2, -'/index.ts'.length),
+    load,
+  ]),
 );
