@@ -187,7 +187,7 @@ describe('the pearls', () => {
         bag.addGoods(id, -1);
         collected.push(id);
       },
-    };
+    } as unknown as typeof UserDataManage.instance.systemDogManage;
     bag.addGoods('82', 1);
     expect(bag.getGoodsCount('82')).toBe(0);
     expect(collected).toEqual(['82']);

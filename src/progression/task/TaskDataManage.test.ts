@@ -278,7 +278,9 @@ describe('opening and finishing', () => {
 
   it("handing in tells the hero's system and resets the tree-cutting count", async () => {
     const lucky: string[] = [];
-    root().systemDogManage = { submitLuckyTask: (id: string) => lucky.push(id) };
+    root().systemDogManage = {
+      submitLuckyTask: (id: string) => lucky.push(id),
+    } as unknown as typeof UserDataManage.instance.systemDogManage;
     const counts = root().taskAdDropManage;
     counts.addCutTreeAdCount();
     counts.addCutTreeAdCount();

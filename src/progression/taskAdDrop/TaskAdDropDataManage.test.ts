@@ -41,7 +41,9 @@ beforeEach(() => {
   pearls = [];
   // Stand-ins for the open tasks' production words and the hero's collected pearls.
   root.taskDataManage.getAllTaskProduction = () => productions;
-  root.systemDogManage = { systemDogDataList: { collectWuXingZhuist: pearls } };
+  root.systemDogManage = {
+    systemDogDataList: { collectWuXingZhuist: pearls },
+  } as unknown as typeof root.systemDogManage;
   ads = root.taskAdDropManage;
 });
 afterEach(() => env.restore());

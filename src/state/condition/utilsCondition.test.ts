@@ -211,7 +211,8 @@ describe('condition words', () => {
   );
 
   it('an absent manager leaves its words unmet and says why', () => {
-    UserDataManage.instance.npcDataManage = undefined;
+    UserDataManage.instance.npcDataManage =
+      undefined as unknown as typeof UserDataManage.instance.npcDataManage;
     const result = utilsCondition.instance.getConditionResult('NPC好感度_李晓颜_0');
     expect(result.cValue).toBe(0);
     expect(env.log.texts().some((l) => l.includes('npcDataManage'))).toBe(true);
@@ -222,7 +223,7 @@ describe('condition words', () => {
       getNpcData: () => {
         throw new Error('boom');
       },
-    };
+    } as unknown as typeof UserDataManage.instance.npcDataManage;
     const result = utilsCondition.instance.getConditionResult('NPC好感度_李晓颜_0');
     expect(result.isFinish()).toBe(false);
     expect(env.log.texts().some((l) => l.includes('条件计算出错 strCond = NPC好感度_李晓颜_0'))).toBe(true);
