@@ -446,6 +446,20 @@ describe('BaseList sizes and removal', () => {
   });
 });
 
+describe('BaseList set up by code', () => {
+  it('takes a template given after the list started, and it is no entry itself', () => {
+    const { list, content } = makeList({ before: (l) => (l.tmpNode = null) });
+    const late = new Node('lateItem');
+    late.setContentSize(400, 100);
+    content.addChild(late);
+    list.tmpNode = late;
+    list.numItems = 10;
+    expect(late.parent).toBeNull();
+    expect(content.children).toHaveLength(6);
+    expect(content.children.every((c) => c.name === 'lateItem' && c !== late)).toBe(true);
+  });
+});
+
 describe('BaseList misuse', () => {
   it('reports the table texts and does nothing else', () => {
     const bare = new Node('bareList');

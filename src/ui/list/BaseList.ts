@@ -307,17 +307,7 @@ export class BaseList extends Component {
     this.layout = content.getComponent(Layout);
     this.readLayout();
 
-    const source = this.templateType === TemplateType.PREFAB ? this.tmpPrefab : this.tmpNode;
-    if (source) {
-      const t = instantiate(source);
-      // Every item carries its list id on a list item (the template may come without one).
-      if (!t.getComponent(BaseListItem)) t.addComponent(BaseListItem);
-      this.template = t;
-      this.itemW = t.width;
-      this.itemH = t.height;
-      this.itemAX = t.anchorX;
-      this.itemAY = t.anchorY;
-    }
+    this.takeTemplate();
     if (this._slideMode === SlideType.ADHERING || this._slideMode === SlideType.PAGE) {
       sv.inertia = false;
       sv.enableWheel = false;
@@ -343,6 +333,23 @@ export class BaseList extends Component {
       this.numItemsPending = false;
       this.rebuild();
     }
+  }
+
+  /** Copies the template; a template set after the list started is taken at the next rebuild. */
+  private takeTemplate(): void {
+    if (this.template) return;
+    const source = this.templateType === TemplateType.PREFAB ? this.tmpPrefab : this.tmpNode;
+    if (!source) return;
+    const t = instantiate(source);
+    // Every item carries its list id on a list item (the template may come without one).
+    if (!t.getComponent(BaseListItem)) t.addComponent(BaseListItem);
+    this.template = t;
+    this.itemW = t.width;
+    this.itemH = t.height;
+    this.itemAX = t.anchorX;
+    this.itemAY = t.anchorY;
+    // A layout node that came into the content later is no entry.
+    if (source instanceof Node && this.inited && source.parent === this.content) source.removeFromParent();
   }
 
   private readLayout(): void {
@@ -686,6 +693,7 @@ export class BaseList extends Component {
 
   private rebuild(): void {
     this.forceUpdate = true;
+    this.takeTemplate();
     if (this.template === null && this._numItems > 0 && !this.templateReported) {
       this.templateReported = true;
       Logger.engineError('Unset template item!');
