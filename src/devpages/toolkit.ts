@@ -148,12 +148,22 @@ class ToolkitPage extends Component {
   blockLabel: Label | null = null;
   listLabel: Label | null = null;
 
-  renderItem(list: BaseList, item: Node, index: number): void {
+  list: BaseList | null = null;
+  private shownCount = -1;
+
+  renderItem(_list: BaseList, item: Node, index: number): void {
     item.name = 'listItem' + index;
     const label = item.getChildByName('label')?.getComponent(Label);
     if (label) label.string = `項目 ${index + 1}`;
-    const shown = list.getCurShowIndexList();
-    if (this.listLabel) this.listLabel.string = `共 ${list.numItems} 項，顯示 ${shown.length} 個`;
+  }
+
+  lateUpdate(): void {
+    const list = this.list;
+    if (!list || !this.listLabel) return;
+    const n = list.getCurShowIndexList().length;
+    if (n === this.shownCount) return;
+    this.shownCount = n;
+    this.listLabel.string = `共 ${list.numItems} 項，顯示 ${n} 個`;
   }
 
   onLongPress(): void {
@@ -293,6 +303,7 @@ function virtualList(root: Node, page: ToolkitPage): void {
   list.tmpNode = item.node;
   list.renderEvent = EventHandler.create({ target: root, component: 'ToolkitPage', handler: 'renderItem' });
   list.numItems = LIST_ENTRIES;
+  page.list = list;
 }
 
 function nestedScroll(root: Node): void {
@@ -365,7 +376,6 @@ function holes(root: Node, page: ToolkitPage): void {
   const p = panel(root, 'holes', 0, -320, 720, 180, 'MaskTouch / TouchBlocker');
   // A busy background under the dark layer, so the hole shows.
   const area = node(p, 'maskArea', -180, -10, 340, 140);
-  area.addComponent(Mask);
   for (let i = 0; i < 8; i++)
     sprite(area, 'tile' + i, -150 + i * 43, 0, 38, 120, i % 2 ? '#e07a5f' : '#f2cc8f');
   const hole = node(area, 'maskTouch', 0, 0, 100, 100);
@@ -374,7 +384,8 @@ function holes(root: Node, page: ToolkitPage): void {
   const dark = sprite(hole, 'sprBlack', 0, 0, 340, 140, palette.shade);
   dark.node.opacity = 210;
   const mt = hole.addComponent(MaskTouch);
-  dark.node.setContentSize(340, 140);
+  // The dark layer covers the screen once loaded; on this page it covers only its panel.
+  mt.scheduleOnce(() => dark.node.setContentSize(340, 140), 0);
   let step = 0;
   const move = (): void => {
     step++;

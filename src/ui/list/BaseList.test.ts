@@ -202,6 +202,20 @@ describe('BaseList, virtual', () => {
     expect(content.children.at(-1)).toBe(incoming);
   });
 
+  it('updateRate 2 works the shown entries out on every third scroll event only', () => {
+    const { list, sv, screen } = makeList({ before: (l) => (l.updateRate = 2) });
+    list.numItems = 100;
+    screen.renders.length = 0;
+    const counts: number[] = [];
+    for (let i = 1; i <= 6; i++) {
+      sv.scrollToOffset({ x: 0, y: i * 100 }, 0);
+      counts.push(screen.renders.length);
+    }
+    // Skipped, skipped, then entries 6..8 at once; again at the sixth event.
+    expect(counts).toEqual([0, 0, 3, 3, 3, 6]);
+    expect(shownIds(list)).toEqual(range(6, 11));
+  });
+
   it('frame by frame, two per frame: five shown entries appear over three frames', () => {
     const { list, content, screen } = makeList({ view: 500, before: (l) => (l.frameByFrameRenderNum = 2) });
     list.numItems = 20;

@@ -326,6 +326,7 @@ export class BaseList extends Component {
       c.destroy();
     }
     if (this._virtual && this.layout) this.layout.enabled = false;
+    this.updateCounter = this._updateRate;
     this.listen();
     this.inited = true;
     this.setWindowStart(0);
