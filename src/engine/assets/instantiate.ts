@@ -228,17 +228,30 @@ function cloneTree(src: Node, maps: CloneMaps): Node {
 /**
  * Copies a live node with its subtree and components. A component's own fields are copied; references
  * to nodes and components inside the copied subtree point to their copies, others stay shared.
- * A component class may list fields to leave at their defaults in `static noClone`.
+ * A component class may list fields to leave at their defaults in `static noClone`; the lists of its
+ * base classes count too.
  */
+function noCloneKeys(cls: unknown): Set<string> {
+  const keys = new Set<string>();
+  for (
+    let c = cls as { noClone?: readonly string[] } | null;
+    c && c !== Function.prototype;
+    c = Object.getPrototypeOf(c)
+  ) {
+    if (Object.prototype.hasOwnProperty.call(c, 'noClone')) for (const k of c.noClone ?? []) keys.add(k);
+  }
+  return keys;
+}
+
 function cloneNode(src: Node): Node {
   const maps: CloneMaps = { nodes: new Map(), comps: new Map() };
   const root = cloneTree(src, maps);
   const skip = componentBaseKeys();
   for (const [from, to] of maps.comps) {
-    const noClone = (from.constructor as { noClone?: readonly string[] }).noClone ?? [];
+    const noClone = noCloneKeys(from.constructor);
     const target = to as unknown as Record<string, unknown>;
     for (const key of Object.keys(from)) {
-      if (skip.has(key) || noClone.includes(key)) continue;
+      if (skip.has(key) || noClone.has(key)) continue;
       try {
         target[key] = cloneValue((from as unknown as Record<string, unknown>)[key], maps, 0);
       } catch (e) {

@@ -17,6 +17,9 @@ const TOUCH_TYPES = [
 
 /** Base of the game's components: carry data, message listeners, touch routing and closing. */
 export class BaseComponent extends Component {
+  /** A copied node gets its own touch routes and listener entries, bound to the copy. */
+  static readonly noClone: readonly string[] = ['touchRoutes', 'eventList'];
+
   _carryData: CarryData | null = null;
   _eventNode: Node | null = null;
   _bTouchEndCloseLayer = false;
