@@ -14,7 +14,7 @@ const EPS = 1e-9;
  */
 export class LongPressFun extends BaseComponent {
   /** Run state, not copied with the node. */
-  static readonly noClone = ['touchRoutes'];
+  static override readonly noClone = ['touchRoutes'];
 
   longPressEvent: EventHandler | null = null;
 

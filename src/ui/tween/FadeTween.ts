@@ -6,7 +6,7 @@ import { TweenLoop } from './TweenLoop';
 /** Blinks its node's opacity: wait, fade to the minimum, fade back to the maximum, forever. */
 export class FadeTween extends BaseComponent {
   /** Run state, not copied with the node. */
-  static readonly noClone = ['loop'];
+  static override readonly noClone = ['loop'];
 
   /** 闪烁时间 */
   rotateTime = 1;

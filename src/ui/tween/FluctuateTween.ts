@@ -5,7 +5,7 @@ import { TweenLoop } from './TweenLoop';
 /** Bobs its node: down by `movey`, up by `movey`, forever. */
 export class FluctuateTween extends BaseComponent {
   /** Run state, not copied with the node. */
-  static readonly noClone = ['loop'];
+  static override readonly noClone = ['loop'];
 
   /** 时间 */
   time = 0.5;

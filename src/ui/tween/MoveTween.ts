@@ -6,7 +6,7 @@ import { TweenLoop } from './TweenLoop';
 /** Moves its node up by `moveY` and back down, forever, at a duration picked once per play. */
 export class MoveTween extends BaseComponent {
   /** Run state, not copied with the node. */
-  static readonly noClone = ['loop'];
+  static override readonly noClone = ['loop'];
 
   /** 随机时间范围最小 */
   moveRandomTimeMin = 0.4;

@@ -5,7 +5,7 @@ import { TweenLoop } from './TweenLoop';
 /** Wobbles its node `rotateCount` times, pauses `delayTime`, and again; started by code or on load. */
 export class RotateRepeatTween extends BaseComponent {
   /** Run state, not copied with the node. */
-  static readonly noClone = ['loop'];
+  static override readonly noClone = ['loop'];
 
   /** 旋转时间 */
   rotateTime = 0.5;

@@ -5,7 +5,7 @@ import { TweenLoop } from './TweenLoop';
 /** Rocks its node: to +20° while growing to 1.1, then to −20° while shrinking back to 1, forever. */
 export class RotateScaleTween extends BaseComponent {
   /** Run state, not copied with the node. */
-  static readonly noClone = ['loop'];
+  static override readonly noClone = ['loop'];
 
   private loop: TweenLoop | null = null;
 

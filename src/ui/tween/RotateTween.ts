@@ -5,7 +5,7 @@ import { TweenLoop } from './TweenLoop';
 /** Spins its node a full turn every `rotateTime` seconds at constant speed. */
 export class RotateTween extends BaseComponent {
   /** Run state, not copied with the node. */
-  static readonly noClone = ['loop'];
+  static override readonly noClone = ['loop'];
 
   /** 旋转时间 */
   rotateTime = 1;

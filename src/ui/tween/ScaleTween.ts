@@ -5,7 +5,7 @@ import { TweenLoop } from './TweenLoop';
 /** Pulses its node between `scale` and 1 (both absolute), forever. */
 export class ScaleTween extends BaseComponent {
   /** Run state, not copied with the node. */
-  static readonly noClone = ['loop'];
+  static override readonly noClone = ['loop'];
 
   /** 缩放时间 */
   rotateTime = 0.4;
