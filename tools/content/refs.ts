@@ -135,12 +135,12 @@ function checkTrigger(cell: string, at: string): void {
   if (!cell || !cell.trim() || cell.trim() === '-1') return;
   for (const cmd of cell.split('#')) {
     const words = cmd.split('_');
-    const spec = commands[words[0]];
-    if (!spec) {
+    const desc = commands[words[0]];
+    if (!desc) {
       errors.push(`${at}: unknown command "${cmd}"`);
       continue;
     }
-    spec.forEach((table, i) => {
+    desc.forEach((table, i) => {
       if (table && table !== '-' && !has(table, words[i + 1] ?? ''))
         errors.push(`${at}: "${cmd}" names no ${table} row`);
     });

@@ -36,13 +36,13 @@ export class AnimationClip {
   readonly curves: readonly ClipCurve[];
   readonly events: readonly ClipEvent[];
 
-  constructor(spec: AnimationClipSpec) {
-    this.name = spec.name;
-    this.duration = Number.isFinite(spec.duration) && spec.duration > 0 ? spec.duration : 0;
-    this.wrapMode = spec.wrapMode ?? 'normal';
-    this.speed = spec.speed ?? 1;
-    this.curves = spec.curves ?? [];
-    this.events = [...(spec.events ?? [])].sort((a, b) => a.time - b.time);
+  constructor(desc: AnimationClipSpec) {
+    this.name = desc.name;
+    this.duration = Number.isFinite(desc.duration) && desc.duration > 0 ? desc.duration : 0;
+    this.wrapMode = desc.wrapMode ?? 'normal';
+    this.speed = desc.speed ?? 1;
+    this.curves = desc.curves ?? [];
+    this.events = [...(desc.events ?? [])].sort((a, b) => a.time - b.time);
   }
 
   /** Value of a curve at a time (clamped to its first and last keys). */

@@ -358,13 +358,13 @@ export class Bundle implements AssetOwner {
   }
 
   private artOf(path: string, e: BundleEntry | undefined): [readonly [number, number], ArtSpec] {
-    const spec = e?.art ?? findInDirs(this.manifest.artDirs, path) ?? {};
-    return [spec.size ?? DEFAULT_PLACEHOLDER_SIZE, spec];
+    const desc = e?.art ?? findInDirs(this.manifest.artDirs, path) ?? {};
+    return [desc.size ?? DEFAULT_PLACEHOLDER_SIZE, desc];
   }
 
   private async createTexture(path: string, e: BundleEntry | undefined): Promise<Texture2D> {
-    const [size, spec] = this.artOf(path, e);
-    if (e?.image === undefined) return SpriteFrame.createPlaceholder(path, size, spec).texture;
+    const [size, desc] = this.artOf(path, e);
+    if (e?.image === undefined) return SpriteFrame.createPlaceholder(path, size, desc).texture;
     const img = await getImageLoader()(e.image, null);
     const t = new Texture2D(img.width || size[0], img.height || size[1]);
     t.url = e.image;
@@ -407,7 +407,7 @@ export class Bundle implements AssetOwner {
     const list: [string, ArtSpec][] = Array.isArray(frames)
       ? (frames as readonly string[]).map((n) => [n, {}])
       : Object.entries(frames as Record<string, ArtSpec>);
-    for (const [frameName, spec] of list) {
+    for (const [frameName, desc] of list) {
       const framePath = `${path}/${frameName}`;
       const e = this.manifest.entries.get(framePath);
       if (e?.image !== undefined) {
@@ -415,9 +415,9 @@ export class Bundle implements AssetOwner {
         if (r.asset) atlas.addFrame(frameName, r.asset);
         else engineLog.error(`atlas "${path}" frame "${frameName}": ${r.err?.message}`);
       } else {
-        const f = SpriteFrame.createPlaceholder(framePath, spec.size ?? DEFAULT_PLACEHOLDER_SIZE, {
+        const f = SpriteFrame.createPlaceholder(framePath, desc.size ?? DEFAULT_PLACEHOLDER_SIZE, {
           label: frameName,
-          ...spec,
+          ...desc,
         });
         f.name = framePath;
         atlas.addFrame(frameName, f);

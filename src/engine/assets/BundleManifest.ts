@@ -16,12 +16,12 @@ export interface TaggedAtlas extends AtlasSpec {
   readonly kind: 'atlas';
 }
 
-export function defineAtlas(spec: AtlasSpec): TaggedAtlas {
-  return { kind: 'atlas', ...spec };
+export function defineAtlas(desc: AtlasSpec): TaggedAtlas {
+  return { kind: 'atlas', ...desc };
 }
 
-export function defineSkeletonData(spec: SkeletonDataSpec): TaggedSkeleton {
-  return { kind: 'skeleton', ...spec };
+export function defineSkeletonData(desc: SkeletonDataSpec): TaggedSkeleton {
+  return { kind: 'skeleton', ...desc };
 }
 
 /**
@@ -135,7 +135,7 @@ export function defineBundle(input: BundleManifestInput): BundleManifest {
     }
   }
   const art = splitDirs(input.art);
-  for (const [path, spec] of art.exact) entry(path).art = spec;
+  for (const [path, desc] of art.exact) entry(path).art = desc;
   const sounds = splitDirs(input.sounds);
   for (const [path, seconds] of sounds.exact) entry(path).sound = seconds;
 

@@ -22,16 +22,16 @@ export class SkeletonData extends Asset {
   readonly width: number;
   readonly height: number;
 
-  constructor(spec: SkeletonDataSpec) {
+  constructor(desc: SkeletonDataSpec) {
     super();
     const anims = new Map<string, number>();
-    for (const [name, seconds] of Object.entries(spec.animations)) {
+    for (const [name, seconds] of Object.entries(desc.animations)) {
       anims.set(name, Number.isFinite(seconds) && seconds >= 0 ? seconds : 0);
     }
     this.animations = anims;
-    this.skins = spec.skins && spec.skins.length > 0 ? [...spec.skins] : ['default'];
-    this.width = spec.size?.[0] ?? 200;
-    this.height = spec.size?.[1] ?? 200;
+    this.skins = desc.skins && desc.skins.length > 0 ? [...desc.skins] : ['default'];
+    this.width = desc.size?.[0] ?? 200;
+    this.height = desc.size?.[1] ?? 200;
   }
 
   findAnimation(name: string): SkeletonAnimationInfo | null {

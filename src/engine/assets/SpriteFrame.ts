@@ -34,13 +34,13 @@ export class SpriteFrame extends Asset {
   }
 
   /** A frame drawn as placeholder art for `path`. */
-  static createPlaceholder(path: string, size: readonly [number, number], spec: ArtSpec = {}): SpriteFrame {
+  static createPlaceholder(path: string, size: readonly [number, number], desc: ArtSpec = {}): SpriteFrame {
     const tex = new Texture2D(size[0], size[1]);
     tex.name = path;
-    tex.placeholder = makePlaceholderArt(path, spec);
+    tex.placeholder = makePlaceholderArt(path, desc);
     const f = new SpriteFrame(tex);
     f.name = path;
-    if (spec.insets) f.insets = { ...spec.insets };
+    if (desc.insets) f.insets = { ...desc.insets };
     return f;
   }
 

@@ -40,21 +40,21 @@ export function findByPath(root: Node, path: string): Node | null {
   return n;
 }
 
-function applyOptions(n: Node, spec: NodeSpec): void {
-  if (spec.size) n.setContentSize(spec.size[0], spec.size[1]);
-  if (spec.position) n.setPosition(spec.position[0], spec.position[1], spec.position[2] ?? 0);
-  if (spec.anchor) n.setAnchorPoint(spec.anchor[0], spec.anchor[1]);
-  if (spec.scale !== undefined) {
-    if (typeof spec.scale === 'number') n.setScale(spec.scale, spec.scale);
-    else n.setScale(spec.scale[0], spec.scale[1]);
+function applyOptions(n: Node, desc: NodeSpec): void {
+  if (desc.size) n.setContentSize(desc.size[0], desc.size[1]);
+  if (desc.position) n.setPosition(desc.position[0], desc.position[1], desc.position[2] ?? 0);
+  if (desc.anchor) n.setAnchorPoint(desc.anchor[0], desc.anchor[1]);
+  if (desc.scale !== undefined) {
+    if (typeof desc.scale === 'number') n.setScale(desc.scale, desc.scale);
+    else n.setScale(desc.scale[0], desc.scale[1]);
   }
-  if (spec.angle !== undefined) n.angle = spec.angle;
-  if (spec.color !== undefined) {
-    if (Color.isHex(spec.color)) n.color = Color.fromHex(spec.color);
-    else engineLog.error(`prefab node "${spec.name}": "${spec.color}" is not a colour`);
+  if (desc.angle !== undefined) n.angle = desc.angle;
+  if (desc.color !== undefined) {
+    if (Color.isHex(desc.color)) n.color = Color.fromHex(desc.color);
+    else engineLog.error(`prefab node "${desc.name}": "${desc.color}" is not a colour`);
   }
-  if (spec.opacity !== undefined) n.opacity = spec.opacity;
-  if (spec.active !== undefined) n.active = spec.active;
+  if (desc.opacity !== undefined) n.opacity = desc.opacity;
+  if (desc.active !== undefined) n.active = desc.active;
 }
 
 function resolveAsset(ref: AssetRef, ctx: BuildContext): Asset | null {
@@ -70,28 +70,28 @@ function resolveAsset(ref: AssetRef, ctx: BuildContext): Asset | null {
   return a;
 }
 
-function buildNode(spec: NodeSpec, ctx: BuildContext): Node {
+function buildNode(desc: NodeSpec, ctx: BuildContext): Node {
   let n: Node;
-  if (spec.prefab) {
-    const nested = resolveAsset(spec.prefab, ctx);
+  if (desc.prefab) {
+    const nested = resolveAsset(desc.prefab, ctx);
     if (nested instanceof Prefab && !ctx.chain.has(nested)) {
       n = instantiatePrefab(nested, ctx.chain);
-      n.name = spec.name;
+      n.name = desc.name;
     } else {
       if (nested instanceof Prefab)
-        engineLog.error(`prefab "${ctx.prefab.rootName}" contains itself at "${spec.name}"`);
-      n = new Node(spec.name);
+        engineLog.error(`prefab "${ctx.prefab.rootName}" contains itself at "${desc.name}"`);
+      n = new Node(desc.name);
     }
   } else {
-    n = new Node(spec.name);
+    n = new Node(desc.name);
   }
-  applyOptions(n, spec);
-  for (const c of spec.components ?? []) {
+  applyOptions(n, desc);
+  for (const c of desc.components ?? []) {
     const ctor = (typeof c.type === 'string' ? resolveComponentName(c.type) : c.type) as
       ConcreteComponentType | undefined;
     if (!ctor) {
       engineLog.error(
-        `prefab "${ctx.prefab.rootName}": node "${spec.name}" has an unknown component "${String(c.type)}"`,
+        `prefab "${ctx.prefab.rootName}": node "${desc.name}" has an unknown component "${String(c.type)}"`,
       );
       continue;
     }
@@ -100,7 +100,7 @@ function buildNode(spec: NodeSpec, ctx: BuildContext): Node {
     if (c.enabled === false) comp.enabled = false;
     ctx.pending.push({ comp, props: c.props });
   }
-  for (const childSpec of spec.children ?? []) {
+  for (const childSpec of desc.children ?? []) {
     const child = buildNode(childSpec, ctx);
     n.addChild(child);
     if (childSpec.zIndex2 !== undefined) child.zIndex2 = childSpec.zIndex2;

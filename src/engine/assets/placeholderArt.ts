@@ -62,10 +62,10 @@ export function placeholderColor(path: string): string {
   return hslToHex(hue, sat, light);
 }
 
-export function makePlaceholderArt(path: string, spec: ArtSpec = {}): PlaceholderArt {
+export function makePlaceholderArt(path: string, desc: ArtSpec = {}): PlaceholderArt {
   return {
-    label: spec.label ?? placeholderLabel(path),
-    color: spec.color ?? placeholderColor(path),
-    shape: spec.shape ?? 'rounded',
+    label: desc.label ?? placeholderLabel(path),
+    color: desc.color ?? placeholderColor(path),
+    shape: desc.shape ?? 'rounded',
   };
 }

@@ -98,71 +98,71 @@ function effective(box: LayoutBox, byScale: boolean): Eff {
 }
 
 /** Lays out `children` (active ones only, in sibling order) inside `container`. */
-export function computeLayout(spec: LayoutSpec, container: LayoutBox, children: LayoutBox[]): LayoutResult {
+export function computeLayout(desc: LayoutSpec, container: LayoutBox, children: LayoutBox[]): LayoutResult {
   const placements: LayoutPlacement[] = children.map(() => ({}));
   let W = container.width;
   let H = container.height;
   const n = children.length;
-  if (spec.type === LayoutType.NONE || n === 0) {
-    if (spec.resizeMode === ResizeMode.CONTAINER && n === 0) {
-      if (spec.type === LayoutType.HORIZONTAL) W = spec.paddingLeft + spec.paddingRight;
-      if (spec.type === LayoutType.VERTICAL) H = spec.paddingTop + spec.paddingBottom;
+  if (desc.type === LayoutType.NONE || n === 0) {
+    if (desc.resizeMode === ResizeMode.CONTAINER && n === 0) {
+      if (desc.type === LayoutType.HORIZONTAL) W = desc.paddingLeft + desc.paddingRight;
+      if (desc.type === LayoutType.VERTICAL) H = desc.paddingTop + desc.paddingBottom;
     }
     return { width: W, height: H, placements };
   }
-  const eff = children.map((c) => effective(c, spec.affectedByScale));
+  const eff = children.map((c) => effective(c, desc.affectedByScale));
 
-  if (spec.type === LayoutType.HORIZONTAL) {
-    if (spec.resizeMode === ResizeMode.CHILDREN) {
-      const each = (W - spec.paddingLeft - spec.paddingRight - (n - 1) * spec.spacingX) / n;
+  if (desc.type === LayoutType.HORIZONTAL) {
+    if (desc.resizeMode === ResizeMode.CHILDREN) {
+      const each = (W - desc.paddingLeft - desc.paddingRight - (n - 1) * desc.spacingX) / n;
       eff.forEach((e, i) => {
-        const s = spec.affectedByScale ? Math.abs(children[i].scaleX) || 1 : 1;
+        const s = desc.affectedByScale ? Math.abs(children[i].scaleX) || 1 : 1;
         placements[i].width = Math.max(0, each / s);
         e.w = Math.max(0, each);
       });
     }
     const total =
-      spec.paddingLeft + spec.paddingRight + eff.reduce((s, e) => s + e.w, 0) + (n - 1) * spec.spacingX;
-    if (spec.resizeMode === ResizeMode.CONTAINER) W = total;
-    const ltr = spec.horizontalDirection === HorizontalDirection.LEFT_TO_RIGHT;
+      desc.paddingLeft + desc.paddingRight + eff.reduce((s, e) => s + e.w, 0) + (n - 1) * desc.spacingX;
+    if (desc.resizeMode === ResizeMode.CONTAINER) W = total;
+    const ltr = desc.horizontalDirection === HorizontalDirection.LEFT_TO_RIGHT;
     let edge = ltr
-      ? -container.anchorX * W + spec.paddingLeft
-      : (1 - container.anchorX) * W - spec.paddingRight;
+      ? -container.anchorX * W + desc.paddingLeft
+      : (1 - container.anchorX) * W - desc.paddingRight;
     eff.forEach((e, i) => {
       placements[i].x = ltr ? edge + e.ax * e.w : edge - (1 - e.ax) * e.w;
-      edge += (ltr ? 1 : -1) * (e.w + spec.spacingX);
+      edge += (ltr ? 1 : -1) * (e.w + desc.spacingX);
     });
     return { width: W, height: H, placements };
   }
 
-  if (spec.type === LayoutType.VERTICAL) {
-    if (spec.resizeMode === ResizeMode.CHILDREN) {
-      const each = (H - spec.paddingTop - spec.paddingBottom - (n - 1) * spec.spacingY) / n;
+  if (desc.type === LayoutType.VERTICAL) {
+    if (desc.resizeMode === ResizeMode.CHILDREN) {
+      const each = (H - desc.paddingTop - desc.paddingBottom - (n - 1) * desc.spacingY) / n;
       eff.forEach((e, i) => {
-        const s = spec.affectedByScale ? Math.abs(children[i].scaleY) || 1 : 1;
+        const s = desc.affectedByScale ? Math.abs(children[i].scaleY) || 1 : 1;
         placements[i].height = Math.max(0, each / s);
         e.h = Math.max(0, each);
       });
     }
     const total =
-      spec.paddingTop + spec.paddingBottom + eff.reduce((s, e) => s + e.h, 0) + (n - 1) * spec.spacingY;
-    if (spec.resizeMode === ResizeMode.CONTAINER) H = total;
-    const ttb = spec.verticalDirection === VerticalDirection.TOP_TO_BOTTOM;
+      desc.paddingTop + desc.paddingBottom + eff.reduce((s, e) => s + e.h, 0) + (n - 1) * desc.spacingY;
+    if (desc.resizeMode === ResizeMode.CONTAINER) H = total;
+    const ttb = desc.verticalDirection === VerticalDirection.TOP_TO_BOTTOM;
     let edge = ttb
-      ? (1 - container.anchorY) * H - spec.paddingTop
-      : -container.anchorY * H + spec.paddingBottom;
+      ? (1 - container.anchorY) * H - desc.paddingTop
+      : -container.anchorY * H + desc.paddingBottom;
     eff.forEach((e, i) => {
       placements[i].y = ttb ? edge - (1 - e.ay) * e.h : edge + e.ay * e.h;
-      edge += (ttb ? -1 : 1) * (e.h + spec.spacingY);
+      edge += (ttb ? -1 : 1) * (e.h + desc.spacingY);
     });
     return { width: W, height: H, placements };
   }
 
-  return gridLayout(spec, container, children, eff, placements);
+  return gridLayout(desc, container, children, eff, placements);
 }
 
 function gridLayout(
-  spec: LayoutSpec,
+  desc: LayoutSpec,
   container: LayoutBox,
   children: LayoutBox[],
   eff: Eff[],
@@ -170,35 +170,35 @@ function gridLayout(
 ): LayoutResult {
   let W = container.width;
   let H = container.height;
-  if (spec.resizeMode === ResizeMode.CHILDREN) {
+  if (desc.resizeMode === ResizeMode.CHILDREN) {
     eff.forEach((e, i) => {
-      const sx = spec.affectedByScale ? Math.abs(children[i].scaleX) || 1 : 1;
-      const sy = spec.affectedByScale ? Math.abs(children[i].scaleY) || 1 : 1;
-      placements[i].width = spec.cellWidth / sx;
-      placements[i].height = spec.cellHeight / sy;
-      e.w = spec.cellWidth;
-      e.h = spec.cellHeight;
+      const sx = desc.affectedByScale ? Math.abs(children[i].scaleX) || 1 : 1;
+      const sy = desc.affectedByScale ? Math.abs(children[i].scaleY) || 1 : 1;
+      placements[i].width = desc.cellWidth / sx;
+      placements[i].height = desc.cellHeight / sy;
+      e.w = desc.cellWidth;
+      e.h = desc.cellHeight;
     });
   }
-  const ltr = spec.horizontalDirection === HorizontalDirection.LEFT_TO_RIGHT;
-  const ttb = spec.verticalDirection === VerticalDirection.TOP_TO_BOTTOM;
-  const rowsFirst = spec.startAxis === AxisDirection.HORIZONTAL;
+  const ltr = desc.horizontalDirection === HorizontalDirection.LEFT_TO_RIGHT;
+  const ttb = desc.verticalDirection === VerticalDirection.TOP_TO_BOTTOM;
+  const rowsFirst = desc.startAxis === AxisDirection.HORIZONTAL;
 
   // Group into lines along the start axis.
   const lines: number[][] = [];
   const limit = rowsFirst
-    ? W - spec.paddingLeft - spec.paddingRight
-    : H - spec.paddingTop - spec.paddingBottom;
+    ? W - desc.paddingLeft - desc.paddingRight
+    : H - desc.paddingTop - desc.paddingBottom;
   const fixed =
-    (rowsFirst && spec.constraint === Constraint.FIXED_COL) ||
-    (!rowsFirst && spec.constraint === Constraint.FIXED_ROW)
-      ? Math.max(1, Math.floor(spec.constraintNum))
+    (rowsFirst && desc.constraint === Constraint.FIXED_COL) ||
+    (!rowsFirst && desc.constraint === Constraint.FIXED_ROW)
+      ? Math.max(1, Math.floor(desc.constraintNum))
       : 0;
   let line: number[] = [];
   let used = 0;
   eff.forEach((e, i) => {
     const len = rowsFirst ? e.w : e.h;
-    const gap = rowsFirst ? spec.spacingX : spec.spacingY;
+    const gap = rowsFirst ? desc.spacingX : desc.spacingY;
     const next = line.length === 0 ? len : used + gap + len;
     const full = fixed > 0 ? line.length >= fixed : line.length > 0 && next > limit + 1e-6;
     if (full) {
@@ -213,16 +213,16 @@ function gridLayout(
 
   const cross = lines.map((l) => l.reduce((m, i) => Math.max(m, rowsFirst ? eff[i].h : eff[i].w), 0));
   const crossTotal =
-    cross.reduce((s, c) => s + c, 0) + (lines.length - 1) * (rowsFirst ? spec.spacingY : spec.spacingX);
-  if (spec.resizeMode === ResizeMode.CONTAINER) {
-    if (rowsFirst) H = spec.paddingTop + spec.paddingBottom + crossTotal;
-    else W = spec.paddingLeft + spec.paddingRight + crossTotal;
+    cross.reduce((s, c) => s + c, 0) + (lines.length - 1) * (rowsFirst ? desc.spacingY : desc.spacingX);
+  if (desc.resizeMode === ResizeMode.CONTAINER) {
+    if (rowsFirst) H = desc.paddingTop + desc.paddingBottom + crossTotal;
+    else W = desc.paddingLeft + desc.paddingRight + crossTotal;
   }
 
-  const left = -container.anchorX * W + spec.paddingLeft;
-  const right = (1 - container.anchorX) * W - spec.paddingRight;
-  const top = (1 - container.anchorY) * H - spec.paddingTop;
-  const bottom = -container.anchorY * H + spec.paddingBottom;
+  const left = -container.anchorX * W + desc.paddingLeft;
+  const right = (1 - container.anchorX) * W - desc.paddingRight;
+  const top = (1 - container.anchorY) * H - desc.paddingTop;
+  const bottom = -container.anchorY * H + desc.paddingBottom;
 
   let crossEdge = rowsFirst ? (ttb ? top : bottom) : ltr ? left : right;
   lines.forEach((l, li) => {
@@ -231,16 +231,16 @@ function gridLayout(
       const e = eff[i];
       if (rowsFirst) {
         placements[i].x = ltr ? mainEdge + e.ax * e.w : mainEdge - (1 - e.ax) * e.w;
-        mainEdge += (ltr ? 1 : -1) * (e.w + spec.spacingX);
+        mainEdge += (ltr ? 1 : -1) * (e.w + desc.spacingX);
         placements[i].y = ttb ? crossEdge - (1 - e.ay) * e.h : crossEdge + e.ay * e.h;
       } else {
         placements[i].y = ttb ? mainEdge - (1 - e.ay) * e.h : mainEdge + e.ay * e.h;
-        mainEdge += (ttb ? -1 : 1) * (e.h + spec.spacingY);
+        mainEdge += (ttb ? -1 : 1) * (e.h + desc.spacingY);
         placements[i].x = ltr ? crossEdge + e.ax * e.w : crossEdge - (1 - e.ax) * e.w;
       }
     }
-    if (rowsFirst) crossEdge += (ttb ? -1 : 1) * (cross[li] + spec.spacingY);
-    else crossEdge += (ltr ? 1 : -1) * (cross[li] + spec.spacingX);
+    if (rowsFirst) crossEdge += (ttb ? -1 : 1) * (cross[li] + desc.spacingY);
+    else crossEdge += (ltr ? 1 : -1) * (cross[li] + desc.spacingX);
   });
   return { width: W, height: H, placements };
 }
