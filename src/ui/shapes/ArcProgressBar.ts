@@ -1,39 +1,21 @@
-import {
-  Color,
-  Component,
-  Graphics,
-  registerComponent,
-  tween,
-  type LineCap,
-  type Node,
-  type Tween,
-} from '../../engine';
-import { Logger } from '../../framework/Logger';
+import { Color, registerComponent, tween, type Node, type Tween } from '../../engine';
+import { DrawnProgressBar } from './DrawnProgressBar';
 
 const DEG = Math.PI / 180;
 
 /** A ring segment drawn with vector drawing, filled along its arc by `progress`. */
-export class ArcProgressBar extends Component {
-  /** Run state, not copied with the node. */
-  static readonly noClone = ['anim', 'animResolve', 'fade', 'fadeResolve'];
-
-  /** Where to draw; the node's own drawing component when unset. */
-  graphics: Graphics | null = null;
+export class ArcProgressBar extends DrawnProgressBar {
+  /** Run state, not copied with the node (the base's list counts too). */
+  static override readonly noClone = ['fade', 'fadeResolve'];
 
   private _radius = 100;
   private _clockwise = true;
   private _startAngle = 90;
   private _range = 180;
-  private _lineWidth = 20;
-  private _progress = 0.4;
-  private _lineCap: LineCap = 'round';
   private _backgroundColor = new Color(255, 255, 255, 255);
   private _progressColor = new Color(50, 101, 246, 255);
-  private anim: Tween<ArcProgressBar> | null = null;
-  private animResolve: (() => void) | null = null;
   private fade: Tween | null = null;
   private fadeResolve: (() => void) | null = null;
-  private loaded = false;
 
   get radius(): number {
     return this._radius;
@@ -64,27 +46,6 @@ export class ArcProgressBar extends Component {
     this._range = v;
     this.draw();
   }
-  get lineWidth(): number {
-    return this._lineWidth;
-  }
-  set lineWidth(v: number) {
-    this._lineWidth = v;
-    this.draw();
-  }
-  get progress(): number {
-    return this._progress;
-  }
-  set progress(v: number) {
-    this._progress = Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
-    this.draw();
-  }
-  get lineCap(): LineCap {
-    return this._lineCap;
-  }
-  set lineCap(v: LineCap) {
-    this._lineCap = v;
-    this.draw();
-  }
   get backgroundColor(): Color {
     return this._backgroundColor;
   }
@@ -100,40 +61,9 @@ export class ArcProgressBar extends Component {
     this.draw();
   }
 
-  onLoad(): void {
-    this.graphics ??= this.getComponent(Graphics);
-    this.loaded = true;
-    if (!this.graphics) Logger.engineError(`ArcProgressBar on "${this.node.name}" has no Graphics`);
-    this.draw();
-  }
-
-  onDestroy(): void {
-    this.anim?.stop();
+  override onDestroy(): void {
+    super.onDestroy();
     this.fade?.stop();
-  }
-
-  /** Animates `progress` linearly to `target`; a running animation is stopped and settled first. */
-  to(seconds: number, target: number): Promise<void> {
-    this.stop();
-    return new Promise<void>((resolve) => {
-      this.animResolve = resolve;
-      const anim = tween<ArcProgressBar>(this)
-        .to(Math.max(0, seconds), { progress: Math.max(0, Math.min(1, target)) })
-        .call(() => {
-          if (this.anim === anim) this.anim = null;
-          this.settleAnim();
-        });
-      this.anim = anim;
-      anim.start();
-    });
-  }
-
-  /** Stops where it stands and settles the animation's promise. */
-  stop(): void {
-    const a = this.anim;
-    this.anim = null;
-    a?.stop();
-    this.settleAnim();
   }
 
   /** Activates the drawing node and fades it in over 0.1 s. */
@@ -176,13 +106,7 @@ export class ArcProgressBar extends Component {
     });
   }
 
-  private settleAnim(): void {
-    const r = this.animResolve;
-    this.animResolve = null;
-    r?.();
-  }
-
-  private draw(): void {
+  protected draw(): void {
     const g = this.graphics;
     if (!this.loaded || !g) return;
     g.clear();

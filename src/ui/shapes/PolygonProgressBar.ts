@@ -1,53 +1,11 @@
-import {
-  Color,
-  Component,
-  Graphics,
-  registerComponent,
-  tween,
-  Vec2,
-  type LineCap,
-  type Tween,
-} from '../../engine';
-import { Logger } from '../../framework/Logger';
+import { Color, registerComponent, Vec2 } from '../../engine';
+import { DrawnProgressBar } from './DrawnProgressBar';
 
 /** An open line that grows along a list of points by `progress`. */
-export class PolygonProgressBar extends Component {
-  /** Run state, not copied with the node. */
-  static readonly noClone = ['anim', 'animResolve'];
-
-  /** Where to draw; the node's own drawing component when unset. */
-  graphics: Graphics | null = null;
-
+export class PolygonProgressBar extends DrawnProgressBar {
   _plygonArr: Vec2[] = [];
-  private _lineWidth = 20;
-  private _lineCap: LineCap = 'round';
-  private _progress = 0.4;
   private _backgroundColor = new Color(255, 255, 255, 255);
-  private anim: Tween<PolygonProgressBar> | null = null;
-  private animResolve: (() => void) | null = null;
-  private loaded = false;
 
-  get lineWidth(): number {
-    return this._lineWidth;
-  }
-  set lineWidth(v: number) {
-    this._lineWidth = v;
-    this.draw();
-  }
-  get lineCap(): LineCap {
-    return this._lineCap;
-  }
-  set lineCap(v: LineCap) {
-    this._lineCap = v;
-    this.draw();
-  }
-  get progress(): number {
-    return this._progress;
-  }
-  set progress(v: number) {
-    this._progress = Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
-    this.draw();
-  }
   get backgroundColor(): Color {
     return this._backgroundColor;
   }
@@ -64,52 +22,11 @@ export class PolygonProgressBar extends Component {
     this.draw();
   }
 
-  onLoad(): void {
-    this.graphics ??= this.getComponent(Graphics);
-    this.loaded = true;
-    if (!this.graphics) Logger.engineError(`PolygonProgressBar on "${this.node.name}" has no Graphics`);
-    this.draw();
-  }
-
-  onDestroy(): void {
-    this.anim?.stop();
-  }
-
-  /** Animates `progress` linearly to `target`; a running animation is stopped and settled first. */
-  to(seconds: number, target: number): Promise<void> {
-    this.stop();
-    return new Promise<void>((resolve) => {
-      this.animResolve = resolve;
-      const anim = tween<PolygonProgressBar>(this)
-        .to(Math.max(0, seconds), { progress: Math.max(0, Math.min(1, target)) })
-        .call(() => {
-          if (this.anim === anim) this.anim = null;
-          this.settleAnim();
-        });
-      this.anim = anim;
-      anim.start();
-    });
-  }
-
-  /** Stops where it stands and settles the animation's promise. */
-  stop(): void {
-    const a = this.anim;
-    this.anim = null;
-    a?.stop();
-    this.settleAnim();
-  }
-
   clearLine(): void {
     this.graphics?.clear();
   }
 
-  private settleAnim(): void {
-    const r = this.animResolve;
-    this.animResolve = null;
-    r?.();
-  }
-
-  private draw(): void {
+  protected draw(): void {
     const g = this.graphics;
     const pts = this._plygonArr;
     // With fewer than two points the old drawing stays.
