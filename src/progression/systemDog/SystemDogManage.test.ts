@@ -376,3 +376,11 @@ describe('lucky targets and drops', () => {
     expect(record().skillBoxId).not.toBe('');
   });
 });
+
+describe('before the records are loaded', () => {
+  it('an announced change reaches the manager without an error', async () => {
+    const { SystemDogManage: Manage } = await import('./SystemDogManage');
+    const fresh = new Manage();
+    expect(() => fresh.updateData('openLayer', 'ShopLayer')).not.toThrow();
+  });
+});

@@ -200,6 +200,8 @@ export class SystemDogManage extends BaseDataCondManage {
 
   /** A waiting message is tried again when one of its watched conditions of this type now holds. */
   override updateData(type: string, ...args: unknown[]): void {
+    // Changes announced before the records are loaded (a host page, a test page) have nothing to open.
+    if (!this.systemDogDataList) return;
     const id = this.systemDogDataList.waitOpenSystemId;
     if (!isSet(id)) return;
     const entries = this.waitOpenList.get(type)?.get(id);
