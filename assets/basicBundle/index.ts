@@ -17,7 +17,6 @@ export default defineBundle({
     'texture/popup/btnConfirm': { size: [200, 80], color: palette.accent, label: '' },
     'texture/popup/btnCancel': { size: [200, 80], color: palette.neutral, label: '' },
     // The scene-switch overlay.
-    'texture/popup/loadSceneBg': { size: [750, 1334], color: palette.night, label: '', shape: 'rect' },
     'texture/popup/loadSceneTitle': { size: [520, 240], color: palette.panelRaised, label: 'Frostvale' },
     'texture/popup/progressTrack': { size: [560, 28], color: palette.panel, label: '' },
     'texture/popup/progressFill': { size: [560, 28], color: palette.accent, label: '', shape: 'rect' },

@@ -9,7 +9,8 @@ const HINT =
 // The full-screen loading overlay of a scene switch.
 export default definePrefab(
   node('loadScene', { size: SCREEN, components: [comp(BlockInputEvents)] }, [
-    node('background', { size: SCREEN, components: [sprite('loadSceneBg')] }),
+    // A flat fill in the night colour; taller screens stay covered.
+    node('background', { size: [1125, 2001], color: palette.night, components: [sprite('flat')] }),
     node('title', { size: [520, 240], position: [0, 260], components: [sprite('loadSceneTitle')] }),
     node(
       'progressBar',
