@@ -6,6 +6,7 @@ import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, createServer } from 'vite';
 import { runBrowser, VIEWPORT, type BrowserResult } from './browserBench';
+import type * as ListBench from './listBench';
 import type * as NodeBench from './nodeBench';
 import { fetchedGroup, measurePackage, type PackageResult } from './packageSize';
 import { serve, type StaticServer } from './serve';
@@ -155,6 +156,29 @@ async function nodeFigures(): Promise<void> {
       );
     } catch (e) {
       failed('engine frames', e);
+    }
+
+    section(
+      'Virtual list (Node, headless, scrolled every frame; no drawing, so only the list’s own work counts)',
+    );
+    try {
+      const list = (await vite.ssrLoadModule(join(ROOT, 'bench', 'listBench.ts'))) as typeof ListBench;
+      const l = list.runListBench();
+      results.virtualList = l;
+      row(
+        `${l.entries} entries, ${l.virtualNodes} item nodes: median`,
+        ms(l.virtual.p50Ms, 4),
+        `all ${l.entries} nodes ${ms(l.allNodes.p50Ms, 4)}`,
+        ratio(l.virtual.p50Ms, l.allNodes.p50Ms),
+      );
+      row(
+        `  p95 over ${l.frames} frames`,
+        ms(l.virtual.p95Ms, 4),
+        `all ${l.entries} nodes ${ms(l.allNodes.p95Ms, 4)}`,
+        ratio(l.virtual.p95Ms, l.allNodes.p95Ms),
+      );
+    } catch (e) {
+      failed('virtual list', e);
     }
   } finally {
     await vite.close();
