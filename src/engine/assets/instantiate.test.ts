@@ -6,7 +6,8 @@ import { setEngineLogSink } from '../core/log';
 import { Color } from '../core/math';
 import { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
-import { setupTestEngine, teardownTestEngine, type TestEngine } from '../testing';
+import { setupTestEngine, tapNode, teardownTestEngine, type TestEngine } from '../testing';
+import { Button } from '../ui/Button';
 import { Sprite } from '../ui/Sprite';
 import { assetManager } from './AssetManager';
 import type { Bundle } from './Bundle';
@@ -115,7 +116,36 @@ class Holder extends Component {
 }
 registerComponent('TestHolder', Holder);
 
+class ClickCounter extends Component {
+  clicks: string[] = [];
+  onClick(_e: unknown, data: string): void {
+    this.clicks.push(data);
+  }
+}
+registerComponent('TestClickCounter', ClickCounter);
+
 describe('prefab data edge cases', () => {
+  it("binds a button's click handler to a node of the same instance", () => {
+    const data = definePrefab(
+      node('Dialog', { size: [300, 300], components: [comp(ClickCounter)] }, [
+        node('btnOk', {
+          size: [100, 60],
+          components: [comp(Button, { clickEvents: [ref.handler('', 'TestClickCounter', 'onClick', 'ok')] })],
+        }),
+      ]),
+    );
+    const prefab = new Prefab(data);
+    const first = instantiate(prefab);
+    const second = instantiate(prefab);
+    second.setPosition(0, 400);
+    engine.canvas.addChild(first);
+    engine.canvas.addChild(second);
+    engine.clock.advanceFrames(1);
+    expect(tapNode(second.getChildByName('btnOk')!)).toBe(true);
+    expect(first.getComponent(ClickCounter)!.clicks).toEqual([]);
+    expect(second.getComponent(ClickCounter)!.clicks).toEqual(['ok']);
+  });
+
   it('logs and skips unknown components, properties and paths, keeping the rest', () => {
     const data = definePrefab(
       node('Root', { components: [comp(Holder, { other: ref.node('nope'), label: 'kept' })] }, [

@@ -6,7 +6,8 @@ import { resolveComponentName } from '../core/registry';
 import { assetManager } from './AssetManager';
 import { Asset } from './Asset';
 import { Prefab } from './Prefab';
-import { AssetRef, CompRef, NodeRef, type NodeSpec } from './prefabData';
+import { EventHandler } from '../ui/EventHandler';
+import { AssetRef, CompRef, HandlerRef, NodeRef, type NodeSpec } from './prefabData';
 
 interface PendingProps {
   comp: Component;
@@ -125,6 +126,11 @@ function resolveValue(v: unknown, root: Node, ctx: BuildContext, where: string, 
     return c;
   }
   if (v instanceof AssetRef) return resolveAsset(v, ctx);
+  if (v instanceof HandlerRef) {
+    const n = findByPath(root, v.path);
+    if (!n) engineLog.error(`prefab "${ctx.prefab.rootName}" ${where}: no node at "${v.path}"`);
+    return new EventHandler(n, v.component, v.handler, v.customEventData);
+  }
   if (depth > 8) return v;
   if (Array.isArray(v)) return v.map((x) => resolveValue(x, root, ctx, where, depth + 1));
   if (isPlainObject(v)) {

@@ -3,6 +3,7 @@
 // properties are checked against the class; nodes, components and assets are referred to by path.
 import type { Component, ConcreteComponentType } from '../core/Component';
 import type { Node } from '../core/Node';
+import type { EventHandler } from '../ui/EventHandler';
 import type { Asset, AssetClass } from './Asset';
 
 /** A node of the prefab, by path from the prefab's root ("" is the root itself), e.g. "top/labelGold". */
@@ -27,6 +28,16 @@ export class AssetRef<A extends Asset = Asset> {
   ) {}
 }
 
+/** A designer-bound handler: the target node by path, then the component name, method and custom data. */
+export class HandlerRef {
+  constructor(
+    readonly path: string,
+    readonly component: string,
+    readonly handler: string,
+    readonly customEventData = '',
+  ) {}
+}
+
 type IfEquals<X, Y, A, B> = (<T>() => T extends X ? 1 : 2) extends <T>() => T extends Y ? 1 : 2 ? A : B;
 type WritableKeys<T> = {
   [P in keyof T]-?: IfEquals<{ [Q in P]: T[P] }, { -readonly [Q in P]: T[P] }, P, never>;
@@ -35,13 +46,15 @@ type WritableKeys<T> = {
 type DataKeys<T> = { [K in keyof T]-?: NonNullable<T[K]> extends Function ? never : K }[keyof T];
 type BaseKeys = keyof Component | `_${string}`;
 
-type RefFor<T> = T extends Node
-  ? NodeRef
-  : T extends Component
-    ? CompRef<T>
-    : T extends Asset
-      ? AssetRef<T>
-      : never;
+type RefFor<T> = T extends EventHandler
+  ? HandlerRef
+  : T extends Node
+    ? NodeRef
+    : T extends Component
+      ? CompRef<T>
+      : T extends Asset
+        ? AssetRef<T>
+        : never;
 
 /** A value of a property, or a reference that resolves to one. */
 export type PropValue<T> =
@@ -123,6 +136,9 @@ export const ref = {
   compByName: (path: string, name: string): CompRef => new CompRef(path, name),
   asset: <A extends Asset>(path: string, type: AssetClass<A>, bundle?: string): AssetRef<A> =>
     new AssetRef<A>(path, type, bundle),
+  /** A click or event handler on a node of the prefab: `clickEvents: [ref.handler('', 'ModelDialog', 'onOk')]`. */
+  handler: (path: string, component: string, handler: string, customEventData = ''): HandlerRef =>
+    new HandlerRef(path, component, handler, customEventData),
 };
 
 export function definePrefab(root: NodeSpec): PrefabData {
