@@ -1,6 +1,7 @@
 // Read-only view of the running game for end-to-end tests; bundled only in test builds.
 import { Node, director, v2 } from './engine';
 import { MessageManage } from './framework/MessageManager';
+import { UIManage } from './framework/ui/UIManage';
 
 export interface PageRect {
   x: number;
@@ -112,6 +113,8 @@ export function installTestBridge(worldToPage: WorldToPage): void {
         .map(textOf)
         .filter((t): t is string => t !== undefined),
     scene: (): string => director.getScene()?.name ?? '',
+    /** The tag of the screen on top of the layer stack, or null. */
+    topLayer: (): string | null => UIManage.instance.getLastPopLayerTag(),
     /** Starts collecting, frame by frame, every text that is on screen; `seenTexts` reads them. */
     recordTexts: (): void => {
       if (recording) return;
