@@ -30,6 +30,11 @@ export class UIManage extends BaseSingle {
     return this.popLayerList[this.popLayerList.length - 1] ?? null;
   }
 
+  /** Whether a live screen is on top of the stack. */
+  hasLastLayer(): boolean {
+    return isLive(this.getLastPopLayer());
+  }
+
   getLastPopLayerTag(): string | null {
     const top = this.getLastPopLayer();
     return isLive(top) ? top.mainLayerTag : null;

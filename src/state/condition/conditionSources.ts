@@ -21,10 +21,7 @@ export function setLayerStackView(view: LayerStackView | null): void {
 
 /** The game's layer stack, unless another view was registered (tests). */
 const uiManageView: LayerStackView = {
-  hasLastLayer: () => {
-    const top = UIManage.instance.getLastPopLayer();
-    return !!top && top.isValid && !!top.node && top.node.isValid;
-  },
+  hasLastLayer: () => UIManage.instance.hasLastLayer(),
   isContainLastLayerID: (tag) => UIManage.instance.isContainLastLayerID(tag),
 };
 

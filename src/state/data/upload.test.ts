@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualRuntimeTimers, setRuntimeTimers } from '../../engine';
 import { netManage } from '../../framework/net/netManage';
-import { miniGameService } from '../../platform/miniGameService';
-import { setupStateTest, type StateTestEnv } from '../testing/stateTestEnv';
+import { setTestPlatform, setupStateTest, type StateTestEnv } from '../testing/stateTestEnv';
 import { BaseLocalData } from './BaseLocalData';
 import { UserDataManage } from './UserDataManage';
 
@@ -27,10 +26,6 @@ let sent: Sent[];
 let reply: (s: Sent) => { ok: unknown } | { fail: unknown };
 const realPost = netManage.instance.httpReq.post;
 
-function setPlatform(code: string): void {
-  (miniGameService.instance as unknown as { m_platform: string }).m_platform = code;
-}
-
 beforeEach(() => {
   env = setupStateTest();
   timers = new ManualRuntimeTimers(1_000_000);
@@ -45,7 +40,7 @@ beforeEach(() => {
     if ('ok' in r) success?.(r.ok);
     else fail?.(r.fail);
   };
-  setPlatform('tt');
+  setTestPlatform('tt');
   UserDataManage.instance.loadLocationData();
   UserDataManage.instance.userBasicManage.userBasciInfo.saveDataUserId2 = 'u1';
 });
@@ -128,7 +123,7 @@ describe('upload throttle', () => {
     ['the plain browser', 'h5', 'u1'],
     ['no user id', 'tt', ''],
   ])('sends nothing on %s, while the stamp still moves', (_what, platform, uid) => {
-    setPlatform(platform);
+    setTestPlatform(platform);
     UserDataManage.instance.userBasicManage.userBasciInfo.saveDataUserId2 = uid;
     const rec = new Note();
     rec.g_lastTime = 1;

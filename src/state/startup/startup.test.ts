@@ -16,7 +16,7 @@ import { BaseLocalData } from '../data/BaseLocalData';
 import { UserDataManage } from '../data/UserDataManage';
 import { EventID } from '../kinds/EventMessageKind';
 import { SceneTag } from '../kinds/UIKind';
-import { setupStateTest, type StateTestEnv } from '../testing/stateTestEnv';
+import { setTestPlatform, setupStateTest, type StateTestEnv } from '../testing/stateTestEnv';
 import { initGlobal } from './initGlobal';
 import { Launch } from './Launch';
 import { MainScene, START_GAME_TRIGGER } from './MainScene';
@@ -51,10 +51,6 @@ afterEach(() => {
   configs.bShowDebugUI = false;
   env.restore();
 });
-
-function setPlatform(code: string): void {
-  (miniGameService.instance as unknown as { m_platform: string }).m_platform = code;
-}
 
 describe('Launch', () => {
   it('starts the seven steps in their order, none awaited', () => {
@@ -99,7 +95,7 @@ describe('MainScene', () => {
     ['h5', false],
     ['tt', true],
   ])('on platform %s the debug switch is %s', (platform, on) => {
-    setPlatform(platform);
+    setTestPlatform(platform);
     startMainScene();
     expect(configs.bShowDebugUI).toBe(on);
   });

@@ -7,12 +7,11 @@ import { startSaveServer, type RunningSaveServer } from '../../../server/saveSer
 import { ManualRuntimeTimers, setRuntimeTimers } from '../../engine';
 import { sceneManage } from '../../framework/scene/sceneManage';
 import { HttpRequest } from '../../framework/net/HttpRequest';
-import { miniGameService } from '../../platform/miniGameService';
 import { GeneralConfig } from '../config/GeneralConfig';
 import { BaseDataManage } from '../data/BaseDataManage';
 import { BaseLocalData } from '../data/BaseLocalData';
 import { UserDataManage } from '../data/UserDataManage';
-import { setupStateTest, type StateTestEnv } from '../testing/stateTestEnv';
+import { setTestPlatform, setupStateTest, type StateTestEnv } from '../testing/stateTestEnv';
 import { UserSaveDataServerManage } from './UserSaveDataServerManage';
 
 class TaskRec extends BaseLocalData {
@@ -52,10 +51,6 @@ let dir: string;
 let env: StateTestEnv;
 const defaultUrl = GeneralConfig.SAVE_DATA_SERVER_URL;
 
-function setPlatform(code: string): void {
-  (miniGameService.instance as unknown as { m_platform: string }).m_platform = code;
-}
-
 async function post(route: string, fields: Record<string, string>): Promise<any> {
   const res = await fetch(server.url + route, {
     method: 'POST',
@@ -90,7 +85,7 @@ beforeEach(() => {
   env = setupStateTest();
   HttpRequest.resetInFlight();
   sceneManage.resetForTests();
-  setPlatform('tt');
+  setTestPlatform('tt');
   GeneralConfig.SAVE_DATA_SERVER_URL = server.url;
   UserDataManage.registerManager('taskDataManage', () => new RecManage(() => new TaskRec()));
   UserDataManage.registerManager('mainDataManage', () => new RecManage(() => new HomeRec()));
@@ -105,11 +100,11 @@ afterEach(() => {
 
 describe('save-server sync', () => {
   it('settles at once on the plain browser or without any host identity, with no request', async () => {
-    setPlatform('h5');
+    setTestPlatform('h5');
     UserSaveDataServerManage.instance.loginSaveServer('code', null);
     expect(sceneManage.instance.bSnycDataFinish).toBe(true);
     sceneManage.resetForTests();
-    setPlatform('tt');
+    setTestPlatform('tt');
     UserSaveDataServerManage.instance.loginSaveServer(null, null);
     expect(sceneManage.instance.bSnycDataFinish).toBe(true);
     expect(basic().saveDataUserId2).toBe('');

@@ -3,6 +3,7 @@ import { BaseSingle } from '../../framework/BaseSingle';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { Logger } from '../../framework/Logger';
 import { MessageManage } from '../../framework/MessageManager';
+import { miniGameService } from '../../platform/miniGameService';
 import { LocalKeyData } from '../data/LocalKeyData';
 import { UserDataManage } from '../data/UserDataManage';
 
@@ -38,4 +39,9 @@ export function loadTestTable(path: string, rows: string[][], multi = false): vo
   store.setTextLoader((p, done) => (p === path ? done(null, text) : done(new Error('no table ' + p))));
   store.loadCsvFile(path, multi);
   store.setTextLoader(null);
+}
+
+/** Makes the platform service report a platform code, as if its host adapter had been chosen. */
+export function setTestPlatform(code: string): void {
+  (miniGameService.instance as unknown as { m_platform: string }).m_platform = code;
 }
