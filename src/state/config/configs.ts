@@ -1,12 +1,19 @@
 import { sys } from '../../engine';
 
+/**
+ * Debug builds are the test build (VITE_E2E=1) and the dev server; `vite build` without VITE_E2E is a
+ * release build. Every debug surface (GM button and panel, skips, cheat taps, screw keys) follows it.
+ * Fixed at build time, so a release bundle carries no path that turns them on.
+ */
+export const DEBUG_BUILD: boolean = import.meta.env?.VITE_E2E === '1' || import.meta.env?.DEV === true;
+
 /** Build switches; read and written in place. */
 export class configs {
   /** The device's language code. */
   static language: string = sys.language;
   static bOpenSaveTest = false;
-  /** Turned on (1) by the main scene on every platform but the plain browser. */
-  static bShowDebugUI: boolean | number = false;
+  /** Shows the debug surfaces; set from DEBUG_BUILD (tests may flip it). */
+  static bShowDebugUI: boolean | number = DEBUG_BUILD;
   /** Seconds between two full-screen video ads; 0 or less turns the pacing off. */
   static FULL_SCREEN_VIDEO_TIME = 30;
   static GAME_NAME = 'Frostvale';

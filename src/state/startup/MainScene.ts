@@ -2,9 +2,8 @@ import { Node, registerComponent } from '../../engine';
 import { LoadScene } from '../../framework/scene/LoadScene';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
-import { miniGameService } from '../../platform/miniGameService';
 import { GameEventTriggerManage } from '../trigger/GameEventTriggerManage';
-import { configs } from '../config/configs';
+import { DEBUG_BUILD, configs } from '../config/configs';
 import { UserDataManage } from '../data/UserDataManage';
 import { EventID } from '../kinds/EventMessageKind';
 import { PrefabFilePath } from '../kinds/FileKind';
@@ -33,7 +32,8 @@ export class MainScene extends BaseComponent {
 
   override start(): void {
     super.start();
-    if (miniGameService.instance.getPlatform() !== 'h5') configs.bShowDebugUI = true;
+    // Debug builds show the debug surfaces on every host, release builds on none.
+    configs.bShowDebugUI = DEBUG_BUILD;
     UserDataManage.instance.loginSuccess();
     if (homeRecord()?.bStartPolt ?? true) {
       utilsViewRes.preloadPrefab(PrefabFilePath.MainSceneLayer);

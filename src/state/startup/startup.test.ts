@@ -10,7 +10,7 @@ import { soundManager } from '../../framework/sound/soundManager';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { miniGameService } from '../../platform/miniGameService';
 import { GameEventTriggerManage } from '../trigger/GameEventTriggerManage';
-import { configs } from '../config/configs';
+import { DEBUG_BUILD, configs } from '../config/configs';
 import { BaseDataManage } from '../data/BaseDataManage';
 import { BaseLocalData } from '../data/BaseLocalData';
 import { UserDataManage } from '../data/UserDataManage';
@@ -48,7 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   UserDataManage.resetForTests(false);
-  configs.bShowDebugUI = false;
+  configs.bShowDebugUI = DEBUG_BUILD;
   env.restore();
 });
 
@@ -91,13 +91,12 @@ describe('MainScene', () => {
     return { main, opened };
   }
 
-  it.each([
-    ['h5', false],
-    ['tt', true],
-  ])('on platform %s the debug switch is %s', (platform, on) => {
+  it.each(['h5', 'tt', 'wx'])('on platform %s the debug surfaces follow the build alone', (platform) => {
     setTestPlatform(platform);
+    configs.bShowDebugUI = !DEBUG_BUILD;
     startMainScene();
-    expect(configs.bShowDebugUI).toBe(on);
+    expect(configs.bShowDebugUI).toBe(DEBUG_BUILD);
+    expect(DEBUG_BUILD).toBe(true);
   });
 
   it('a fresh save opens the opening story and logs in every manager', () => {
