@@ -1,4 +1,5 @@
 import { defineBundle } from '../../src/engine/assets/BundleManifest';
+import { palette } from '../../src/ui/theme';
 
 export default defineBundle({
   modules: import.meta.glob('./**/*.{prefab,skeleton,atlas}.ts', { eager: true, import: 'default' }),
@@ -8,4 +9,8 @@ export default defineBundle({
     query: '?url',
     import: 'default',
   }),
+  art: {
+    // The speech bubble of the scene levels.
+    'texture/talk/talkBg': { size: [360, 90], color: palette.frost, label: '' },
+  },
 });
