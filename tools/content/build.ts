@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { csvText } from './csv.ts';
 import { schemas, tableOrder } from './schema.ts';
-import { fixedRows, amendments, type Row } from './fixedRows.ts';
+import { fixedRows, amendments, OWN, type Row } from './fixedRows.ts';
 import { authored } from './data/index.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -28,11 +28,17 @@ function mergeTable(name: string): Row[] {
   }
   if (!fixed) return own;
   const out: Row[] = [];
-  for (const f of fixed.rows) {
-    const a = byId.get(f.id);
-    for (const [k, v] of Object.entries(f)) {
+  for (const given of fixed.rows) {
+    const a = byId.get(given.id);
+    const f: Row = {};
+    for (const [k, v] of Object.entries(given)) {
+      if (v === OWN) {
+        if (!a?.[k]) errors.push(`${name}: row ${given.id} field ${k}: needs a text of our own`);
+        continue;
+      }
+      f[k] = v;
       if (a && a[k] !== undefined && a[k] !== v)
-        errors.push(`${name}: row ${f.id} field ${k}: authored "${a[k]}" but fixed "${v}"`);
+        errors.push(`${name}: row ${given.id} field ${k}: authored "${a[k]}" but fixed "${v}"`);
     }
     const merged = { ...(a ?? {}), ...f };
     if (fixed.whole) out.push(merged);

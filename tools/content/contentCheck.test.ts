@@ -25,7 +25,7 @@ import { GoodsProduction } from '../../src/state/kinds/GoodsKind';
 import { UISystemType } from '../../src/state/kinds/UIKind';
 import { EventLeaveType, EventTriggerType, NpcType, SelectType } from '../../src/state/trigger/EventKind';
 import { GameEventTriggerManage } from '../../src/state/trigger/GameEventTriggerManage';
-import { amendments, fixedRows } from './fixedRows';
+import { amendments, fixedRows, OWN } from './fixedRows';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const assets = join(root, 'assets');
@@ -545,6 +545,12 @@ const givenDangling: Record<string, string> = {
   'goods row 198 production: "博士" is no production word': 'given',
 };
 
+/** Words of the fixed rows that no interpreter knows; the game logs and skips each. */
+const givenUnknown: readonly string[] = [
+  // The intimacy system's message opens nothing; its screens open from the dev pages and the GM panel.
+  'system_dog row 5 trigger_event: unknown command "开启好感度"',
+];
+
 /** Ids that a keyed table holds twice on purpose: the later row counts. */
 const givenRepeats: readonly string[] = ['goods row 54: id repeated, the last row wins'];
 
@@ -656,7 +662,9 @@ function checkFixedRows(): string[] {
         for (const [field, value] of Object.entries(f)) {
           const want = amended.get(`${table}\u0000${id}\u0000${field}`)?.shipped ?? value;
           const cell = row.cell(field);
-          if (cell !== want)
+          if (want === OWN) {
+            if (cell.trim() === '') faults.push(`${table} row ${id} ${field}: blank, needs a text`);
+          } else if (cell !== want)
             faults.push(
               `${table} row ${id}${multi ? ` (${i + 1})` : ''} ${field}: shipped "${cell}", fixed "${want}"`,
             );
@@ -720,7 +728,14 @@ describe('content check', () => {
     });
 
     it('use only words of the vocabularies', () => {
-      expectNone('unknown words', faults.unknown);
+      expectNone(
+        'unknown words',
+        faults.unknown.filter((f) => !givenUnknown.includes(f)),
+      );
+      expectNone(
+        'given unknown words that are gone (drop them from the list)',
+        givenUnknown.filter((f) => !faults.unknown.includes(f)),
+      );
     });
 
     it('name only ids that exist', () => {

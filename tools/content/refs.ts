@@ -214,6 +214,12 @@ for (const [name, t] of Object.entries(tables)) {
   }
 }
 
+// Words of the fixed rows that no interpreter knows (the game logs and skips them).
+const givenUnknown = new Set(['system_dog row 5 trigger_event: unknown command "开启好感度"']);
+const found = errors.filter((e) => !givenUnknown.has(e));
+errors.length = 0;
+errors.push(...found);
+
 if (errors.length) {
   for (const e of errors) console.error(e);
   console.error(errors.length + ' problems');

@@ -217,10 +217,10 @@ describe('the mix', () => {
     expect(institute().getRezeptIdFromAwardGoods('196')).toBe('245');
     expect(institute().getRezeptGoodsListFromAwardGoods('2000')).toEqual(
       new Map([
-        ['176', 1],
+        ['16', 1],
+        ['188', 1],
         ['193', 1],
-        ['192', 1],
-        ['185', 1],
+        ['174', 1],
       ]),
     );
     expect(institute().getRezeptIdFromAwardGoods('60')).toBeUndefined();

@@ -138,12 +138,12 @@ describe('gifts', () => {
   });
 
   it('the answer is picked among all the lines', () => {
-    env.root().backpackManage.addGoods('115', 2);
+    env.root().backpackManage.addGoods('1', 2);
     const said: string[] = [];
     RandomSource.setGenerator(() => 0);
-    npc().giveGiftNpc('李晓颜', '115', (line) => said.push(line));
+    npc().giveGiftNpc('李晓颜', '1', (line) => said.push(line));
     RandomSource.setGenerator(() => 0.99);
-    npc().giveGiftNpc('李晓颜', '115', (line) => said.push(line));
+    npc().giveGiftNpc('李晓颜', '1', (line) => said.push(line));
     expect(said).toEqual(linesOf('李晓颜', 'talk_goods_like'));
     expect(said).toHaveLength(2);
   });
@@ -174,15 +174,15 @@ describe('gifts', () => {
 
 describe('the main chain', () => {
   it('gifts reaching the target finish the task once; claiming pays twice the target and moves on', async () => {
-    env.root().backpackManage.addGoods('1', 3);
+    env.root().backpackManage.addGoods('6', 3);
     data('李晓颜').useMoney = 9850;
-    npc().giveGiftNpc('李晓颜', '1');
+    npc().giveGiftNpc('李晓颜', '6');
     expect(data('李晓颜').mainTask?.isFinish).toBe(false);
-    npc().giveGiftNpc('李晓颜', '1');
+    npc().giveGiftNpc('李晓颜', '6');
     expect(data('李晓颜').useMoney).toBe(10050);
     expect(data('李晓颜').mainTask?.isFinish).toBe(true);
     expect(npc().npcDataList.newMsgCount).toBe(1);
-    npc().giveGiftNpc('李晓颜', '1');
+    npc().giveGiftNpc('李晓颜', '6');
     expect(npc().npcDataList.newMsgCount).toBe(1);
     // not offered again after a restart
     const again = restart();

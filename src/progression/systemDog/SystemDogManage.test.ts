@@ -120,7 +120,7 @@ describe('system messages', () => {
     env.layers.push('GardenMainLayer');
     DataVariationManage.instance.updateData('openLayer');
     expect(again.systemDogDataList.curSystemId).toBe('5');
-    expect(env.triggers.cells()).toEqual(['开启功能模块_好感度系统']);
+    expect(env.triggers.cells()).toEqual(['开启好感度']);
   });
 
   it('unknown message ids are logged and change nothing', () => {

@@ -34,7 +34,7 @@ export const chats: Row[] = [
     '獨白',
     '小區門口的商店應該有賣，出門去看看吧。',
     '',
-    '开启功能模块_商店#任务_18#小妹需求_1#刷新商店物品#开启出门感叹号_1',
+    '开启功能模块_商店#任务_18#小妹需求_1#刷新商店物品#更新打点_第一次出门',
   ),
 
   // The coat is handed over.
@@ -121,7 +121,7 @@ export const tasks: Row[] = [
     showPos: '商店',
     targetDesc: true,
     way: 'other',
-    finish: '开启出门感叹号_2#开启回家感叹号_1',
+    finish: '开启出门感叹号_2#更新打点_第一次回家',
     submit: '下一段对话_10',
     leaveFor: '小区_商店',
   }),

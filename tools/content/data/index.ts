@@ -45,6 +45,7 @@ export const authored: Record<string, Row[]> = {
   expressage2: w.expressage2,
   lucky: w.luckyExtra,
   system_dog: w.systemDogText,
+  stone: w.stoneLook,
   intimacy_list: w.intimacy.list,
   intimacy_task_main: w.intimacy.main,
   intimacy_task_random: w.intimacy.random,
