@@ -1,76 +1,38 @@
-import { randomBytes } from 'node:crypto';
-import Database from 'better-sqlite3';
+// What the save server needs of its database. The server keeps no state of its own, so any
+// number of instances may share one store.
 
-// SQLite storage: users keyed by a hash of their host identity, and one text per user and key.
-export class SaveStore {
-  private readonly db: Database.Database;
-  private readonly findUserByIdentity: Database.Statement<[string], { uid: string }>;
-  private readonly insertUser: Database.Statement<[string, string, string, string, number]>;
-  private readonly findUserApp: Database.Statement<[string], { appid: string }>;
-  private readonly upsertValue: Database.Statement<[string, string, string, number]>;
-  private readonly selectValues: Database.Statement<[string], { key: string; value: string }>;
-  private readonly deleteValues: Database.Statement<[string]>;
-
-  constructor(dbPath: string) {
-    this.db = new Database(dbPath);
-    this.db.pragma('foreign_keys = ON');
-    this.db.exec(`
-      CREATE TABLE IF NOT EXISTS users (
-        uid TEXT PRIMARY KEY,
-        identity TEXT NOT NULL UNIQUE,
-        platform TEXT NOT NULL,
-        appid TEXT NOT NULL,
-        created_at INTEGER NOT NULL
-      );
-      CREATE TABLE IF NOT EXISTS kv (
-        uid TEXT NOT NULL REFERENCES users(uid),
-        key TEXT NOT NULL,
-        value TEXT NOT NULL,
-        updated_at INTEGER NOT NULL,
-        PRIMARY KEY (uid, key)
-      );
-    `);
-    this.findUserByIdentity = this.db.prepare('SELECT uid FROM users WHERE identity = ?');
-    this.insertUser = this.db.prepare(
-      'INSERT INTO users (uid, identity, platform, appid, created_at) VALUES (?, ?, ?, ?, ?)',
-    );
-    this.findUserApp = this.db.prepare('SELECT appid FROM users WHERE uid = ?');
-    // The conflict path keeps the row (and its rowid), so a list comes back in first-write order.
-    this.upsertValue = this.db.prepare(
-      `INSERT INTO kv (uid, key, value, updated_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (uid, key) DO UPDATE SET value = excluded.value, updated_at = excluded.updated_at`,
-    );
-    this.selectValues = this.db.prepare('SELECT key, value FROM kv WHERE uid = ? ORDER BY rowid');
-    this.deleteValues = this.db.prepare('DELETE FROM kv WHERE uid = ?');
-  }
-
-  /** The user id of a host identity, made (128 random bits) on its first login. */
-  userIdFor(identity: string, platform: string, appid: string): string {
-    const found = this.findUserByIdentity.get(identity);
-    if (found) return found.uid;
-    const uid = randomBytes(16).toString('hex');
-    this.insertUser.run(uid, identity, platform, appid, Date.now());
-    return uid;
-  }
-
-  /** The app a user id was issued for, or undefined for an id this server never issued. */
-  appOf(uid: string): string | undefined {
-    return this.findUserApp.get(uid)?.appid;
-  }
-
-  put(uid: string, key: string, value: string): void {
-    this.upsertValue.run(uid, key, value, Date.now());
-  }
-
-  list(uid: string): { key: string; value: string }[] {
-    return this.selectValues.all(uid);
-  }
-
-  clear(uid: string): void {
-    this.deleteValues.run(uid);
-  }
-
-  close(): void {
-    this.db.close();
-  }
+export interface SavedValue {
+  key: string;
+  value: string;
 }
+
+/**
+ * A saved record loses to one arriving after it only when it is newer by less than this: a late
+ * request from the same device. A wider gap means another device's clock, and arrival order holds.
+ */
+export const LATE_ARRIVAL_WINDOW_MS = 10 * 60 * 1000;
+
+/** Login codes are remembered this long to refuse a second use. */
+export const CODE_MEMORY_MS = 24 * 60 * 60 * 1000;
+
+export interface SaveStore {
+  /** The user id of a host identity, made (128 random bits) on its first login. */
+  userIdFor(identity: string, platform: string, appid: string): Promise<string>;
+  /** The app a user id was issued for, or undefined for an id this store never issued. */
+  appOf(uid: string): Promise<string | undefined>;
+  /**
+   * Stores one record in one statement. `stamp` is the record's own save time when it has one;
+   * false when the stored copy is newer (see LATE_ARRIVAL_WINDOW_MS) and was kept.
+   */
+  put(uid: string, key: string, value: string, stamp: number | null): Promise<boolean>;
+  /** A user's records in first-write order. */
+  list(uid: string): Promise<SavedValue[]>;
+  clear(uid: string): Promise<void>;
+  /** Marks a login code as used; false when it was used before. */
+  claimCode(codeHash: string): Promise<boolean>;
+  close(): Promise<void>;
+}
+
+/** The condition under which an incoming record (`excluded`) replaces the stored one (`kv`). */
+export const REPLACE_UNLESS_LATE = `NOT (excluded.stamp IS NOT NULL AND kv.stamp IS NOT NULL
+  AND excluded.stamp < kv.stamp AND kv.stamp - excluded.stamp < ${LATE_ARRIVAL_WINDOW_MS})`;

@@ -1,6 +1,6 @@
-// `npm run server`: the save server on 127.0.0.1, set up from the environment.
+// `npm run server`: the save server, set up from the environment.
 
-import { startSaveServer } from './saveServer';
+import { describeDb, startSaveServer } from './saveServer';
 import { readSaveServerSettings } from './saveServerSettings';
 
 const read = readSaveServerSettings(process.env);
@@ -12,7 +12,12 @@ const { settings } = read;
 
 startSaveServer(settings).then(
   (server) => {
-    console.log(`save server listening on ${server.url} (database ${settings.dbPath})`);
+    const checked = settings.hosts.map((h) => h.platform).join(', ') || 'none';
+    const trust = settings.trustClientIds
+      ? "; DEVELOPMENT: other platforms' client ids are trusted unchecked (SAVE_SERVER_TRUST_CLIENT_IDS=1)"
+      : '; logins from other platforms are refused';
+    console.log(`save server listening on ${server.url} (database ${describeDb(settings.db)})`);
+    console.log(`save server: login codes checked for ${checked}${trust}`);
     console.log(`save server: browser origins ${settings.origins.join(', ')}`);
     const stop = (): void => {
       server.close().then(() => process.exit(0));

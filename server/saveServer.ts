@@ -6,21 +6,35 @@ import { createHash } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseFormBody, quote } from './formBody';
+import { makeHostVerifier, type HostSetting, type HostVerifier } from './hostVerifier';
+import { isPostgresUrl, PgSaveStore } from './PgSaveStore';
 import { isKnownSaveKey } from './saveKeyNames';
-import { SaveStore } from './SaveStore';
+import type { SaveStore } from './SaveStore';
+import { SqliteSaveStore } from './SqliteSaveStore';
 
 export interface SaveServerOptions {
   /** 0 picks a free port. */
   port: number;
-  dbPath: string;
-  /** Browser origins that may read the replies. */
+  /** Address to listen on; 127.0.0.1 by default. */
+  bind?: string;
+  /** A SQLite file path, or a postgres:// address. */
+  db: string;
+  /** Browser origins that may call the server; requests from any other origin get 403. */
   origins: readonly string[];
+  /** Hosts whose login codes are checked; a platform not listed here is refused at login... */
+  hosts: readonly HostSetting[];
+  /** ...unless this is on: development only, the client's own ids are trusted. */
+  trustClientIds: boolean;
+  /** A request body that has not fully arrived by then closes the connection. */
+  bodyTimeoutMs?: number;
   /** Where log lines go (console by default). */
   log?: (line: string) => void;
 }
 
+export const BODY_TIMEOUT_MS = 10_000;
+
 export interface RunningSaveServer {
-  /** "http://127.0.0.1:PORT", without a trailing slash. */
+  /** "http://HOST:PORT", without a trailing slash. */
   url: string;
   close(): Promise<void>;
 }
@@ -35,6 +49,11 @@ export const SaveServerErr = {
   VALUE_TOO_LARGE: 6,
   UNKNOWN_USER: 7,
   NO_IDENTITY: 8,
+  NOT_JSON: 9,
+  LOGIN_REFUSED: 10,
+  CODE_USED: 11,
+  NO_VERIFIER: 12,
+  FORBIDDEN_ORIGIN: 403,
   NOT_FOUND: 404,
   BAD_METHOD: 405,
   INTERNAL: 500,
@@ -101,19 +120,38 @@ function identityHash(platform: string, appid: string, kind: string, value: stri
     .digest('hex');
 }
 
-class SaveRoutes {
-  constructor(private readonly store: SaveStore) {}
+/** The save time a record carries (`g_lastTime`, at the top or in `base`), or null. */
+function stampOf(record: unknown): number | null {
+  if (!record || typeof record !== 'object') return null;
+  const r = record as Record<string, unknown>;
+  const base = r.base && typeof r.base === 'object' ? (r.base as Record<string, unknown>) : {};
+  const stamp = typeof r.g_lastTime === 'number' ? r.g_lastTime : base.g_lastTime;
+  return typeof stamp === 'number' && Number.isFinite(stamp) ? stamp : null;
+}
 
-  readonly table: Record<string, (fields: Fields) => Answer> = {
+class SaveRoutes {
+  private readonly verifiers = new Map<string, { appid: string; verify: HostVerifier }>();
+
+  constructor(
+    private readonly store: SaveStore,
+    hosts: readonly HostSetting[],
+    private readonly trustClientIds: boolean,
+  ) {
+    for (const host of hosts) {
+      this.verifiers.set(host.platform, { appid: host.appid, verify: makeHostVerifier(host) });
+    }
+  }
+
+  readonly table: Record<string, (fields: Fields) => Promise<Answer>> = {
     '/user/login': (f) => this.login(f),
     '/user/syncKV': (f) => this.syncKV(f),
     '/user/getKVList': (f) => this.getKVList(f),
     '/user/clearKV': (f) => this.clearKV(f),
   };
 
-  // `setUid` is the host's player id and nothing else: it is hashed with the platform and app into
-  // a host identity, and never selects a user id by itself, so naming a user id takes over nothing.
-  private login(f: Fields): Answer {
+  // The player is who the host says the code belongs to. `setUid` and `appSecret` are not read on a
+  // checked platform: a client can name any player id, and the secret is the server's own setting.
+  private async login(f: Fields): Promise<Answer> {
     const texts: Record<string, string> = {};
     for (const name of ['platform', 'setUid', 'code', 'appid', 'appSecret', 'authorizationCode']) {
       const value = field(f, name, name === 'platform' ? 'required' : 'optional');
@@ -123,22 +161,42 @@ class SaveRoutes {
     const { platform, appid } = texts;
     const hostId = given(texts.setUid);
     const code = given(texts.code);
+    const verifier = this.verifiers.get(platform);
+    if (verifier) {
+      if (code === '') return refuse(SaveServerErr.NO_IDENTITY, 'login needs the host login code (code)');
+      if (appid !== '' && appid !== verifier.appid) {
+        return refuse(SaveServerErr.LOGIN_REFUSED, `appid ${quote(appid)} is not this server's app`);
+      }
+      if (!(await this.store.claimCode(identityHash(platform, verifier.appid, 'code', code)))) {
+        return refuse(SaveServerErr.CODE_USED, 'this login code was used before; log in again');
+      }
+      const checked = await verifier.verify(code);
+      if (!checked.ok) return refuse(SaveServerErr.LOGIN_REFUSED, checked.reason);
+      const identity = identityHash(platform, appid, 'openid', checked.openid);
+      return ok({ uid: await this.store.userIdFor(identity, platform, appid) });
+    }
+    if (!this.trustClientIds) {
+      return refuse(
+        SaveServerErr.NO_VERIFIER,
+        `logins from platform ${quote(platform)} are not accepted here`,
+      );
+    }
     if (hostId === '' && code === '') {
       return refuse(
         SaveServerErr.NO_IDENTITY,
         'login needs the host player id (setUid) or a login code (code)',
       );
     }
-    // A one-time code alone names no lasting player: it gets an id of its own (a retry keeps it).
+    // Development: the client's ids are taken as they come. A code alone gets an id of its own.
     const identity =
       hostId !== ''
         ? identityHash(platform, appid, 'host', hostId)
         : identityHash(platform, appid, 'code', code);
-    return ok({ uid: this.store.userIdFor(identity, platform, appid) });
+    return ok({ uid: await this.store.userIdFor(identity, platform, appid) });
   }
 
-  private syncKV(f: Fields): Answer {
-    const user = this.user(f);
+  private async syncKV(f: Fields): Promise<Answer> {
+    const user = await this.user(f);
     if (typeof user !== 'string') return user;
     const key = field(f, 'key', 'required');
     if (typeof key !== 'string') return key;
@@ -152,34 +210,41 @@ class SaveRoutes {
         `the value of ${key} is ${bytes} bytes, over the limit of ${MAX_VALUE_BYTES}`,
       );
     }
-    this.store.put(user, key, value);
+    // Records are JSON texts: anything else is a cut-off or corrupted upload.
+    let record: unknown;
+    try {
+      record = JSON.parse(value);
+    } catch {
+      return refuse(SaveServerErr.NOT_JSON, `the value of ${key} is not JSON; nothing was stored`);
+    }
+    await this.store.put(user, key, value, stampOf(record));
     return ok(null);
   }
 
-  private getKVList(f: Fields): Answer {
-    const user = this.user(f);
+  private async getKVList(f: Fields): Promise<Answer> {
+    const user = await this.user(f);
     if (typeof user !== 'string') return user;
     const dataObj: Record<string, string> = {};
-    const rows = this.store.list(user);
+    const rows = await this.store.list(user);
     for (const row of rows) dataObj[row.key] = row.value;
     return ok({ has: rows.length > 0 ? 1 : 0, dataObj });
   }
 
-  private clearKV(f: Fields): Answer {
-    const user = this.user(f);
+  private async clearKV(f: Fields): Promise<Answer> {
+    const user = await this.user(f);
     if (typeof user !== 'string') return user;
-    this.store.clear(user);
+    await this.store.clear(user);
     return ok(null);
   }
 
   /** The request's user id when this server issued it for the request's app. */
-  private user(f: Fields): string | Answer {
+  private async user(f: Fields): Promise<string | Answer> {
     const uid = field(f, 'uid', 'required');
     if (typeof uid !== 'string') return uid;
     const appid = field(f, 'appid', 'optional');
     if (typeof appid !== 'string') return appid;
     // One message for a wrong id and a wrong app: a reply never tells whether an id exists.
-    if (!USER_ID.test(uid) || this.store.appOf(uid) !== appid) {
+    if (!USER_ID.test(uid) || (await this.store.appOf(uid)) !== appid) {
       return refuse(SaveServerErr.UNKNOWN_USER, 'unknown user id for this app; log in again');
     }
     return uid;
@@ -197,9 +262,17 @@ function isFormBody(contentType: string | undefined): boolean {
 
 type BodyRead = { kind: 'body'; body: Buffer } | { kind: 'tooLarge' } | { kind: 'lost' };
 
-/** The whole body, or tooLarge after draining it unbuffered; lost when the peer went away. */
-function readBody(req: http.IncomingMessage): Promise<BodyRead> {
+/**
+ * The whole body, or tooLarge after draining it unbuffered; lost when the peer went away or the body
+ * did not arrive within `timeoutMs` (the connection is then closed).
+ */
+function readBody(req: http.IncomingMessage, timeoutMs: number): Promise<BodyRead> {
   return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      resolve({ kind: 'lost' });
+      req.socket.destroy();
+    }, timeoutMs);
+    req.once('close', () => clearTimeout(timer));
     const chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = Number(req.headers['content-length']) > MAX_BODY_BYTES;
@@ -212,9 +285,10 @@ function readBody(req: http.IncomingMessage): Promise<BodyRead> {
       if (size > MAX_BODY_BYTES) tooLarge = true;
       if (!tooLarge) chunks.push(chunk);
     });
-    req.on('end', () =>
-      resolve(tooLarge ? { kind: 'tooLarge' } : { kind: 'body', body: Buffer.concat(chunks) }),
-    );
+    req.on('end', () => {
+      clearTimeout(timer);
+      resolve(tooLarge ? { kind: 'tooLarge' } : { kind: 'body', body: Buffer.concat(chunks) });
+    });
     req.on('error', () => resolve({ kind: 'lost' }));
     req.on('close', () => {
       if (!req.complete) resolve({ kind: 'lost' });
@@ -222,18 +296,34 @@ function readBody(req: http.IncomingMessage): Promise<BodyRead> {
   });
 }
 
-export function startSaveServer(options: SaveServerOptions): Promise<RunningSaveServer> {
+/** Opens the store a `db` setting names; the message of a failure names the database, not its password. */
+export async function openSaveStore(db: string): Promise<SaveStore> {
+  try {
+    return isPostgresUrl(db) ? await PgSaveStore.open(db) : new SqliteSaveStore(db);
+  } catch (e) {
+    throw new Error(`cannot open the save database ${describeDb(db)}: ${(e as Error).message}`, { cause: e });
+  }
+}
+
+/** A database setting for a log line, without a password. */
+export function describeDb(db: string): string {
+  if (!isPostgresUrl(db)) return db;
+  try {
+    const url = new URL(db);
+    if (url.password) url.password = '***';
+    return url.toString();
+  } catch {
+    return 'postgres://…';
+  }
+}
+
+export async function startSaveServer(options: SaveServerOptions): Promise<RunningSaveServer> {
   const log = options.log ?? ((line: string) => console.log(line));
   const origins = new Set(options.origins);
-  let store: SaveStore;
-  try {
-    store = new SaveStore(options.dbPath);
-  } catch (e) {
-    return Promise.reject(
-      new Error(`cannot open the save database ${options.dbPath}: ${(e as Error).message}`),
-    );
-  }
-  const routes = new SaveRoutes(store);
+  const bodyTimeoutMs = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
+  const bind = options.bind ?? '127.0.0.1';
+  const store = await openSaveStore(options.db);
+  const routes = new SaveRoutes(store, options.hosts, options.trustClientIds);
 
   const send = (res: http.ServerResponse, route: string, answer: Answer): void => {
     if (answer.reply.err !== SaveServerErr.OK) log(`save server: refused ${route}: ${answer.reply.msg}`);
@@ -248,10 +338,18 @@ export function startSaveServer(options: SaveServerOptions): Promise<RunningSave
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const origin = req.headers.origin;
-    if (origin !== undefined && origins.has(origin)) {
-      res.setHeader('Access-Control-Allow-Origin', origin);
-    }
     res.setHeader('Vary', 'Origin');
+    // Runtimes that are no browser send no Origin; a browser page of another site is refused.
+    if (origin !== undefined && !origins.has(origin)) {
+      req.resume();
+      send(
+        res,
+        quote(origin),
+        refuse(SaveServerErr.FORBIDDEN_ORIGIN, 'this origin may not call the save server', 403),
+      );
+      return;
+    }
+    if (origin !== undefined) res.setHeader('Access-Control-Allow-Origin', origin);
     const path = (req.url ?? '/').split('?')[0];
     if (!Object.hasOwn(routes.table, path)) {
       req.resume();
@@ -261,7 +359,7 @@ export function startSaveServer(options: SaveServerOptions): Promise<RunningSave
     const route = routes.table[path];
     if (req.method === 'OPTIONS') {
       req.resume();
-      if (origin !== undefined && origins.has(origin)) {
+      if (origin !== undefined) {
         res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
         res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
         res.setHeader('Access-Control-Max-Age', '600');
@@ -274,7 +372,7 @@ export function startSaveServer(options: SaveServerOptions): Promise<RunningSave
       send(res, path, refuse(SaveServerErr.BAD_METHOD, `${path} takes POST, not ${req.method}`, 405));
       return;
     }
-    const read = await readBody(req);
+    const read = await readBody(req, bodyTimeoutMs);
     if (read.kind === 'lost') return;
     if (read.kind === 'tooLarge') {
       send(
@@ -297,7 +395,7 @@ export function startSaveServer(options: SaveServerOptions): Promise<RunningSave
       send(res, path, refuse(SaveServerErr.BAD_BODY, `malformed body: ${form.reason}`));
       return;
     }
-    send(res, path, route(form.fields));
+    send(res, path, await route(form.fields));
   };
 
   const server = http.createServer((req, res) => {
@@ -313,19 +411,19 @@ export function startSaveServer(options: SaveServerOptions): Promise<RunningSave
 
   return new Promise((resolve, reject) => {
     server.once('error', (e) => {
-      store.close();
-      reject(new Error(`cannot listen on 127.0.0.1:${options.port}: ${e.message}`));
+      void store.close();
+      reject(new Error(`cannot listen on ${bind}:${options.port}: ${e.message}`));
     });
-    server.listen(options.port, '127.0.0.1', () => {
+    server.listen(options.port, bind, () => {
       const { port } = server.address() as AddressInfo;
+      const host = bind.includes(':') ? `[${bind}]` : bind;
       let closing: Promise<void> | null = null;
       resolve({
-        url: `http://127.0.0.1:${port}`,
+        url: `http://${host}:${port}`,
         close: () => {
           closing ??= new Promise<void>((done) => {
             server.close(() => {
-              store.close();
-              done();
+              store.close().then(done, done);
             });
             server.closeAllConnections();
           });

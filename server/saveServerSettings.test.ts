@@ -1,26 +1,49 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_DB_PATH, DEFAULT_ORIGINS, DEFAULT_PORT, readSaveServerSettings } from './saveServerSettings';
+import {
+  DEFAULT_BIND,
+  DEFAULT_DB_PATH,
+  DEFAULT_ORIGINS,
+  DEFAULT_PORT,
+  readSaveServerSettings,
+} from './saveServerSettings';
 
 describe('readSaveServerSettings', () => {
-  it('falls back to the local defaults', () => {
+  it('falls back to the local defaults: no checked host, client ids not trusted', () => {
     expect(readSaveServerSettings({ SAVE_SERVER_PORT: ' ', SAVE_SERVER_ORIGIN: '' })).toEqual({
       ok: true,
-      settings: { port: DEFAULT_PORT, dbPath: DEFAULT_DB_PATH, origins: DEFAULT_ORIGINS },
+      settings: {
+        port: DEFAULT_PORT,
+        bind: DEFAULT_BIND,
+        db: DEFAULT_DB_PATH,
+        origins: DEFAULT_ORIGINS,
+        hosts: [],
+        trustClientIds: false,
+      },
     });
   });
 
-  it('reads port, database path and a list of origins', () => {
+  it('reads port, address, database, origins, hosts and the development switch', () => {
     const read = readSaveServerSettings({
       SAVE_SERVER_PORT: '9001',
-      SAVE_SERVER_DB: '/tmp/x.db',
+      SAVE_SERVER_BIND: '0.0.0.0',
+      SAVE_SERVER_DB: 'postgres://save@db.internal/saves',
       SAVE_SERVER_ORIGIN: 'https://game.example, http://127.0.0.1:5173,',
+      SAVE_SERVER_TT_EXCHANGE_URL: 'https://host.example/session',
+      SAVE_SERVER_TT_APPID: 'tt123',
+      SAVE_SERVER_TT_SECRET: 's3cret',
+      SAVE_SERVER_TRUST_CLIENT_IDS: '1',
     });
     expect(read).toEqual({
       ok: true,
       settings: {
         port: 9001,
-        dbPath: '/tmp/x.db',
+        bind: '0.0.0.0',
+        db: 'postgres://save@db.internal/saves',
         origins: ['https://game.example', 'http://127.0.0.1:5173'],
+        hosts: [
+          { platform: 'tt', exchangeUrl: 'https://host.example/session', appid: 'tt123', secret: 's3cret' },
+        ],
+        trustClientIds: true,
       },
     });
   });
@@ -31,6 +54,16 @@ describe('readSaveServerSettings', () => {
     [{ SAVE_SERVER_PORT: '70000' }, /SAVE_SERVER_PORT/],
     [{ SAVE_SERVER_ORIGIN: 'game.example' }, /SAVE_SERVER_ORIGIN.*"game.example"/],
     [{ SAVE_SERVER_ORIGIN: 'https://game.example/' }, /SAVE_SERVER_ORIGIN/],
+    [{ SAVE_SERVER_TRUST_CLIENT_IDS: 'yes' }, /SAVE_SERVER_TRUST_CLIENT_IDS/],
+    [{ SAVE_SERVER_WX_APPID: 'wx1', SAVE_SERVER_WX_SECRET: 's' }, /SAVE_SERVER_WX_EXCHANGE_URL/],
+    [
+      {
+        SAVE_SERVER_WX_EXCHANGE_URL: 'http://host.example/x',
+        SAVE_SERVER_WX_APPID: 'a',
+        SAVE_SERVER_WX_SECRET: 's',
+      },
+      /SAVE_SERVER_WX_EXCHANGE_URL must be an https address/,
+    ],
   ])('refuses %o with a message naming the setting', (env, msg) => {
     const read = readSaveServerSettings(env);
     expect(read.ok).toBe(false);

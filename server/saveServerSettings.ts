@@ -1,15 +1,24 @@
 // The save server's settings, read from the environment.
 
+import type { HostSetting } from './hostVerifier';
+
 export interface SaveServerSettings {
   port: number;
-  dbPath: string;
+  bind: string;
+  /** A SQLite file path or a postgres:// address. */
+  db: string;
   origins: string[];
+  hosts: HostSetting[];
+  trustClientIds: boolean;
 }
 
 export const DEFAULT_PORT = 8787;
+export const DEFAULT_BIND = '127.0.0.1';
 export const DEFAULT_DB_PATH = './save-server.db';
 /** The game's local dev server and preview. */
 export const DEFAULT_ORIGINS = ['http://127.0.0.1:5173', 'http://127.0.0.1:4173'];
+/** Platforms whose logins carry a host code that the server can check. */
+export const CHECKED_PLATFORMS = ['tt', 'wx', 'vivo', 'oppo'] as const;
 
 export type SettingsRead = { ok: true; settings: SaveServerSettings } | { ok: false; error: string };
 
@@ -21,7 +30,44 @@ function isOrigin(text: string): boolean {
   }
 }
 
-export function readSaveServerSettings(env: Record<string, string | undefined>): SettingsRead {
+/** https, or http on a loopback host (a stand-in host on this machine). */
+function isExchangeUrl(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (
+      url.protocol === 'https:' ||
+      (url.protocol === 'http:' && /^(127\.0\.0\.1|localhost|\[::1\])$/.test(url.hostname))
+    );
+  } catch {
+    return false;
+  }
+}
+
+type Env = Record<string, string | undefined>;
+
+function readHosts(env: Env): HostSetting[] | string {
+  const hosts: HostSetting[] = [];
+  for (const platform of CHECKED_PLATFORMS) {
+    const prefix = `SAVE_SERVER_${platform.toUpperCase()}_`;
+    const exchangeUrl = env[prefix + 'EXCHANGE_URL']?.trim() ?? '';
+    const appid = env[prefix + 'APPID']?.trim() ?? '';
+    const secret = env[prefix + 'SECRET']?.trim() ?? '';
+    if (exchangeUrl === '' && appid === '' && secret === '') continue;
+    const missing = [
+      ['EXCHANGE_URL', exchangeUrl],
+      ['APPID', appid],
+      ['SECRET', secret],
+    ].find(([, v]) => v === '');
+    if (missing) return `${prefix}${missing[0]} must be set beside the other ${prefix}* settings`;
+    if (!isExchangeUrl(exchangeUrl)) {
+      return `${prefix}EXCHANGE_URL must be an https address, not ${JSON.stringify(exchangeUrl)}`;
+    }
+    hosts.push({ platform, exchangeUrl, appid, secret });
+  }
+  return hosts;
+}
+
+export function readSaveServerSettings(env: Env): SettingsRead {
   const portText = env.SAVE_SERVER_PORT?.trim() || String(DEFAULT_PORT);
   const port = Number(portText);
   if (!/^\d+$/.test(portText) || port > 65535) {
@@ -30,7 +76,8 @@ export function readSaveServerSettings(env: Record<string, string | undefined>):
       error: `SAVE_SERVER_PORT must be a port number from 0 to 65535, not ${JSON.stringify(portText)}`,
     };
   }
-  const dbPath = env.SAVE_SERVER_DB?.trim() || DEFAULT_DB_PATH;
+  const bind = env.SAVE_SERVER_BIND?.trim() || DEFAULT_BIND;
+  const db = env.SAVE_SERVER_DB?.trim() || DEFAULT_DB_PATH;
   const originText = env.SAVE_SERVER_ORIGIN?.trim();
   const origins = originText
     ? originText
@@ -45,5 +92,14 @@ export function readSaveServerSettings(env: Record<string, string | undefined>):
       error: `SAVE_SERVER_ORIGIN holds ${JSON.stringify(bad)}, which is no origin such as ${DEFAULT_ORIGINS[0]}`,
     };
   }
-  return { ok: true, settings: { port, dbPath, origins } };
+  const hosts = readHosts(env);
+  if (typeof hosts === 'string') return { ok: false, error: hosts };
+  const trustText = env.SAVE_SERVER_TRUST_CLIENT_IDS?.trim() ?? '';
+  if (trustText !== '' && trustText !== '0' && trustText !== '1') {
+    return {
+      ok: false,
+      error: `SAVE_SERVER_TRUST_CLIENT_IDS must be 1 or 0, not ${JSON.stringify(trustText)}`,
+    };
+  }
+  return { ok: true, settings: { port, bind, db, origins, hosts, trustClientIds: trustText === '1' } };
 }

@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSaveServer, type RunningSaveServer } from '../../../server/saveServer';
+import type { RunningSaveServer } from '../../../server/saveServer';
+import { startDevSaveServer } from '../../../server/testing/devSaveServer';
 import { ManualRuntimeTimers, setRuntimeTimers } from '../../engine';
 import { sceneManage } from '../../framework/scene/sceneManage';
 import { HttpRequest } from '../../framework/net/HttpRequest';
@@ -74,7 +75,7 @@ const home = () => (root().mainDataManage as unknown as RecManage<HomeRec>).rec;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'frostvale-sync-'));
-  server = await startSaveServer({ port: 0, dbPath: join(dir, 'save.db'), origins: [], log: () => {} });
+  server = await startDevSaveServer(join(dir, 'save.db'));
 });
 afterAll(async () => {
   await server.close();

@@ -1,0 +1,117 @@
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
+import { CODE_MEMORY_MS, REPLACE_UNLESS_LATE, type SavedValue, type SaveStore } from './SaveStore';
+
+// The store for more than one machine: every instance of the server talks to one PostgreSQL database.
+
+const SCHEMA = `
+  CREATE TABLE IF NOT EXISTS users (
+    uid TEXT PRIMARY KEY,
+    identity TEXT NOT NULL UNIQUE,
+    platform TEXT NOT NULL,
+    appid TEXT NOT NULL,
+    created_at BIGINT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS kv (
+    seq BIGSERIAL,
+    uid TEXT NOT NULL REFERENCES users(uid),
+    key TEXT NOT NULL,
+    value TEXT NOT NULL,
+    updated_at BIGINT NOT NULL,
+    stamp DOUBLE PRECISION,
+    PRIMARY KEY (uid, key)
+  );
+  CREATE TABLE IF NOT EXISTS used_codes (
+    code_hash TEXT PRIMARY KEY,
+    used_at BIGINT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS used_codes_by_time ON used_codes (used_at);
+`;
+
+/** Serialises schema set-up between instances starting at once. */
+const SCHEMA_LOCK = 0x5a7e;
+
+export class PgSaveStore implements SaveStore {
+  private constructor(private readonly pool: pg.Pool) {}
+
+  static async open(url: string): Promise<PgSaveStore> {
+    const pool = new pg.Pool({ connectionString: url, max: 10 });
+    // An idle client losing its connection must not bring the server down; the next query reconnects.
+    pool.on('error', () => {});
+    try {
+      const client = await pool.connect();
+      try {
+        await client.query('SELECT pg_advisory_lock($1)', [SCHEMA_LOCK]);
+        await client.query(SCHEMA);
+      } finally {
+        await client.query('SELECT pg_advisory_unlock($1)', [SCHEMA_LOCK]).catch(() => {});
+        client.release();
+      }
+    } catch (e) {
+      await pool.end().catch(() => {});
+      throw e;
+    }
+    return new PgSaveStore(pool);
+  }
+
+  async userIdFor(identity: string, platform: string, appid: string): Promise<string> {
+    await this.pool.query(
+      `INSERT INTO users (uid, identity, platform, appid, created_at) VALUES ($1, $2, $3, $4, $5)
+       ON CONFLICT (identity) DO NOTHING`,
+      [randomBytes(16).toString('hex'), identity, platform, appid, Date.now()],
+    );
+    const { rows } = await this.pool.query<{ uid: string }>('SELECT uid FROM users WHERE identity = $1', [
+      identity,
+    ]);
+    return rows[0].uid;
+  }
+
+  async appOf(uid: string): Promise<string | undefined> {
+    const { rows } = await this.pool.query<{ appid: string }>('SELECT appid FROM users WHERE uid = $1', [
+      uid,
+    ]);
+    return rows[0]?.appid;
+  }
+
+  async put(uid: string, key: string, value: string, stamp: number | null): Promise<boolean> {
+    const { rowCount } = await this.pool.query(
+      `INSERT INTO kv AS kv (uid, key, value, stamp, updated_at) VALUES ($1, $2, $3, $4, $5)
+       ON CONFLICT (uid, key) DO UPDATE SET value = excluded.value, stamp = excluded.stamp,
+         updated_at = excluded.updated_at
+       WHERE ${REPLACE_UNLESS_LATE}`,
+      [uid, key, value, stamp, Date.now()],
+    );
+    return (rowCount ?? 0) > 0;
+  }
+
+  async list(uid: string): Promise<SavedValue[]> {
+    const { rows } = await this.pool.query<SavedValue>(
+      'SELECT key, value FROM kv WHERE uid = $1 ORDER BY seq',
+      [uid],
+    );
+    return rows;
+  }
+
+  async clear(uid: string): Promise<void> {
+    await this.pool.query('DELETE FROM kv WHERE uid = $1', [uid]);
+  }
+
+  async claimCode(codeHash: string): Promise<boolean> {
+    const now = Date.now();
+    await this.pool.query('DELETE FROM used_codes WHERE used_at < $1', [now - CODE_MEMORY_MS]);
+    const { rowCount } = await this.pool.query(
+      'INSERT INTO used_codes (code_hash, used_at) VALUES ($1, $2) ON CONFLICT DO NOTHING',
+      [codeHash, now],
+    );
+    return (rowCount ?? 0) > 0;
+  }
+
+  async close(): Promise<void> {
+    await this.pool.end();
+  }
+}
+
+/** A PostgreSQL connection address, as opposed to a SQLite file path. */
+export function isPostgresUrl(db: string): boolean {
+  return /^postgres(ql)?:\/\//i.test(db);
+}

@@ -1,0 +1,59 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { BODY_TIMEOUT_MS, type RunningSaveServer } from './saveServer';
+import { startDevSaveServer } from './testing/devSaveServer';
+
+let dir: string;
+let server: RunningSaveServer;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'save-stall-'));
+  server = await startDevSaveServer(join(dir, 'save.db'));
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** Sends headers promising a large body and a few bytes of it; resolves with when the server hung up. */
+function stall(): Promise<{ closedAfterMs: number; answer: string }> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), '127.0.0.1');
+    const started = Date.now();
+    let answer = '';
+    socket.on('connect', () => {
+      socket.write(
+        'POST /user/syncKV HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\n' +
+          'Content-Length: 1000000\r\n\r\nuid=',
+      );
+    });
+    socket.on('data', (chunk) => (answer += chunk.toString()));
+    socket.on('error', () => {});
+    socket.on('close', () => resolve({ closedAfterMs: Date.now() - started, answer }));
+  });
+}
+
+it('cuts a body that stalls after 10 s while it serves other clients', async () => {
+  const stalled = [stall(), stall()];
+  // Meanwhile the server answers others at once.
+  for (let i = 0; i < 5; i++) {
+    const res = await fetch(server.url + '/user/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `platform=vivo&setUid=stall-${i}`,
+    });
+    expect(((await res.json()) as { err: number }).err).toBe(0);
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  for (const { closedAfterMs, answer } of await Promise.all(stalled)) {
+    expect(closedAfterMs).toBeGreaterThanOrEqual(BODY_TIMEOUT_MS - 50);
+    expect(closedAfterMs).toBeLessThan(BODY_TIMEOUT_MS + 3000);
+    expect(answer).toBe('');
+  }
+  expect(BODY_TIMEOUT_MS).toBe(10_000);
+});
