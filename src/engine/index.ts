@@ -6,4 +6,5 @@ export * from './ui';
 export * from './assets';
 export * from './audio';
 export * from './animation';
+export * from './physics';
 export * from './platform';

@@ -40,3 +40,19 @@ export {
   type TextMeasurer,
 } from './textMeasure';
 export { NodePool } from './NodePool';
+export {
+  pointInPolygon,
+  pointInFlatPolygon,
+  pointOnSegment,
+  pointInRect,
+  pointInCircle,
+  pointSegmentDistance,
+  segmentDistanceSq,
+  segmentsIntersect,
+  polygonPolygon,
+  rectPolygon,
+  polygonCircle,
+  circleCircle,
+  segmentRect,
+  type RectLike,
+} from './geometry';

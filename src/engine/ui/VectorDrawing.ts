@@ -1,7 +1,7 @@
+import { pointInFlatPolygon } from '../core/geometry';
 import { Color } from '../core/math';
 import {
   flattenPath,
-  pointInPolygon,
   type DrawOp,
   type LineCap,
   type LineJoin,
@@ -158,7 +158,7 @@ export class VectorDrawing {
       }
       let polys = this.outlines[i];
       if (!polys) polys = this.outlines[i] = flattenPath(op.path);
-      for (const p of polys) if (pointInPolygon(x, y, p)) return true;
+      for (const p of polys) if (pointInFlatPolygon(x, y, p)) return true;
     }
     return false;
   }

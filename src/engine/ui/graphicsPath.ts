@@ -153,28 +153,3 @@ export function flattenPath(path: readonly PathCommand[]): number[][] {
   endRun();
   return out;
 }
-
-/** Even-odd point-in-polygon (flat x, y list). */
-export function pointInPolygon(x: number, y: number, poly: readonly number[]): boolean {
-  let inside = false;
-  const n = poly.length / 2;
-  for (let i = 0, j = n - 1; i < n; j = i++) {
-    const xi = poly[2 * i];
-    const yi = poly[2 * i + 1];
-    const xj = poly[2 * j];
-    const yj = poly[2 * j + 1];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
-
-/** Whether (x, y) lies in any filled shape of the drawing (the shapes unite, as a stencil does). */
-export function hitFills(ops: readonly DrawOp[], x: number, y: number): boolean {
-  for (const op of ops) {
-    if (op.kind !== 'fill') continue;
-    for (const poly of flattenPath(op.path)) {
-      if (pointInPolygon(x, y, poly)) return true;
-    }
-  }
-  return false;
-}

@@ -1,37 +1,7 @@
-import { Rect, Vec3, type Node, type XY } from '../../engine';
+import { Rect, Vec3, rectPolygon, type Node, type XY } from '../../engine';
 
 function containsRect(a: Rect, b: Rect): boolean {
   return b.xMin >= a.xMin && b.xMax <= a.xMax && b.yMin >= a.yMin && b.yMax <= a.yMax;
-}
-
-function pointInPolygon(p: XY, poly: readonly XY[]): boolean {
-  let inside = false;
-  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-    const a = poly[i];
-    const b = poly[j];
-    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
-  }
-  return inside;
-}
-
-function segmentsMeet(a1: XY, a2: XY, b1: XY, b2: XY): boolean {
-  const d = (p: XY, q: XY, r: XY) => (q.x - p.x) * (r.y - p.y) - (q.y - p.y) * (r.x - p.x);
-  const on = (p: XY, q: XY, r: XY) =>
-    Math.min(p.x, q.x) <= r.x &&
-    r.x <= Math.max(p.x, q.x) &&
-    Math.min(p.y, q.y) <= r.y &&
-    r.y <= Math.max(p.y, q.y);
-  const d1 = d(b1, b2, a1);
-  const d2 = d(b1, b2, a2);
-  const d3 = d(a1, a2, b1);
-  const d4 = d(a1, a2, b2);
-  if (((d1 > 0 && d2 < 0) || (d1 < 0 && d2 > 0)) && ((d3 > 0 && d4 < 0) || (d3 < 0 && d4 > 0))) return true;
-  return (
-    (d1 === 0 && on(b1, b2, a1)) ||
-    (d2 === 0 && on(b1, b2, a2)) ||
-    (d3 === 0 && on(a1, a2, b1)) ||
-    (d4 === 0 && on(a1, a2, b2))
-  );
 }
 
 /** Box tests of nodes and rectangles. */
@@ -55,22 +25,9 @@ export class NodeUtil {
     return contain ? containsRect(ra, rb) : ra.intersects(rb);
   }
 
-  /** Whether the rectangle and the polygon meet. */
+  /** Whether the rectangle and the polygon meet (edges touching included). */
   static rectPolygon(rect: Rect, points: readonly XY[]): boolean {
-    if (points.some((p) => rect.contains(p))) return true;
-    const corners: XY[] = [
-      { x: rect.xMin, y: rect.yMin },
-      { x: rect.xMax, y: rect.yMin },
-      { x: rect.xMax, y: rect.yMax },
-      { x: rect.xMin, y: rect.yMax },
-    ];
-    if (points.length >= 3 && corners.some((c) => pointInPolygon(c, points))) return true;
-    for (let i = 0; i < points.length; i++) {
-      const p1 = points[i];
-      const p2 = points[(i + 1) % points.length];
-      for (let k = 0; k < 4; k++) if (segmentsMeet(p1, p2, corners[k], corners[(k + 1) % 4])) return true;
-    }
-    return false;
+    return rectPolygon(rect, points);
   }
 
   /** Overlap area over the smaller area; 0 when apart. */
