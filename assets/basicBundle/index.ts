@@ -9,6 +9,8 @@ export default defineBundle({
     query: '?url',
     import: 'default',
   }),
+  // The scene tap's click until its sound ships.
+  sounds: { 'sound/effect/touch_screen': 0.3 },
   art: {
     // The overlays' shapes, drawn in the theme's colours without labels. The dimming shade is a
     // flat image (texture/popup/shade.png, the theme's shade colour) that stretches to any size.
