@@ -183,21 +183,23 @@ describe('the main task queue', () => {
     expect(list.finishTaskList).toEqual(['2', '40']);
   });
 
-  it('removing the open main task leaves the queue until some main task is handed in', async () => {
+  it('removing the open main task opens the oldest queued one', () => {
     tasks().openTask('2');
     tasks().openTask('18');
+    tasks().openTask('19');
     tasks().removeTask('2');
     const list = tasks().taskDataList;
-    expect(list.curTask).toBeNull();
-    expect(list.waitShowTask).toEqual(['18']);
+    expect(list.curTask?.id).toBe('18');
+    expect(list.waitShowTask).toEqual(['19']);
     expect(list.finishTaskList).toEqual([]);
+    expect(stored()).toMatchObject({ curTask: { id: '18' }, waitShowTask: ['19'] });
     // The removed task's words are no longer watched.
     addGoods('11', 5);
     expect(env.triggers.cells()).toEqual([]);
-    tasks().openTask('33');
-    expect(list.curTask?.id).toBe('33');
-    await tasks().submitTask('33');
-    expect(list.curTask?.id).toBe('18');
+    tasks().removeTask('18');
+    tasks().removeTask('19');
+    expect(list.curTask).toBeNull();
+    expect(list.waitShowTask).toEqual([]);
   });
 
   it('a main id already queued queues again; a side task already open does nothing and saves nothing', () => {
@@ -256,24 +258,46 @@ describe('opening and finishing', () => {
     expect(env.triggers.cells()).toEqual(['F61']);
   });
 
-  it('a task without target is never met; each "提交任务" hands it in or reports again', async () => {
+  it('a task without target is never met; "提交任务" hands it in once', async () => {
     tasks().openTask('33');
     addGoods('25', 1);
     expect(tasks().taskDataList.curTask).toMatchObject({ id: '33', isFinish: false });
     await tasks().submitTask('33');
     expect(tasks().taskDataList.finishTaskList).toEqual(['33']);
+    expect(env.triggers.cells()).toEqual(['S33']);
+  });
+
+  it.each([
+    ['handed in before', '2'],
+    ['queued, not open', '60'],
+    ['never opened', '51'],
+  ])('a hand-in of a task %s is refused: no save, post, report or hooks', async (_what, id) => {
+    tasks().openTask('2');
+    tasks().openTask('18');
+    tasks().openTask('33');
+    await tasks().submitTask('2');
+    tasks().openTask('60');
+    await tasks().submitTask(tasks().taskDataList.curTask!.id);
+    const before = env.reports.length;
+    const lucky: string[] = [];
+    root().systemDogManage = {
+      submitLuckyTask: (t: string) => lucky.push(t),
+    } as unknown as typeof UserDataManage.instance.systemDogManage;
+    const reset = vi.spyOn(root().taskAdDropManage, 'resetTaskAdCount');
     const save = vi.spyOn(tasks().taskDataList, 'saveLocalData');
     let posts = 0;
     MessageManage.on(EventID.NOTIFY_TASK_STATE, () => posts++);
-    await tasks().submitTask('33');
-    expect(tasks().taskDataList.finishTaskList).toEqual(['33']);
-    expect(env.triggers.cells()).toEqual(['S33']);
-    expect(save).toHaveBeenCalledTimes(1);
-    expect(posts).toBe(1);
-    expect(env.reports.filter((r) => r.startsWith('task_finish'))).toEqual([
-      'task_finish 主线.12.管家的材料',
-      'task_finish 主线.12.管家的材料',
+    const list = JSON.stringify(tasks().taskDataList);
+    await tasks().submitTask(id);
+    expect(JSON.stringify(tasks().taskDataList)).toBe(list);
+    expect([save.mock.calls.length, posts, env.reports.length - before, lucky, reset.mock.calls]).toEqual([
+      0,
+      0,
+      0,
+      [],
+      [],
     ]);
+    expect(taskLines()).toContain(`[ERROR]submitTask 任务未打开，已拒绝 id= ${id} `);
   });
 
   it("handing in tells the hero's system and resets the tree-cutting count", async () => {

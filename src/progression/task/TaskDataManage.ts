@@ -217,8 +217,13 @@ export class TaskDataManage extends BaseDataCondManage {
       Logger.erroring('openSystem 未找到任务id= ' + id + ' ');
       return;
     }
-    this.removeWaitOpenListItem(id);
     const list = this.taskDataList;
+    // Only an open task can be handed in: a repeated or stray hand-in must not report or reward twice.
+    if (list.curTask?.id !== id && !this.isExistsSubTask(id)) {
+      Logger.erroring('submitTask 任务未打开，已拒绝 id= ' + id + ' ');
+      return;
+    }
+    this.removeWaitOpenListItem(id);
     const submit = this.getTaskCsvData(id, 'submit');
     if (list.curTask?.id === id) {
       if (!list.finishTaskList.includes(id)) list.finishTaskList.push(id);
@@ -242,7 +247,7 @@ export class TaskDataManage extends BaseDataCondManage {
     UserDataManage.instance.taskAdDropManage?.resetTaskAdCount(this.getTaskCsvData(id, 'show_pos'));
   }
 
-  /** Drops an open task without handing it in; a queued main task stays queued. */
+  /** Drops an open task without handing it in; dropping the open main task opens the oldest queued one. */
   removeTask(taskId: string): void {
     if (!utilsModel.isValidNumberValue(taskId)) return;
     const id = String(taskId);
@@ -254,6 +259,9 @@ export class TaskDataManage extends BaseDataCondManage {
       if (list.curTask?.id === id) {
         list.curTask = null;
         removed = true;
+        // Otherwise the queue would wait for a hand-in that can no longer come.
+        const next = list.waitShowTask.shift();
+        if (next !== undefined) this.openTask(next);
       }
     } else if (type === TaskType.SUB) {
       removed = this.removeSubTaskItem(id);
