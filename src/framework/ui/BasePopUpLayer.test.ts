@@ -108,6 +108,19 @@ describe('screen start and end sequences', () => {
     expect(Loading.isShowLoading()).toBe(true);
   });
 
+  it('a screen closed before it started still announces its close, and leaves its opener alone', () => {
+    const opener = new Node('opener');
+    env.canvas.addChild(opener);
+    opener.active = false;
+    const parent = opener.addComponent(BaseComponent);
+    const layer = openLayer('ShopLayer', { parent, bHideParent: true });
+    layer.destroyDialog();
+    env.clock.frame();
+    expect(order).toEqual(['updateData openLayer', 'NOTIFY_CLOSE_POPUP_LAYER ShopLayer']);
+    expect(opener.active).toBe(false);
+    expect(tags()).toEqual([]);
+  });
+
   it('schedules child screens after the start sequence has finished', async () => {
     const node = new Node('Parent');
     const layer = node.addComponent(NotingLayer);

@@ -19,10 +19,12 @@ export class BasePopUpLayer extends BaseComponent {
   dialogPathList: unknown[] | null = null;
   bNoLeaveFor = false;
   bAlreadyExit = false;
+  /** The screen id it was opened by; a few prefabs' root names differ from their id. */
+  openedScreenId: string | null = null;
 
   override start(): void {
     super.start();
-    this.mainLayerTag = this.node.name;
+    this.mainLayerTag = this.openedScreenId ?? this.node.name;
     UIManage.instance.pushPopLayer(this);
     const children = this.dialogPathList;
     if (children && children.length > 0) {
@@ -38,14 +40,12 @@ export class BasePopUpLayer extends BaseComponent {
   startInit(): void {}
 
   override onDestroy(): void {
-    const tag = this.mainLayerTag;
-    // A screen destroyed before it started never announced itself, so it has nothing to undo.
-    const started = this.bInit;
-    if (started) this.setShowParent(true);
+    const tag = this.mainLayerTag ?? this.openedScreenId ?? this.node.name;
+    // A screen destroyed before it started never hid its opener; its close is still announced.
+    if (this.bInit) this.setShowParent(true);
     super.onDestroy();
     this.bAlreadyExit = true;
     UIManage.instance.deletePopLayer(this);
-    if (!started) return;
     DataVariationManage.instance.updateData(ConditionsType.OPEN_LAYER);
     MessageManage.dispatchEvent(EventID.NOTIFY_CLOSE_POPUP_LAYER, tag);
   }

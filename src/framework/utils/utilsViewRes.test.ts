@@ -73,6 +73,12 @@ beforeEach(async () => {
     dealerBundle: prefabBundle({ DealerLayer: screen('DealerLayer') }),
     hitHeRavedRoomBundle: prefabBundle({ HitHeRavedRoomLayer: screen('HitHeRavedRoomLayer') }),
     battleBaseBundle: {},
+    instituteBundle: prefabBundle({ InstituteLayer: screen('InstituteLayer') }),
+    cureResearcherBundle: prefabBundle({
+      CureResearcher: screen('CureResearcher'),
+      CureResearcher2: screen('CureResearcher2'),
+    }),
+    laboratoryPlotBundle: prefabBundle({ laboratoryPlotLayer: screen('laboratoryPlotLayer') }),
     basicBundle: prefabBundle({
       'game/GameGoldFlyEffect': definePrefab(node('GameGoldFlyEffect', { components: [comp(StartProbe)] })),
     }),
@@ -137,6 +143,24 @@ describe('opening a screen', () => {
     await settle();
     expect(tips).toEqual([NO_SCREEN_TIP, NO_SCREEN_TIP]);
     expect(tags()).toEqual([]);
+  });
+
+  it.each([
+    ['Institute', 'InstituteLayer'],
+    ['CureResearcherGame', 'CureResearcher'],
+    ['CureResearcher', 'CureResearcher2'],
+    ['LaboratoryPlotLayer', 'laboratoryPlotLayer'],
+  ] as const)('a screen opened as %s keeps that id as its tag (its prefab root is %s)', async (id, root) => {
+    await open(id);
+    const top = UIManage.instance.getLastPopLayer()!;
+    expect([top.node.name, top.mainLayerTag]).toEqual([root, id]);
+    expect(UIManage.instance.isContainLastLayerID(id)).toBe(true);
+    expect(UIManage.instance.findContainLayer(id)).toBe(top);
+    const closed: unknown[] = [];
+    MessageManage.on(EventID.NOTIFY_CLOSE_POPUP_LAYER, (_e, tag) => closed.push(tag));
+    top.destroyDialog();
+    await settle();
+    expect(closed).toEqual([id]);
   });
 
   it('loads a screen’s resource lists first: the battle bundle before its room', async () => {

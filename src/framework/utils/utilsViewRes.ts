@@ -5,6 +5,7 @@ import {
   DialogPrefabInfo,
   getPrefabFileInfo,
   PrefabFilePath,
+  screenIdOf,
   ResParseType,
   type PrefabFileInfo,
   type WaitLoadResInfo,
@@ -16,6 +17,7 @@ import { CsvDataManage } from '../csv/CsvDataManage';
 import { Logger } from '../Logger';
 import { MessageManage } from '../MessageManager';
 import { BaseComponent, type CarryData } from '../ui/BaseComponent';
+import { BasePopUpLayer } from '../ui/BasePopUpLayer';
 import { Loading } from '../ui/Loading';
 import { PopupManager } from '../ui/PopupManager';
 import { Tip } from '../ui/Tip';
@@ -170,8 +172,10 @@ export class utilsViewRes {
         utilsViewRes.setNodeZindex(node, info.zIndex ?? 0);
         if (info.pos) node.setPosition(info.pos.x, info.pos.y, 1);
         if (info.bPlayAni) utilsView.pushLayerAction(node);
+        const screenId = screenIdOf(path, info.bundle);
         for (const c of node.components) {
           if (!(c instanceof BaseComponent)) continue;
+          if (c instanceof BasePopUpLayer) c.openedScreenId = screenId;
           c.initCarryData(info.scriptData);
           if (showLoading) c.setCloseLoading(true);
         }

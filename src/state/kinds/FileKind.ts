@@ -253,6 +253,18 @@ export const PrefabFilePath: { readonly [K in ScreenId]: PrefabFileInfo } = Obje
   Object.assign(Object.create(null) as object, registry),
 );
 
+let idsByPrefab: Map<string, string> | null = null;
+
+/** The screen id whose entry names this prefab (and bundle), or null for a prefab the registry lacks. */
+export function screenIdOf(filePath: string, bundle: string | undefined): string | null {
+  if (!idsByPrefab) {
+    idsByPrefab = new Map();
+    for (const [id, info] of Object.entries(PrefabFilePath))
+      idsByPrefab.set(info.bundle + '/' + info.filePath, id);
+  }
+  return idsByPrefab.get((bundle ?? '') + '/' + filePath) ?? null;
+}
+
 /** The entry of a screen id, or undefined for an id the registry lacks. */
 export function getPrefabFileInfo(id: string | null | undefined): PrefabFileInfo | undefined {
   if (typeof id !== 'string' || !Object.prototype.hasOwnProperty.call(PrefabFilePath, id)) return undefined;
