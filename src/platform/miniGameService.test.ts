@@ -87,7 +87,7 @@ describe('loadService', () => {
     }
   });
 
-  it('starts the remote configuration only when the switch is on', () => {
+  it('starts the remote configuration only when the switch is on and a host is set', () => {
     useRuntime('browser');
     const svc = miniGameService.instance;
     let started = 0;
@@ -95,6 +95,12 @@ describe('loadService', () => {
       started++;
       return Promise.resolve(true);
     };
+    svc.m_htpUrl = '/oss/vornhal/#.json';
+    configs.bRequestOssConfig = true;
+    svc.loadService();
+    expect(started).toBe(0);
+    svc.m_htpUrl = 'https://oss.example/oss/vornhal/#.json';
+    configs.bRequestOssConfig = false;
     svc.loadService();
     configs.bRequestOssConfig = true;
     svc.loadService();
@@ -240,6 +246,12 @@ describe('login chain', () => {
     const { svc, calls } = scripted(login, login2);
     svc.login();
     expect(calls).toEqual([expected]);
+  });
+
+  it('the plain browser, which has no back-end login, logs no failure of it', () => {
+    const { svc } = scripted((o) => o.success?.({ code: '' }));
+    svc.login();
+    expect(log.texts().filter((t) => t.includes('login2'))).toEqual([]);
   });
 
   it("ends in the save-server sync's own login when no test hook is set", async () => {

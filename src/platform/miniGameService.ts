@@ -112,7 +112,8 @@ export class miniGameService extends BaseSingle {
       Logger.erroring('preCreateUnits 出错 ' + describe(err));
     }
     this.onSetPlatform();
-    if (configs.bRequestOssConfig) void this.loadConfig();
+    // Without a configured host there is nothing to fetch (a bare path would only 404 on the page).
+    if (configs.bRequestOssConfig && /^https?:\/\//i.test(this.m_htpUrl)) void this.loadConfig();
     return Promise.resolve();
   }
 
@@ -230,7 +231,8 @@ export class miniGameService extends BaseSingle {
           toSaveServer(code, openid);
         },
         (err?: unknown) => {
-          Logger.plain('---login2 失败 ', err);
+          // Hosts without a back-end login answer with no error: nothing failed.
+          if (err !== undefined) Logger.plain('---login2 失败 ', err);
           toSaveServer(code);
         },
       );

@@ -204,6 +204,18 @@ describe('remote assets', () => {
     expect(keysOf('Remote')).toEqual([url]);
   });
 
+  it.each(['HTTPS://cdn.example/a.png', 'Http://cdn.example/b.png'])(
+    'takes %s for a remote address whatever its letter case',
+    async (url) => {
+      const remote = vi
+        .spyOn(engine, 'loadRemote')
+        .mockImplementation(((_u: string, _t: unknown, cb: any) =>
+          cb(null, new SpriteFrame(new Texture2D(4, 4)))) as any);
+      await loadP(am, url, SpriteFrame);
+      expect(remote).toHaveBeenCalledWith(url, SpriteFrame, expect.any(Function));
+    },
+  );
+
   it('reports a picture that fails with the game text', async () => {
     vi.spyOn(engine, 'loadRemote').mockImplementation(((_u: string, _t: unknown, cb: any) =>
       cb(new Error('404'), null)) as any);
@@ -258,6 +270,7 @@ describe('loadBundle', () => {
     await am.loadBundleAsync('mainBundle');
     const done = vi.fn();
     am.loadBundle(['mainBundle'], done);
+    expect(log.texts().filter((t) => t === '加载bundle成功 mainBundle')).toHaveLength(1);
     expect(done).toHaveBeenCalledWith(null, [engine.getBundle('mainBundle')]);
     am.loadBundle([], done);
     expect(done).toHaveBeenLastCalledWith(null, []);

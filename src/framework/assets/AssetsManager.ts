@@ -155,6 +155,9 @@ export class AssetsManager {
 
   // --- bundles ---
 
+  /** Bundles whose load has been logged: a bundle asked for again is not news. */
+  private readonly announcedBundles = new Set<string>();
+
   /**
    * Loads bundles, all at once or one after the other (the next starts when the previous has ended,
    * loaded or failed). Calls back once, with the loaded bundles in completion order.
@@ -173,7 +176,8 @@ export class AssetsManager {
           Logger.engineError('加载bundle错误:' + name + ' ' + (err?.message ?? ''));
           failed.push(name);
         } else {
-          Logger.plain('加载bundle成功 ' + name);
+          if (!this.announcedBundles.has(name)) Logger.plain('加载bundle成功 ' + name);
+          this.announcedBundles.add(name);
           loaded.push(bundle);
         }
         if (failed.length + loaded.length === list.length) {
@@ -479,7 +483,7 @@ export class AssetsManager {
       callback?.(null, asset);
     };
 
-    if (path.startsWith('http')) {
+    if (/^http/i.test(path)) {
       this.engine.loadRemote<T>(path, type ?? null, (err, asset) => {
         if (err && type && type.className === SpriteFrame.className) {
           Logger.engineError('加载远程资源失败 ' + path + ' ' + err.message);

@@ -23,11 +23,14 @@ export class Tip extends BaseSingle {
   initWidth = 0;
   /** The background's height less the label's in the prefab: the margin kept around the text. */
   spcaeY = 0;
+  /** The tip waiting for the prefab: later tips replace its text instead of loading a second node. */
+  private pending: { text: string; zIndex: number; time: number } | null = null;
 
   showTips(text: string, zIndex: number = LayerType.Notify, time = 0.8): void {
     const order = zIndex || LayerType.Notify;
     if (!this.tipsNode || !this.tipsNode.isValid) {
-      this.createTips(text, order, time);
+      if (this.pending) Object.assign(this.pending, { text, zIndex: order, time });
+      else this.createTips(text, order, time);
       return;
     }
     this.showOn(this.tipsNode, this.tipLabel, this.sprTip, this.spcaeY, text, order, time);
@@ -35,10 +38,13 @@ export class Tip extends BaseSingle {
 
   /** Loads a fresh tip node, which becomes the shared one, and shows the text on it. */
   createTips(text: string, zIndex: number, time: number): void {
+    const request = { text, zIndex, time };
+    this.pending = request;
     AssetsManage.load(
       TIPS_PREFAB,
       Prefab,
       (err, prefab) => {
+        if (this.pending === request) this.pending = null;
         if (err || !prefab) {
           Logger.erroring('加载资源失败 ' + TIPS_PREFAB);
           return;
@@ -57,8 +63,8 @@ export class Tip extends BaseSingle {
         this.initWidth = bg?.width ?? 0;
         this.spcaeY = bg && label ? bg.height - label.node.height : 0;
         parent.addChild(node);
-        node.zIndex2 = zIndex;
-        this.showOn(node, label, bg, this.spcaeY, text, zIndex, time);
+        node.zIndex2 = request.zIndex;
+        this.showOn(node, label, bg, this.spcaeY, request.text, request.zIndex, request.time);
       },
       BundleType.basicBundle,
     );

@@ -105,6 +105,19 @@ describe('the tip', () => {
     expect(env.canvas.children.filter((c) => c.name === 'tips')).toHaveLength(1);
   });
 
+  it('two tips asked for before the prefab arrives make one node, showing the later text', async () => {
+    Tip.instance.showTips('金币不足');
+    Tip.instance.showTips('体力不足', LayerType.Alert, 2);
+    await env.idle();
+    const tips = env.canvas.children.filter((c) => c.name === 'tips');
+    expect(tips).toHaveLength(1);
+    expect(labelText(tips[0], 'labelTip')).toBe('体力不足');
+    expect(tips[0].zIndex2).toBe(LayerType.Alert);
+    Tip.instance.showTips('已保存');
+    await env.idle();
+    expect(env.canvas.children.filter((c) => c.name === 'tips')).toHaveLength(1);
+  });
+
   it('holds as long as asked, also the first tip of a scene', async () => {
     Tip.instance.showTips('已保存', LayerType.Alert, 2);
     await env.idle();
