@@ -10,6 +10,7 @@ import type * as ListBench from './listBench';
 import type * as NodeBench from './nodeBench';
 import { fetchedGroup, measurePackage, type PackageResult } from './packageSize';
 import { serve, type StaticServer } from './serve';
+import { runServerLoad, serverLoadRows } from './serverBench';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RESULTS = join(ROOT, 'bench', 'results');
@@ -240,6 +241,17 @@ function browserRows(b: BrowserResult): void {
   }
 }
 
+async function serverFigures(): Promise<void> {
+  section('Save server load (loopback, autocannon; login, 17 uploads, download per player)');
+  try {
+    const s = await runServerLoad();
+    results.serverLoad = s;
+    serverLoadRows(s, row);
+  } catch (e) {
+    failed('server load', e);
+  }
+}
+
 /** Paths the game's test build served during the browser runs. */
 let gameServed: Set<string> | null = null;
 
@@ -318,6 +330,7 @@ async function main(): Promise<void> {
     failed('build', e);
   }
   await timed('node figures', nodeFigures);
+  await timed('server load', serverFigures);
   if (built) {
     await timed('browser figures', browserFigures);
     try {

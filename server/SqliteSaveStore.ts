@@ -16,6 +16,8 @@ export class SqliteSaveStore implements SaveStore {
 
   constructor(dbPath: string) {
     this.db = new Database(dbPath);
+    // WAL: one sync per write instead of several, and readers never wait for a writer.
+    this.db.pragma('journal_mode = WAL');
     this.db.pragma('busy_timeout = 5000');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(`

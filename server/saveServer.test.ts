@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import fc from 'fast-check';
@@ -46,7 +46,9 @@ async function start(): Promise<void> {
 
 /** Everything a store holds, as text. */
 async function storeText(): Promise<string> {
-  if (!db.startsWith('postgres')) return readFileSync(db).toString('latin1');
+  if (!db.startsWith('postgres')) {
+    return [db, db + '-wal'].map((f) => (existsSync(f) ? readFileSync(f).toString('latin1') : '')).join('\n');
+  }
   const client = new pg.Client({ connectionString: db });
   await client.connect();
   try {
