@@ -17,7 +17,7 @@ import { DirectionType, ZCGoodsTouchDirection } from './ZCGoodsTouchDirection';
 import { ZCGoodsTouchCircle } from './ZCGoodsTouchCircle';
 import { ZCTouchMoveZoom } from './ZCTouchMoveZoom';
 import { ZCTouchScreenEffect } from './ZCTouchScreenEffect';
-import { recorder, recordTo, swipe, type SceneKitRecorder } from './testing/sceneKitTest';
+import { box, recorder, recordTo, swipe, type SceneKitRecorder } from './testing/sceneKitTest';
 
 let env: UiTestEnv;
 let rec: SceneKitRecorder;
@@ -30,14 +30,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => env.restore());
-
-function box(name: string, w: number, h: number, x = 0, y = 0, parent: Node = env.canvas): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
 
 /** A button that counts its clicks. */
 function countingButton(

@@ -1,6 +1,6 @@
 // Test helpers for the scene widgets: a component that records designer-bound calls, and touches
 // sent through the real input dispatch.
-import { Component, EventHandler, inputManager, Node, registerComponent } from '../../../engine';
+import { Component, director, EventHandler, inputManager, Node, registerComponent } from '../../../engine';
 
 /** Records each call of `record` with its arguments. */
 export class SceneKitRecorder extends Component {
@@ -38,4 +38,13 @@ export function swipe(x: number, y: number, dx: number, dy: number, steps = 4, i
   for (let i = 1; i <= steps; i++)
     inputManager.dispatchTouch(id, 'move', x + (dx * i) / steps, y + (dy * i) / steps);
   inputManager.dispatchTouch(id, 'end', x + dx, y + dy);
+}
+
+/** A sized node at (x, y) under `parent` (the running scene's canvas by default). */
+export function box(name: string, w: number, h: number, x = 0, y = 0, parent?: Node): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  (parent ?? director.getScene()!.getChildByName('Canvas')!).addChild(n);
+  return n;
 }
