@@ -5,8 +5,7 @@ import globals from 'globals';
 export default tseslint.config(
   {
     ignores: [
-      'dist/**',
-      'dist-e2e/**',
+      'dist*/**',
       'node_modules/**',
       'coverage/**',
       'test-results/**',

@@ -39,7 +39,7 @@ function bundleOfChunk(url: string): string | null {
 }
 
 test('the build has one chunk per bundle', () => {
-  const files = readdirSync(join(root, 'dist-e2e', 'assets'));
+  const files = readdirSync(join(root, process.env.E2E_DIST ?? 'dist-e2e', 'assets'));
   for (const name of bundleNames) {
     const chunks = files.filter((f) => f.startsWith(name + '-') && f.endsWith('.js'));
     expect(chunks, `chunks of bundle ${name}`).toHaveLength(1);

@@ -1,0 +1,65 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+
+// The release build is served beside the test build, from its `release/` folder.
+const RELEASE = './release/';
+const dist = join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e', 'release');
+
+/**
+ * Debug surfaces that a release page must not offer, each checked the way a player would meet it.
+ * Screens that add a debug surface (GM button and panel, level skips, cheat taps, screw keys) add a
+ * check here.
+ */
+const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = [];
+
+/** Console errors, less those of bundles that are not built yet. */
+function watchReleaseErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  return errors;
+}
+
+async function openRelease(page: Page, query = ''): Promise<void> {
+  await page.goto(RELEASE + (query ? `?${query}` : ''));
+  // The main scene's login step stamps the player record.
+  await page.waitForFunction(
+    () => (JSON.parse(localStorage.getItem('1.0.1-USER_BASIC_DATA') ?? '{}').loginTime ?? 0) > 0,
+    null,
+    { timeout: 30_000 },
+  );
+}
+
+function releaseScripts(): string[] {
+  const dir = join(dist, 'assets');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'));
+}
+
+test('the release build carries no debug surface and no way to turn one on', () => {
+  const code = releaseScripts();
+  expect(code.length).toBeGreaterThan(0);
+  const assigned = code.flatMap((c) => [...c.matchAll(/bShowDebugUI\s*=\s*([^;,)}\n]+)/g)].map((m) => m[1]));
+  expect(assigned.length).toBeGreaterThan(0);
+  expect(assigned.filter((v) => v.trim() !== '!1')).toEqual([]);
+  expect(code.filter((c) => c.includes('__frostvale'))).toEqual([]);
+  expect(code.filter((c) => c.includes('devpages'))).toEqual([]);
+});
+
+test('a release page reaches the main scene with no bridge, no dev page and no debug surface', async ({
+  page,
+}) => {
+  const errors = watchReleaseErrors(page);
+  await openRelease(page, 'page=screens');
+  expect(await page.evaluate(() => Object.keys(window).filter((k) => /frostvale|debug/i.test(k)))).toEqual(
+    [],
+  );
+  for (const { name, check } of releaseChecks) await test.step(name, () => check(page));
+  // Only the bundles that later screens bring may be missing.
+  console.log(errors);
+  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+});
