@@ -26,4 +26,36 @@ export namespace ZCLevelKind {
       this.strType = strType;
     }
   }
+
+  /** One target of a scene level: its text, its hint, and whether it is revealed and done. */
+  export class LevelTarget {
+    id = 0;
+    target: string | null = null;
+    step: string | null = null;
+    /** One flag for both halves: the target text in the panel and the hint in the hint popup. */
+    bShow = false;
+    bFinish = false;
+  }
+
+  /** The shape of one entry of a level's trigger map. */
+  export class TriggerEvent {
+    strSound = '';
+    strSpeak = '';
+    peopleType = '';
+    hintStep = '';
+    strTarget = '';
+    addScore = 0;
+    addScoreTarget = '';
+  }
+
+  export class LevelAnswer {
+    id = 0;
+    step: string | null = null;
+    state = false;
+  }
+
+  export class TirggerList {}
+
+  /** A level's trigger map: trigger word to entry, read in insertion order. */
+  export type TriggerEventMap = Record<string, Partial<TriggerEvent>>;
 }

@@ -1,0 +1,6 @@
+import { configs } from '../../state/config/configs';
+
+/** Whether the debug surfaces of a level (the skip button, the title's double tap) are offered. */
+export function isDebugSurfaceOn(): boolean {
+  return !!configs.bShowDebugUI;
+}
