@@ -81,6 +81,22 @@ describe('Mask', () => {
     expect(below).toHaveBeenCalledTimes(2);
   });
 
+  it('an inverted stencil of a stroked line passes touches within its width, caps included', () => {
+    const { below, mask } = holeOverControl(MaskType.GRAPHICS_STENCIL);
+    const g = mask.graphics;
+    g.lineWidth = 50;
+    g.lineCap = 'round';
+    g.lineJoin = 'round';
+    g.moveTo(-100, 0);
+    g.lineTo(100, 0);
+    g.stroke();
+    tapAt(50 + 0, 40 + 24); // beside the middle
+    tapAt(50 + 120, 40 + 10); // in the round cap
+    tapAt(50 + 0, 40 + 26); // just beyond the band
+    tapAt(50 + 124, 40 + 10); // beyond the cap
+    expect(below).toHaveBeenCalledTimes(2);
+  });
+
   it('a normal mask clips its children: touches outside its shape miss them', () => {
     const clip = new Node('clip');
     clip.setContentSize(100, 100);

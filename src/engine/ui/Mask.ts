@@ -9,7 +9,7 @@ export enum MaskType {
   RECT = 0,
   /** The ellipse inscribed in the node's rectangle. */
   ELLIPSE = 1,
-  /** The filled shapes of `graphics`, in the node's local space. */
+  /** What `graphics` draws (fills and strokes), in the node's local space. */
   GRAPHICS_STENCIL = 2,
 }
 
@@ -92,7 +92,7 @@ export class Mask extends Component {
         return dx * dx + dy * dy <= 1;
       }
       case MaskType.GRAPHICS_STENCIL:
-        return this.graphics.hitFill(x, y);
+        return this.graphics.contains(x, y);
     }
     return false;
   }

@@ -2,11 +2,14 @@ import { pointInFlatPolygon } from '../core/geometry';
 import { Color } from '../core/math';
 import {
   flattenPath,
+  strokeContains,
+  strokeShape,
   type DrawOp,
   type LineCap,
   type LineJoin,
   type PaintColor,
   type PathCommand,
+  type StrokeShape,
 } from './graphicsPath';
 
 function paint(c: Color): PaintColor {
@@ -28,10 +31,13 @@ export class VectorDrawing {
 
   /** Bumped on every change; the owner's draw version follows it. */
   version = 0;
+  /** Bumped by `clear()`: between clears the ops only grow, so a drawer may add just the new ones. */
+  epoch = 0;
   private readonly _ops: DrawOp[] = [];
   private path: PathCommand[] = [];
   private pathUsed = false;
-  private outlines: (number[][] | null)[] = [];
+  /** Per op, built on the first hit test: a fill's outlines or a stroke's shape. */
+  private hitShapes: (number[][] | StrokeShape | null)[] = [];
   onChange: (() => void) | null = null;
 
   get ops(): readonly DrawOp[] {
@@ -103,7 +109,7 @@ export class VectorDrawing {
   fill(): void {
     if (this.path.length === 0) return;
     this._ops.push({ kind: 'fill', path: this.path, color: paint(this.fillColor) });
-    this.outlines.push(null);
+    this.hitShapes.push(null);
     this.pathUsed = true;
     this.changed();
   }
@@ -119,16 +125,17 @@ export class VectorDrawing {
       join: this.lineJoin,
       miterLimit: this.miterLimit,
     });
-    this.outlines.push(null);
+    this.hitShapes.push(null);
     this.pathUsed = true;
     this.changed();
   }
 
   clear(): void {
     this._ops.length = 0;
-    this.outlines.length = 0;
+    this.hitShapes.length = 0;
     this.path = [];
     this.pathUsed = false;
+    this.epoch++;
     this.changed();
   }
 
@@ -137,11 +144,19 @@ export class VectorDrawing {
     this.onChange?.();
   }
 
-  /** Whether the local point lies in any filled shape (the union a stencil makes). */
-  hitFill(x: number, y: number): boolean {
+  /**
+   * Whether the local point lies in anything drawn: a fill's inside or a stroke's painted band
+   * (width, caps, joins). This is the union a stencil shows.
+   */
+  contains(x: number, y: number): boolean {
     for (let i = 0; i < this._ops.length; i++) {
       const op = this._ops[i];
-      if (op.kind !== 'fill') continue;
+      if (op.kind === 'stroke') {
+        let shape = this.hitShapes[i] as StrokeShape | null;
+        if (!shape) shape = this.hitShapes[i] = strokeShape(op);
+        if (strokeContains(shape, x, y)) return true;
+        continue;
+      }
       // Single circles and rectangles (the usual stencils) are tested exactly and without flattening.
       if (op.path.length === 1) {
         const c = op.path[0];
@@ -156,8 +171,8 @@ export class VectorDrawing {
           continue;
         }
       }
-      let polys = this.outlines[i];
-      if (!polys) polys = this.outlines[i] = flattenPath(op.path);
+      let polys = this.hitShapes[i] as number[][] | null;
+      if (!polys) polys = this.hitShapes[i] = flattenPath(op.path);
       for (const p of polys) if (pointInFlatPolygon(x, y, p)) return true;
     }
     return false;

@@ -17,7 +17,13 @@ const particleDrawer: Drawer<ParticleSystem, ParticleDisplay> = {
   update(d, comp) {
     const texture = comp.spriteFrame ? getFrameTexture(comp.spriteFrame) : getDotTexture();
     const base = Math.max(1, texture.width);
-    const tint = (comp.color.r << 16) | (comp.color.g << 8) | comp.color.b;
+    // The emitter's colour under the node's colour, as a sprite's frame is under it.
+    const nc = comp.node._color;
+    const tint =
+      ((((comp.color.r * nc.r) / 255) | 0) << 16) |
+      ((((comp.color.g * nc.g) / 255) | 0) << 8) |
+      (((comp.color.b * nc.b) / 255) | 0);
+    const nodeAlpha = nc.a / 255;
     const n = comp.count;
     while (d.pool.length < n) {
       const s = new Sprite(texture);
@@ -35,7 +41,7 @@ const particleDrawer: Drawer<ParticleSystem, ParticleDisplay> = {
       s.visible = true;
       s.position.set(comp.px[i], -comp.py[i]);
       s.scale.set(comp.size[i] / base);
-      s.alpha = comp.opacity[i] / 255;
+      s.alpha = (comp.opacity[i] / 255) * nodeAlpha;
       s.tint = tint;
     }
   },

@@ -52,6 +52,9 @@ const skeletonDrawer: Drawer<Skeleton, SkeletonDisplay> = {
       d.box
         .roundRect(tl.x, tl.y, w, h, Math.min(w, h) * 0.12)
         .stroke({ color: 0xffffff, alpha: 0.8, width: 2 });
+      d.bar.clear();
+      d.bar.rect(0, 0, Math.max(0, w - 12), 4).fill({ color: 0xffffff, alpha: 0.9 });
+      d.bar.position.set(tl.x + 6, tl.y + h - 10);
       d.caption.position.set(tl.x + w / 2, tl.y + h / 2);
       d.caption.style.fontSize = Math.max(12, Math.min(30, h * 0.13, w * 0.14));
       d.caption.style.wordWrap = true;
@@ -63,12 +66,13 @@ const skeletonDrawer: Drawer<Skeleton, SkeletonDisplay> = {
       d.caption.text = text;
     }
     d.caption.resolution = Math.max(1, renderMetrics.pixelsPerUnit);
+    const nc = node._color;
+    d.tint = nc.toRGBNumber();
+    d.alpha = nc.a / 255;
+    // The progress bar is drawn once per size and scaled, so playing redraws nothing.
     const e = comp.getCurrent(0);
-    d.bar.clear();
-    if (e && e.animationEnd > 0) {
-      const k = Math.min(1, Math.max(0, e.trackTime / e.animationEnd));
-      d.bar.rect(tl.x + 6, tl.y + h - 10, (w - 12) * k, 4).fill({ color: 0xffffff, alpha: 0.9 });
-    }
+    d.bar.visible = !!e && e.animationEnd > 0;
+    if (e && e.animationEnd > 0) d.bar.scale.x = Math.min(1, Math.max(0, e.trackTime / e.animationEnd));
   },
 };
 

@@ -1,36 +1,18 @@
-import type { Graphics as PixiGraphics, Text } from 'pixi.js';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Container, Graphics as PixiGraphics, Text } from 'pixi.js';
+import { describe, expect, it, vi } from 'vitest';
+import { useMirror } from '../mirrorTestKit';
 
-// PixiJS reads `navigator` when it loads; Node 20 has none.
-vi.stubGlobal('navigator', { userAgent: 'node', gpu: undefined });
-const { SceneMirror } = await import('../SceneMirror');
-await import('./index');
-const { director } = await import('../../../core/director');
-const { Node } = await import('../../../core/Node');
-const { setupTestEngine } = await import('../../../testing');
+const { Color } = await import('../../../core/math');
 const { Graphics } = await import('../../../ui/Graphics');
 const { Label } = await import('../../../ui/Label');
 const { Mask, MaskType } = await import('../../../ui/Mask');
 const { RichText } = await import('../../../ui/RichText');
 
-type NodeT = InstanceType<typeof Node>;
+type NodeT = import('../../../core/Node').Node;
 
-let mirror: InstanceType<typeof SceneMirror>;
-let eng: ReturnType<typeof setupTestEngine>;
-
-beforeEach(() => {
-  eng = setupTestEngine();
-  mirror = new SceneMirror();
-  director.setRenderer({ render: () => mirror.sync(director.getScene()) });
-});
-
-function add(name: string, parent: NodeT = eng.canvas): NodeT {
-  const n = new Node(name);
-  parent.addChild(n);
-  return n;
-}
-
-const displayOf = <T>(n: NodeT): T => mirror.getContainer(n)!.children[0] as T;
+const kit = useMirror();
+const { displayOf } = kit;
+const add = (name: string, parent?: NodeT) => kit.add(name, parent);
 
 describe('UI drawers', () => {
   it('a label draws the lines of the engine and keeps its text style while the node only moves', () => {
@@ -38,7 +20,7 @@ describe('UI drawers', () => {
     const l = n.addComponent(Label);
     l.fontSize = 20;
     l.string = '一\n二三';
-    eng.clock.advanceFrames(1);
+    kit.eng.clock.advanceFrames(1);
     const t = displayOf<Text>(n);
     expect(t.text).toBe('一\n二三');
     expect(t.style.fontSize).toBe(20);
@@ -46,11 +28,11 @@ describe('UI drawers', () => {
     t.style.on('update', styleChanged);
     for (let i = 0; i < 5; i++) {
       n.x += 10;
-      eng.clock.advanceFrames(1);
+      kit.eng.clock.advanceFrames(1);
     }
     expect(styleChanged).not.toHaveBeenCalled();
     l.isBold = true;
-    eng.clock.advanceFrames(1);
+    kit.eng.clock.advanceFrames(1);
     expect(styleChanged).toHaveBeenCalled();
     expect(t.style.fontWeight).toBe('bold');
   });
@@ -61,7 +43,7 @@ describe('UI drawers', () => {
     r.fontSize = 20;
     r.lineHeight = 30;
     r.string = '一<color=#ff0000>二</color>';
-    eng.clock.advanceFrames(1);
+    kit.eng.clock.advanceFrames(1);
     const d = displayOf<{ children: Text[] }>(n);
     const shown = d.children.filter((c) => c.visible);
     expect(shown.map((c) => [c.text, c.x, c.style.fill])).toEqual([
@@ -70,23 +52,40 @@ describe('UI drawers', () => {
     ]);
   });
 
-  it('graphics are drawn with y flipped into Pixi space, and only redrawn on change', () => {
+  it('graphics are drawn with y flipped, in the node colour, adding only new shapes', () => {
     const n = add('g');
+    n.color = new Color(255, 0, 0, 128);
     const g = n.addComponent(Graphics);
     g.rect(10, 20, 30, 40);
     g.fill();
-    eng.clock.advanceFrames(1);
-    const pg = displayOf<PixiGraphics>(n);
-    const b = pg.getLocalBounds();
+    kit.eng.clock.advanceFrames(1);
+    const c = displayOf<Container>(n);
+    const b = c.getLocalBounds();
     expect([b.x, b.y, b.width, b.height]).toEqual([10, -60, 30, 40]);
-    const clear = vi.spyOn(pg, 'clear');
+    expect([c.tint, c.alpha]).toEqual([0xff0000, 128 / 255]);
+    const first = c.children[0] as PixiGraphics;
+    const clear = vi.spyOn(first, 'clear');
     n.y += 5;
-    eng.clock.advanceFrames(1);
-    expect(clear).not.toHaveBeenCalled();
+    kit.eng.clock.advanceFrames(1);
     g.circle(0, 0, 5);
     g.fill();
-    eng.clock.advanceFrames(1);
+    kit.eng.clock.advanceFrames(1);
+    expect(clear).not.toHaveBeenCalled();
+    expect(c.getLocalBounds().y).toBe(-60);
+    // A long drawing is split, so a new shape rebuilds only the last part; a clear starts over.
+    for (let i = 0; i < 200; i++) {
+      g.circle(i, 0, 1);
+      g.fill();
+    }
+    kit.eng.clock.advanceFrames(1);
+    expect(c.children.length).toBe(Math.ceil(202 / 64));
+    g.clear();
+    g.circle(0, 0, 2);
+    g.fill();
+    kit.eng.clock.advanceFrames(1);
+    expect(c.children.length).toBe(1);
     expect(clear).toHaveBeenCalledTimes(1);
+    expect(c.getLocalBounds().width).toBe(4);
   });
 
   it('a mask sets an inverse stencil on its node for an inverted mask', () => {
@@ -96,15 +95,45 @@ describe('UI drawers', () => {
     m.type = MaskType.ELLIPSE;
     m.inverted = true;
     add('child', n).setContentSize(300, 300);
-    eng.clock.advanceFrames(1);
-    const c = mirror.getContainer(n)!;
-    const stencil = displayOf<PixiGraphics>(n);
+    kit.eng.clock.advanceFrames(1);
+    const c = kit.mirror.getContainer(n)!;
+    const stencil = displayOf<Container>(n);
     expect(c.mask).toBe(stencil);
     expect((c as unknown as { _maskOptions: { inverse: boolean } })._maskOptions.inverse).toBe(true);
     const b = stencil.getLocalBounds();
     expect([b.width, b.height]).toEqual([100, 60]);
     m.destroy();
-    eng.clock.advanceFrames(1);
+    kit.eng.clock.advanceFrames(1);
     expect(c.mask).toBeFalsy();
+  });
+
+  it('a vector stencil takes strokes with their width and caps, and grows without redrawing', () => {
+    const n = add('scratch');
+    const m = n.addComponent(Mask);
+    m.type = MaskType.GRAPHICS_STENCIL;
+    add('cover', n).setContentSize(400, 400);
+    const g = m.graphics;
+    g.lineWidth = 50;
+    g.lineCap = 'round';
+    g.moveTo(-100, 0);
+    g.lineTo(100, 0);
+    g.stroke();
+    kit.eng.clock.advanceFrames(1);
+    const stencil = displayOf<Container>(n);
+    expect(kit.mirror.getContainer(n)!.mask).toBe(stencil);
+    const b = stencil.getLocalBounds();
+    expect([b.x, b.y, b.width, b.height]).toEqual([-125, -25, 250, 50]);
+    const first = stencil.children[0] as PixiGraphics;
+    const clear = vi.spyOn(first, 'clear');
+    g.circle(0, 100, 10);
+    g.fill();
+    kit.eng.clock.advanceFrames(1);
+    expect(clear).not.toHaveBeenCalled();
+    expect(stencil.getLocalBounds().y).toBe(-110);
+    m.type = MaskType.RECT;
+    n.setContentSize(60, 20);
+    kit.eng.clock.advanceFrames(1);
+    const r = stencil.getLocalBounds();
+    expect([stencil.children.length, r.width, r.height]).toEqual([1, 60, 20]);
   });
 });

@@ -70,9 +70,10 @@ const richTextDrawer: Drawer<RichText, RichDisplay> = {
       style.lineHeight = Math.max(1, comp.lineHeight);
       style.fontWeight = run.bold ? 'bold' : 'normal';
       style.padding = run.outline ? Math.ceil(run.outline.width) + 2 : 2;
-      const fill = run.color ? hex(run.color) : { rgb: base.toRGBNumber(), alpha: base.a / 255 };
+      // A run's own colour replaces the node's hue; the node colour's alpha still fades it.
+      const fill = run.color ? hex(run.color) : { rgb, alpha: 1 };
       style.fill = fill.rgb;
-      t.alpha = fill.alpha;
+      t.alpha = fill.alpha * (base.a / 255);
       if (run.outline && run.outline.width > 0) {
         const o = hex(run.outline.color);
         style.stroke = { color: o.rgb, alpha: o.alpha, width: run.outline.width * 2, join: 'round' };
