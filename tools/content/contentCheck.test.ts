@@ -2,7 +2,7 @@
 // cell through the real languages, every id a cell names looked up, and the fixed rows compared.
 
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFile } from 'node:fs';
+import { readdirSync, readFile, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -26,6 +26,7 @@ import { UISystemType } from '../../src/state/kinds/UIKind';
 import { EventLeaveType, EventTriggerType, NpcType, SelectType } from '../../src/state/trigger/EventKind';
 import { GameEventTriggerManage } from '../../src/state/trigger/GameEventTriggerManage';
 import { amendments, fixedRows, OWN } from './fixedRows';
+import { readShippedTables, walkStory } from './storyWalk';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const assets = join(root, 'assets');
@@ -774,6 +775,92 @@ describe('content check', () => {
 
   it('ships the fixed rows cell for cell, and the whole tables with exactly their rows', () => {
     expectNone('differences from the fixed rows', checkFixedRows());
+  });
+
+  describe('the story walk from a fresh save', () => {
+    const tables = readShippedTables();
+    // Each choice taken both ways: the first option that can be paid, and the last.
+    const walks = [walkStory(tables), walkStory(tables, { lastChoice: true })];
+    /** Main tasks that no story cell opens; each one fails here once something does. */
+    const unopened = ['37'];
+
+    it('leaves no goal out of reach', () => {
+      walks.forEach((walk, i) => expectNone(`goals out of reach (walk ${i + 1})`, walk.faults));
+    });
+
+    it('reaches every chapter that the story outline plays in full', () => {
+      const outline = readFileSync(join(root, 'docs/story.md'), 'utf8');
+      const played = [...outline.matchAll(/^## Chapter \d+ — (.+?) \(played in full\)$/gm)].map((m) => m[1]);
+      expect(played.length).toBeGreaterThan(0);
+      const plots = [...tables.plot_list.values()];
+      for (const walk of walks)
+        expectNone(
+          'chapters the walk does not reach',
+          played.flatMap((title) =>
+            plots
+              .filter((p) => title.split(' / ').includes(p.title))
+              .filter((p) => p.default !== '1' && !walk.chapters.includes(p.id))
+              .map((p) => `plot ${p.id} ${p.title}`),
+          ),
+        );
+    });
+
+    // The walk itself, on the shipped tables with one cell put back the way that stranded the player.
+    it.each([
+      [
+        "the goddess's house opens only inside its own level",
+        'task_list',
+        '29',
+        'finish',
+        '',
+        'level 装修女神家 waits at 女神家: 女神家 is not open',
+      ],
+      [
+        'the access card is asked for before the window may be opened',
+        'chat_list',
+        'z50a',
+        'trigger_event',
+        '任务_51',
+        'main task 51 (拿到門禁卡) is stuck: goods 60 (門禁卡) has no place that gives it',
+      ],
+      [
+        'a level is both opened and left pending, so it is won twice',
+        'chat_list',
+        '15a',
+        'trigger_event',
+        '主页触发小游戏_治疗妹妹#开启小游戏_治疗妹妹#下一段对话_20',
+        'level 治疗妹妹 is won a second time',
+      ],
+      [
+        'a task is handed in while it still waits behind another',
+        'task_list',
+        '40',
+        'submit',
+        '关闭小妹需求#回家触发小游戏_绑架小妹#任务_38',
+        'hands in task 43, which is still waiting behind another',
+      ],
+    ])('names the goal when %s', (_case, table, id, field, cell, fault) => {
+      const patched = { ...tables, [table]: new Map(tables[table]) };
+      patched[table].set(id, { ...patched[table].get(id)!, [field]: cell });
+      const faults = walkStory(patched).faults;
+      expect(
+        faults.some((f) => f.includes(fault)),
+        faults.join('\n'),
+      ).toBe(true);
+    });
+
+    it('hands in every main task on one branch or the other', () => {
+      const handed = new Set(walks.flatMap((w) => w.handedIn));
+      const main = [...tables.task_list.values()].filter((r) => r.task_type === '主线').map((r) => r.id);
+      expectNone(
+        'main tasks never handed in',
+        main.filter((id) => !handed.has(id) && !unopened.includes(id)),
+      );
+      expectNone(
+        'unopened main tasks that are handed in now (drop them from the list)',
+        unopened.filter((id) => handed.has(id)),
+      );
+    });
   });
 
   it('ships the tables as their sources build them', () => {

@@ -689,6 +689,49 @@ const goods: Row[] = [
   weapon('272', '火焰噴射器', '200'),
 ];
 
+// Tasks whose cells the levels, the luck screen and the task screens rely on.
+const luckTask = (id: string): Row => ({ id, task_type: '支线', title: '尋找氣運能量', leave_for: OWN });
+const taskList: Row[] = [
+  { id: '2', task_type: '主线', task_order: '1', title: '砍木頭' },
+  { id: '6', target: 'goods_56_1#goods_57_1#goods_58_1', submit: '回家触发小游戏_妹妹开门2' },
+  { id: '8', target: OWN, submit: '回家触发小游戏_妹妹开门3' },
+  { id: '13', submit: '任务_14' },
+  { id: '14', target: 'goods_21_1', submit: '回家触发小游戏_妹妹开门3' },
+  { id: '21', target: 'goods_28_100_100#goods_65_100_100' },
+  {
+    id: '29',
+    title: '收集物資',
+    target: 'goods_14_3#goods_74_1#goods_71_1#goods_72_1',
+    submit: '任务_31#女神家触发小游戏_装修女神家',
+  },
+  { id: '33', target: '', submit_way: '' },
+  { id: '37', submit: '回家触发小游戏_升级房子' },
+  { id: '40', submit: '关闭小妹需求#回家触发小游戏_绑架小妹' },
+  {
+    id: '48',
+    title: '去發電站找電源',
+    target: 'goods_179_1#goods_181_1#goods_180_4',
+    submit: '任务_49#开启建筑感叹号_海边木屋',
+  },
+  { id: '50', title: '找到迷香' },
+  ...Array.from({ length: 11 }, (_v, i) => luckTask(String(5000 + i))),
+  { id: '5100', title: '修腳', target: 'goods_158_1#goods_159_1#goods_160_1#goods_161_1#goods_162_1' },
+  { id: '5101', title: '美甲', target: 'goods_163_1#goods_164_1#goods_165_1' },
+  { id: '5102', title: '換裝', target: 'goods_166_1#goods_167_1#goods_168_1#goods_169_1#goods_170_1' },
+];
+
+// Chat rows whose ending cells the levels and rooms rely on.
+const chatList = rows(
+  ['id', 'trigger_event'],
+  [
+    ['329', '小区楼栋触发小游戏_凶案现场1#任务_43'],
+    ['346', '关闭NPC对话_房间贺强_344#贺强房间显示战斗'],
+    ['387', '主页小区触发小游戏_太阳靠近'],
+    ['424', '任务_48#研究员对话完成#关闭NPC对话_研究员_420#开启功能模块_发电站#开启建筑感叹号_发电站'],
+    ['bs8', '关闭NPC对话_女博士_bs1'],
+  ],
+);
+
 const repeat = (item: string, n: number): string[] => Array<string>(n).fill(item);
 // The lucky boxes' drops 201 to 220: per luck level, boxes 1 to 4, two gold amounts each.
 const luckBoxGold: [number, number][] = [
@@ -1110,6 +1153,8 @@ export const fixedRows: Record<string, FixedTable> = {
   system_dog: { whole: true, rows: systemDog },
   game: { whole: false, rows: game },
   goods: { whole: false, rows: goods },
+  task_list: { whole: false, rows: taskList },
+  chat_list: { whole: false, rows: chatList },
   goods_drop: { whole: false, rows: goodsDrop },
   fill_oil_station: { whole: true, rows: fillOilStation },
   fill_oil_station_car: { whole: true, rows: fillOilStationCar },

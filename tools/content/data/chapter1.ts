@@ -26,8 +26,8 @@ export const chats: Row[] = [
   me('4e', '謝謝你，曉顏。我會照顧好小妹的。', '', '任务_2#开启功能模块_后山树林'),
 
   // After the repair: the sister asks for a warm coat.
-  event('a11', '小妹', '哇！窗戶不漏風了，床也修好了！', 'a12'),
-  say('a12', '我', '這下暖和多了。不過天越來越冷，得給你買件厚衣服。', 'a13'),
+  event('a11', '小妹', '（裹著被子，小臉燒得通紅）窗戶不漏風了……可我還是好冷……', 'a12'),
+  say('a12', '我', '你凍病了。先躺著，哥哥給你買件厚衣服。', 'a13'),
   say('a13', '小妹', '哥哥，我想要那種很厚很厚的抗寒服……', 'a14'),
   say(
     'a14',
@@ -40,7 +40,7 @@ export const chats: Row[] = [
   // The coat is handed over.
   event('116', '小妹', '好暖和！哥哥最好了！', '116a', 'openLayer_主页'),
   say('116a', '我', '穿上它，再冷也不怕了。', '116b'),
-  say('116b', '獨白', '看著小妹笑，我心裡那塊石頭總算落了地。', '', '提交任务_18'),
+  say('116b', '獨白', '小妹總算笑了，可她的額頭還是燙的。', '', '提交任务_18'),
 
   // That night the jade pendant falls.
   event('10', '獨白', '夜裡，小妹睡熟了。我摸出養父失蹤前交給我的半塊玉佩。', '10a', 'openLayer_主页'),
@@ -80,7 +80,7 @@ export const chats: Row[] = [
 
   // The neighbour at the window.
   event('74', '大妈', '小夥子，行行好……我家孫子兩天沒吃東西了。', '74a'),
-  say('74a', '我', '王大媽，您先拿兩包速食麵回去。', '74b'),
+  say('74a', '我', '王大媽，您先拿兩包速食麵回去。', '74b', '加物品_28_-2'),
   say('74b', '大妈', '好人有好報！對了，樓上那個賀強不是好東西，你可得防著他。', '74c'),
   say('74c', '獨白', '賀強……我記下了這個名字。', '', '关闭拍窗户#下一段对话_75'),
 
@@ -94,7 +94,7 @@ export const chats: Row[] = [
   say('75b', '大妈', '謝謝你！這個手鐲是我年輕時的嫁妝，你收下吧。', '75e', '', { send_type: 'goods_114_1' }),
   say('75c', '大妈', '救助站真的在發物資！我多領了一份，轉給你。', '75e', '', { send_type: 'gold_3000' }),
   say('75d', '大妈', '唉，也是，這年頭誰都不容易。', '75e'),
-  say('75e', '大妈', '你晚上把窗戶關好，賀強這兩天老在你家樓下轉悠。', '', '解锁剧情_2#开启拍窗户_贺强_127'),
+  say('75e', '大妈', '你晚上把窗戶關好，賀強這兩天老在你家樓下轉悠。', '', '开启拍窗户_贺强_127'),
 ];
 
 export const tasks: Row[] = [
@@ -109,7 +109,7 @@ export const tasks: Row[] = [
     targetDesc: true,
     way: 'finish',
     submit: '回家触发小游戏_装修房子#传送_回家修理房屋',
-    leaveFor: '砍树',
+    leaveFor: '主页_小区_砍树',
   }),
   task({
     id: '18',
@@ -123,7 +123,7 @@ export const tasks: Row[] = [
     way: 'other',
     finish: '开启出门感叹号_2#更新打点_第一次回家',
     submit: '下一段对话_10',
-    leaveFor: '小区_商店',
+    leaveFor: '主页_小区_商店',
   }),
   task({
     id: '19',
@@ -136,7 +136,7 @@ export const tasks: Row[] = [
     targetDesc: true,
     way: 'submit',
     submit: '任务_20#商人显示#商人任务_10_3#下一段对话_5',
-    leaveFor: '小区_商店',
+    leaveFor: '主页_小区_商店',
   }),
   task({
     id: '20',
@@ -147,7 +147,7 @@ export const tasks: Row[] = [
     target: '交易商人提交',
     way: 'finish',
     submit: '任务_21#下一段对话_1234#主页触发小游戏_主页筹集物资_2#开启回家感叹号_2#商人隐藏#刷新商店物品',
-    leaveFor: '小区_交易商人',
+    leaveFor: '主页_小区_交易商人',
   }),
   task({
     id: '21',
@@ -160,7 +160,7 @@ export const tasks: Row[] = [
     targetDesc: true,
     way: 'other',
     finish: '主页筹集完成',
-    leaveFor: '小区_商店',
+    leaveFor: '主页_小区_商店',
   }),
   task({
     id: '1135',
@@ -171,6 +171,6 @@ export const tasks: Row[] = [
     showPos: '快递站',
     way: 'finish',
     submit: '加钱_5000',
-    leaveFor: '小区_快递站',
+    leaveFor: '主页_小区_快递站',
   }),
 ];

@@ -253,7 +253,7 @@ export const intimacy = {
       people_id: '李晓颜',
       value: '2',
       desc: `擁有${id * 100}萬金幣`,
-      leave_for: '主页',
+      leave_for: '小区_商店',
       cond: `gold_${id * 100}w`,
     })),
     ...[100, 101, 102, 103, 104, 105].map((id, i) => ({
@@ -261,7 +261,7 @@ export const intimacy = {
       people_id: '赵姨',
       value: '2',
       desc: `擁有${(i + 1) * 100}萬金幣`,
-      leave_for: '主页',
+      leave_for: '小区_商店',
       cond: `gold_${(i + 1) * 100}w`,
     })),
     ...[1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007].map((id, i) => ({
@@ -269,7 +269,7 @@ export const intimacy = {
       people_id: '李叔',
       value: '3',
       desc: `擁有${(i + 1) * 100}萬金幣`,
-      leave_for: '主页',
+      leave_for: '小区_商店',
       cond: `gold_${(i + 1) * 100}w`,
     })),
   ] as Row[],
