@@ -19,7 +19,7 @@ import { EventID } from '../state/kinds/EventMessageKind';
 import { h5_4399 } from './h5_4399';
 import { h5Api } from './h5Api';
 import type { LoginOptions, MiniAppClass, UserInfoOptions } from './miniApp';
-import { miniGameService, PLATFORM_CODE } from './miniGameService';
+import { HOST_LOGIN_TIMEOUT_MS, miniGameService, PLATFORM_CODE } from './miniGameService';
 
 const syncLogin = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 vi.mock('../state/sync/UserSaveDataServerManage', () => ({
@@ -146,13 +146,8 @@ describe('remote configuration', () => {
   const cases: [string, RuntimePlatform, MiniAppClass | null, string, Partial<typeof GeneralConfig>][] = [
     ['ByteDance production', 'bytedance-game', null, 'tt-1.0.0.json', { INIT_POWER: 7 }],
     ['ByteDance test version', 'bytedance-game', testVersion, 'tt-1.0.0-test.json', { INIT_POWER: 8 }],
-    [
-      'WeChat',
-      'wechat-game',
-      null,
-      'wx-1.0.0.json',
-      { AD_ADD_POWER: 9, LOGIN_ADDRESS: 'https://login.example/u' },
-    ],
+    // An address the build leaves empty stays empty.
+    ['WeChat', 'wechat-game', null, 'wx-1.0.0.json', { AD_ADD_POWER: 9 }],
     ['Huawei (empty code)', 'huawei-game', null, '-1.0.0.json', { OPEN_ORE_CUT_COUNT: 20 }],
     ['plain browser', 'browser', null, 'h5-1.0.0.json', { INIT_POWER: 5 }],
   ];
@@ -246,6 +241,43 @@ describe('login chain', () => {
     const { svc, calls } = scripted(login, login2);
     svc.login();
     expect(calls).toEqual([expected]);
+  });
+
+  it.each([
+    ['host login', [undefined, undefined], '[ERROR]--- 登录超时'],
+    ['back-end login', ['c1', undefined], '---login2 失败 '],
+  ])('a silent %s ends after the time limit through its failure path, once', (which, expected, line) => {
+    const timers = new ManualRuntimeTimers();
+    setRuntimeTimers(timers);
+    let late: (() => void) | null = null;
+    const { svc, calls } =
+      which === 'host login'
+        ? scripted((o) => (late = () => o.success?.({ code: 'late' })))
+        : scripted(
+            (o) => o.success?.({ code: 'c1' }),
+            (ok) => (late = () => ok('late-oid')),
+          );
+    svc.login();
+    timers.advance(HOST_LOGIN_TIMEOUT_MS - 1);
+    expect(calls).toEqual([]);
+    timers.advance(1);
+    expect(calls).toEqual([expected]);
+    expect(log.texts()).toContain(line);
+    late!();
+    timers.advance(HOST_LOGIN_TIMEOUT_MS);
+    expect(calls).toEqual([expected]);
+  });
+
+  it('an answer in time leaves no time limit running', () => {
+    const timers = new ManualRuntimeTimers();
+    setRuntimeTimers(timers);
+    const { svc, calls } = scripted(
+      (o) => o.success?.({ code: 'c1' }),
+      (ok) => ok('oid'),
+    );
+    svc.login();
+    expect(calls).toEqual([['c1', 'oid']]);
+    expect(timers.pending).toBe(0);
   });
 
   it('the plain browser, which has no back-end login, logs no failure of it', () => {

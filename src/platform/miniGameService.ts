@@ -48,6 +48,28 @@ let saveServerLogin: SaveServerLogin = defaultSaveServerLogin;
 /** Remote configuration downloads give up after this long. */
 const OSS_TIMEOUT_MS = 10_000;
 
+/** A host login or back-end login that has not answered by then takes its failure path. */
+export const HOST_LOGIN_TIMEOUT_MS = 15_000;
+
+/**
+ * Wraps the handlers of one host call so that only the first answer counts, and so that no answer
+ * within HOST_LOGIN_TIMEOUT_MS runs `onTimeout` instead.
+ */
+function firstAnswer(onTimeout: () => void): () => boolean {
+  let answered = false;
+  const limit = runtimeTimers.setTimeout(() => {
+    if (answered) return;
+    answered = true;
+    onTimeout();
+  }, HOST_LOGIN_TIMEOUT_MS);
+  return () => {
+    if (answered) return false;
+    answered = true;
+    runtimeTimers.clearTimeout(limit);
+    return true;
+  };
+}
+
 function writeLogs(lines: SelectionLog[]): void {
   for (const line of lines) {
     if (line.level === 'warning') Logger.warning(line.text);
@@ -187,12 +209,14 @@ export class miniGameService extends BaseSingle {
       toSaveServer();
       return;
     }
-    let answered = false;
+    const answer = firstAnswer(() => {
+      Logger.erroring('--- 登录超时');
+      toSaveServer();
+    });
     try {
       app.login({
         success: (res?: LoginAnswer) => {
-          if (answered) return;
-          answered = true;
+          if (!answer()) return;
           if (!res) {
             Logger.plain('--- 登录未找到res和res.code');
             toSaveServer();
@@ -203,18 +227,14 @@ export class miniGameService extends BaseSingle {
           this.startAuthorize(app);
         },
         fail: (err?: unknown) => {
-          if (answered) return;
-          answered = true;
+          if (!answer()) return;
           Logger.plain('--- 登录失败', err);
           toSaveServer();
         },
       });
     } catch (err) {
       Logger.erroring('login 出错 ' + describe(err));
-      if (!answered) {
-        answered = true;
-        toSaveServer();
-      }
+      if (answer()) toSaveServer();
     }
   }
 
@@ -223,14 +243,20 @@ export class miniGameService extends BaseSingle {
     code: string,
     toSaveServer: (code?: string, openid?: string) => void,
   ): void {
+    const answer = firstAnswer(() => {
+      Logger.plain('---login2 失败 ', 'timeout');
+      toSaveServer(code);
+    });
     try {
       app.login2(
         code,
         (openid: string) => {
+          if (!answer()) return;
           Logger.plain('---login2 成功 ');
           toSaveServer(code, openid);
         },
         (err?: unknown) => {
+          if (!answer()) return;
           // Hosts without a back-end login answer with no error: nothing failed.
           if (err !== undefined) Logger.plain('---login2 失败 ', err);
           toSaveServer(code);
@@ -238,7 +264,7 @@ export class miniGameService extends BaseSingle {
       );
     } catch (err) {
       Logger.erroring('login2 出错 ' + describe(err));
-      toSaveServer(code);
+      if (answer()) toSaveServer(code);
     }
   }
 

@@ -53,24 +53,53 @@ export const ADDRESS_KEYS: ReadonlySet<keyof GeneralConfigShape> = new Set<keyof
   'AD_FINISH_POST',
 ]);
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+/** The range each number may take from the remote configuration (whole numbers, bounds included). */
+export const NUMBER_RANGES: Readonly<Partial<Record<keyof GeneralConfigShape, readonly [number, number]>>> = {
+  INIT_POWER: [1, 99],
+  AD_ADD_POWER: [1, 99],
+  OPEN_ORE_CUT_COUNT: [1, 999],
+};
 
-/** An https address, or an http one on a loopback host. */
-export function isAllowedAddress(value: string): boolean {
-  let url: URL;
+/** The addresses as built: the remote configuration may move an address only within its host. */
+const BUILT_ADDRESSES: Readonly<Record<string, string>> = Object.fromEntries(
+  [...ADDRESS_KEYS].map((k) => [k, GeneralConfig[k] as string]),
+);
+
+function parseUrl(text: string): URL | null {
   try {
-    url = new URL(value);
+    return new URL(text);
   } catch {
-    return false;
+    return null;
   }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK.test(url.hostname);
+}
+
+/** Whether `value` is an address on the same scheme and host (port included) as the build's `key`. */
+export function isSameHostAddress(key: string, value: string): boolean {
+  const built = parseUrl(BUILT_ADDRESSES[key] ?? '');
+  const url = parseUrl(value);
+  if (!built || !url) return false;
+  return url.protocol === built.protocol && url.host === built.host && !url.username && !url.password;
+}
+
+/** Why a remote value is refused, or null when it may replace the entry. */
+function refusal(key: string, value: unknown, current: unknown): string | null {
+  if (typeof value !== typeof current) return '类型不符';
+  if (ADDRESS_KEYS.has(key as keyof GeneralConfigShape)) {
+    return isSameHostAddress(key, value as string) ? null : '地址不是本设置的主机';
+  }
+  if (typeof value === 'number') {
+    const range = NUMBER_RANGES[key as keyof GeneralConfigShape];
+    if (!Number.isFinite(value) || !Number.isInteger(value)) return '数值无效';
+    if (!range || value < range[0] || value > range[1]) return '数值超出范围';
+  }
+  return null;
 }
 
 /**
  * Applies a downloaded remote configuration: each top-level key replaces the entry of the same name
- * when GeneralConfig has it and the value has the same type (addresses: https, or http on loopback).
- * Everything else is logged by key and ignored; values are never logged. Returns the applied keys.
+ * when GeneralConfig has it, the value has the same type, an address stays on the host the build
+ * gives that entry, and a number is a whole number within its range. Everything else is logged by
+ * key and ignored; values are never logged. Returns the applied keys.
  */
 export function applyRemoteConfig(data: unknown): string[] {
   const applied: string[] = [];
@@ -84,12 +113,9 @@ export function applyRemoteConfig(data: unknown): string[] {
       Logger.warning('oss 配置项未知，已忽略 key = ' + key);
       continue;
     }
-    if (typeof value !== typeof target[key]) {
-      Logger.warning('oss 配置项类型不符，已忽略 key = ' + key);
-      continue;
-    }
-    if (ADDRESS_KEYS.has(key as keyof GeneralConfigShape) && !isAllowedAddress(value as string)) {
-      Logger.warning('oss 配置项地址不安全，已忽略 key = ' + key);
+    const why = refusal(key, value, target[key]);
+    if (why !== null) {
+      Logger.warning(`oss 配置项${why}，已忽略 key = ${key}`);
       continue;
     }
     target[key] = value;
