@@ -11,7 +11,8 @@ import {
 import { BaseSingle } from '../framework/BaseSingle';
 import { Logger } from '../framework/Logger';
 import { miniGameService } from './miniGameService';
-import { native, NATIVE_IOS_POLL_MS, NATIVE_IOS_POLL_TIMEOUT_MS } from './native';
+import { native, NATIVE_IOS_POLL_MS, NATIVE_IOS_POLL_TIMEOUT_MS, NATIVE_LATE_ANSWER_MS } from './native';
+import { loadAndShowVideoAdTrans, resetVideoAdBridge, VIDEO_AD_WATCHDOG_MS } from './videoAdBridge';
 
 let log: ReturnType<typeof Logger.capture>;
 let timers: ManualRuntimeTimers;
@@ -84,6 +85,53 @@ describe('native Android', () => {
     expect(log.texts()).toEqual(expect.arrayContaining(['videoFinish', 'videoError', 'rewardVideoSuccess']));
   });
 
+  it('a late answer to a request the bridge gave up on is dropped, not credited to the next', () => {
+    shell('android', 'android');
+    BaseSingle.resetInstance(miniGameService);
+    miniGameService.instance.loadService();
+    const videoFinish = sys.hostGlobal<() => void>('videoFinish')!;
+    const seen: string[] = [];
+    const ask = (name: string): void =>
+      loadAndShowVideoAdTrans(
+        name,
+        () => seen.push(`${name} reward`),
+        () => seen.push(`${name} fail`),
+      );
+    try {
+      ask('A');
+      timers.advance(VIDEO_AD_WATCHDOG_MS);
+      expect(seen).toEqual(['A fail']);
+      ask('B');
+      videoFinish(); // the shell's answer to A, arriving late
+      expect(seen).toEqual(['A fail']);
+      expect(log.texts().some((t) => t.includes('已丢弃'))).toBe(true);
+      videoFinish();
+      expect(seen).toEqual(['A fail', 'B reward']);
+      videoFinish();
+      expect(seen).toEqual(['A fail', 'B reward']);
+    } finally {
+      resetVideoAdBridge();
+    }
+  });
+
+  it('a shell that never answered a given-up request does not swallow later answers for ever', () => {
+    shell('android');
+    const app = new native();
+    const seen: string[] = [];
+    request(app, seen);
+    app.abandonVideoAd();
+    timers.advance(NATIVE_LATE_ANSWER_MS + 1);
+    request(app, seen);
+    app.getRewardSuccess();
+    expect(seen).toEqual(['reward', 'complete']);
+    // A request replaced by the next one takes the first answer with it.
+    request(app, seen);
+    request(app, seen);
+    app.getRewardError();
+    app.getRewardSuccess();
+    expect(seen).toEqual(['reward', 'complete', 'reward', 'complete']);
+  });
+
   it('full-screen videos go to the activity, at most one a minute through openFullVideo', async () => {
     shell('android');
     const app = new native();
@@ -113,6 +161,18 @@ describe('native iOS', () => {
     lookOver = true;
     timers.advance(NATIVE_IOS_POLL_MS);
     expect(seen).toEqual(['reward', 'complete']);
+    expect(timers.pending).toBe(0);
+  });
+
+  it('stops asking the shell once the request is given up on', () => {
+    shell('ios', 'ios');
+    const app = new native();
+    const seen: string[] = [];
+    request(app, seen);
+    app.abandonVideoAd();
+    lookOver = true;
+    timers.advance(NATIVE_IOS_POLL_TIMEOUT_MS);
+    expect(seen).toEqual([]);
     expect(timers.pending).toBe(0);
   });
 

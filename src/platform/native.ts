@@ -30,6 +30,21 @@ export const NATIVE_IOS_POLL_MS = 100;
 export const NATIVE_IOS_POLL_TIMEOUT_MS = 90_000;
 /** At most one full-screen video per this long. */
 export const NATIVE_FULL_SCREEN_GAP_MS = 60_000;
+/**
+ * A request given up on waits this long for the shell's late answer, which is then dropped; past
+ * it the shell is taken never to answer, and its next answer belongs to a later request.
+ */
+export const NATIVE_LATE_ANSWER_MS = 5 * 60_000;
+
+/** A request handed to the Android shell, answered by its next "videoFinish" or "videoError". */
+interface ShellRequest {
+  tag: number;
+  onReward: RewardCallback | null;
+  onFail: FailCallback | null;
+  onComplete: CompleteCallback | null;
+  /** When the caller gave up on it (runtime clock), or null while it is waited for. */
+  abandonedAt: number | null;
+}
 
 /** The native Android and iOS shells, reached through the engine's static-call bridge. */
 export class native extends miniApp {
@@ -42,6 +57,9 @@ export class native extends miniApp {
 
   private iosPoll: unknown = undefined;
   private iosDeadline: unknown = undefined;
+  /** Requests the shell has not answered yet, oldest first: the shell answers them in order. */
+  private shellRequests: ShellRequest[] = [];
+  private nextTag = 1;
 
   /** Wall clock of the full-screen pacing; tests replace it. */
   now: () => number = () => Date.now();
@@ -92,10 +110,7 @@ export class native extends miniApp {
     _type?: number,
   ): void {
     if (sys.os === 'android') {
-      this.successFunc = onReward;
-      this.errorCallback = onFail;
-      this.completeCallback = onComplete ?? null;
-      this.callShell(this.activity(), 'showRewardAD', '()V');
+      this.askShell('showRewardAD', onReward, onFail, onComplete ?? null);
       return;
     }
     if (sys.os === 'ios') {
@@ -126,39 +141,71 @@ export class native extends miniApp {
     this.iosDeadline = undefined;
   }
 
-  /** Takes the pending callbacks once: a second or stray shell call finds none. */
-  private takePending(): [RewardCallback | null, FailCallback | null, CompleteCallback | null] {
-    const taken: [RewardCallback | null, FailCallback | null, CompleteCallback | null] = [
-      this.successFunc,
-      this.errorCallback,
-      this.completeCallback,
-    ];
+  /** Hands a tagged request to the Android activity; its callbacks become the pending ones. */
+  private askShell(
+    method: string,
+    onReward: RewardCallback | null,
+    onFail: FailCallback | null,
+    onComplete: CompleteCallback | null,
+  ): void {
+    // A request still waited for when the next one starts is given up on, as the caller did.
+    for (const req of this.shellRequests) req.abandonedAt ??= runtimeTimers.now();
+    this.shellRequests.push({ tag: this.nextTag++, onReward, onFail, onComplete, abandonedAt: null });
+    this.successFunc = onReward;
+    this.errorCallback = onFail;
+    this.completeCallback = onComplete;
+    this.callShell(this.activity(), method, '()V');
+  }
+
+  /** The caller gave up on the running request (the bridge's watchdog): its late answer is dropped. */
+  abandonVideoAd(): void {
+    this.stopIosPoll();
+    const now = runtimeTimers.now();
+    for (const req of this.shellRequests) req.abandonedAt ??= now;
     this.successFunc = null;
     this.errorCallback = null;
     this.completeCallback = null;
-    return taken;
+  }
+
+  /**
+   * The request a shell answer belongs to: the oldest one asked. A given-up request takes its late
+   * answer and drops it, unless it was given up so long ago that the shell is taken never to answer.
+   */
+  private takeAnswered(what: string): ShellRequest | null {
+    const now = runtimeTimers.now();
+    while (this.shellRequests.length > 0) {
+      const req = this.shellRequests.shift()!;
+      if (req.abandonedAt === null) {
+        if (this.shellRequests.length === 0) {
+          this.successFunc = null;
+          this.errorCallback = null;
+          this.completeCallback = null;
+        }
+        return req;
+      }
+      if (now - req.abandonedAt <= NATIVE_LATE_ANSWER_MS) {
+        Logger.plain(`${what} 属于已结束的请求 #${req.tag}，已丢弃`);
+        return null;
+      }
+    }
+    Logger.plain(`${what} 没有等待中的请求`);
+    return null;
   }
 
   /** The shell's "videoFinish". */
   override getRewardSuccess(): void {
-    const [ok, , complete] = this.takePending();
-    if (!ok && !complete) {
-      Logger.plain('videoFinish 没有等待中的请求');
-      return;
-    }
-    this.safeCall(ok);
-    this.safeCall(complete);
+    const req = this.takeAnswered('videoFinish');
+    if (!req) return;
+    this.safeCall(req.onReward);
+    this.safeCall(req.onComplete);
   }
 
   /** The shell's "videoError". */
   override getRewardError(): void {
-    const [, fail, complete] = this.takePending();
-    if (!fail && !complete) {
-      Logger.plain('videoError 没有等待中的请求');
-      return;
-    }
-    this.safeCall(fail);
-    this.safeCall(complete);
+    const req = this.takeAnswered('videoError');
+    if (!req) return;
+    this.safeCall(req.onFail);
+    this.safeCall(req.onComplete);
   }
 
   // ---- full-screen video ----
@@ -181,10 +228,7 @@ export class native extends miniApp {
 
   showFullAd(onOk?: OkCallback, onFail?: FailCallback, onComplete?: CompleteCallback): void {
     if (sys.os === 'android') {
-      this.successFunc = onOk ?? null;
-      this.errorCallback = onFail ?? null;
-      this.completeCallback = onComplete ?? null;
-      this.callShell(this.activity(), 'showFullAd', '()V');
+      this.askShell('showFullAd', onOk ?? null, onFail ?? null, onComplete ?? null);
       return;
     }
     this.safeCall(onOk);

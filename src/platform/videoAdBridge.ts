@@ -19,6 +19,8 @@ export interface VideoAdSource {
     source?: string,
     type?: number,
   ): void;
+  /** Told when the bridge gives up on the running request, so that a late answer is dropped. */
+  abandonVideoAd?(): void;
 }
 
 /** A request that no adapter answers ends in failure after this long (wall clock). */
@@ -26,6 +28,7 @@ export const VIDEO_AD_WATCHDOG_MS = 90_000;
 
 interface VideoRequest {
   source: string;
+  countWatch: boolean;
   onSuccess: () => void;
   onFail?: () => void;
   ended: boolean;
@@ -72,6 +75,7 @@ function end(req: VideoRequest, watched: boolean, why: string): void {
   if (watched) {
     Logger.logBusiness(req.source, '激励视频完整观看');
     guarded('激励视频奖励回调', req.onSuccess);
+    if (!req.countWatch) return;
     if (adWatchedHook) guarded('sumitAdFromTask', adWatchedHook);
     else Logger.logBusiness('sumitAdFromTask 未注册');
   } else {
@@ -83,8 +87,14 @@ function end(req: VideoRequest, watched: boolean, why: string): void {
 /**
  * Asks the host for one rewarded video. `onSuccess` runs once, only after a full watch; `onFail`
  * (when given) runs once otherwise, including when the request is refused because another runs.
+ * A video the game shows unasked (`countWatch` false) is not reported to the watched-video hook.
  */
-export function loadAndShowVideoAdTrans(source: string, onSuccess: () => void, onFail?: () => void): void {
+export function loadAndShowVideoAdTrans(
+  source: string,
+  onSuccess: () => void,
+  onFail?: () => void,
+  options: { countWatch?: boolean } = {},
+): void {
   if (current) {
     Logger.warning(`激励视频请求中，拒绝新的请求 ${source}`);
     guarded('激励视频失败回调', onFail);
@@ -96,12 +106,24 @@ export function loadAndShowVideoAdTrans(source: string, onSuccess: () => void, o
     guarded('激励视频失败回调', onFail);
     return;
   }
-  const req: VideoRequest = { source, onSuccess, onFail, ended: false, watchdog: undefined };
+  const req: VideoRequest = {
+    source,
+    countWatch: options.countWatch ?? true,
+    onSuccess,
+    onFail,
+    ended: false,
+    watchdog: undefined,
+  };
   current = req;
   req.watchdog = runtimeTimers.setTimeout(() => {
     if (req.ended) return;
     Logger.erroring(`激励视频超时未响应 ${source}`);
     end(req, false, 'timeout');
+    try {
+      adapter.abandonVideoAd?.();
+    } catch (err) {
+      Logger.erroring(`abandonVideoAd 出错 ${err instanceof Error ? err.message : String(err)}`);
+    }
   }, VIDEO_AD_WATCHDOG_MS);
 
   let rewarded = false;

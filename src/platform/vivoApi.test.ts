@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostGlobals } from '../engine';
+import { BaseSingle } from '../framework/BaseSingle';
 import { Logger } from '../framework/Logger';
+import { miniGameService } from './miniGameService';
 import { FakeAd, FakeHost, settle } from './testing/fakeHost';
-import { vivoApi } from './vivoApi';
+import { loadAndShowVideoAdTrans, resetVideoAdBridge, setAdWatchedHook } from './videoAdBridge';
+import { TEMPLATE_VIDEO_SOURCE, vivoApi } from './vivoApi';
 
 let log: ReturnType<typeof Logger.capture>;
 let made: FakeAd[];
@@ -24,6 +27,8 @@ beforeEach(() => {
 afterEach(() => {
   log.restore();
   setHostGlobals(null);
+  resetVideoAdBridge();
+  BaseSingle.resetInstance(miniGameService);
 });
 
 describe('vivoApi', () => {
@@ -86,5 +91,46 @@ describe('vivoApi', () => {
     expect((banners[0].options as any).style).toEqual({ left: 0, top: 540 });
     expect(app.mowBanner).toBe(1);
     expect(seen).toEqual(['shown']);
+  });
+
+  it("a template ad's close asks for its video through the bridge, never cutting off a running one", async () => {
+    const templates: FakeAd[] = [];
+    qg.define('getSystemInfoSync', () => ({ screenWidth: 375, screenHeight: 667 }));
+    qg.define('createCustomAd', (o: unknown) => {
+      const t = new FakeAd(o);
+      templates.push(t);
+      return t;
+    });
+    const app = new vivoApi();
+    miniGameService.instance.m_miniApp = app;
+    let counted = 0;
+    setAdWatchedHook(() => counted++);
+    const seen: string[] = [];
+    loadAndShowVideoAdTrans(
+      '体力',
+      () => seen.push('reward'),
+      () => seen.push('fail'),
+    );
+    expect(made).toHaveLength(1);
+    app.showTemplateNaD();
+    templates[0].emit('close');
+    await vi.waitFor(() => expect(log.texts().some((t) => t.includes(TEMPLATE_VIDEO_SOURCE))).toBe(true));
+    // Refused while the player's video runs: that one is neither destroyed nor replaced.
+    expect(made).toHaveLength(1);
+    expect(made[0].destroyed).toBe(false);
+    made[0].emit('load');
+    made[0].emit('close', { isEnded: true });
+    expect(seen).toEqual(['reward']);
+    expect(counted).toBe(1);
+
+    app.showTemplateNaD();
+    templates[1].emit('close');
+    await vi.waitFor(() => expect(made).toHaveLength(2));
+    made[1].emit('load');
+    made[1].emit('close', { isEnded: true });
+    // The template's own video pays nothing and counts for no task.
+    expect(seen).toEqual(['reward']);
+    expect(counted).toBe(1);
+    expect(app.TemplateNadIndex).toBe(2);
   });
 });

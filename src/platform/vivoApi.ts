@@ -10,6 +10,9 @@ import type {
 import { platformSettings } from './platformSettings';
 import { qgHost, qgMiniApp } from './qgMiniApp';
 
+/** The source a template ad's video is asked for under. */
+export const TEMPLATE_VIDEO_SOURCE = 'vivo模板广告';
+
 /** Width of the engine's canvas node (design units). */
 const CANVAS_WIDTH = 750;
 
@@ -158,11 +161,17 @@ export class vivoApi extends qgMiniApp {
     });
     this.callHost(ad, 'onClose', () => {
       this.nextTemplate();
-      this.loadAndShowVideoAd(
-        () => {},
-        () => {},
-        () => {},
-      );
+      // Through the bridge, so that it never cuts off a rewarded video that is playing.
+      import('./videoAdBridge')
+        .then((bridge) =>
+          bridge.loadAndShowVideoAdTrans(
+            TEMPLATE_VIDEO_SOURCE,
+            () => {},
+            () => {},
+            { countWatch: false },
+          ),
+        )
+        .catch((err: unknown) => Logger.erroring('vivo 模板广告视频出错 ' + String(err)));
     });
   }
 
