@@ -1,6 +1,6 @@
 // Account settings of the game on each host, from the build (Vite env). Defaults are empty.
-// Nothing here is a secret worth keeping: the app secret stays empty in every shipped build, since
-// whatever a client holds can be read out of it.
+// None of them is a secret: whatever a client holds can be read out of it. App secrets are settings
+// of the save server, and a release build refuses a secret variable.
 
 const env: Record<string, string | undefined> =
   (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -26,7 +26,6 @@ export const platformSettings = {
 
   tt: {
     appId: text('VITE_TT_APP_ID'),
-    appSecret: text('VITE_TT_APP_SECRET'),
     adUnitIdList: list('VITE_TT_VIDEO_UNITS', 3),
     bannerId: text('VITE_TT_BANNER_ID'),
     insertId: text('VITE_TT_INSERT_ID'),

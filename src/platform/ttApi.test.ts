@@ -258,7 +258,7 @@ describe('back-end login', () => {
     expect(own.some((t) => t.includes('secret-oid'))).toBe(false);
   });
 
-  it('the app secret is empty unless the build sets it', () => {
+  it('the app secret is empty: it is a setting of the save server', () => {
     expect(new ttApi().getAppSecret()).toBe('');
   });
 });

@@ -96,8 +96,8 @@ export class ttApi extends miniApp {
   protected override readonly logName = 'ttApi';
 
   m_appId = platformSettings.tt.appId;
-  /** Empty in every shipped build: a client cannot keep a secret. */
-  m_secret = platformSettings.tt.appSecret;
+  /** Always empty: the app secret is a setting of the save server, which checks the login code. */
+  m_secret = '';
   m_adUnitIdList: string[] = platformSettings.tt.adUnitIdList;
   m_BannerId = platformSettings.tt.bannerId;
   m_InsertId = platformSettings.tt.insertId;
