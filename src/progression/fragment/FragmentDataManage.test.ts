@@ -162,6 +162,8 @@ describe('the stored record', () => {
     expect(record().openGameIdList).toEqual(['a', '3']);
     expect(record().signInDay).toBe(4);
     expect(record().bSignInToday).toBe(false);
-    expect(env.log.texts().join('\n')).toContain('碎片存档字段错误 finishHitPointList = x');
+    expect(env.log.texts().join('\n')).toContain(
+      '存档部分内容无法读取，已用默认值 key = FRAGMENT_DATA fields = finishHitPointList',
+    );
   });
 });

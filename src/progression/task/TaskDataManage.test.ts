@@ -407,7 +407,8 @@ describe('side tasks and saved progress', () => {
     UserDataManage.resetForTests();
     start();
     expect(taskLines()).toEqual([
-      '[ERROR]任务存档字段错误 waitShowTask = x',
+      '[ERROR]存档部分内容无法读取，已用默认值 key = TASK_DATA fields = waitShowTask',
+      '[ERROR]已备份无法读取的存档 key = 1.0.1-TASK_DATA -> backup:1.0.1-TASK_DATA',
       '[ERROR]未找到任务id = 777',
       '[ERROR]未找到任务id = 778',
     ]);

@@ -1,6 +1,6 @@
 import { BaseLocalDataBase } from './BaseLocalDataBase';
 import { localData } from './localData';
-import { layStoredFields } from './recordFields';
+import { layStoredFields, reportRejectedFields } from './recordFields';
 
 /** A record stored whole, as the JSON text of all its fields. */
 export class BaseLocalData extends BaseLocalDataBase {
@@ -24,6 +24,7 @@ export class BaseLocalData extends BaseLocalDataBase {
       this.getLocalDataKey(),
       {} as Record<string, unknown>,
     );
-    layStoredFields(this, stored);
+    const rejected = layStoredFields(this, stored);
+    if (rejected.length > 0) reportRejectedFields(this.getLocalDataKey(), rejected);
   }
 }

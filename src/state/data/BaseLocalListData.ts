@@ -1,7 +1,7 @@
 import { Logger } from '../../framework/Logger';
 import { BaseLocalDataBase } from './BaseLocalDataBase';
 import { localData } from './localData';
-import { layStoredFields } from './recordFields';
+import { layStoredFields, reportRejectedFields } from './recordFields';
 
 export interface ListItem {
   id: string | number;
@@ -88,11 +88,16 @@ export class BaseLocalListData extends BaseLocalDataBase {
     this.lists.clear();
     const stored = localData.instance.getLocalDataByKey(this.localKey, {} as Record<string, unknown>);
     if (log) Logger.logModel(stored, '-------- load data    localKey = ' + this.localKey);
+    const rejected: string[] = [];
     const lists = stored.lists;
     if (withItems && lists && typeof lists === 'object') {
       for (const [idText, text] of Object.entries(lists as Record<string, unknown>)) {
         const fields = this.parseItem(idText, text);
-        if (fields === null) continue;
+        if (fields === null) {
+          rejected.push('lists.' + idText);
+          continue;
+        }
+        // Item fields are the list record's own to check: managers repair what they can.
         Object.assign(this.createItem(idText), fields);
       }
     }
@@ -107,15 +112,22 @@ export class BaseLocalListData extends BaseLocalDataBase {
       }
       for (const [idText, text] of Object.entries(storedMap as Record<string, unknown>)) {
         const fields = this.parseItem(idText, text);
-        if (fields === null) continue;
+        if (fields === null) {
+          rejected.push(name + '.' + idText);
+          continue;
+        }
         const item = Object.assign(this.createItemExtra(idText, false, name), fields) as { id?: unknown };
         if (typeof item.id === 'number') (target as ItemMap).set(Number(idText), item);
         else if (typeof item.id === 'string') (target as ItemMap).set(idText, item);
       }
     }
     const base = stored.base;
-    if (base && typeof base === 'object' && !Array.isArray(base))
-      layStoredFields(this, base as Record<string, unknown>);
+    if (base && typeof base === 'object' && !Array.isArray(base)) {
+      for (const name of layStoredFields(this, base as Record<string, unknown>)) rejected.push(name);
+    } else if (base !== undefined) {
+      rejected.push('base');
+    }
+    if (rejected.length > 0) reportRejectedFields(this.localKey, rejected);
   }
 
   getItem<T = object>(id: string | number): T | undefined {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { game } from '../../engine';
 import { setupStateTest, type StateTestEnv } from '../testing/stateTestEnv';
 import { LocalKeyData } from './LocalKeyData';
+import { UserBasicInfo } from './UserBasicInfo';
 import { UserDataManage } from './UserDataManage';
 import { getBackupKey, localData } from './localData';
 
@@ -78,6 +79,25 @@ describe('localData writes and reads', () => {
     localData.instance.setLocalDataByKey('USER_BASIC_DATA', def);
     expect(env.stored(getBackupKey('1.0.1-USER_BASIC_DATA'))).toBe(text);
     expect(Object.keys(LocalKeyData.getData())).toEqual(['1.0.1-USER_BASIC_DATA']);
+  });
+
+  it.each([
+    ['broken JSON', '{"gold":'],
+    ['a field of the wrong type', '{"gold":"lots"}'],
+  ])('%s that cannot be backed up (full storage) is not overwritten until it can be', (_what, text) => {
+    env.storage.setItem('1.0.1-USER_BASIC_DATA', text);
+    env.storage.setQuota(env.storage.usedSize + 10);
+    const info = new UserBasicInfo();
+    info.loadLocalData();
+    expect(info.gold).toBe(0);
+    info.gold = 5;
+    expect(info.saveLocalData(false)).toBe(false);
+    expect(env.stored('1.0.1-USER_BASIC_DATA')).toBe(text);
+    expect(env.log.texts()).toContain('[ERROR]存档无法读取且未能备份，不覆盖 key = 1.0.1-USER_BASIC_DATA');
+    env.storage.setQuota(Infinity);
+    expect(info.saveLocalData(false)).toBe(true);
+    expect(env.stored(getBackupKey('1.0.1-USER_BASIC_DATA'))).toBe(text);
+    expect(JSON.parse(env.stored('1.0.1-USER_BASIC_DATA')!).gold).toBe(5);
   });
 
   it('starts the registry empty each run: one save gives exactly that key', () => {

@@ -31,6 +31,9 @@ export class localData extends BaseSingle {
     return this.GetInstance() as localData;
   }
 
+  /** Stored keys holding a text that could not be read nor backed up: not overwritten until it is. */
+  private readonly unbacked = new Set<string>();
+
   /** Unused scramble key of the two xor helpers. */
   readonly xorKey = '5f3c9a0d7e214b68a1c4e92f06d8b37a';
 
@@ -79,6 +82,10 @@ export class localData extends BaseSingle {
       text = String(value as StoredValue);
     }
     const key = this.getKey(name, versioned);
+    if (this.unbacked.has(key) && !this.backupStoredText(key)) {
+      Logger.erroring(`存档无法读取且未能备份，不覆盖 key = ${key}`);
+      return false;
+    }
     const result = sys.localStorage.setItem(key, text);
     if (!result.ok) {
       Logger.erroring(`存储失败 key = ${key} | e = ${result.error.message}`);
@@ -159,11 +166,35 @@ export class localData extends BaseSingle {
     for (const [k, v] of held) this.writeValue(k, v, true);
   }
 
-  private backupBrokenText(storedKey: string, text: string): void {
+  /**
+   * Copies the stored text of a record that could not be taken whole to its backup key. Until that
+   * succeeds the text is not overwritten. Returns whether it is safe now.
+   */
+  keepUnreadableText(name: string, versioned = true): boolean {
+    return this.backupStoredText(this.getKey(name, versioned));
+  }
+
+  private backupStoredText(storedKey: string): boolean {
+    const text = sys.localStorage.getItem(storedKey);
+    if (text === null) {
+      this.unbacked.delete(storedKey);
+      return true;
+    }
+    return this.backupBrokenText(storedKey, text);
+  }
+
+  private backupBrokenText(storedKey: string, text: string): boolean {
     const backupKey = getBackupKey(storedKey);
-    if (sys.localStorage.getItem(backupKey) === text) return;
-    const result = sys.localStorage.setItem(backupKey, text);
-    if (result.ok) Logger.erroring(`已备份无法读取的存档 key = ${storedKey} -> ${backupKey}`);
-    else Logger.erroring(`备份无法读取的存档失败 key = ${storedKey} | e = ${result.error.message}`);
+    if (sys.localStorage.getItem(backupKey) !== text) {
+      const result = sys.localStorage.setItem(backupKey, text);
+      if (!result.ok) {
+        this.unbacked.add(storedKey);
+        Logger.erroring(`备份无法读取的存档失败 key = ${storedKey} | e = ${result.error.message}`);
+        return false;
+      }
+      Logger.erroring(`已备份无法读取的存档 key = ${storedKey} -> ${backupKey}`);
+    }
+    this.unbacked.delete(storedKey);
+    return true;
   }
 }

@@ -1,3 +1,6 @@
+import { Logger } from '../../framework/Logger';
+import { localData } from './localData';
+
 type AnyRecord = Record<string, unknown>;
 type Ctor = new () => object;
 
@@ -11,13 +14,24 @@ function rebuild(cls: Ctor, stored: unknown): object {
   return obj;
 }
 
+/** Whether a stored value can stand where the record's default stands; an unset default takes anything. */
+function fitsDefault(def: unknown, value: unknown): boolean {
+  if (def === null || def === undefined) return true;
+  if (Array.isArray(def)) return Array.isArray(value);
+  if (def instanceof Map) return false;
+  if (typeof def === 'object') return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return typeof value === typeof def;
+}
+
 /**
  * Lays stored fields over a record: fields with a `get_<name>` factory are rebuilt as objects of the
  * factory's class (lists element by element), the others are taken as stored; absent fields keep
- * their defaults.
+ * their defaults. A stored value of another type than the field's default is not taken (it would
+ * break every later use or save); the names of such fields are returned.
  */
-export function layStoredFields(record: object, stored: AnyRecord): void {
+export function layStoredFields(record: object, stored: AnyRecord): string[] {
   const target = record as AnyRecord;
+  const rejected: string[] = [];
   for (const name of Object.keys(stored)) {
     const value = stored[name];
     const factory = target['get_' + name];
@@ -26,6 +40,7 @@ export function layStoredFields(record: object, stored: AnyRecord): void {
       if (Array.isArray(target[name]) || Array.isArray(value)) {
         if (!Array.isArray(value)) {
           target[name] = [];
+          rejected.push(name);
           continue;
         }
         target[name] = value.map((el: unknown) => {
@@ -34,11 +49,22 @@ export function layStoredFields(record: object, stored: AnyRecord): void {
             return el.map((inner: unknown) => (isSet(inner) ? rebuild(cls, inner) : inner));
           return rebuild(cls, el);
         });
-      } else {
+      } else if (typeof value === 'object') {
         target[name] = rebuild(cls, value);
+      } else {
+        rejected.push(name);
       }
-    } else {
+    } else if (fitsDefault(target[name], value)) {
       target[name] = value;
+    } else {
+      rejected.push(name);
     }
   }
+  return rejected;
+}
+
+/** Logs fields that kept their defaults and keeps the stored text, which the next save would overwrite. */
+export function reportRejectedFields(key: string, fields: readonly string[]): void {
+  Logger.erroring(`存档部分内容无法读取，已用默认值 key = ${key} fields = ${fields.join(',')}`);
+  localData.instance.keepUnreadableText(key);
 }

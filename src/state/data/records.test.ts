@@ -131,6 +131,53 @@ describe('whole records', () => {
   });
 });
 
+describe('stored fields of the wrong type', () => {
+  it.each([
+    ['a text for a number', { counter: 'abc' }, 'counter'],
+    ['a number for a text', { label: 5 }, 'label'],
+    ['a text for a flag', { bFlag: 'yes' }, 'bFlag'],
+    ['an object for a list', { slots: {} }, 'slots'],
+    ['null for a list', { grid: null }, 'grid'],
+    ['a number for a nested record', { homeMainTrigger: 7 }, 'homeMainTrigger'],
+  ])('%s keeps the default, takes the other fields and keeps a backup', (_what, bad, field) => {
+    const text = JSON.stringify({ label: 'ok', ...bad });
+    env.storage.setItem('1.0.1-', text);
+    const rec = new HomeRecord();
+    rec.loadLocalData();
+    expect((rec as unknown as Record<string, unknown>)[field]).toEqual(
+      (new HomeRecord() as unknown as Record<string, unknown>)[field],
+    );
+    if (field !== 'label') expect(rec.label).toBe('ok');
+    expect(env.log.texts()).toContain(`[ERROR]存档部分内容无法读取，已用默认值 key =  fields = ${field}`);
+    expect(rec.saveLocalData(false)).toBe(true);
+    expect(env.stored('backup:1.0.1-')).toBe(text);
+  });
+
+  it.each([7, null, {}, 'x'])(
+    'a list record whose extraAddList is stored as %j loads and saves again',
+    (bad) => {
+      const text = JSON.stringify({ base: { extraAddList: bad, note: 'm' }, lists: {} });
+      env.storage.setItem('1.0.1-BACKPACK_DATA', text);
+      const bag = new Bag();
+      bag.loadLocalData();
+      expect(bag.extraAddList).toEqual([]);
+      expect(bag.note).toBe('m');
+      expect(bag.saveLocalData(false)).toBe(true);
+      expect(JSON.parse(env.stored('1.0.1-BACKPACK_DATA')!).base.extraAddList).toEqual([]);
+      expect(env.stored('backup:1.0.1-BACKPACK_DATA')).toBe(text);
+    },
+  );
+
+  it('a broken item is kept in the backup before the next save drops it', () => {
+    const text = '{"base":{},"lists":{"1":"{broken","2":"{\\"id\\":\\"2\\",\\"count\\":1}"}}';
+    env.storage.setItem('1.0.1-BACKPACK_DATA', text);
+    const bag = new Bag();
+    bag.loadLocalData();
+    bag.saveLocalData(false);
+    expect(env.stored('backup:1.0.1-BACKPACK_DATA')).toBe(text);
+  });
+});
+
 describe('list records', () => {
   it('stores the base-and-items layout exactly', () => {
     const bag = new Bag();
