@@ -24,6 +24,7 @@ export class BaseLocalData extends BaseLocalDataBase {
       this.getLocalDataKey(),
       {} as Record<string, unknown>,
     );
+    this.noteLoaded();
     const rejected = layStoredFields(this, stored);
     if (rejected.length > 0) reportRejectedFields(this.getLocalDataKey(), rejected);
   }

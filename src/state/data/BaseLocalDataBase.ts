@@ -1,10 +1,13 @@
-import { runtimeTimers } from '../../engine';
+import { runtimeTimers, sys } from '../../engine';
+import { Logger } from '../../framework/Logger';
 import { saveServerPost, saveServerUserId } from '../sync/saveServerPost';
 import { UserApi } from '../sync/httpContentConfig';
 import { localData } from './localData';
 
 /** Minimum wall-clock time between two uploads of one record. */
 export const UPLOAD_INTERVAL_MS = 2300;
+/** Stored key (outside the versioned save) of the record keys whose last upload the server did not take. */
+export const UPLOAD_OWED_KEY = 'SaveUploadOwed';
 
 interface UploadState {
   trailing: unknown;
@@ -13,10 +16,50 @@ interface UploadState {
 // Kept off the record so it is never serialised.
 const uploadStates = new WeakMap<BaseLocalDataBase, UploadState>();
 const pendingTrailing = new Set<BaseLocalDataBase>();
+/** The live record of each key whose upload is owed. */
+const owedRecords = new Map<string, BaseLocalDataBase>();
 
 /** Drops every pending trailing upload (the records are being replaced). */
 export function cancelAllTrailingUploads(): void {
   for (const record of [...pendingTrailing]) record.cancelTrailingUpload();
+}
+
+/** Forgets every owed upload: the records are replaced by a full reset or a download. */
+export function forgetOwedUploads(): void {
+  owedRecords.clear();
+  sys.localStorage.removeItem(UPLOAD_OWED_KEY);
+}
+
+function readOwedKeys(): Set<string> {
+  const text = sys.localStorage.getItem(UPLOAD_OWED_KEY);
+  if (!text) return new Set();
+  try {
+    const list = JSON.parse(text) as unknown;
+    if (Array.isArray(list)) return new Set(list.filter((k): k is string => typeof k === 'string'));
+  } catch {
+    // rewritten below
+  }
+  Logger.erroring('待上传存档列表无法读取，已重置 str = ' + text);
+  return new Set();
+}
+
+function setOwed(key: string, owed: boolean): void {
+  const keys = readOwedKeys();
+  if (keys.has(key) === owed) return;
+  if (owed) keys.add(key);
+  else keys.delete(key);
+  const result = sys.localStorage.setItem(UPLOAD_OWED_KEY, JSON.stringify([...keys]));
+  if (!result.ok) Logger.erroring('待上传存档列表保存失败 | e = ' + result.error.message);
+}
+
+/** Uploads, once, every loaded record whose last upload the server did not take. Returns how many went. */
+export function uploadOwedRecords(uid: string): number {
+  const records = [...owedRecords.values()];
+  for (const record of records) {
+    record.g_lastTime = runtimeTimers.now();
+    record.submitDataToServer(uid);
+  }
+  return records.length;
 }
 
 /** Base of both record kinds: the storage key and the upload step to the save server. */
@@ -48,34 +91,44 @@ export class BaseLocalDataBase {
     localData.instance.deleteLocalDataByKey(this.getLocalDataKey());
   }
 
+  /** The loaded record takes over an upload that a former run still owes. */
+  protected noteLoaded(): void {
+    const key = this.getLocalDataKey();
+    if (readOwedKeys().has(key)) owedRecords.set(key, this);
+  }
+
   /** The upload step; derived classes write the record first, then call this. */
   saveLocalData(upload = true): void {
     if (!upload) return;
     const now = runtimeTimers.now();
-    const state = uploadStates.get(this) ?? { trailing: null };
-    uploadStates.set(this, state);
     const since = now - this.g_lastTime;
-    if (this.g_lastTime !== 0 && since < UPLOAD_INTERVAL_MS) {
-      // Inside the window: one trailing upload of the latest state goes out when it ends.
-      if (state.trailing === null) {
-        const wait = since < 0 ? UPLOAD_INTERVAL_MS : UPLOAD_INTERVAL_MS - since;
-        pendingTrailing.add(this);
-        state.trailing = runtimeTimers.setTimeout(() => {
-          state.trailing = null;
-          pendingTrailing.delete(this);
-          this.g_lastTime = runtimeTimers.now();
-          this.submitDataToServer(saveServerUserId());
-        }, wait);
-      }
+    if (this.g_lastTime === 0) {
+      // The first save starts the window and, like a save inside it, leaves one upload at its end.
+      this.g_lastTime = now;
+      this.scheduleTrailing(UPLOAD_INTERVAL_MS);
       return;
     }
-    if (this.g_lastTime === 0) {
-      this.g_lastTime = now;
+    if (since < UPLOAD_INTERVAL_MS) {
+      // Inside the window: one trailing upload of the latest state goes out when it ends.
+      this.scheduleTrailing(since < 0 ? UPLOAD_INTERVAL_MS : UPLOAD_INTERVAL_MS - since);
       return;
     }
     this.cancelTrailingUpload();
     this.g_lastTime = now;
     this.submitDataToServer(saveServerUserId());
+  }
+
+  private scheduleTrailing(wait: number): void {
+    const state = uploadStates.get(this) ?? { trailing: null };
+    uploadStates.set(this, state);
+    if (state.trailing !== null) return;
+    pendingTrailing.add(this);
+    state.trailing = runtimeTimers.setTimeout(() => {
+      state.trailing = null;
+      pendingTrailing.delete(this);
+      this.g_lastTime = runtimeTimers.now();
+      this.submitDataToServer(saveServerUserId());
+    }, wait);
   }
 
   /** Drops a pending trailing upload (a record replaced by a reset or a download). */
@@ -88,24 +141,34 @@ export class BaseLocalDataBase {
     pendingTrailing.delete(this);
   }
 
-  /** Sends the record to the save server at once, without the throttle. */
+  /**
+   * Sends the record to the save server at once, without the throttle. An upload the server does not
+   * take stays owed: it goes with the record's next save, or at the next start.
+   */
   submitDataToServer(uid: string, done?: (ok: boolean) => void): void {
     const text = this.getSaveJsonData();
     if (!text) {
       done?.(false);
       return;
     }
+    const key = this.getLocalDataKey();
     const sent = saveServerPost(
       UserApi.Post.UserSyncKV,
       { uid, key: this.getSaveServerKey(), value: text },
       () => {
+        if (owedRecords.get(key) === this) owedRecords.delete(key);
+        setOwed(key, false);
         if (this.bFirstSaveServiceData) {
           this.bFirstSaveServiceData = false;
           this.saveLocalData(false);
         }
         done?.(true);
       },
-      () => done?.(false),
+      () => {
+        owedRecords.set(key, this);
+        setOwed(key, true);
+        done?.(false);
+      },
       uid,
     );
     if (!sent) done?.(false);

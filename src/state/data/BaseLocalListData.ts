@@ -88,6 +88,7 @@ export class BaseLocalListData extends BaseLocalDataBase {
     this.lists.clear();
     const stored = localData.instance.getLocalDataByKey(this.localKey, {} as Record<string, unknown>);
     if (log) Logger.logModel(stored, '-------- load data    localKey = ' + this.localKey);
+    this.noteLoaded();
     const rejected: string[] = [];
     const lists = stored.lists;
     if (withItems && lists && typeof lists === 'object') {

@@ -1,7 +1,7 @@
 import { BaseSingle } from '../../framework/BaseSingle';
 import { Logger } from '../../framework/Logger';
 import { BaseDataManage } from './BaseDataManage';
-import { cancelAllTrailingUploads } from './BaseLocalDataBase';
+import { cancelAllTrailingUploads, forgetOwedUploads } from './BaseLocalDataBase';
 import { UserBasicDataManage } from './UserBasicDataManage';
 import type { UserOperateInfo } from './UserOperateInfo';
 import { UserOperateInfoManage } from './UserOperateInfoManage';
@@ -112,6 +112,8 @@ export class UserDataManage extends BaseSingle {
   static resetForTests(keepRegistrations = true): void {
     UserDataManage.current = null;
     BaseSingle.resetInstance(UserDataManage);
+    cancelAllTrailingUploads();
+    forgetOwedUploads();
     if (!keepRegistrations) {
       for (const member of [...UserDataManage.factories.keys()]) {
         if (member !== 'userBasicManage') UserDataManage.factories.delete(member);
@@ -137,6 +139,8 @@ export class UserDataManage extends BaseSingle {
   }
 
   loadLocationData(): void {
+    // Records made before this load are replaced: their pending uploads would send stale texts.
+    cancelAllTrailingUploads();
     for (const m of this.dataSaveCmpList) m.loadLocationData();
   }
 
@@ -155,6 +159,7 @@ export class UserDataManage extends BaseSingle {
   /** Full reset: every manager anew, every record back to its defaults and saved. */
   anewStart(): void {
     cancelAllTrailingUploads();
+    forgetOwedUploads();
     this.makeManagers();
     for (const m of this.dataSaveCmpList) m.anewStart();
   }

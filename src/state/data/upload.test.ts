@@ -3,6 +3,7 @@ import { ManualRuntimeTimers, setRuntimeTimers } from '../../engine';
 import { netManage } from '../../framework/net/netManage';
 import { setTestPlatform, setupStateTest, type StateTestEnv } from '../testing/stateTestEnv';
 import { BaseLocalData } from './BaseLocalData';
+import { UPLOAD_OWED_KEY, uploadOwedRecords } from './BaseLocalDataBase';
 import { UserDataManage } from './UserDataManage';
 
 interface Sent {
@@ -52,19 +53,62 @@ afterEach(() => {
 });
 
 describe('upload throttle', () => {
-  it('spends the first save of a new record on starting the clock, then uploads after the window', () => {
+  it('a new record saved once starts the window and goes up when it ends, with its latest state', () => {
     const rec = new Note();
     rec.saveLocalData();
     expect(sent).toHaveLength(0);
     expect(rec.g_lastTime).toBe(1_000_000);
-    timers.advance(2500);
+    timers.advance(1000);
     rec.n = 1;
     rec.saveLocalData();
+    timers.advance(1299);
+    expect(sent).toHaveLength(0);
+    timers.advance(1);
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe('http://127.0.0.1:8787/user/syncKV');
     expect(sent[0].params).toMatchObject({ uid: 'u1', key: 'TASK_DATA', appid: '' });
     expect(JSON.parse(sent[0].params.value).n).toBe(1);
+    timers.advance(10_000);
+    expect(sent).toHaveLength(1);
   });
+
+  it.each([
+    ['HTTP 500', { fail: { event: 'xhr.status == 500' } }],
+    ['a time-out', { fail: { event: 'http_request_timout' } }],
+  ])(
+    'an upload that meets %s stays owed: it goes with the next save, or at the next start',
+    (_what, failure) => {
+      const rec = new Note();
+      rec.g_lastTime = 1;
+      reply = () => failure as never;
+      rec.saveLocalData();
+      expect(sent).toHaveLength(1);
+      expect(JSON.parse(env.stored(UPLOAD_OWED_KEY)!)).toEqual(['TASK_DATA']);
+
+      // The next start: the loaded record takes the owed upload over, and the sync sends it.
+      reply = () => ({ ok: { err: 0, msg: 'ok', data: null } });
+      const next = new Note();
+      next.loadLocalData();
+      timers.advance(100);
+      expect(uploadOwedRecords('u1')).toBe(1);
+      expect(sent).toHaveLength(2);
+      expect(env.stored(UPLOAD_OWED_KEY)).toBe('[]');
+      expect(uploadOwedRecords('u1')).toBe(0);
+
+      // A failure inside a run goes again with the next save's upload at its window end.
+      reply = () => failure as never;
+      timers.advance(5000);
+      next.saveLocalData();
+      expect(sent).toHaveLength(3);
+      reply = () => ({ ok: { err: 0, msg: 'ok', data: null } });
+      next.n = 9;
+      next.saveLocalData();
+      timers.advance(2300);
+      expect(sent).toHaveLength(4);
+      expect(JSON.parse(sent[3].params.value).n).toBe(9);
+      expect(env.stored(UPLOAD_OWED_KEY)).toBe('[]');
+    },
+  );
 
   it('uploads a record loaded with an old stamp on its first save of the run', () => {
     env.storage.setItem('1.0.1-TASK_DATA', JSON.stringify({ g_lastTime: 1_000_000 - 3_600_000, n: 4 }));
