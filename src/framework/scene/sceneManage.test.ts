@@ -133,6 +133,25 @@ describe('sceneManage', () => {
     expect(log.texts().some((t) => t.includes('存档同步 10 秒未完成'))).toBe(true);
   });
 
+  it('tells the sync it was given up, before settling it, and only when the wait limit ran out', async () => {
+    const seen: boolean[] = [];
+    sceneManage.onSyncGivenUp = () => seen.push(sceneManage.instance.bSnycDataFinish);
+    try {
+      sceneManage.instance.switchScene(SceneTag.MAIN_SCENE);
+      await loadAllBundles();
+      timers.advance(SYNC_WAIT_LIMIT_MS);
+      expect(seen).toEqual([false]);
+      sceneManage.resetForTests();
+      sceneManage.instance.switchScene(SceneTag.MAIN_SCENE);
+      await loadAllBundles();
+      sceneManage.instance.setSnycDataFinish(true);
+      timers.advance(SYNC_WAIT_LIMIT_MS * 2);
+      expect(seen).toEqual([false]);
+    } finally {
+      sceneManage.onSyncGivenUp = null;
+    }
+  });
+
   it('a second switch after a reset does not wait for the sync again', async () => {
     sceneManage.instance.setSnycDataFinish(true);
     sceneManage.instance.switchScene(SceneTag.MAIN_SCENE);

@@ -40,6 +40,9 @@ export class sceneManage {
     return sceneManage.GetInstance();
   }
 
+  /** Told when the wait limit settles the sync, before the main scene loads (the sync installs it). */
+  static onSyncGivenUp: (() => void) | null = null;
+
   /** Tests only. */
   static resetForTests(): void {
     const inst = sceneManage._instance;
@@ -127,6 +130,11 @@ export class sceneManage {
         this.syncWait = null;
         if (this.bSnycDataFinish) return;
         Logger.erroring(`存档同步 ${SYNC_WAIT_LIMIT_MS / 1000} 秒未完成，以本地存档进入游戏`);
+        try {
+          sceneManage.onSyncGivenUp?.();
+        } catch (err) {
+          Logger.erroring('放弃存档同步时出错 ' + String(err));
+        }
         this.setSnycDataFinish(true);
       }, SYNC_WAIT_LIMIT_MS);
       return;

@@ -26,6 +26,8 @@ export class UserBasicInfo extends BaseLocalData {
   bFollowSuccess = false;
   bGameLose = false;
   bCollect = false;
+  /** Set (and only then stored) while a fresh install's download from the save server is still owed. */
+  bSaveServerDownloadOwed?: boolean;
 
   override getLocalDataKey(): string {
     return 'USER_BASIC_DATA';

@@ -2,12 +2,14 @@ import { createServer, type Server } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningSaveServer } from '../../../server/saveServer';
 import { startDevSaveServer } from '../../../server/testing/devSaveServer';
 import { ManualRuntimeTimers, setRuntimeTimers } from '../../engine';
 import { sceneManage } from '../../framework/scene/sceneManage';
+import { BaseSingle } from '../../framework/BaseSingle';
 import { HttpRequest } from '../../framework/net/HttpRequest';
+import { netManage } from '../../framework/net/netManage';
 import { GeneralConfig } from '../config/GeneralConfig';
 import { BaseDataManage } from '../data/BaseDataManage';
 import { BaseLocalData } from '../data/BaseLocalData';
@@ -139,6 +141,53 @@ describe('save-server sync', () => {
     expect(task().step).toBe(7);
     expect(home().bStartPolt).toBe(false);
     expect(env.stored('1.0.1-')).toBe('{"bStartPolt":false}');
+  });
+
+  it('a download answered after the switcher gave up is ignored, uploads nothing, and the next start asks again', async () => {
+    const { data } = await post('/user/login', { platform: 'tt', setUid: 'player-5', appid: '' });
+    const uid = data.uid as string;
+    await post('/user/syncKV', { uid, appid: '', key: 'TASK_DATA', value: '{"step":7}' });
+    basic().saveDataUserId2 = uid;
+    const req = netManage.instance.httpReq;
+    const realPost = req.post.bind(req);
+    const held: (() => void)[] = [];
+    const routes: string[] = [];
+    req.post = (url, params, ok, fail) => {
+      routes.push(url.slice(server.url.length));
+      if (url.endsWith('/user/getKVList')) held.push(() => realPost(url, params, ok, fail));
+      else realPost(url, params, ok, fail);
+    };
+    try {
+      UserSaveDataServerManage.instance.loginSaveServer('c', 'player-5');
+      expect(held).toHaveLength(1);
+      // The switcher's wait limit, as it runs it.
+      sceneManage.onSyncGivenUp?.();
+      sceneManage.instance.setSnycDataFinish(true);
+      expect(JSON.parse(env.stored('1.0.1-USER_BASIC_DATA')!).bSaveServerDownloadOwed).toBe(true);
+      root().loginSuccess();
+      task().step = 3;
+      task().g_lastTime = 1;
+      task().saveLocalData();
+      held.shift()!();
+      await vi.waitFor(() => expect(env.log.texts().join('\n')).toContain('存档下载的回复来得太晚，已忽略'));
+      expect(task().step).toBe(3);
+      expect(JSON.parse(env.stored('1.0.1-TASK_DATA')!).step).toBe(3);
+      expect(routes).toEqual(['/user/getKVList']);
+
+      // The next start.
+      UserDataManage.resetForTests();
+      BaseSingle.resetInstance(UserSaveDataServerManage);
+      sceneManage.resetForTests();
+      root().loadLocationData();
+      expect(basic().loginTime).toBeGreaterThan(0);
+      req.post = realPost;
+      UserSaveDataServerManage.instance.loginSaveServer('c', 'player-5');
+      await settled();
+      expect(task().step).toBe(7);
+      expect(basic().bSaveServerDownloadOwed).toBeUndefined();
+    } finally {
+      req.post = realPost;
+    }
   });
 
   it('a device that reached the main scene before makes no download', async () => {

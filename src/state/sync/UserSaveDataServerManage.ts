@@ -8,6 +8,7 @@ import { SaveLocalDataKey } from '../kinds/FileKind';
 import { UserDataManage } from '../data/UserDataManage';
 import { localData } from '../data/localData';
 import { UserApi } from './httpContentConfig';
+import { uploadOwedRecords } from '../data/BaseLocalDataBase';
 import { isSaveServerPlatform, saveServerAddress, saveServerPost } from './saveServerPost';
 
 const KNOWN_KEYS = new Set<string>(Object.values(SaveLocalDataKey));
@@ -20,6 +21,8 @@ export class UserSaveDataServerManage extends BaseSingle {
 
   /** Handle of the staged upload's repeating timer. */
   timeFun: TimerHandle | null = null;
+  /** The scene switcher stopped waiting: answers that come later must not replace the running game. */
+  private abandoned = false;
 
   private get basic() {
     return UserDataManage.instance.userBasicManage.userBasciInfo;
@@ -70,6 +73,18 @@ export class UserSaveDataServerManage extends BaseSingle {
     );
   }
 
+  /** The scene switcher settled the sync itself; a fresh install asks for its download again next start. */
+  abandonSync(): void {
+    if (this.abandoned) return;
+    this.abandoned = true;
+    const basic = this.basic;
+    if (basic.loginTime === 0) {
+      basic.bSaveServerDownloadOwed = true;
+      basic.saveLocalData(false);
+    }
+    Logger.warning('存档同步已放弃，之后到达的回复将被忽略');
+  }
+
   syncData(): void {
     const basic = this.basic;
     const uid = basic.saveDataUserId2;
@@ -77,19 +92,34 @@ export class UserSaveDataServerManage extends BaseSingle {
       this.settle();
       return;
     }
-    if (basic.loginTime !== 0) {
+    const downloadOwed = basic.bSaveServerDownloadOwed === true;
+    if (basic.loginTime !== 0 && !downloadOwed) {
       if (basic.bFirstSaveServiceAllData2) {
         Logger.plain('up all data');
         this.uploadingAllData();
       }
+      uploadOwedRecords(uid);
       this.settle();
+      return;
+    }
+    if (this.abandoned) {
+      Logger.warning('存档同步已放弃，下次启动再下载');
       return;
     }
     const sent = saveServerPost(
       UserApi.Post.UserGetKVList,
       { uid },
       (data: { has?: unknown; dataObj?: unknown } | null) => {
-        if (data && data.has === 1) this.applyDownload(data.dataObj);
+        if (this.abandoned) {
+          Logger.warning('存档下载的回复来得太晚，已忽略；下次启动再下载');
+          return;
+        }
+        if (data && data.has === 1) {
+          this.applyDownload(data.dataObj);
+        } else if (downloadOwed) {
+          this.basic.bSaveServerDownloadOwed = undefined;
+          this.basic.saveLocalData();
+        }
         this.settle();
       },
       () => this.settle(),
@@ -157,3 +187,5 @@ export class UserSaveDataServerManage extends BaseSingle {
     );
   }
 }
+
+sceneManage.onSyncGivenUp = () => UserSaveDataServerManage.instance.abandonSync();

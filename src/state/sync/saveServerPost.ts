@@ -20,10 +20,14 @@ export function failureEventName(failure: unknown): string {
   return String(failure);
 }
 
-/** The save-server user id of the player record, or the empty text. */
+/**
+ * The save-server user id for record uploads, or the empty text. While a download is still owed the
+ * server's copy is the player's save, so nothing local goes up over it.
+ */
 export function saveServerUserId(): string {
-  const manage = UserDataManage.instance.userBasicManage;
-  return manage?.userBasciInfo?.saveDataUserId2 ?? '';
+  const info = UserDataManage.instance.userBasicManage?.userBasciInfo;
+  if (!info || info.bSaveServerDownloadOwed === true) return '';
+  return info.saveDataUserId2 ?? '';
 }
 
 export function saveServerAddress(route: RouteInfo): string {
