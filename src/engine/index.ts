@@ -8,3 +8,4 @@ export * from './audio';
 export * from './animation';
 export * from './physics';
 export * from './platform';
+export * from './render';

@@ -281,6 +281,7 @@ export class AssetManager {
         }
         const tex = new Texture2D(img.width, img.height);
         tex.image = img.image;
+        tex.pixels = img.pixels ?? null;
         tex.url = url;
         tex.name = url;
         if (type.className === 'Texture2D') return tex;

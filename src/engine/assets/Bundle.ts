@@ -369,6 +369,7 @@ export class Bundle implements AssetOwner {
     const t = new Texture2D(img.width || size[0], img.height || size[1]);
     t.url = e.image;
     t.image = img.image;
+    t.pixels = img.pixels ?? null;
     t.name = path;
     return t;
   }

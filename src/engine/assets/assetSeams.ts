@@ -5,6 +5,8 @@ export interface LoadedImage {
   image: CanvasImageSource | null;
   width: number;
   height: number;
+  /** Decoded RGBA bytes, top row first, where the loader has them (a runtime without a canvas). */
+  pixels?: Uint8Array;
 }
 
 export type ImageLoader = (url: string, crossOrigin: string | null) => Promise<LoadedImage>;

@@ -8,6 +8,7 @@ export * from './AudioClip';
 export * from './SkeletonData';
 export * from './Prefab';
 export * from './placeholderArt';
+export { getTexturePixels, readTexturePixels, readTexturePixel } from './texturePixels';
 export * from './prefabData';
 export * from './BundleManifest';
 export * from './assetSeams';

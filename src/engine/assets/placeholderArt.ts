@@ -69,3 +69,79 @@ export function makePlaceholderArt(path: string, desc: ArtSpec = {}): Placeholde
     shape: desc.shape ?? 'rounded',
   };
 }
+
+/** Whether (x, y), from the top-left corner, lies in the shape of a w × h placeholder inset by `inset`. */
+function inShape(
+  shape: PlaceholderShape,
+  w: number,
+  h: number,
+  x: number,
+  y: number,
+  inset: number,
+): boolean {
+  const hx = w / 2 - inset;
+  const hy = h / 2 - inset;
+  if (hx <= 0 || hy <= 0) return false;
+  const dx = x - w / 2;
+  const dy = y - h / 2;
+  if (shape === 'circle') return (dx * dx) / (hx * hx) + (dy * dy) / (hy * hy) <= 1;
+  const r = shape === 'rect' ? 0 : Math.max(0, Math.min(hx, hy, placeholderCornerRadius(w, h) - inset));
+  const qx = Math.max(Math.abs(dx) - (hx - r), 0);
+  const qy = Math.max(Math.abs(dy) - (hy - r), 0);
+  return qx * qx + qy * qy <= r * r && Math.abs(dx) <= hx && Math.abs(dy) <= hy;
+}
+
+/** Width of the darker rim drawn round placeholder art. */
+export function placeholderRim(w: number, h: number): number {
+  return Math.max(1, Math.min(w, h) * 0.04);
+}
+
+/** Corner radius of the rounded shape's outer edge. */
+export function placeholderCornerRadius(w: number, h: number): number {
+  return Math.min(w, h) * 0.18 + placeholderRim(w, h) / 2;
+}
+
+const SAMPLES = [0.25, 0.75];
+
+/**
+ * The placeholder's pixels as a player sees them, width × height × 4, top row first: the shape in
+ * its colour with the darker rim and the top highlight, edges anti-aliased. The label is not drawn.
+ */
+export function rasterizePlaceholder(art: PlaceholderArt, width: number, height: number): Uint8Array {
+  const w = Math.max(0, Math.floor(width));
+  const h = Math.max(0, Math.floor(height));
+  const out = new Uint8Array(w * h * 4);
+  const n = parseInt(art.color.slice(1, 7), 16);
+  const fill = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  const rim = placeholderRim(w, h);
+  const shine = h * 0.42;
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      let cover = 0;
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      for (const sy of SAMPLES) {
+        for (const sx of SAMPLES) {
+          const px = x + sx;
+          const py = y + sy;
+          if (!inShape(art.shape, w, h, px, py, 0)) continue;
+          cover++;
+          const k = inShape(art.shape, w, h, px, py, rim) ? 1 : 0.6;
+          // The highlight: 16 % white over the top of the shape.
+          const hl = py < shine ? 0.16 : 0;
+          r += fill[0] * k * (1 - hl) + 255 * hl;
+          g += fill[1] * k * (1 - hl) + 255 * hl;
+          b += fill[2] * k * (1 - hl) + 255 * hl;
+        }
+      }
+      if (cover === 0) continue;
+      const i = (y * w + x) * 4;
+      out[i] = Math.round(r / cover);
+      out[i + 1] = Math.round(g / cover);
+      out[i + 2] = Math.round(b / cover);
+      out[i + 3] = Math.round((cover / 4) * 255);
+    }
+  }
+  return out;
+}

@@ -149,32 +149,67 @@ export class VectorDrawing {
    * (width, caps, joins). This is the union a stencil shows.
    */
   contains(x: number, y: number): boolean {
+    for (let i = 0; i < this._ops.length; i++) if (this.opContains(i, x, y)) return true;
+    return false;
+  }
+
+  /** Whether op `i` paints the local point. */
+  opContains(i: number, x: number, y: number): boolean {
+    const op = this._ops[i];
+    if (!op) return false;
+    if (op.kind === 'stroke') return strokeContains(this.strokeShapeOf(i, op), x, y);
+    // Single circles and rectangles (the usual stencils) are tested exactly and without flattening.
+    if (op.path.length === 1) {
+      const c = op.path[0];
+      if (c.op === 'circle') return (x - c.cx) * (x - c.cx) + (y - c.cy) * (y - c.cy) < c.r * c.r;
+      if (c.op === 'rect') {
+        const x0 = Math.min(c.x, c.x + c.w);
+        const y0 = Math.min(c.y, c.y + c.h);
+        return x >= x0 && x <= x0 + Math.abs(c.w) && y >= y0 && y <= y0 + Math.abs(c.h);
+      }
+    }
+    for (const p of this.outlinesOf(i, op)) if (pointInFlatPolygon(x, y, p)) return true;
+    return false;
+  }
+
+  /** The local box (x0, y0, x1, y1) of everything drawn, or null when nothing is. */
+  getBounds(): [number, number, number, number] | null {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
     for (let i = 0; i < this._ops.length; i++) {
       const op = this._ops[i];
       if (op.kind === 'stroke') {
-        let shape = this.hitShapes[i] as StrokeShape | null;
-        if (!shape) shape = this.hitShapes[i] = strokeShape(op);
-        if (strokeContains(shape, x, y)) return true;
+        const s = this.strokeShapeOf(i, op);
+        if (s.runs.length === 0 && s.dots.length === 0) continue;
+        x0 = Math.min(x0, s.xMin);
+        y0 = Math.min(y0, s.yMin);
+        x1 = Math.max(x1, s.xMax);
+        y1 = Math.max(y1, s.yMax);
         continue;
       }
-      // Single circles and rectangles (the usual stencils) are tested exactly and without flattening.
-      if (op.path.length === 1) {
-        const c = op.path[0];
-        if (c.op === 'circle') {
-          if ((x - c.cx) * (x - c.cx) + (y - c.cy) * (y - c.cy) < c.r * c.r) return true;
-          continue;
-        }
-        if (c.op === 'rect') {
-          const x0 = Math.min(c.x, c.x + c.w);
-          const y0 = Math.min(c.y, c.y + c.h);
-          if (x >= x0 && x <= x0 + Math.abs(c.w) && y >= y0 && y <= y0 + Math.abs(c.h)) return true;
-          continue;
+      for (const p of this.outlinesOf(i, op)) {
+        for (let k = 0; k < p.length; k += 2) {
+          x0 = Math.min(x0, p[k]);
+          x1 = Math.max(x1, p[k]);
+          y0 = Math.min(y0, p[k + 1]);
+          y1 = Math.max(y1, p[k + 1]);
         }
       }
-      let polys = this.hitShapes[i] as number[][] | null;
-      if (!polys) polys = this.hitShapes[i] = flattenPath(op.path);
-      for (const p of polys) if (pointInFlatPolygon(x, y, p)) return true;
     }
-    return false;
+    return x0 <= x1 && y0 <= y1 ? [x0, y0, x1, y1] : null;
+  }
+
+  private strokeShapeOf(i: number, op: DrawOp & { kind: 'stroke' }): StrokeShape {
+    let shape = this.hitShapes[i] as StrokeShape | null;
+    if (!shape) shape = this.hitShapes[i] = strokeShape(op);
+    return shape;
+  }
+
+  private outlinesOf(i: number, op: DrawOp): number[][] {
+    let polys = this.hitShapes[i] as number[][] | null;
+    if (!polys) polys = this.hitShapes[i] = flattenPath(op.path);
+    return polys;
   }
 }

@@ -1,40 +1,18 @@
-import { Sprite, SpriteFrame, Texture2D, type Node } from '../../engine';
+import {
+  Sprite,
+  SpriteFrame,
+  Texture2D,
+  captureNode,
+  getTexturePixels,
+  readTexturePixels,
+  type Node,
+} from '../../engine';
 
 export interface TrimBounds {
   minX: number;
   maxX: number;
   minY: number;
   maxY: number;
-}
-
-/** Pixels of textures built from buffers here, so they read back without a graphics device. */
-const known = new WeakMap<Texture2D, Uint8Array>();
-
-function makeCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  if (typeof document !== 'undefined') {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return c;
-  }
-  return null;
-}
-
-/** The texture's pixels, top row first; zeros when nothing can read them. */
-function texturePixels(tex: Texture2D): Uint8Array {
-  const w = Math.floor(tex.width);
-  const h = Math.floor(tex.height);
-  const own = known.get(tex);
-  if (own && own.length === w * h * 4) return new Uint8Array(own);
-  const out = new Uint8Array(w * h * 4);
-  if (!tex.image || w === 0 || h === 0) return out;
-  const canvas = makeCanvas(w, h);
-  const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
-  if (!ctx) return out;
-  ctx.drawImage(tex.image, 0, 0, w, h);
-  out.set(ctx.getImageData(0, 0, w, h).data);
-  return out;
 }
 
 /** Pixel reads of sprite images (touch tests against masks) and buffers. */
@@ -44,7 +22,7 @@ export class RenderUtil {
     const frame = spriteNode.getComponent(Sprite)?.spriteFrame;
     const tex = frame?.texture;
     if (!tex) return new Uint8Array(0);
-    const buf = texturePixels(tex);
+    const buf = readTexturePixels(tex);
     return flip ? RenderUtil.flipY(buf, Math.floor(tex.width) * 4) : buf;
   }
 
@@ -80,7 +58,7 @@ export class RenderUtil {
     const w = node.width;
     const h = node.height;
     return RenderUtil.readPixelFromPos(
-      texturePixels(tex),
+      getTexturePixels(tex),
       x + node.anchorX * w,
       node.anchorY * h - y,
       Math.floor(tex.width),
@@ -90,7 +68,32 @@ export class RenderUtil {
 
   /** A texture's RGBA bytes, top row first; zeros when nothing can read them. */
   static getTexturePixels(texture: Texture2D): Uint8Array {
-    return texturePixels(texture);
+    return readTexturePixels(texture);
+  }
+
+  /**
+   * The node drawn into a texture of width × height (default: its content size, rounded down),
+   * centred on its content rectangle; into `texture` when one is given. Nothing for a missing node.
+   */
+  static getRenderTexture(
+    node: Node | null | undefined,
+    texture?: Texture2D | null,
+    width?: number,
+    height?: number,
+  ): Texture2D | undefined {
+    if (!node || !node.isValid) return undefined;
+    const w = Math.floor(width ?? node.width);
+    const h = Math.floor(height ?? node.height);
+    const cx = (0.5 - node.anchorX) * node.width;
+    const cy = (0.5 - node.anchorY) * node.height;
+    const shot = captureNode(node, { x: cx - w / 2, y: cy - h / 2, width: w, height: h });
+    if (!texture) return shot;
+    texture.width = shot.width;
+    texture.height = shot.height;
+    texture.pixels = shot.pixels;
+    texture.image = shot.image;
+    texture.version++;
+    return texture;
   }
 
   /** Bounds of the pixels with non-zero alpha; maxX and maxY one past the last. */
@@ -122,15 +125,6 @@ export class RenderUtil {
 
   /** A sprite frame showing the buffer (top row first). */
   static bufferToSpriteFrame(buffer: Uint8Array, width: number, height: number): SpriteFrame {
-    const tex = new Texture2D(width, height);
-    known.set(tex, new Uint8Array(buffer));
-    const canvas = makeCanvas(width, height);
-    const ctx = canvas?.getContext('2d') as
-      CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
-    if (canvas && ctx && typeof ImageData !== 'undefined') {
-      ctx.putImageData(new ImageData(new Uint8ClampedArray(buffer), width, height), 0, 0);
-      tex.image = canvas as CanvasImageSource;
-    }
-    return SpriteFrame.fromTexture(tex);
+    return SpriteFrame.fromTexture(Texture2D.fromPixels(buffer, width, height));
   }
 }

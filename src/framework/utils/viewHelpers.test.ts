@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Graphics, Node, Rect, Skeleton, SkeletonData, Sprite, Texture2D, Vec3 } from '../../engine';
+import {
+  Graphics,
+  Node,
+  Rect,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+  SpriteFrame,
+  Texture2D,
+  Vec3,
+} from '../../engine';
 import { setupTestEngine, teardownTestEngine, type TestClock } from '../../engine/testing';
 import { CaptureUtils } from './CaptureUtils';
 import { GraphicsUtil } from './GraphicsUtil';
@@ -157,6 +167,39 @@ describe('pixels', () => {
         8,
       ),
     ).toEqual({ minX: 10, maxX: 0, minY: 8, maxY: 0 });
+  });
+
+  it('a placeholder circle reads as the circle a player sees: alpha inside, 0 in the corners', () => {
+    const n = box('stone', 0, 0, 100, 100);
+    const s = n.addComponent(Sprite);
+    s.sizeMode = Sprite.SizeMode.CUSTOM;
+    s.spriteFrame = SpriteFrame.createPlaceholder('texture/stone/1', [100, 100], { shape: 'circle' });
+    const buf = RenderUtil.readPixels(n);
+    expect(RenderUtil.readPixelFromPosAndNode(buf, 0, 0, n)![3]).toBe(255);
+    expect(RenderUtil.readPixelFromPosAndNode(buf, -49, -49, n)![3]).toBe(0);
+    expect(RenderUtil.readPixelFromPosAndNode(buf, 48, 48, n)![3]).toBe(0);
+    expect(RenderUtil.readPixelFromPosAndNode2(n, 0, 45)![3]).toBe(255);
+    expect(RenderUtil.readPixelFromPosAndNode2(n, 45, 45)![3]).toBe(0);
+  });
+
+  it('capture and getRenderTexture draw the node headless, the right way up', () => {
+    const n = box('card', 0, 0, 40, 20);
+    n.setScale(2, 2);
+    const s = n.addComponent(Sprite);
+    s.sizeMode = Sprite.SizeMode.CUSTOM;
+    s.spriteFrame = RenderUtil.bufferToSpriteFrame(
+      buffer(1, 2, (_c, r) => (r === 0 ? 255 : 0)),
+      1,
+      2,
+    );
+    const shot = CaptureUtils.capture(n)!;
+    expect([shot.width, shot.height]).toEqual([80, 40]);
+    const px = CaptureUtils.readPixels(shot.texture, false);
+    expect([px[3], px[(39 * 80 + 0) * 4 + 3]]).toEqual([255, 0]); // the top half is opaque
+    const into = new Texture2D(1, 1);
+    expect(RenderUtil.getRenderTexture(n, into)).toBe(into);
+    expect([into.width, into.height, into.pixels?.[3]]).toEqual([40, 20, 255]);
+    expect(RenderUtil.getRenderTexture(null)).toBeUndefined();
   });
 
   it('a texture without a picture reads as zeros; CaptureUtils flips like RenderUtil', () => {

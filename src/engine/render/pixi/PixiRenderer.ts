@@ -1,9 +1,11 @@
-import { Application } from 'pixi.js';
+import { Application, Rectangle } from 'pixi.js';
+import { Texture2D } from '../../assets/Texture2D';
 import type { EngineRenderer } from '../../core/director';
 import { director } from '../../core/director';
 import { Rect } from '../../core/math';
 import type { Node } from '../../core/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../core/Scene';
+import { setNodeCapturer, type CaptureRegion } from '../capture';
 import { fitCanvas, pageToWorld, worldToPage, type CanvasFit } from './canvasFit';
 import { renderMetrics } from './drawers';
 import { SceneMirror } from './SceneMirror';
@@ -72,6 +74,7 @@ export class PixiRenderer implements EngineRenderer {
     canvas.style.display = 'block';
     parent.appendChild(canvas);
     this.app.stage.addChild(this.mirror.root);
+    setNodeCapturer((node, region, ppu) => this.capture(node, region, ppu));
     window.addEventListener('resize', this.onResize);
     if (typeof ResizeObserver === 'function') {
       this.resizeObserver = new ResizeObserver(this.onResize);
@@ -104,6 +107,19 @@ export class PixiRenderer implements EngineRenderer {
     this.app.render();
   }
 
+  /**
+   * Draws a node's container (with what is under it) into pixels: the region in the node's space,
+   * y up. The mirror is brought up to date first, so changes made in this frame are drawn.
+   */
+  capture(node: Node, region: CaptureRegion, pixelsPerUnit: number): Texture2D | null {
+    this.mirror.sync(director.getScene());
+    const c = this.mirror.getContainer(node);
+    if (!c) return null;
+    const frame = new Rectangle(region.x, -(region.y + region.height), region.width, region.height);
+    const out = this.app.renderer.extract.pixels({ target: c, frame, resolution: pixelsPerUnit });
+    return Texture2D.fromPixels(out.pixels, out.width, out.height);
+  }
+
   /** A world point (centre origin, y up) in page (client) pixels. */
   worldToPage(x: number, y: number): { x: number; y: number } {
     return worldToPage(x, y, this.canvas.getBoundingClientRect());
@@ -127,6 +143,7 @@ export class PixiRenderer implements EngineRenderer {
     window.removeEventListener('resize', this.onResize);
     this.resizeObserver?.disconnect();
     if (director.getRenderer() === this) director.setRenderer(null);
+    setNodeCapturer(null);
     this.mirror.destroy();
     this.app.destroy({ removeView: true });
   }

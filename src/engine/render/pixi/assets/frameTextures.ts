@@ -135,7 +135,15 @@ export function getTexture2D(tex: Texture2D): Texture {
   if (held && !held.texture.destroyed) held.texture.destroy(true);
   let texture: Texture;
   if (tex.image && tex.isValid) {
-    texture = new Texture({ source: new ImageSource({ resource: tex.image as HTMLImageElement }) });
+    const img = tex.image;
+    const isCanvas =
+      (typeof HTMLCanvasElement !== 'undefined' && img instanceof HTMLCanvasElement) ||
+      (typeof OffscreenCanvas !== 'undefined' && img instanceof OffscreenCanvas);
+    texture = new Texture({
+      source: isCanvas
+        ? new CanvasSource({ resource: img as HTMLCanvasElement })
+        : new ImageSource({ resource: img as HTMLImageElement }),
+    });
   } else {
     const art = tex.placeholder ?? makePlaceholderArt(tex.name || tex.url || '?');
     texture = getPlaceholderTexture(art, tex.width || 100, tex.height || 100);
