@@ -2,7 +2,7 @@ import { Component } from '../core/Component';
 import { EventMouse } from '../input/EventMouse';
 import type { EventTouch } from '../input/EventTouch';
 import { Node } from '../core/Node';
-import { Vec2, type XY } from '../core/math';
+import { Mat3, Vec2, type XY } from '../core/math';
 import { registerComponent } from '../core/registry';
 import { easing } from '../tween/easing';
 import { EventHandler } from './EventHandler';
@@ -28,6 +28,7 @@ export const MOUSE_WHEEL_EVENT = EventMouse.MOUSE_WHEEL;
 /** Movement (design units) after which a press becomes a drag and presses below are cancelled. */
 const DRAG_THRESHOLD = 7;
 const VELOCITY_WINDOW = 0.1;
+const MAX_SAMPLES = 32;
 const STOP_SPEED = 5;
 const WHEEL_END_DELAY = 0.1;
 
@@ -50,6 +51,7 @@ interface AutoScroll {
 }
 
 const tmpV = new Vec2();
+const tmpMat = new Mat3();
 
 /**
  * Scrolls its `content` (a child of the view: the content's parent, usually a masked node) by drags,
@@ -85,7 +87,15 @@ export class ScrollView extends Component {
   private startX = 0;
   private startY = 0;
   private time = 0;
-  private samples: { t: number; dx: number; dy: number }[] = [];
+  // Drag moves of the last VELOCITY_WINDOW seconds, in a ring, for the release speed.
+  private readonly sampleT = new Float64Array(MAX_SAMPLES);
+  private readonly sampleDx = new Float64Array(MAX_SAMPLES);
+  private readonly sampleDy = new Float64Array(MAX_SAMPLES);
+  private sampleStart = 0;
+  private sampleCount = 0;
+  private readonly rangeBuf: Range = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
+  private readonly deltaBuf = new Vec2();
+  private readonly outBuf = { x: 0, y: 0 };
   private vx = 0;
   private vy = 0;
   private gliding = false;
@@ -312,7 +322,7 @@ export class ScrollView extends Component {
     const p = e.getUILocation(tmpV);
     this.startX = p.x;
     this.startY = p.y;
-    this.samples.length = 0;
+    this.sampleCount = 0;
     this.dragStartOffset = this.getScrollOffset();
   }
 
@@ -338,10 +348,24 @@ export class ScrollView extends Component {
       cancel.simulate = true;
       e.target.dispatchEvent(cancel);
     }
-    const d = this.toViewDelta(e.getUIDelta());
+    const d = this.toViewDelta(e.getUIDelta(this.deltaBuf));
     this.dragBy(d.x, d.y);
-    this.samples.push({ t: this.time, dx: d.x, dy: d.y });
-    while (this.samples.length > 0 && this.samples[0].t < this.time - VELOCITY_WINDOW) this.samples.shift();
+    this.addSample(d.x, d.y);
+  }
+
+  private addSample(dx: number, dy: number): void {
+    let i = (this.sampleStart + this.sampleCount) % MAX_SAMPLES;
+    if (this.sampleCount === MAX_SAMPLES) {
+      i = this.sampleStart;
+      this.sampleStart = (this.sampleStart + 1) % MAX_SAMPLES;
+    } else this.sampleCount++;
+    this.sampleT[i] = this.time;
+    this.sampleDx[i] = dx;
+    this.sampleDy[i] = dy;
+    while (this.sampleCount > 0 && this.sampleT[this.sampleStart] < this.time - VELOCITY_WINDOW) {
+      this.sampleStart = (this.sampleStart + 1) % MAX_SAMPLES;
+      this.sampleCount--;
+    }
   }
 
   private onTouchEnd(e: EventTouch): void {
@@ -364,11 +388,12 @@ export class ScrollView extends Component {
     this.moved = false;
     let vx = 0;
     let vy = 0;
-    if (moved && this.samples.length > 0) {
-      const span = Math.max(this.time - this.samples[0].t, 1 / 60);
-      for (const s of this.samples) {
-        vx += s.dx;
-        vy += s.dy;
+    if (moved && this.sampleCount > 0) {
+      const span = Math.max(this.time - this.sampleT[this.sampleStart], 1 / 60);
+      for (let k = 0; k < this.sampleCount; k++) {
+        const i = (this.sampleStart + k) % MAX_SAMPLES;
+        vx += this.sampleDx[i];
+        vy += this.sampleDy[i];
       }
       vx = this.horizontal ? vx / span : 0;
       vy = this.vertical ? vy / span : 0;
@@ -414,13 +439,14 @@ export class ScrollView extends Component {
 
   // --- movement ---
 
-  private toViewDelta(d: XY): XY {
-    // Touch deltas are in world units; the view may be scaled.
-    const v = this.view;
-    const m = v.getWorldMatrix();
+  /** The touch delta (world units) in the view's units, written over `d`. */
+  private toViewDelta(d: Vec2): Vec2 {
+    const m = this.view.getWorldMatrix(tmpMat);
     const sx = Math.hypot(m.a, m.b) || 1;
     const sy = Math.hypot(m.c, m.d) || 1;
-    return { x: d.x / sx, y: d.y / sy };
+    d.x /= sx;
+    d.y /= sy;
+    return d;
   }
 
   private dragBy(dx: number, dy: number): void {
@@ -499,35 +525,46 @@ export class ScrollView extends Component {
     const c = this._content as Node;
     const r = this.range();
     const eps = 0.5;
-    const now = {
-      top: this.vertical && c.y <= r.minY + eps,
-      bottom: this.vertical && c.y >= r.maxY - eps,
-      left: this.horizontal && c.x >= r.maxX - eps,
-      right: this.horizontal && c.x <= r.minX + eps,
-    };
-    if (now.top && !this.atEdge.top) this.emitEvent(ScrollViewEventType.SCROLL_TO_TOP);
-    if (now.bottom && !this.atEdge.bottom) this.emitEvent(ScrollViewEventType.SCROLL_TO_BOTTOM);
-    if (now.left && !this.atEdge.left) this.emitEvent(ScrollViewEventType.SCROLL_TO_LEFT);
-    if (now.right && !this.atEdge.right) this.emitEvent(ScrollViewEventType.SCROLL_TO_RIGHT);
-    this.atEdge = now;
+    const top = this.vertical && c.y <= r.minY + eps;
+    const bottom = this.vertical && c.y >= r.maxY - eps;
+    const left = this.horizontal && c.x >= r.maxX - eps;
+    const right = this.horizontal && c.x <= r.minX + eps;
+    const e = this.atEdge;
+    const wasTop = e.top;
+    const wasBottom = e.bottom;
+    const wasLeft = e.left;
+    const wasRight = e.right;
+    if (top && !wasTop) this.emitEvent(ScrollViewEventType.SCROLL_TO_TOP);
+    if (bottom && !wasBottom) this.emitEvent(ScrollViewEventType.SCROLL_TO_BOTTOM);
+    if (left && !wasLeft) this.emitEvent(ScrollViewEventType.SCROLL_TO_LEFT);
+    if (right && !wasRight) this.emitEvent(ScrollViewEventType.SCROLL_TO_RIGHT);
+    e.top = top;
+    e.bottom = bottom;
+    e.left = left;
+    e.right = right;
   }
 
   /** How far (x, y) stands past the allowed range (sign: the direction of the overshoot). */
   private overshoot(x: number, y: number, r: Range): { x: number; y: number } {
-    return {
-      x: x > r.maxX ? x - r.maxX : x < r.minX ? x - r.minX : 0,
-      y: y > r.maxY ? y - r.maxY : y < r.minY ? y - r.minY : 0,
-    };
+    const o = this.outBuf;
+    o.x = x > r.maxX ? x - r.maxX : x < r.minX ? x - r.minX : 0;
+    o.y = y > r.maxY ? y - r.maxY : y < r.minY ? y - r.minY : 0;
+    return o;
   }
 
   /**
    * The content positions that keep the view covered. A content smaller than the view stands at the
    * view's top-left.
    */
+  /** The allowed content positions, in a buffer the next call reuses. */
   private range(): Range {
     const c = this._content;
     const v = this.view;
-    if (!c) return { minX: 0, maxX: 0, minY: 0, maxY: 0 };
+    const out = this.rangeBuf;
+    if (!c) {
+      out.minX = out.maxX = out.minY = out.maxY = 0;
+      return out;
+    }
     const cw = c.width * Math.abs(c.scaleX);
     const ch = c.height * Math.abs(c.scaleY);
     const vLeft = -v.anchorX * v.width;
@@ -538,7 +575,11 @@ export class ScrollView extends Component {
     const minX = cw > v.width ? vRight - cw + c.anchorX * cw : maxX;
     const minY = vTop - (1 - c.anchorY) * ch;
     const maxY = ch > v.height ? vBottom + c.anchorY * ch : minY;
-    return { minX, maxX, minY, maxY };
+    out.minX = minX;
+    out.maxX = maxX;
+    out.minY = minY;
+    out.maxY = maxY;
+    return out;
   }
 
   private emitEvent(type: string): void {
