@@ -22,5 +22,12 @@ export default defineBundle({
     'texture/popup/loadSceneTitle': { size: [520, 240], color: palette.panelRaised, label: 'Frostvale' },
     'texture/popup/progressTrack': { size: [560, 28], color: palette.panel, label: '' },
     'texture/popup/progressFill': { size: [560, 28], color: palette.accent, label: '', shape: 'rect' },
+    // The gold bar, its coins, the speech bubbles and the pointing hands.
+    'texture/game/gold_bar': { size: [230, 64], color: palette.panelRaised, label: '' },
+    'texture/game/gold_icon': { size: [56, 56], color: '#f2c94c', label: '金', shape: 'circle' },
+    'texture/game/coin': { size: [44, 44], color: '#f2c94c', label: '', shape: 'circle' },
+    'texture/game/talk_bg': { size: [300, 90], color: palette.frost, label: '' },
+    'texture/game/hand': { size: [80, 96], color: '#f4d7b8', label: '☝' },
+    'texture/game/hand_ring': { size: [90, 90], color: palette.frost, label: '', shape: 'circle' },
   },
 });

@@ -1,4 +1,5 @@
 import { defineBundle } from '../../src/engine/assets/BundleManifest';
+import { palette } from '../../src/ui/theme';
 
 export default defineBundle({
   modules: import.meta.glob('./**/*.{prefab,skeleton,atlas}.ts', { eager: true, import: 'default' }),
@@ -8,4 +9,46 @@ export default defineBundle({
     query: '?url',
     import: 'default',
   }),
+  art: {
+    // The HUD: panels in the theme, buttons labelled with what they open.
+    'texture/home/bar_top': { size: [750, 150], color: palette.panel, label: '', shape: 'rect' },
+    'texture/home/bar_bottom': { size: [750, 190], color: palette.panel, label: '', shape: 'rect' },
+    'texture/home/head': { size: [96, 96], color: palette.panelRaised, label: '頭像', shape: 'circle' },
+    'texture/home/level': { size: [64, 28], color: palette.accent, label: '天命' },
+    'texture/home/mark_red': { size: [28, 28], color: palette.warn, label: '!', shape: 'circle' },
+    'texture/home/mark_done': { size: [28, 28], color: palette.accent, label: '✓', shape: 'circle' },
+    'texture/home/btn_setting': { size: [64, 64], color: palette.neutral, label: '設置', shape: 'circle' },
+    'texture/home/btn_intimacy': { size: [80, 80], color: palette.panelRaised, label: '好感' },
+    'texture/home/btn_photo': { size: [80, 80], color: palette.panelRaised, label: '相冊' },
+    'texture/home/btn_lucky': { size: [80, 80], color: palette.panelRaised, label: '天命之子' },
+    'texture/home/btn_signin': { size: [80, 80], color: palette.panelRaised, label: '簽到' },
+    'texture/home/btn_foresee': { size: [80, 80], color: palette.panelRaised, label: '預知' },
+    'texture/home/btn_memory': { size: [84, 84], color: palette.panelRaised, label: '記憶碎片' },
+    'texture/home/btn_plot': { size: [84, 84], color: palette.panelRaised, label: '劇情' },
+    'texture/home/btn_system': { size: [84, 84], color: palette.accent, label: '系統' },
+    'texture/home/btn_memoirs': { size: [84, 84], color: palette.panelRaised, label: '回憶錄' },
+    'texture/home/jade': { size: [56, 56], color: '#6fd39b', label: '玉佩', shape: 'circle' },
+    'texture/home/btn_task': { size: [300, 72], color: palette.panelRaised, label: '任務' },
+    'texture/home/clock': { size: [180, 84], color: palette.panelRaised, label: '' },
+    'texture/home/dealer_bg': { size: [260, 260], color: palette.panel, label: '' },
+    'texture/home/dealer_tab': { size: [48, 96], color: palette.panelRaised, label: '›' },
+    'texture/home/btn_sidebar': { size: [88, 88], color: palette.accent, label: '側邊欄' },
+    'texture/home/btn_backpack': { size: [120, 120], color: palette.panelRaised, label: '背包' },
+    'texture/home/btn_backpack2': { size: [120, 120], color: palette.accent, label: '無限背包' },
+    'texture/home/btn_phone': { size: [120, 120], color: palette.panelRaised, label: '手機' },
+    'texture/home/btn_goout': { size: [150, 150], color: palette.accent, label: '出門' },
+    'texture/home/btn_home': { size: [150, 150], color: palette.accent, label: '回家' },
+    'texture/home/btn_gm': { size: [90, 60], color: palette.warn, label: 'GM' },
+    'texture/home/btn_table': { size: [90, 90], color: palette.neutral, label: '桌面' },
+    'texture/home/btn_collect': { size: [90, 90], color: palette.neutral, label: '收藏' },
+    'texture/home/btn_concern': { size: [90, 90], color: palette.neutral, label: '關注' },
+    // The sister's bubbles.
+    'texture/people/bubble': { size: [300, 150], color: palette.frost, label: '' },
+    'texture/people/talk_bg': { size: [320, 90], color: palette.frost, label: '' },
+    'texture/people/progress_track': { size: [120, 14], color: palette.neutral, label: '', shape: 'rect' },
+    'texture/people/progress_fill': { size: [120, 14], color: palette.warn, label: '', shape: 'rect' },
+    'texture/people/event_mark': { size: [44, 44], color: palette.warn, label: '!', shape: 'circle' },
+    'texture/people/btn_gift': { size: [56, 56], color: palette.accent, label: '禮', shape: 'circle' },
+    'texture/people/btn_heart': { size: [56, 56], color: palette.warn, label: '♥', shape: 'circle' },
+  },
 });

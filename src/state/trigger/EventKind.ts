@@ -157,6 +157,8 @@ export class NpcTalk {
   sound = '';
   soundBundle = '';
   callback: ((...args: any[]) => void) | null = null;
+  /** Set by the bubble that speaks it; a talk no bubble took never calls back. */
+  bTaken = false;
 }
 
 /** Word 0 of a part of a choice line. */

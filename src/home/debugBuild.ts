@@ -1,0 +1,6 @@
+import { configs } from '../state/config/configs';
+
+/** The one debug switch: debug surfaces exist only in debug builds. */
+export function isDebugBuild(): boolean {
+  return configs.bShowDebugUI === true;
+}
