@@ -25,6 +25,7 @@ import { Tip } from '../framework/ui/Tip';
 import { UIManage } from '../framework/ui/UIManage';
 import { utilsViewRes } from '../framework/utils/utilsViewRes';
 import { registerBridgeProbe } from '../testBridge';
+import { mountHomeScreens } from './homeScreens';
 import { palette, typeScale } from '../ui/theme';
 
 const TIP_TEXT = '补给已放入背包';
@@ -143,6 +144,10 @@ export default function mount(): void {
       () => Tip.instance.showTips('已取消'),
     ),
   );
+
+  const homeScreens = new Node('homeScreens');
+  canvas.addChild(homeScreens);
+  mountHomeScreens(page, homeScreens);
 
   open.on(Button.EventType.CLICK, () => {
     if (UIManage.instance.isContainLayer('ShopLayer')) return;

@@ -1,0 +1,71 @@
+// The home screens on the screens page: the home screen itself, each home map, the pointing hands,
+// the touch logger and the touch-to-close layer (nothing in the game opens the last three).
+import { Button, Color, Label, Node, Sprite, SpriteFrame } from '../engine';
+import { CsvDataManage } from '../framework/csv/CsvDataManage';
+import { utilsViewRes } from '../framework/utils/utilsViewRes';
+import { TouchResponseLayer } from '../home/hand/TouchResponseLayer';
+import { UserDataManage } from '../state/data/UserDataManage';
+import { BundleType } from '../state/kinds/UIKind';
+import { palette, typeScale } from '../ui/theme';
+
+const ENTRIES: readonly (readonly [string, string, () => void])[] = [
+  ['btnHome', '主页', () => openScreen('MainSceneLayer', { bFirstEnter: false })],
+  ...[1, 2, 3, 4, 5].map((i) => [`btnMap${i}`, `地图${i}`, () => openScreen(`MainMap${i}Node`)] as const),
+  ['btnHand1', '手指1', () => openPrefab('prefab/game/GameHandAni1')],
+  ['btnHand2', '手指2', () => openPrefab('prefab/game/GameHandAni2')],
+  ['btnTouchLog', '点击日志', () => openPrefab('prefab/game/LogTouchPosLayer')],
+  ['btnTouchClose', '点击关闭', openTouchResponse],
+];
+
+let host: Node | null = null;
+let ready: Promise<void> | null = null;
+
+/** The home screens read the tables and the save. */
+function prepare(): Promise<void> {
+  ready ??= CsvDataManage.instance.initCsvList().then(() => UserDataManage.instance.loadLocationData());
+  return ready;
+}
+
+function openScreen(id: string, data: Record<string, unknown> | null = null): void {
+  void prepare().then(() =>
+    utilsViewRes.openPopupLayerPlus2(id, data, false, null, host, undefined, 0, false),
+  );
+}
+
+function openPrefab(path: string): void {
+  utilsViewRes.openPopupLayer(path, BundleType.basicBundle, null, false, null, host, undefined, 0, false);
+}
+
+function openTouchResponse(): void {
+  const layer = new Node('TouchResponseLayer');
+  layer.setContentSize(750, 1334);
+  const hint = new Node('labelHint');
+  hint.color = Color.fromHex(palette.frost);
+  const label = hint.addComponent(Label);
+  label.fontSize = typeScale.body;
+  label.string = '点任意处关闭';
+  layer.addChild(hint);
+  layer.addComponent(TouchResponseLayer);
+  host?.addChild(layer);
+}
+
+/** A row of small buttons at the foot of the page, and the parent the screens open under. */
+export function mountHomeScreens(page: Node, screens: Node): void {
+  host = screens;
+  ENTRIES.forEach(([name, caption, open], i) => {
+    const n = new Node(name);
+    n.setContentSize(150, 64);
+    n.setPosition(-300 + (i % 5) * 150, -200 - Math.floor(i / 5) * 84);
+    n.addComponent(Sprite).spriteFrame = SpriteFrame.createPlaceholder('ui/' + name, [150, 64], {
+      color: palette.panelRaised,
+      label: '',
+    });
+    const text = new Node('label');
+    text.addComponent(Label).fontSize = typeScale.caption;
+    text.getComponent(Label)!.string = caption;
+    n.addChild(text);
+    n.addComponent(Button);
+    n.on(Button.EventType.CLICK, open);
+    page.addChild(n);
+  });
+}
