@@ -2,5 +2,5 @@ import { configs } from '../state/config/configs';
 
 /** The one debug switch: debug surfaces exist only in debug builds. */
 export function isDebugBuild(): boolean {
-  return configs.bShowDebugUI === true;
+  return Boolean(configs.bShowDebugUI);
 }
