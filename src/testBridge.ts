@@ -2,6 +2,7 @@
 import { Node, director, v2 } from './engine';
 import { MessageManage } from './framework/MessageManager';
 import { UIManage } from './framework/ui/UIManage';
+import { UserDataManage } from './state/data/UserDataManage';
 
 export interface PageRect {
   x: number;
@@ -93,6 +94,9 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     postedMessages.push(id);
     return dispatch(id, payload, cache);
   }) as typeof MessageManage.dispatchEvent;
+
+  // The game clock in minutes, as the player record holds it.
+  probes.set('gameTime', () => UserDataManage.instance.userBasicManage?.userBasciInfo?.gameTime ?? null);
 
   const bridge = {
     /** Every node of the scene, in tree order. */

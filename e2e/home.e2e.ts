@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+import { findNode, openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+
+const bridge = (page: Page, expr: string) => page.evaluate(`window.__frostvale.${expr}`);
+
+/** Writes the save through the game's own managers, then starts the real launch on it. */
+async function launchWithSave(page: Page, save: 'pending' | 'won'): Promise<void> {
+  await openGame(page, `page=homeSave&save=${save}`);
+  await page.waitForURL((url) => !url.search.includes('page='));
+  await page.waitForFunction(() => (window as any).__frostvale?.topLayer() === 'MainSceneLayer', null, {
+    timeout: 30_000,
+  });
+}
+
+test('a save at home with 清理旧房子 pending opens the home screen, map 1 and the sister, and asks for the level', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await launchWithSave(page, 'pending');
+  await waitForNode(page, 'mainBgNode/MainMap1Node');
+  await waitForNode(page, 'MainMap1Node/MainPeopleNode/btnPeople');
+  // The level's screen is the opening story's: its bundle does not exist yet.
+  await expect.poll(() => errors.some((e) => e.includes('sisterFallIllBundle'))).toBe(true);
+  // Only bundles of screens built later may be missing.
+  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+});
+
+test("after the first level: home on top, the clock running, the HUD, the gold tap and the sister's need", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await launchWithSave(page, 'won');
+  const before = (await bridge(page, "probe('gameTime')")) as number;
+  await page.waitForTimeout(2100);
+  const after = (await bridge(page, "probe('gameTime')")) as number;
+  // Five game minutes a second.
+  expect(after - before).toBeGreaterThanOrEqual(10);
+  expect(after - before).toBeLessThanOrEqual(15);
+
+  for (const name of [
+    'MainUserInfoNode/nodeAni/sprHead',
+    'MainTimeNode/labelTime',
+    'MainTaskNode/btnTask',
+    'MainTopMenuNode/nodeAni/btnSystemDog',
+    'MainMenuNode/nodeBottom/nodeBottom/btnBackpackParent/btnBackpack',
+    'MainMenuNode/nodeBottom/nodeBottom/btnPhone',
+    'MainGoOutNode/btnGoOut',
+    'GameGoldNode/labelGold',
+  ]) {
+    const node = await waitForNode(page, name);
+    expect(node.rect.width, name).toBeGreaterThan(0);
+  }
+  expect(await bridge(page, 'topLayer()')).toBe('MainSceneLayer');
+
+  await tapNode(page, 'MainSceneLayer/GameGoldNode');
+  await waitForText(page, '+1000000');
+  await expect.poll(async () => (await findNode(page, 'GameGoldNode/labelGold'))?.text).toBe('100萬');
+
+  await waitForText(page, '好冷！');
+  await tapNode(page, 'nodePeopleNeed');
+  await waitForText(page, '任務完成');
+  await waitForText(page, '穿上就不冷了，謝謝哥哥！');
+  await page.screenshot({ path: 'test-results/home.png' });
+  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+});

@@ -1,0 +1,33 @@
+// Writes a save through the real managers, then starts the real launch on it: `?page=homeSave&save=…`
+// with "pending" (at home, the first home game 清理旧房子 waiting) or "won" (that level won, the
+// sister asking for a 抗寒服 and one in the backpack). Both have signed in today and finished the
+// tutorial, so only the case's own screens open.
+import { CsvDataManage } from '../framework/csv/CsvDataManage';
+import { UserDataManage } from '../state/data/UserDataManage';
+
+const FIRST_HOME_GAME = '清理旧房子';
+const COAT = '66';
+
+export default async function mount(): Promise<void> {
+  await CsvDataManage.instance.initCsvList();
+  const data = UserDataManage.instance;
+  data.loadLocationData();
+  const now = Date.now();
+  const basic = data.userBasicManage.userBasciInfo;
+  basic.loginTime = now;
+  basic.lastLoginTime = now;
+  data.fragmentManage.fragmentDataList.bSignInToday = true;
+  data.guideDataManage.guideDataList.curGuideId = '';
+  const main = data.mainDataManage;
+  main.mainDataList.bStartPolt = false;
+  if (new URLSearchParams(location.search).get('save') === 'won') {
+    main.mainDataList.mainTrigger = null;
+    main.mainDataList.xiaomeiGoodsNeed = '1';
+    main.mainDataList.xiaomeiGoodsNeedTime = 0;
+    data.backpackManage.addGoods(COAT, 1, false);
+  } else {
+    main.addMainTriggerEvent('game', FIRST_HOME_GAME);
+  }
+  for (const manager of data.getDataSaveCmpList()) manager.saveAllLocationData();
+  location.replace(location.pathname);
+}
