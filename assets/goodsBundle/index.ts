@@ -8,4 +8,12 @@ export default defineBundle({
     query: '?url',
     import: 'default',
   }),
+  // Goods pictures and the four quality frames until their art ships.
+  art: {
+    'res/goods/*': { size: [128, 128] },
+    'res/goods/spr_quality_1': { size: [120, 120], color: '#8a9aa8', label: '' },
+    'res/goods/spr_quality_2': { size: [120, 120], color: '#4caf6a', label: '' },
+    'res/goods/spr_quality_3': { size: [120, 120], color: '#8e5cc9', label: '' },
+    'res/goods/spr_quality_4': { size: [120, 120], color: '#e0a03a', label: '' },
+  },
 });

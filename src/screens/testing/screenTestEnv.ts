@@ -1,0 +1,26 @@
+// The story screens' harness: the level kit's environment (scripted host, real bundles) with the
+// shipped tables the screens read.
+import { type Node } from '../../engine';
+import { CsvDataManage } from '../../framework/csv/CsvDataManage';
+import { UIManage } from '../../framework/ui/UIManage';
+import { CsvFile } from '../../state/kinds/CsvFileKind';
+import { setupLevelTest, type LevelTestEnv } from '../../levels/kit/testing/levelTestEnv';
+
+export type ScreenTestEnv = LevelTestEnv;
+
+const TABLES = [CsvFile.GOODS, CsvFile.BASIC, CsvFile.CHAT_LIST, CsvFile.CHAT_PEOPLE, CsvFile.TASK_LIST];
+
+export async function setupScreenTest(...bundles: string[]): Promise<ScreenTestEnv> {
+  const env = setupLevelTest();
+  for (const t of TABLES) CsvDataManage.instance.loadCsvFile(t);
+  await env.preload('basicBundle', 'zcBasicBundle', ...bundles);
+  return env;
+}
+
+/** The live screen of that id after the open's loads and a few frames; throws when none opened. */
+export async function openedLayer(env: ScreenTestEnv, id: string, frames = 4): Promise<Node> {
+  await env.frames(frames);
+  const layer = UIManage.instance.findContainLayer(id);
+  if (!layer) throw new Error(id + ' did not open: ' + env.logs().join(' | '));
+  return layer.node;
+}
