@@ -672,6 +672,11 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
   }
   for (const id of waitingTasks)
     faults.push(`main task ${id} (${title(id)}) never opens: it waits in the queue`);
+  for (const id of sideTasks) {
+    const target = row('task_list', id)?.target ?? '';
+    const why = metTasks.has(id) ? `met, waits for "提交任务_${id}"` : (allWhy(target) ?? 'waits');
+    faults.push(`side task ${id} (${title(id)}) stays open: ${why}`);
+  }
   for (const [slot, game] of pending)
     faults.push(
       `level ${game} waits at ${slotPlace[slot]}: ${reach(slotPlace[slot]) ? gameWhy(game) : `${slotPlace[slot]} is not open`}`,
