@@ -1,21 +1,9 @@
 // Dev page: screens opened by id from their bundle, the popup queue with its show animation, the
 // tip, and the click sound of every button. The test screens stand in for "ShopLayer" and
-// "SignInLayer" (their bundles point at the test bundle here).
+// "SignInLayer" (their bundles point at the test bundle here). &run=<trigger string> runs first,
+// &seed=<n> seeds the dice, as on the levels page.
 import { bundleLoaders } from '../../assets/bundles';
-import {
-  assetManager,
-  audioEngine,
-  Button,
-  ButtonTransition,
-  Color,
-  createScene,
-  director,
-  Label,
-  Node,
-  Sprite,
-  SpriteFrame,
-  type Scene,
-} from '../engine';
+import { assetManager, audioEngine, Button, createScene, director, Label, Node, type Scene } from '../engine';
 import { soundManager } from '../framework/sound/soundManager';
 import { findNodeByName } from '../framework/ui/findNodeByName';
 import { ModelDialog } from '../framework/ui/ModelDialog';
@@ -27,6 +15,8 @@ import { utilsViewRes } from '../framework/utils/utilsViewRes';
 import { registerBridgeProbe } from '../testBridge';
 import { mountHomeScreens } from './homeScreens';
 import { palette, typeScale } from '../ui/theme';
+import { applyPageSwitches, runPageTrigger } from './devGame';
+import { pageButton as flatButton, pageLabel } from './pageParts';
 
 const TIP_TEXT = '补给已放入背包';
 const CLAIMED_TEXT = '领取成功';
@@ -35,30 +25,13 @@ const CLAIMED_TEXT = '领取成功';
 const samples = { popupScale: [] as number[], tipY: [] as number[] };
 
 function label(parent: Node, name: string, text: string, y: number, size: number, color: string): Label {
-  const n = new Node(name);
-  n.setPosition(0, y);
-  n.color = Color.fromHex(color);
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.lineHeight = Math.round(size * 1.3);
-  l.string = text;
-  parent.addChild(n);
-  return l;
+  return pageLabel(parent, name, text, y, size, color);
 }
 
 function pageButton(parent: Node, name: string, caption: string, y: number, face: string, ink: string): Node {
-  const n = new Node(name);
-  n.setContentSize(320, 96);
+  const n = flatButton(parent, name, [320, 96], face);
   n.setPosition(0, y);
-  n.addComponent(Sprite).spriteFrame = SpriteFrame.createPlaceholder('ui/' + name, [320, 96], {
-    color: face,
-    label: '',
-  });
-  const button = n.addComponent(Button);
-  button.transition = ButtonTransition.SCALE;
-  button.zoomScale = 0.94;
   label(n, 'label', caption, 0, typeScale.button, ink);
-  parent.addChild(n);
   return n;
 }
 
@@ -99,7 +72,16 @@ function record(): void {
   });
 }
 
-export default function mount(): void {
+export default async function mount(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  applyPageSwitches(params);
+  let scene: Scene | null = director.getScene();
+  if (!scene) {
+    scene = createScene('screens');
+    director.runScene(scene);
+  }
+  // &run plays on the game's own tables and records, before the stand-ins take over.
+  await runPageTrigger(params);
   // The shop and sign-in stand-ins live in the test bundle, whose silent clips also stand in for the
   // click sounds that the resources bundle does not ship yet.
   assetManager.setBundleLoaders({
@@ -108,11 +90,6 @@ export default function mount(): void {
     signInBundle: bundleLoaders.testBundle,
     resources: bundleLoaders.testBundle,
   });
-  let scene: Scene | null = director.getScene();
-  if (!scene) {
-    scene = createScene('screens');
-    director.runScene(scene);
-  }
   soundManager.instance.initSoundManager();
   registerBridgeProbe('topLayer', () => UIManage.instance.getLastPopLayerTag());
   registerBridgeProbe('audioLog', () => audioEngine.audioLog.map((e) => `${e.action} ${e.clip}`));

@@ -265,8 +265,17 @@ export function screenIdOf(filePath: string, bundle: string | undefined): string
   return idsByPrefab.get((bundle ?? '') + '/' + filePath) ?? null;
 }
 
+/** Screens that only test builds add (the dev pages' stand-ins), after the game's own. */
+const testScreens = new Map<string, PrefabFileInfo>();
+
+export function registerTestScreen(id: string, info: PrefabFileInfo): void {
+  if (Object.prototype.hasOwnProperty.call(PrefabFilePath, id)) return;
+  testScreens.set(id, info);
+}
+
 /** The entry of a screen id, or undefined for an id the registry lacks. */
 export function getPrefabFileInfo(id: string | null | undefined): PrefabFileInfo | undefined {
-  if (typeof id !== 'string' || !Object.prototype.hasOwnProperty.call(PrefabFilePath, id)) return undefined;
-  return PrefabFilePath[id as ScreenId];
+  if (typeof id !== 'string') return undefined;
+  if (Object.prototype.hasOwnProperty.call(PrefabFilePath, id)) return PrefabFilePath[id as ScreenId];
+  return testScreens.get(id);
 }

@@ -1,0 +1,149 @@
+// Dev page: every row of the game table with its screen and whether its level is built; a tap opens
+// the level through the story road (or as a replay from the memoir book). The kit's test level is
+// listed under its own game id. &game=<id> opens one at once; &replay=1 opens it as a replay.
+import { bundleLoaders } from '../../assets/bundles';
+import { registerKitTestLevel } from '../../assets/testBundle/kitTestLevel';
+import {
+  assetManager,
+  Button,
+  createScene,
+  director,
+  Label,
+  Layout,
+  LayoutType,
+  Mask,
+  Node,
+  ResizeMode,
+  ScrollView,
+  type Scene,
+} from '../engine';
+import { CsvDataManage } from '../framework/csv/CsvDataManage';
+import { UIManage } from '../framework/ui/UIManage';
+import { UserDataManage } from '../state/data/UserDataManage';
+import { CsvFile } from '../state/kinds/CsvFileKind';
+import { getPrefabFileInfo } from '../state/kinds/FileKind';
+import { GameEventTriggerManage } from '../state/trigger/GameEventTriggerManage';
+import { registerBridgeProbe } from '../testBridge';
+import { palette, typeScale } from '../ui/theme';
+import { applyPageSwitches, prepareGame, runPageTrigger } from './devGame';
+import { pageButton, pageLabel } from './pageParts';
+
+const ROW_HEIGHT = 60;
+
+type LevelState = '已建' | '未建' | '无界面';
+
+/** Whether the row's screen has its prefab in its bundle (loading the bundles that exist). */
+async function stateOf(path: string): Promise<LevelState> {
+  const info = getPrefabFileInfo(path);
+  if (!info) return '无界面';
+  if (!bundleLoaders[info.bundle]) return '未建';
+  const bundle = await assetManager.loadBundleAsync(info.bundle);
+  if (bundle instanceof Error) return '未建';
+  return bundle.getInfoWithPath(info.filePath) ? '已建' : '未建';
+}
+
+function label(parent: Node, name: string, text: string, size: number, color: string, x = 0, y = 0): Label {
+  return pageLabel(parent, name, text, y, size, color, x);
+}
+
+function button(parent: Node, name: string, w: number, h: number, color: string, onClick: () => void): Node {
+  const n = pageButton(parent, name, [w, h], color, 0.97);
+  n.on(Button.EventType.CLICK, onClick);
+  return n;
+}
+
+function openLevel(gameId: string, replay: boolean): void {
+  const data = replay ? { bForceEnter: true, bMemoirsEnter: true } : {};
+  GameEventTriggerManage.instance.openGame(gameId, false, false, false, false, data);
+}
+
+export default async function mount(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  applyPageSwitches(params);
+  let scene: Scene | null = director.getScene();
+  if (!scene) {
+    scene = createScene('levels');
+    director.runScene(scene);
+  }
+  await prepareGame();
+  registerKitTestLevel();
+  await runPageTrigger(params);
+  let replay = params.get('replay') === '1';
+  registerBridgeProbe('topLayer', () => UIManage.instance.getLastPopLayerTag());
+
+  const canvas = scene.getChildByName('Canvas') ?? scene;
+  const page = new Node('levelsPage');
+  page.setContentSize(750, 1334);
+  canvas.addChild(page);
+  label(page, 'pageTitle', '关卡', typeScale.title, palette.frost, 0, 600);
+  const toggle = button(page, 'btnReplay', 360, 72, palette.neutral, () => {
+    replay = !replay;
+    mode.string = replay ? '回忆录重玩：开' : '回忆录重玩：关';
+  });
+  toggle.setPosition(0, 520);
+  const mode = label(
+    toggle,
+    'label',
+    replay ? '回忆录重玩：开' : '回忆录重玩：关',
+    typeScale.caption,
+    palette.frost,
+  );
+
+  const list = new Node('levelList');
+  list.setContentSize(700, 1000);
+  list.setPosition(0, -20);
+  page.addChild(list);
+  const view = new Node('view');
+  view.setContentSize(700, 1000);
+  view.addComponent(Mask);
+  list.addChild(view);
+  const content = new Node('content');
+  content.setAnchorPoint(0.5, 1);
+  content.setContentSize(700, 1000);
+  content.setPosition(0, 500);
+  view.addChild(content);
+  const layout = content.addComponent(Layout);
+  layout.type = LayoutType.VERTICAL;
+  layout.resizeMode = ResizeMode.CONTAINER;
+  layout.spacingY = 8;
+  const sv = list.addComponent(ScrollView);
+  sv.content = content;
+  sv.horizontal = false;
+  sv.vertical = true;
+
+  const ids = CsvDataManage.instance.getCsvIds(CsvFile.GAME);
+  const states: Record<string, LevelState> = {};
+  for (const id of ids) {
+    const path = String(CsvDataManage.instance.getCsvDataItem(CsvFile.GAME, id)?.path ?? '');
+    const state = await stateOf(path);
+    states[id] = state;
+    const row = button(
+      content,
+      'game_' + id,
+      680,
+      ROW_HEIGHT,
+      state === '已建' ? palette.panelRaised : palette.panel,
+      () => openLevel(id, replay),
+    );
+    label(row, 'labelId', id, typeScale.caption, palette.frost, -200, 0);
+    label(row, 'labelPath', path, typeScale.caption - 4, palette.frostDim, 90, 0);
+    label(
+      row,
+      'labelState',
+      state,
+      typeScale.caption,
+      state === '已建' ? palette.accent : palette.frostDim,
+      290,
+      0,
+    );
+  }
+  registerBridgeProbe('levelStates', () => states);
+  registerBridgeProbe('gold', () => UserDataManage.instance.userBasicManage.userBasciInfo.gold);
+  registerBridgeProbe(
+    'mainGardenTrigger',
+    () => UserDataManage.instance.mainDataManage?.mainDataList.mainGardenTrigger?.gameId ?? null,
+  );
+
+  const game = params.get('game');
+  if (game) openLevel(game, replay);
+}
