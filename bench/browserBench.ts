@@ -17,7 +17,12 @@ export interface StartupResult {
   firstDrawMs: number;
   readyMs: number;
   pageErrors: string[];
+  /** Median time until the home screen is on top, for a save at home (the game only). */
+  homeMs?: number;
 }
+
+/** A save that has seen the opening story: the launch goes on to the home screen. */
+const AT_HOME_SAVE = `localStorage.setItem('1.0.1-', JSON.stringify({ bStartPolt: false }));`;
 
 export interface PageFrames {
   /** Time between animation frames. */
@@ -86,6 +91,26 @@ async function startupRun(browser: Browser, url: string, errors: string[]): Prom
     return { firstDrawMs: probe.firstDraw, readyMs: probe.ready };
   } finally {
     errors.push(...pageErrors);
+    await ctx.close();
+  }
+}
+
+/** A cold page on a save at home: milliseconds until the home screen is on top. */
+async function homeRun(browser: Browser, url: string): Promise<number> {
+  const { ctx, page } = await openCold(browser);
+  try {
+    await ctx.addInitScript({ content: AT_HOME_SAVE });
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => {
+        const p = (window as unknown as { __benchProbe?: Probe }).__benchProbe;
+        return p && p.home >= 0 ? p.home : null;
+      },
+      null,
+      { timeout: READY_TIMEOUT, polling: 50 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
     await ctx.close();
   }
 }
@@ -169,6 +194,8 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
       game.push(await startupRun(browser, options.gameUrl, gameErrors));
       floor.push(await startupRun(browser, floorUrl, floorErrors));
     }
+    const home: number[] = [];
+    for (let i = 0; i < startupRuns; i++) home.push(await homeRun(browser, options.gameUrl));
     const gameFrames = await framesOf(browser, options.gameUrl, frames);
     const floorFrames = await framesOf(browser, floorUrl, frames);
     let engineScene: BrowserResult['engineScene'];
@@ -182,7 +209,10 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
     }
     return {
       chromium: browser.version(),
-      startup: { game: summarizeStartup(game, gameErrors), floor: summarizeStartup(floor, floorErrors) },
+      startup: {
+        game: { ...summarizeStartup(game, gameErrors), homeMs: median(home) },
+        floor: summarizeStartup(floor, floorErrors),
+      },
       frames: { game: gameFrames, floor: floorFrames, frames },
       engineScene,
     };

@@ -198,6 +198,13 @@ function browserRows(b: BrowserResult): void {
     ratio(game.firstDrawMs, floor.firstDrawMs),
   );
   row('main scene', ms(game.readyMs, 0), `floor ${ms(floor.readyMs, 0)}`, ratio(game.readyMs, floor.readyMs));
+  if (game.homeMs !== undefined)
+    row(
+      'home screen on top (a save at home)',
+      ms(game.homeMs, 0),
+      `floor ${ms(floor.readyMs, 0)}`,
+      ratio(game.homeMs, floor.readyMs),
+    );
   if (game.pageErrors.length)
     row('page errors (game)', String(game.pageErrors.length), game.pageErrors[0].slice(0, 60), '');
 

@@ -11,6 +11,8 @@ export interface ProbeFrame {
 export interface Probe {
   firstDraw: number;
   ready: number;
+  /** When the home screen was first on top (a save at home reaches it). */
+  home: number;
   recording: boolean;
   frames: ProbeFrame[];
 }
@@ -20,9 +22,9 @@ export function installProbe(): void {
   const w = window as unknown as Record<string, unknown> & {
     __benchProbe?: Probe;
     __benchReady?: boolean;
-    __frostvale?: { scene?: () => string };
+    __frostvale?: { scene?: () => string; topLayer?: () => string | null };
   };
-  const probe: Probe = { firstDraw: -1, ready: -1, recording: false, frames: [] };
+  const probe: Probe = { firstDraw: -1, ready: -1, home: -1, recording: false, frames: [] };
   w.__benchProbe = probe;
 
   const patched: [Record<string, unknown>, string, unknown][] = [];
@@ -43,6 +45,16 @@ export function installProbe(): void {
       };
     }
   }
+
+  const homePoll = setInterval(() => {
+    try {
+      if (w.__frostvale?.topLayer?.() !== 'MainSceneLayer') return;
+    } catch {
+      return;
+    }
+    probe.home = performance.now();
+    clearInterval(homePoll);
+  }, 4);
 
   const poll = setInterval(() => {
     let ready = w.__benchReady === true;
