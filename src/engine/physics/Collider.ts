@@ -1,6 +1,7 @@
 import { Component } from '../core/Component';
 import { Mat3, Vec2, type XY } from '../core/math';
 import type { HitTester } from '../input/inputManager';
+import { bodyOf } from './bodyLink';
 
 const tmpLocal = new Vec2();
 const tmpMat = new Mat3();
@@ -13,6 +14,10 @@ const tmpMat = new Mat3();
 export abstract class Collider extends Component implements HitTester {
   readonly clipsChildren = false;
   private readonly _offset = new Vec2();
+  /** Material of the shape when a rigid body on the node carries it. */
+  density = 1;
+  friction = 0.2;
+  restitution = 0;
 
   /** The shape's shift in the node's space (live: write its x and y, or assign a point). */
   get offset(): Vec2 {
@@ -20,6 +25,11 @@ export abstract class Collider extends Component implements HitTester {
   }
   set offset(v: Partial<XY>) {
     this._offset.set(v.x ?? 0, v.y ?? 0);
+  }
+
+  /** Rebuilds the shape of the node's rigid body after a change of size, radius, points or offset. */
+  apply(): void {
+    if (this.node) bodyOf(this.node)?.refreshShapes();
   }
 
   /** Whether a point of the shape's own space (node space less the offset) lies in the shape. */
