@@ -14,7 +14,7 @@ import '../src/progression/index';
 import { BaseLocalDataBase } from '../src/state/data/BaseLocalDataBase';
 import { LocalKeyData } from '../src/state/data/LocalKeyData';
 import { UserDataManage } from '../src/state/data/UserDataManage';
-import { CsvFile, CsvFileMap } from '../src/state/kinds/CsvFileKind';
+import { CsvFile, CsvFileMap } from '../src/kinds/CsvFileKind';
 import { LABELS, SPRITES, buildBenchScene, motions, movingNodes, place } from './engineFrames.scene';
 import { median, stats, timeRuns, type FrameStats } from './stats';
 

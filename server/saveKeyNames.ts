@@ -1,7 +1,7 @@
 // The record keys a client may store: the game's storage keys, plus "nullKey", under which the
 // home-and-world record (whose storage key is empty) travels.
 
-import { SaveLocalDataKey } from '../src/state/kinds/FileKind';
+import { SaveLocalDataKey } from '../src/kinds/FileKind';
 
 export const NULL_KEY = 'nullKey';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AssetManager, AudioClip, TextAsset } from '../../src/engine';
 import { bundleLoaders } from '../bundles';
-import { CsvFile, CsvFileMap } from '../../src/state/kinds/CsvFileKind';
+import { CsvFile, CsvFileMap } from '../../src/kinds/CsvFileKind';
 
 describe('resources bundle', () => {
   it('serves every content table as a text asset, line ends intact', async () => {

@@ -1,7 +1,7 @@
 // The kit's test level as the game sees it: its screen id in the registry and its game row.
 import { CsvDataManage } from '../../src/framework/csv/CsvDataManage';
-import { CsvFile } from '../../src/state/kinds/CsvFileKind';
-import { PrefabFileInfo, registerTestScreen } from '../../src/state/kinds/FileKind';
+import { CsvFile } from '../../src/kinds/CsvFileKind';
+import { PrefabFileInfo, registerTestScreen } from '../../src/kinds/FileKind';
 
 export const KIT_TEST_GAME = '测试关卡';
 export const KIT_TEST_SCREEN = 'ZCKitTestLayer';

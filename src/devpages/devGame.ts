@@ -6,7 +6,7 @@ import { soundManager } from '../framework/sound/soundManager';
 import { RandomSource } from '../framework/utils/RandomSource';
 import { miniGameService } from '../platform/miniGameService';
 import '../progression';
-import { configs } from '../state/config/configs';
+import { configs } from '../kinds/configs';
 import { UserDataManage } from '../state/data/UserDataManage';
 import { GameEventTriggerManage } from '../state/trigger/GameEventTriggerManage';
 

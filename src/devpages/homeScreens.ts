@@ -5,7 +5,7 @@ import { CsvDataManage } from '../framework/csv/CsvDataManage';
 import { utilsViewRes } from '../framework/utils/utilsViewRes';
 import { TouchResponseLayer } from '../home/hand/TouchResponseLayer';
 import { UserDataManage } from '../state/data/UserDataManage';
-import { BundleType } from '../state/kinds/UIKind';
+import { BundleType } from '../kinds/UIKind';
 import { palette, typeScale } from '../ui/theme';
 
 const ENTRIES: readonly (readonly [string, string, () => void])[] = [

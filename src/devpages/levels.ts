@@ -20,8 +20,8 @@ import {
 import { CsvDataManage } from '../framework/csv/CsvDataManage';
 import { UIManage } from '../framework/ui/UIManage';
 import { UserDataManage } from '../state/data/UserDataManage';
-import { CsvFile } from '../state/kinds/CsvFileKind';
-import { getPrefabFileInfo } from '../state/kinds/FileKind';
+import { CsvFile } from '../kinds/CsvFileKind';
+import { getPrefabFileInfo } from '../kinds/FileKind';
 import { GameEventTriggerManage } from '../state/trigger/GameEventTriggerManage';
 import { registerBridgeProbe } from '../testBridge';
 import { palette, typeScale } from '../ui/theme';

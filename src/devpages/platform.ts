@@ -1,9 +1,9 @@
 import { Button, Color, createScene, director, Label, Node, Sprite, SpriteFrame } from '../engine';
 import { Logger } from '../framework/Logger';
 import { MessageManage } from '../framework/MessageManager';
-import { configs } from '../state/config/configs';
+import { configs } from '../kinds/configs';
 import { UserDataManage } from '../state/data/UserDataManage';
-import { EventID } from '../state/kinds/EventMessageKind';
+import { EventID } from '../kinds/EventMessageKind';
 import { VIBRATE_TYPE } from '../platform/miniApp';
 import { miniGameService } from '../platform/miniGameService';
 import { ReportDataType } from '../platform/miniParam';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventCallBack, EventID } from '../state/kinds/EventMessageKind';
+import { EventCallBack, EventID } from '../kinds/EventMessageKind';
 import { Logger } from './Logger';
 import { MessageManage } from './MessageManager';
 

@@ -1,4 +1,4 @@
-import type { EventCallBack, EventListener } from '../state/kinds/EventMessageKind';
+import type { EventCallBack, EventListener } from '../kinds/EventMessageKind';
 import { Logger } from './Logger';
 
 interface Registration {

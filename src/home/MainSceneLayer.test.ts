@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MessageManage } from '../framework/MessageManager';
 import { PopupManager } from '../framework/ui/PopupManager';
 import { UserDataManage } from '../state/data/UserDataManage';
-import { EventID } from '../state/kinds/EventMessageKind';
-import { HomeOutBtnEvent, MenuShowType } from '../state/kinds/MainKind';
+import { EventID } from '../kinds/EventMessageKind';
+import { HomeOutBtnEvent, MenuShowType } from '../kinds/MainKind';
 import { GAME_LOSE_CHANNEL } from './MainSceneLayer';
 import { setupHomeTest, type HomeTestEnv } from './testing/homeTestEnv';
 

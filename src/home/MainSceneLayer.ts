@@ -8,11 +8,11 @@ import { UIManage } from '../framework/ui/UIManage';
 import { utilsViewRes } from '../framework/utils/utilsViewRes';
 import { GameTimeManage } from '../state/clock/GameTimeManage';
 import { UserDataManage } from '../state/data/UserDataManage';
-import { EventID } from '../state/kinds/EventMessageKind';
-import { PrefabFilePath, type PrefabFileInfo } from '../state/kinds/FileKind';
-import { MenuShowType } from '../state/kinds/MainKind';
-import { SystemStageType } from '../state/kinds/SystemDogKind';
-import { GeneralValue } from '../state/kinds/UIKind';
+import { EventID } from '../kinds/EventMessageKind';
+import { PrefabFilePath, type PrefabFileInfo } from '../kinds/FileKind';
+import { MenuShowType } from '../kinds/MainKind';
+import { SystemStageType } from '../kinds/SystemDogKind';
+import { GeneralValue } from '../kinds/UIKind';
 import { GameEventTriggerManage } from '../state/trigger/GameEventTriggerManage';
 
 /** The game-over popup's own channel of the popup queue. */

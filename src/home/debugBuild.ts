@@ -1,4 +1,4 @@
-import { configs } from '../state/config/configs';
+import { configs } from '../kinds/configs';
 
 /** The one debug switch: debug surfaces exist only in debug builds. */
 export function isDebugBuild(): boolean {

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { CsvDataManage, type CsvRow } from '../framework/csv/CsvDataManage';
 import { setupUiTest, type UiTestEnv } from '../framework/ui/testing/uiTestEnv';
-import { CsvFile, CsvFileMap } from '../state/kinds/CsvFileKind';
-import { EventTriggerType, NpcType } from '../state/trigger/EventKind';
+import { CsvFile, CsvFileMap } from '../kinds/CsvFileKind';
+import { EventTriggerType, NpcType } from '../kinds/EventKind';
 import { GameEventTriggerManage } from '../state/trigger/GameEventTriggerManage';
 
 /** Who a home map shows at the window. */

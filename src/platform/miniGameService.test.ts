@@ -13,13 +13,15 @@ import {
 import { BaseSingle } from '../framework/BaseSingle';
 import { Logger } from '../framework/Logger';
 import { MessageManage } from '../framework/MessageManager';
-import { configs } from '../state/config/configs';
-import { GeneralConfig } from '../state/config/GeneralConfig';
-import { EventID } from '../state/kinds/EventMessageKind';
+import { configs } from '../kinds/configs';
+import { GeneralConfig } from '../kinds/GeneralConfig';
+import { EventID } from '../kinds/EventMessageKind';
 import { h5_4399 } from './h5_4399';
 import { h5Api } from './h5Api';
 import type { LoginOptions, MiniAppClass, UserInfoOptions } from './miniApp';
 import { HOST_LOGIN_TIMEOUT_MS, miniGameService, PLATFORM_CODE } from './miniGameService';
+// The saved state's start-up installs the save-server login.
+import '../state/startup/installSeams';
 
 const syncLogin = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 vi.mock('../state/sync/UserSaveDataServerManage', () => ({

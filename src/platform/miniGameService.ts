@@ -3,9 +3,9 @@ import { BaseSingle } from '../framework/BaseSingle';
 import { Logger } from '../framework/Logger';
 import { MessageManage } from '../framework/MessageManager';
 import { netManage } from '../framework/net/netManage';
-import { configs } from '../state/config/configs';
-import { applyRemoteConfig, GeneralConfig } from '../state/config/GeneralConfig';
-import { EventID } from '../state/kinds/EventMessageKind';
+import { configs } from '../kinds/configs';
+import { GeneralConfig } from '../kinds/GeneralConfig';
+import { EventID } from '../kinds/EventMessageKind';
 import { chooseAdapter, type AdapterChoice, type AdapterKind, type SelectionLog } from './adapterSelection';
 import { gameBox4399 } from './gameBox4399';
 import { h5_4399 } from './h5_4399';
@@ -16,6 +16,7 @@ import { native } from './native';
 import { oppoApi } from './oppoApi';
 import { getPlatExplainOfPlatform, PLATFORM_CODE } from './platformCode';
 import { platformSettings } from './platformSettings';
+import { applyRemoteConfig } from './remoteConfig';
 import { ReqDataKind } from './ReqDataKind';
 import { ttApi } from './ttApi';
 import { vivoApi } from './vivoApi';
@@ -24,13 +25,8 @@ export { PLATFORM_CODE } from './platformCode';
 
 /** The save-server login at the end of the host login chain. */
 export type SaveServerLogin = (code?: string, openid?: string) => void;
-
-/** Loaded on use: the sync sits above the scene switcher, which this service must not pull in. */
-const defaultSaveServerLogin: SaveServerLogin = (code, openid) => {
-  import('../state/sync/UserSaveDataServerManage')
-    .then((m) => m.UserSaveDataServerManage.instance.loginSaveServer(code, openid))
-    .catch((err: unknown) => Logger.erroring('loginSaveServer 出错 ' + describe(err)));
-};
+/** The installed one loads the sync on use; its rejection is logged like a throw. */
+export type LazySaveServerLogin = (code?: string, openid?: string) => Promise<unknown>;
 
 const ADAPTER_CLASSES: Record<AdapterKind, MiniAppClass> = {
   gameBox4399,
@@ -43,7 +39,9 @@ const ADAPTER_CLASSES: Record<AdapterKind, MiniAppClass> = {
   h5Api,
 };
 
-let saveServerLogin: SaveServerLogin = defaultSaveServerLogin;
+/** The save-server sync's login, installed by the saved state at start-up. */
+let installedSaveServerLogin: LazySaveServerLogin | null = null;
+let testSaveServerLogin: SaveServerLogin | null = null;
 
 /** Remote configuration downloads give up after this long. */
 const OSS_TIMEOUT_MS = 10_000;
@@ -115,9 +113,14 @@ export class miniGameService extends BaseSingle {
     if (choice.kind === 'native') this.installNativeCallbacks();
   }
 
-  /** Tests: where the login chain ends (null: the save-server sync's `loginSaveServer`). */
+  /** Where the login chain ends: the saved state installs the save-server sync's login here. */
+  static installSaveServerLogin(fn: LazySaveServerLogin): void {
+    installedSaveServerLogin = fn;
+  }
+
+  /** Tests: where the login chain ends instead (null: the installed one). */
   static setSaveServerLogin(fn: SaveServerLogin | null): void {
-    saveServerLogin = fn ?? defaultSaveServerLogin;
+    testSaveServerLogin = fn;
   }
 
   static getMiniGameAppStatic(): MiniAppClass {
@@ -198,8 +201,15 @@ export class miniGameService extends BaseSingle {
     const toSaveServer = (code?: string, openid?: string): void => {
       if (settled) return;
       settled = true;
+      const saveServerLogin = testSaveServerLogin ?? installedSaveServerLogin;
+      if (!saveServerLogin) {
+        Logger.erroring('loginSaveServer 未安装');
+        return;
+      }
       try {
-        saveServerLogin(code, openid);
+        const done: unknown = saveServerLogin(code, openid);
+        if (done instanceof Promise)
+          done.catch((err: unknown) => Logger.erroring('loginSaveServer 出错 ' + describe(err)));
       } catch (err) {
         Logger.erroring('loginSaveServer 出错 ' + describe(err));
       }

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { setHostGlobals, setPlatformInfo } from '../engine';
 import { BaseSingle } from '../framework/BaseSingle';
 import { RandomSource } from '../framework/utils/RandomSource';
-import { GeneralConfig } from '../state/config/GeneralConfig';
+import { GeneralConfig } from '../kinds/GeneralConfig';
 import { UserDataManage } from '../state/data/UserDataManage';
 import { setupStateTest, type StateTestEnv } from '../state/testing/stateTestEnv';
 import { VIBRATE_TYPE } from './miniApp';

@@ -2,9 +2,8 @@ import { sys } from '../engine';
 import { Logger } from '../framework/Logger';
 import { netManage } from '../framework/net/netManage';
 import { RandomSource } from '../framework/utils/RandomSource';
-import { configs } from '../state/config/configs';
-import { GeneralConfig } from '../state/config/GeneralConfig';
-import { UserDataManage } from '../state/data/UserDataManage';
+import { configs } from '../kinds/configs';
+import { GeneralConfig } from '../kinds/GeneralConfig';
 import { MiniGameDataField } from './MiniGameDataField';
 import {
   type AuthorizeOptions,
@@ -41,6 +40,7 @@ import {
   type ReportFields,
   type ReportObject,
 } from './miniParam';
+import { hostPlayer } from './hostPlayer';
 import { platformSettings } from './platformSettings';
 import { loadImageSpriteFrame } from './remoteImage';
 import { UMA_SDK } from './umaConfig';
@@ -84,11 +84,6 @@ export function stretchSamples(input: ArrayLike<number>, rate: number): Float32A
   const out = new Float32Array(length);
   for (let i = 0; i < length; i++) out[i] = input[Math.floor(i / rate)] ?? 0;
   return out;
-}
-
-function playerRecord(): { openId: string; saveLocalData(upload?: boolean): void } | undefined {
-  const root = UserDataManage.instance as unknown as { userBasicManage?: { userBasciInfo?: any } };
-  return root.userBasicManage?.userBasciInfo;
 }
 
 /** The ByteDance mini-game host (Douyin, Toutiao), on the global "tt". */
@@ -261,7 +256,7 @@ export class ttApi extends miniApp {
   }
 
   private postWatchedVideo(): void {
-    const record = playerRecord();
+    const record = hostPlayer.record();
     const openid = record?.openId;
     if (!isSetText(openid)) {
       Logger.logBusiness('无效的openid');
@@ -295,7 +290,7 @@ export class ttApi extends miniApp {
     onOk: (openid: string) => void,
     onFail: (err?: unknown) => void,
   ): void {
-    const record = playerRecord();
+    const record = hostPlayer.record();
     const stored = record?.openId;
     if (isSetText(stored)) {
       if (!isSetText(code)) {

@@ -16,14 +16,14 @@ import {
   type CsvRow,
 } from '../../src/framework/csv/CsvDataManage';
 import { utilsModel } from '../../src/framework/utils/utilsModel';
-import { ConditionsType } from '../../src/state/condition/ConditionKind';
+import { ConditionsType } from '../../src/kinds/ConditionKind';
 import { readPlainNumber, readUnitAmount, utilsCondition } from '../../src/state/condition/utilsCondition';
-import { ChatType, GeneralValue as ChatValue } from '../../src/state/kinds/ChatKind';
-import { CsvFile, CsvFileMap } from '../../src/state/kinds/CsvFileKind';
-import { getPrefabFileInfo, ResParseType } from '../../src/state/kinds/FileKind';
-import { GoodsProduction } from '../../src/state/kinds/GoodsKind';
-import { UISystemType } from '../../src/state/kinds/UIKind';
-import { EventLeaveType, EventTriggerType, NpcType, SelectType } from '../../src/state/trigger/EventKind';
+import { ChatType, GeneralValue as ChatValue } from '../../src/kinds/ChatKind';
+import { CsvFile, CsvFileMap } from '../../src/kinds/CsvFileKind';
+import { getPrefabFileInfo, ResParseType } from '../../src/kinds/FileKind';
+import { GoodsProduction } from '../../src/kinds/GoodsKind';
+import { UISystemType } from '../../src/kinds/UIKind';
+import { EventLeaveType, EventTriggerType, NpcType, SelectType } from '../../src/kinds/EventKind';
 import { GameEventTriggerManage } from '../../src/state/trigger/GameEventTriggerManage';
 import { amendments, fixedRows, OWN } from './fixedRows';
 import { readShippedTables, walkStory } from './storyWalk';

@@ -11,7 +11,7 @@ import { setupTestEngine, teardownTestEngine } from '../../src/engine/testing';
 import { AssetsManage } from '../../src/framework/assets/AssetsManager';
 import { ParseCSV } from '../../src/framework/csv/ParseCSV';
 import { LevelBase1 } from '../../src/levels/kit/LevelBase1';
-import { getPrefabFileInfo } from '../../src/state/kinds/FileKind';
+import { getPrefabFileInfo } from '../../src/kinds/FileKind';
 
 const GAME_CSV = fileURLToPath(new URL('../../assets/resources/config/csv/game.csv', import.meta.url));
 

@@ -17,7 +17,7 @@ import { MainPeopleNode } from '../../../src/home/map/MainPeopleNode';
 import { MainXiaoMeiPeopleNeed } from '../../../src/home/need/MainXiaoMeiPeopleNeed';
 import { MainXiaoMeiTopNode } from '../../../src/home/need/MainXiaoMeiTopNode';
 import { art, bubbleLabel, picture, pictureButton, text } from '../prefabParts';
-import { GeneralValue } from '../../../src/state/kinds/MainKind';
+import { GeneralValue } from '../../../src/kinds/MainKind';
 import { palette, typeScale } from '../../../src/ui/theme';
 
 const ART = 'mainBundle';

@@ -2,7 +2,7 @@
 import { Skeleton, comp, definePrefab, node, ref } from '../../../src/engine';
 import { MainMap2Node } from '../../../src/home/map/MainMap2Node';
 import { picture, pictureButton, sister, skeleton, talkBubble } from '../../mainBundle/prefabParts';
-import { NpcType } from '../../../src/state/trigger/EventKind';
+import { NpcType } from '../../../src/kinds/EventKind';
 
 const B = 'mainMap2Bundle';
 const WINDOW: readonly [number, number] = [-190, 250];

@@ -2,7 +2,7 @@
 import { comp, definePrefab, node, ref } from '../../../src/engine';
 import { MainMap4Node } from '../../../src/home/map/MainMap4Node';
 import { picture, pictureButton, sister, talkBubble } from '../../mainBundle/prefabParts';
-import { NpcType } from '../../../src/state/trigger/EventKind';
+import { NpcType } from '../../../src/kinds/EventKind';
 
 const B = 'mainMap4Bundle';
 const WINDOW: readonly [number, number] = [-190, 250];

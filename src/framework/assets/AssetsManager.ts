@@ -8,7 +8,7 @@ import {
 } from '../../engine';
 import type { Asset, AssetClass, AssetInfo, Bundle } from '../../engine';
 import { Logger } from '../Logger';
-import type { ResLoadInfo, WaitLoadResInfo } from '../../state/kinds/FileKind';
+import type { ResLoadInfo, WaitLoadResInfo } from '../../kinds/FileKind';
 
 export type AssetError = Error | null;
 export type AssetCallback<T extends Asset = Asset> = (err: AssetError, asset: T | null) => void;

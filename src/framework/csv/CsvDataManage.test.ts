@@ -4,7 +4,7 @@ import { AssetsManage } from '../assets/AssetsManager';
 import { BaseSingle } from '../BaseSingle';
 import { Logger } from '../Logger';
 import { RandomSource } from '../utils/RandomSource';
-import { CsvFile, CsvFileMap } from '../../state/kinds/CsvFileKind';
+import { CsvFile, CsvFileMap } from '../../kinds/CsvFileKind';
 import { CsvDataManage } from './CsvDataManage';
 import type { CsvTextLoader } from './CsvDataManage';
 

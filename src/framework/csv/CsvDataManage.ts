@@ -1,10 +1,10 @@
 import { BaseSingle } from '../BaseSingle';
 import { Logger } from '../Logger';
-import { CsvFile, CsvFileMap, GeneralValue } from '../../state/kinds/CsvFileKind';
-import { ResParseType } from '../../state/kinds/FileKind';
-import { GeneralValue as SharedValue } from '../../state/kinds/GeneralKind';
+import { CsvFile, CsvFileMap, GeneralValue } from '../../kinds/CsvFileKind';
+import { ResParseType } from '../../kinds/FileKind';
+import { GeneralValue as SharedValue } from '../../kinds/GeneralKind';
 import { utilsMath } from '../utils/utilsMath';
-import type { CsvFileMapPath } from '../../state/kinds/CsvFileKind';
+import type { CsvFileMapPath } from '../../kinds/CsvFileKind';
 import { loadCsvText } from './loadCsvText';
 import { ParseCSV } from './ParseCSV';
 import type { CsvCell, CsvRow } from './ParseCSV';

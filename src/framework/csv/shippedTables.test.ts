@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { CsvFile, CsvFileMap } from '../../state/kinds/CsvFileKind';
+import { CsvFile, CsvFileMap } from '../../kinds/CsvFileKind';
 import { BaseSingle } from '../BaseSingle';
 import { Logger } from '../Logger';
 import { CsvDataManage } from './CsvDataManage';

@@ -1,5 +1,5 @@
 import { Label, Node, Prefab, ProgressBar, director, instantiate } from '../../engine';
-import { BundleType, LayerType } from '../../state/kinds/UIKind';
+import { BundleType, LayerType } from '../../kinds/UIKind';
 import { AssetsManage } from '../assets/AssetsManager';
 import { BaseSingle } from '../BaseSingle';
 import { Logger } from '../Logger';

@@ -10,7 +10,7 @@ import {
   type BundleLoaders,
 } from '../../engine';
 import { setupTestEngine } from '../../engine/testing';
-import { SceneTag } from '../../state/kinds/UIKind';
+import { SceneTag } from '../../kinds/UIKind';
 import { AssetsManage } from '../assets/AssetsManager';
 import { BaseSingle } from '../BaseSingle';
 import { Logger } from '../Logger';

@@ -1,6 +1,6 @@
 import { director, runtimeTimers, type TimerHandle } from '../../engine';
-import type { WaitLoadResInfo } from '../../state/kinds/FileKind';
-import { BundleType, SceneTag } from '../../state/kinds/UIKind';
+import type { WaitLoadResInfo } from '../../kinds/FileKind';
+import { BundleType, SceneTag } from '../../kinds/UIKind';
 import { AssetsManage } from '../assets/AssetsManager';
 import { Logger } from '../Logger';
 import { PopupManager } from '../ui/PopupManager';

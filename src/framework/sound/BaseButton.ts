@@ -1,5 +1,5 @@
 import { Button, director, ScrollView, type EventTouch } from '../../engine';
-import { UserDataManage } from '../../state/data/UserDataManage';
+import { guideFlag } from './guideFlag';
 import { soundManager } from './soundManager';
 
 /** The game-wide event every button tap sends; the tutorial overlay listens for it. */
@@ -41,7 +41,7 @@ const engineDragStep = ScrollView.prototype.dragStep;
 
 /** While a tutorial overlay is shown, scroll views ignore drags. */
 function guardedDragStep(this: ScrollView, e: EventTouch): void {
-  if (UserDataManage.peekUserOperateInfo()?.isShowGuide()) return;
+  if (guideFlag.isShown()) return;
   engineDragStep.call(this, e);
 }
 

@@ -1,12 +1,9 @@
 import { AudioClip, audioEngine, AudioSource, director, Node } from '../../engine';
-import { miniGameService } from '../../platform/miniGameService';
-import { VIBRATE_TYPE } from '../../platform/miniApp';
-import { goldEffects } from '../../state/data/goldEffects';
-import { localData } from '../../state/data/localData';
-import { SaveLocalDataKey } from '../../state/kinds/FileKind';
+import { SaveLocalDataKey } from '../../kinds/FileKind';
 import { AssetsManage } from '../assets/AssetsManager';
 import { BaseSingle } from '../BaseSingle';
 import { Logger } from '../Logger';
+import { soundHost } from './soundHost';
 // Every button of the program gets its click sound and tutorial event once this module loads.
 import './BaseButton';
 
@@ -61,10 +58,9 @@ export class soundManager extends BaseSingle {
 
   /** Reads the settings and builds the persistent "nodeSound" with the shared and the music source. */
   initSoundManager(): void {
-    const store = localData.instance;
-    this.musicVolume = clamp01(store.getLocalDataByKey(SaveLocalDataKey.MUSIC_VOLUME, 1));
-    this.soundVolume = clamp01(store.getLocalDataByKey(SaveLocalDataKey.SOUND_VOLUMEE, 1));
-    this.m_vibrateEnabled = store.getLocalDataByKey(SaveLocalDataKey.VIBRATE_SWITCH, true);
+    this.musicVolume = clamp01(soundHost.read(SaveLocalDataKey.MUSIC_VOLUME, 1));
+    this.soundVolume = clamp01(soundHost.read(SaveLocalDataKey.SOUND_VOLUMEE, 1));
+    this.m_vibrateEnabled = soundHost.read(SaveLocalDataKey.VIBRATE_SWITCH, true);
     if (this.nodeAudio && this.nodeAudio.isValid) return;
     const scene = director.getScene();
     if (!scene) {
@@ -281,14 +277,14 @@ export class soundManager extends BaseSingle {
   changeMusicVolue(volume: number): void {
     this.musicVolume = clamp01(volume);
     if (this.muscicAudio) this.muscicAudio.volume = this.musicVolume;
-    localData.instance.setLocalDataByKey(SaveLocalDataKey.MUSIC_VOLUME, this.musicVolume);
+    soundHost.write(SaveLocalDataKey.MUSIC_VOLUME, this.musicVolume);
   }
 
   changeSoundVolume(volume: number): void {
     this.soundVolume = clamp01(volume);
     if (this.soundAudio) this.soundAudio.volume = this.soundVolume;
     for (const entry of this._soundAssets) entry.source.volume = this.soundVolume;
-    localData.instance.setLocalDataByKey(SaveLocalDataKey.SOUND_VOLUMEE, this.soundVolume);
+    soundHost.write(SaveLocalDataKey.SOUND_VOLUMEE, this.soundVolume);
   }
 
   getMusicVolume(): number {
@@ -301,7 +297,7 @@ export class soundManager extends BaseSingle {
 
   setVibrateEnabled(on: boolean): void {
     this.m_vibrateEnabled = !!on;
-    localData.instance.setLocalDataByKey(SaveLocalDataKey.VIBRATE_SWITCH, this.m_vibrateEnabled);
+    soundHost.write(SaveLocalDataKey.VIBRATE_SWITCH, this.m_vibrateEnabled);
   }
 
   isVibrateEnabled(): boolean {
@@ -310,7 +306,7 @@ export class soundManager extends BaseSingle {
 
   playVibrate(short = true): void {
     if (!this.m_vibrateEnabled) return;
-    miniGameService.instance.getAppApiInstance()?.vibrate(short ? VIBRATE_TYPE.SHORT : VIBRATE_TYPE.LONG);
+    soundHost.vibrate(short);
   }
 
   // --- the pool ---
@@ -359,6 +355,3 @@ export class soundManager extends BaseSingle {
     }
   }
 }
-
-// The player record announces gold gains; their sound is played here.
-goldEffects.install({ sound: (name) => void soundManager.instance.playSound(name) });

@@ -1,5 +1,5 @@
 import { Component, Node, registerComponent, type EventTouch } from '../../engine';
-import type { EventCallBack } from '../../state/kinds/EventMessageKind';
+import type { EventCallBack } from '../../kinds/EventMessageKind';
 import { MessageManage } from '../MessageManager';
 import { soundManager } from '../sound/soundManager';
 import { utilsView } from '../utils/utilsView';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine, Node, registerComponent } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import { DataVariationManage } from '../../state/DataVariationManage';
-import { EventCallBack, EventID } from '../../state/kinds/EventMessageKind';
+import { EventCallBack, EventID } from '../../kinds/EventMessageKind';
 import { MessageManage } from '../MessageManager';
 import { soundManager } from '../sound/soundManager';
 import { BaseComponent } from './BaseComponent';

@@ -1,10 +1,9 @@
 import { registerComponent } from '../../engine';
-import { ConditionsType } from '../../state/condition/ConditionKind';
-import { DataVariationManage } from '../../state/DataVariationManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { MessageManage } from '../MessageManager';
 import { PromiseUtil } from '../PromiseUtil';
 import { BaseComponent } from './BaseComponent';
+import { popupLayerEvents } from './popupLayerEvents';
 import { UIManage } from './UIManage';
 
 type Opener = {
@@ -31,7 +30,7 @@ export class BasePopUpLayer extends BaseComponent {
       void PromiseUtil.nextFrame().then(() => this.openChildUI(children));
     }
     this.startInit();
-    DataVariationManage.instance.updateData(ConditionsType.OPEN_LAYER);
+    popupLayerEvents.announce('open', this.mainLayerTag);
     MessageManage.dispatchEvent(EventID.NOTIFY_OPEN_POPUP_LAYER);
     this.setShowParent(false);
   }
@@ -46,7 +45,7 @@ export class BasePopUpLayer extends BaseComponent {
     super.onDestroy();
     this.bAlreadyExit = true;
     UIManage.instance.deletePopLayer(this);
-    DataVariationManage.instance.updateData(ConditionsType.OPEN_LAYER);
+    popupLayerEvents.announce('close', tag);
     MessageManage.dispatchEvent(EventID.NOTIFY_CLOSE_POPUP_LAYER, tag);
   }
 

@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { BundleType } from '../../state/kinds/UIKind';
+import { BundleType } from '../../kinds/UIKind';
 import { BaseSingle } from '../BaseSingle';
 import { utilsViewRes } from '../utils/utilsViewRes';
 

@@ -1,5 +1,5 @@
 import { instantiate, Label, Prefab, tween, type Node } from '../../engine';
-import { BundleType, LayerType } from '../../state/kinds/UIKind';
+import { BundleType, LayerType } from '../../kinds/UIKind';
 import { AssetsManage } from '../assets/AssetsManager';
 import { Logger } from '../Logger';
 import { utilsView } from '../utils/utilsView';

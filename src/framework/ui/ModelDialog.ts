@@ -1,5 +1,5 @@
 import { registerComponent, type Label } from '../../engine';
-import { BundleType } from '../../state/kinds/UIKind';
+import { BundleType } from '../../kinds/UIKind';
 import { utilsView } from '../utils/utilsView';
 import { utilsViewRes } from '../utils/utilsViewRes';
 import { findNodeByName } from './findNodeByName';

@@ -9,7 +9,7 @@ import {
   UIOpacity,
   type Node,
 } from '../../engine';
-import { DialogPrefabInfo } from '../../state/kinds/FileKind';
+import { DialogPrefabInfo } from '../../kinds/FileKind';
 import { utilsViewRes } from '../utils/utilsViewRes';
 import { BasePopUpLayer } from './BasePopUpLayer';
 import { PopupBase } from './PopupBase';

@@ -1,5 +1,5 @@
 import { director, sys, type Node } from '../../engine';
-import type { DialogPrefabInfo } from '../../state/kinds/FileKind';
+import type { DialogPrefabInfo } from '../../kinds/FileKind';
 import { Logger } from '../Logger';
 import { utilsViewRes } from '../utils/utilsViewRes';
 import { PopupBase, type PopupParamsType } from './PopupBase';

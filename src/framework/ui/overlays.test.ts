@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { compByName, definePrefab, Label, node, type Node } from '../../engine';
 import { tapNode } from '../../engine/testing';
-import { LayerType } from '../../state/kinds/UIKind';
+import { LayerType } from '../../kinds/UIKind';
 import { utilsViewRes } from '../utils/utilsViewRes';
 import { Alert } from './Alert';
 import { BlockInputLayer } from './BlockInputLayer';

@@ -1,7 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GeneralConfig } from '../../state/config/GeneralConfig';
+import { GeneralConfig } from '../../kinds/GeneralConfig';
+// The host hooks, answered by the mocked platform modules below.
+import '../../platform/installSeams';
 import { Logger } from '../Logger';
 import { RandomSource } from './RandomSource';
 import { SensitiveWord } from './SensitiveWord';

@@ -1,12 +1,11 @@
 import { assetManager, TextAsset } from '../../engine';
-import { miniGameService } from '../../platform/miniGameService';
-import { isVideoAdRunning, loadAndShowVideoAdTrans as videoAdBridge } from '../../platform/videoAdBridge';
-import { GeneralConfig } from '../../state/config/GeneralConfig';
-import { EnableState, GeneralValue } from '../../state/kinds/GeneralKind';
-import { ResParseType } from '../../state/kinds/FileKind';
+import { GeneralConfig } from '../../kinds/GeneralConfig';
+import { EnableState, GeneralValue } from '../../kinds/GeneralKind';
+import { ResParseType } from '../../kinds/FileKind';
 import { ParseCSV, type CsvRow } from '../csv/ParseCSV';
 import { Logger } from '../Logger';
 import { netManage } from '../net/netManage';
+import { hostServices } from './hostServices';
 import { utilsMath } from './utilsMath';
 import { SensitiveWord } from './SensitiveWord';
 
@@ -17,7 +16,7 @@ const MAX_REDRAWS = 10000;
 export class utilsModel {
   /** Whether a rewarded video request is running. */
   static get bLookAding(): boolean {
-    return isVideoAdRunning();
+    return hostServices.isVideoAdRunning();
   }
 
   /** False for absent, not-a-number, blank text, and −1 or any text that reads as −1. */
@@ -136,7 +135,7 @@ export class utilsModel {
   static reportGameIdData(type: string, id: unknown, prefix?: string): void {
     if (!utilsModel.isValidNumberValue(id)) return;
     const level = (prefix ? prefix + '.' : '') + String(id);
-    miniGameService.instance.getAppApiInstance()?.reportAnalyticsPlus(type, { level });
+    hostServices.reportAnalytics(type, { level });
   }
 
   /**
@@ -144,7 +143,7 @@ export class utilsModel {
    * otherwise.
    */
   static loadAndShowVideoAdTrans(source: string, onSuccess: () => void, onFail?: () => void): void {
-    videoAdBridge(source, onSuccess, onFail);
+    hostServices.loadAndShowVideoAdTrans(source, onSuccess, onFail);
   }
 
   // ---- helpers that no feature calls ----

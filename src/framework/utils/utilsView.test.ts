@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { assetManager, defineBundle, director, Label, Node, Sprite, UIOpacity, view } from '../../engine';
 import { setupTestEngine, teardownTestEngine, type TestClock } from '../../engine/testing';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { AssetsManage } from '../assets/AssetsManager';
 import { Logger } from '../Logger';
 import { MessageManage } from '../MessageManager';

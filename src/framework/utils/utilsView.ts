@@ -16,8 +16,8 @@ import {
   view,
   type XY,
 } from '../../engine';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { ResType } from '../../state/kinds/FileKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { ResType } from '../../kinds/FileKind';
 import { AssetsManage } from '../assets/AssetsManager';
 import { Logger } from '../Logger';
 import { MessageManage } from '../MessageManager';

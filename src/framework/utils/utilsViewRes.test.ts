@@ -10,10 +10,10 @@ import {
   type NodeSpec,
 } from '../../engine';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { PrefabFilePath } from '../../state/kinds/FileKind';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
-import { LayerType } from '../../state/kinds/UIKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { PrefabFilePath } from '../../kinds/FileKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { LayerType } from '../../kinds/UIKind';
 import { CsvDataManage } from '../csv/CsvDataManage';
 import { MessageManage } from '../MessageManager';
 import { BaseComponent } from '../ui/BaseComponent';

@@ -1,6 +1,5 @@
 import { instantiate, Prefab, type Node } from '../../engine';
-import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import {
   DialogPrefabInfo,
   getPrefabFileInfo,
@@ -9,9 +8,9 @@ import {
   ResParseType,
   type PrefabFileInfo,
   type WaitLoadResInfo,
-} from '../../state/kinds/FileKind';
-import { MenuShowType } from '../../state/kinds/MainKind';
-import { BundleType, GeneralValue, LayerType } from '../../state/kinds/UIKind';
+} from '../../kinds/FileKind';
+import { MenuShowType } from '../../kinds/MainKind';
+import { BundleType, GeneralValue, LayerType } from '../../kinds/UIKind';
 import { AssetsManage } from '../assets/AssetsManager';
 import { CsvDataManage } from '../csv/CsvDataManage';
 import { Logger } from '../Logger';
@@ -24,6 +23,7 @@ import { Tip } from '../ui/Tip';
 import { UIManage } from '../ui/UIManage';
 import { utilsModel } from './utilsModel';
 import { utilsView } from './utilsView';
+import { viewResState } from './viewResState';
 
 type Pos = { x: number; y: number; z?: number };
 type LoadedCallback = ((node: Node) => void) | null | undefined;
@@ -35,12 +35,6 @@ export const GOLD_FLY_PREFAB = 'prefab/game/GameGoldFlyEffect';
 
 function origin(): Pos {
   return { x: 0, y: 0 };
-}
-
-/** The home-and-world manager's weather, when that manager is there. */
-function isHotWeather(): boolean {
-  const main = UserDataManage.instance.mainDataManage as { isHotWeather?: () => boolean } | undefined;
-  return typeof main?.isHotWeather === 'function' ? !!main.isHotWeather() : false;
 }
 
 function isGarden(screenId: string | null): boolean {
@@ -217,10 +211,8 @@ export class utilsViewRes {
     parent: Node | null = null,
   ): void {
     if (bRecord) {
-      const events = UserDataManage.instance.eventDataManage as
-        { addShowEvent?: (id: string) => void } | undefined;
-      if (typeof events?.addShowEvent === 'function') events.addShowEvent(eventId);
-      else Logger.logModel('剧情事件管理器未加载, 无法记录事件 id = ' + eventId);
+      if (!viewResState.addShowEvent(eventId))
+        Logger.logModel('剧情事件管理器未加载, 无法记录事件 id = ' + eventId);
     }
     data.eventId = eventId;
     data.bRecord = bRecord;
@@ -307,7 +299,8 @@ export class utilsViewRes {
         continue;
       }
       const garden = isGarden(screenId);
-      if (garden) screenId = isHotWeather() ? GeneralValue.GardenMainTag1 : GeneralValue.GardenMainTag;
+      if (garden)
+        screenId = viewResState.isHotWeather() ? GeneralValue.GardenMainTag1 : GeneralValue.GardenMainTag;
       // Before the home step an open screen is not opened again; after it, the closing ones still count.
       if (!bHome) {
         const open = garden

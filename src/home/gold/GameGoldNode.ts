@@ -13,7 +13,7 @@ import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { UIManage } from '../../framework/ui/UIManage';
 import { utilsMath } from '../../framework/utils/utilsMath';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { isDebugBuild } from '../debugBuild';
 
 /** What a gold change brings along (the player record's second gold message). */

@@ -3,7 +3,7 @@ import { assetManager, director, instantiate, Label, Node, Prefab } from '../../
 import { tapNode } from '../../engine/testing';
 import { RandomSource } from '../../framework/utils/RandomSource';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { configs } from '../../state/config/configs';
+import { configs } from '../../kinds/configs';
 import { setupHomeTest, type HomeTestEnv } from '../testing/homeTestEnv';
 import { GameGoldFlyEffect } from './GameGoldFlyEffect';
 import { GameGoldNode, TEST_GOLD } from './GameGoldNode';

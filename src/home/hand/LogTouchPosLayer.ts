@@ -2,7 +2,7 @@ import { registerComponent, view, type EventTouch } from '../../engine';
 import { Logger } from '../../framework/Logger';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
-import { GeneralValue } from '../../state/kinds/GeneralKind';
+import { GeneralValue } from '../../kinds/GeneralKind';
 
 const TOP_ORDER = 65535;
 

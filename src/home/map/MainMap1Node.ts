@@ -1,6 +1,6 @@
 import { Node, registerComponent, type Skeleton } from '../../engine';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { MainBtnType } from '../../state/kinds/MainKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { MainBtnType } from '../../kinds/MainKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { MainMapBase } from './MainMapBase';
 

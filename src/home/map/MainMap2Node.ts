@@ -1,8 +1,8 @@
 import { Node, registerComponent, type Skeleton } from '../../engine';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { NpcType } from '../../state/trigger/EventKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { NpcType } from '../../kinds/EventKind';
 import { setActive } from '../setActive';
 import { MainMapKnockBase } from './MainMapKnockBase';
 

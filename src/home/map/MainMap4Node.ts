@@ -1,7 +1,7 @@
 import { Node, registerComponent } from '../../engine';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { XiaoMeiPeopleState } from '../../state/kinds/MainKind';
-import { NpcType } from '../../state/trigger/EventKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { XiaoMeiPeopleState } from '../../kinds/MainKind';
+import { NpcType } from '../../kinds/EventKind';
 import { setActive } from '../setActive';
 import { MainMapKnockBase } from './MainMapKnockBase';
 

@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine';
 import { MessageManage } from '../../framework/MessageManager';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { MainMapBase } from './MainMapBase';
 
 /** Map 5, the cave: the first return home redraws the home button's mark. */

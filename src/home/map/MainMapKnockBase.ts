@@ -1,8 +1,8 @@
 import { registerComponent } from '../../engine';
 import { soundManager } from '../../framework/sound/soundManager';
 import { UIManage } from '../../framework/ui/UIManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { GeneralValue } from '../../state/kinds/UIKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { GeneralValue } from '../../kinds/UIKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { MainMapBase } from './MainMapBase';
 

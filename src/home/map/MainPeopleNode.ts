@@ -3,10 +3,10 @@ import { MessageManage } from '../../framework/MessageManager';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { UIManage } from '../../framework/ui/UIManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { PeopleAni, PeopleAniName } from '../../state/kinds/MainKind';
-import { GeneralValue } from '../../state/kinds/UIKind';
-import { NpcType } from '../../state/trigger/EventKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { PeopleAni, PeopleAniName } from '../../kinds/MainKind';
+import { GeneralValue } from '../../kinds/UIKind';
+import { NpcType } from '../../kinds/EventKind';
 
 /** Her figure's scale in the pose that is drawn larger; the bubble above keeps its size. */
 export const NEW_EAT_FILL_SCALE = 0.83;

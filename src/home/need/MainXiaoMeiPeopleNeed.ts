@@ -16,9 +16,9 @@ import { Tip } from '../../framework/ui/Tip';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsView } from '../../framework/utils/utilsView';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { BundleType } from '../../state/kinds/UIKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { BundleType } from '../../kinds/UIKind';
 
 export const NEED_MET_TIP = '任務完成';
 export const NEED_SHORT_TIP = '物品數量不足';

@@ -2,9 +2,9 @@ import { Node, registerComponent, stopAllByTarget, tween, type Label } from '../
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { utilsView } from '../../framework/utils/utilsView';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { GeneralValue } from '../../state/kinds/GeneralKind';
-import { NpcType, type NpcTalk } from '../../state/trigger/EventKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { GeneralValue } from '../../kinds/GeneralKind';
+import { NpcType, type NpcTalk } from '../../kinds/EventKind';
 import { markTalkTaken, playVoice, talkHoldSeconds } from '../talk/talkVoice';
 import { fitBubble } from './MainXiaoMeiPeopleNeed';
 

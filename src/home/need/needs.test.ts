@@ -3,8 +3,8 @@ import { assetManager, defineBundle, Label, Sprite, type Node } from '../../engi
 import { tapNode } from '../../engine/testing';
 import { MessageManage } from '../../framework/MessageManager';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { NpcTalk } from '../../state/trigger/EventKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { NpcTalk } from '../../kinds/EventKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { setupHomeTest, type HomeTestEnv } from '../testing/homeTestEnv';
 import { NEED_MET_TIP, NEED_SHORT_TIP } from './MainXiaoMeiPeopleNeed';

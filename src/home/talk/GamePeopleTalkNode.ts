@@ -1,7 +1,7 @@
 import { Node, registerComponent, stopAllByTarget, tween, Widget, type Label } from '../../engine';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { utilsView } from '../../framework/utils/utilsView';
-import { GeneralValue } from '../../state/kinds/GeneralKind';
+import { GeneralValue } from '../../kinds/GeneralKind';
 import { fitBubble } from '../need/MainXiaoMeiPeopleNeed';
 import { playVoice, talkHoldSeconds } from './talkVoice';
 

@@ -1,7 +1,7 @@
 import { registerComponent } from '../../engine';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import type { NpcTalk } from '../../state/trigger/EventKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import type { NpcTalk } from '../../kinds/EventKind';
 import { GamePeopleTalkNode } from './GamePeopleTalkNode';
 import { markTalkTaken } from './talkVoice';
 

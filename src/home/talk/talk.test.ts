@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { assetManager, defineBundle, director, instantiate, Node, Prefab } from '../../engine';
 import { MessageManage } from '../../framework/MessageManager';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { NpcTalk } from '../../state/trigger/EventKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { NpcTalk } from '../../kinds/EventKind';
 import { setupHomeTest, type HomeTestEnv } from '../testing/homeTestEnv';
 import { GamePeopleTalkNode } from './GamePeopleTalkNode';
 import { GamePeopleTypeTalk, TALK_NODE_NAME } from './GamePeopleTypeTalk';

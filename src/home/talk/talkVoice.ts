@@ -1,6 +1,6 @@
 import { soundManager } from '../../framework/sound/soundManager';
 import { utilsModel } from '../../framework/utils/utilsModel';
-import { GeneralValue } from '../../state/kinds/GeneralKind';
+import { GeneralValue } from '../../kinds/GeneralKind';
 
 /** Plays a talk's voice once and gives its length in seconds; 0 without a voice or when it fails. */
 export async function playVoice(sound: unknown, bundle: unknown): Promise<number> {

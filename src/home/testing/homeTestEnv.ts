@@ -25,7 +25,7 @@ import { setupUiTest, TEST_RESOURCES, type UiTestEnv } from '../../framework/ui/
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { GameTimeManage } from '../../state/clock/GameTimeManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { getPrefabFileInfo, PrefabFilePath } from '../../state/kinds/FileKind';
+import { getPrefabFileInfo, PrefabFilePath } from '../../kinds/FileKind';
 import '../../progression';
 import { MainSceneLayer } from '../MainSceneLayer';
 

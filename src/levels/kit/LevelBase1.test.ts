@@ -3,7 +3,7 @@ import { MessageManage } from '../../framework/MessageManager';
 import { soundManager } from '../../framework/sound/soundManager';
 import { UIManage } from '../../framework/ui/UIManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import type { LevelBase1 } from './LevelBase1';
 import { endTexts, loadGameRows, setupLevelTest, type LevelTestEnv } from './testing/levelTestEnv';

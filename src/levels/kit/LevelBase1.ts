@@ -9,10 +9,10 @@ import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { miniGameService } from '../../platform/miniGameService';
 import { ReportDataType } from '../../platform/miniParam';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { PrefabFilePath } from '../../state/kinds/FileKind';
-import { GeneralValue } from '../../state/kinds/GeneralKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { PrefabFilePath } from '../../kinds/FileKind';
+import { GeneralValue } from '../../kinds/GeneralKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { ZCTitleNode1 } from './ZCTitleNode1';
 

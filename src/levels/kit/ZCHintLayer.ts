@@ -1,7 +1,7 @@
 import { Color, Label, Node, registerComponent } from '../../engine';
 import { MessageManage } from '../../framework/MessageManager';
 import { PopupBase } from '../../framework/ui/PopupBase';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import type { BaseList } from '../../ui/list/BaseList';
 import { levelAdReason, showLevelVideo } from './levelAds';
 import type { ZCLevelKind } from './ZCLevelKind';

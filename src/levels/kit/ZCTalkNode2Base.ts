@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
-import { EventCallBack, EventID } from '../../state/kinds/EventMessageKind';
+import { EventCallBack, EventID } from '../../kinds/EventMessageKind';
 import { answerTalk, stopTalkVoice, takeTalkRequest, TALK_DEFAULT_SECONDS, withTalkVoice } from './talkVoice';
 import { ZCTalkNoe2 } from './ZCTalkNoe2';
 import type { ZCLevelKind } from './ZCLevelKind';

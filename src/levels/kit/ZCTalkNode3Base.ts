@@ -1,7 +1,7 @@
 import { Label, registerComponent, stopAllByTarget, tween } from '../../engine';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
-import { EventCallBack, EventID } from '../../state/kinds/EventMessageKind';
-import { GeneralValue } from '../../state/kinds/GeneralKind';
+import { EventCallBack, EventID } from '../../kinds/EventMessageKind';
+import { GeneralValue } from '../../kinds/GeneralKind';
 import { answerTalk, stopTalkVoice, takeTalkRequest, withTalkVoice } from './talkVoice';
 import type { ZCLevelKind } from './ZCLevelKind';
 

@@ -1,6 +1,6 @@
 import { Label, Node, registerComponent, stopAllByTarget, tween } from '../../engine';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
-import { EventCallBack, EventID } from '../../state/kinds/EventMessageKind';
+import { EventCallBack, EventID } from '../../kinds/EventMessageKind';
 import {
   answerTalk,
   hasTalkVoice,

@@ -1,6 +1,6 @@
 import { Label, Node, registerComponent, stopAllByTarget, tween } from '../../engine';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
-import { GeneralValue } from '../../state/kinds/GeneralKind';
+import { GeneralValue } from '../../kinds/GeneralKind';
 
 /** Seconds of the bubble's pop in and of its shrink away. */
 const SCALE_SECONDS = 0.15;

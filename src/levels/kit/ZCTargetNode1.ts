@@ -3,7 +3,7 @@ import { MessageManage } from '../../framework/MessageManager';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { miniGameService } from '../../platform/miniGameService';
 import { ReportDataType } from '../../platform/miniParam';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import type { BaseList } from '../../ui/list/BaseList';
 import type { ZCLevelKind } from './ZCLevelKind';
 import { ZcTargetItem1 } from './ZcTargetItem1';

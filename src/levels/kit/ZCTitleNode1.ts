@@ -2,8 +2,8 @@ import { Button, Label, Node, registerComponent, Vec3 } from '../../engine';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { MessageManage } from '../../framework/MessageManager';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { isDebugSurfaceOn } from './debugSurfaces';
 
 /** Room left and right of the title text on its background. */

@@ -3,7 +3,7 @@ import { AssetsManage } from '../../framework/assets/AssetsManager';
 import { Logger } from '../../framework/Logger';
 import { soundManager } from '../../framework/sound/soundManager';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
-import { BundleType } from '../../state/kinds/UIKind';
+import { BundleType } from '../../kinds/UIKind';
 
 const CLICK_SKELETON = 'res/spine/se_Click';
 const CLICK_ANIMATION = 'Click';

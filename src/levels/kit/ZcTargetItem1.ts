@@ -1,7 +1,7 @@
 import { Button, Label, Node, registerComponent } from '../../engine';
 import { MessageManage } from '../../framework/MessageManager';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { levelAdReason, showLevelVideo } from './levelAds';
 import type { ZCLevelKind } from './ZCLevelKind';
 

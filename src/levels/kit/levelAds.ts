@@ -1,5 +1,5 @@
 import { utilsModel } from '../../framework/utils/utilsModel';
-import { GeneralValue } from '../../state/kinds/GeneralKind';
+import { GeneralValue } from '../../kinds/GeneralKind';
 
 /** The reason of a level's rewarded video: ["回忆录."] + game id + the ending, e.g. ".获得提示". */
 export function levelAdReason(gameId: unknown, bMemoirsEnter: unknown, ending: string): string {

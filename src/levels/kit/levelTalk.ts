@@ -1,7 +1,7 @@
 import type { Component } from '../../engine';
 import { Logger } from '../../framework/Logger';
 import { MessageManage } from '../../framework/MessageManager';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { answerTalk, TALK_DEFAULT_SECONDS } from './talkVoice';
 import type { ZCLevelKind } from './ZCLevelKind';
 

@@ -6,7 +6,7 @@ import { soundManager } from '../../framework/sound/soundManager';
 import { UIManage } from '../../framework/ui/UIManage';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { ZCLevelKind } from './ZCLevelKind';
 import { setupLevelTest, type LevelTestEnv } from './testing/levelTestEnv';
 import { NO_HINT_TEXT, STAGE_ERROR_TEXT, ZCHintLayer } from './ZCHintLayer';

@@ -3,7 +3,7 @@ import { assetManager, audioEngine, instantiate, Label, Node, Prefab } from '../
 import { MessageManage } from '../../framework/MessageManager';
 import { soundManager } from '../../framework/sound/soundManager';
 import { setupUiTest, type UiTestEnv } from '../../framework/ui/testing/uiTestEnv';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { ZCLevelKind } from './ZCLevelKind';
 import { ZCTalkNode2Base } from './ZCTalkNode2Base';
 import { ZCTalkNode3Base } from './ZCTalkNode3Base';

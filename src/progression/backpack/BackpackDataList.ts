@@ -1,6 +1,6 @@
 import { Logger } from '../../framework/Logger';
 import { BaseLocalListData } from '../../state/data/BaseLocalListData';
-import { SaveLocalDataKey } from '../../state/kinds/FileKind';
+import { SaveLocalDataKey } from '../../kinds/FileKind';
 import { BackpackData } from './BackpackData';
 
 /** The backpack's saved record: goods id -> item, in order of entry. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageManage } from '../../framework/MessageManager';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import '../index';
 import {
   goodsRow as g,

@@ -1,7 +1,7 @@
 import { Logger } from '../../framework/Logger';
 import { utilsMath } from '../../framework/utils/utilsMath';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventTriggerType as T } from '../../state/trigger/EventKind';
+import { EventTriggerType as T } from '../../kinds/EventKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import type { BackpackDataManage } from './BackpackDataManage';
 

@@ -3,8 +3,8 @@ import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { MessageManage } from '../../framework/MessageManager';
 import { soundManager } from '../../framework/sound/soundManager';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import '../index';
 import {

@@ -6,10 +6,10 @@ import { utilsModel } from '../../framework/utils/utilsModel';
 import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
 import { getGameDay } from '../../state/condition/conditionSources';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { ResParseType } from '../../state/kinds/FileKind';
-import { SelectType } from '../../state/trigger/EventKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { ResParseType } from '../../kinds/FileKind';
+import { SelectType } from '../../kinds/EventKind';
 import { ChatClassKind } from './ChatClassKind';
 import { ChatDataList } from './ChatDataList';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MessageManage } from '../../framework/MessageManager';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import '../index';
 import { loadTable } from '../testing/progressionTestEnv';

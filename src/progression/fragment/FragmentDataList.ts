@@ -1,5 +1,5 @@
 import { BaseLocalData } from '../../state/data/BaseLocalData';
-import { SaveLocalDataKey } from '../../state/kinds/FileKind';
+import { SaveLocalDataKey } from '../../kinds/FileKind';
 import { keepFieldShapes } from './storedShapes';
 
 /** Hit points, memoir games, the sign-in calendar and the boxes opened since the last reset. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { loadTable, setupProgressionTest, type ProgressionTestEnv } from '../testing/progressionTestEnv';
 import { FragmentDataManage } from './FragmentDataManage';

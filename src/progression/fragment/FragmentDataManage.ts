@@ -4,8 +4,8 @@ import { utilsModel } from '../../framework/utils/utilsModel';
 import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
 import { triggerEventList } from '../../state/condition/triggerSeam';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
-import { EventCodeTrigger, EventTriggerType } from '../../state/trigger/EventKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventCodeTrigger, EventTriggerType } from '../../kinds/EventKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { FragmentDataList } from './FragmentDataList';
 

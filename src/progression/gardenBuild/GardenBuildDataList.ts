@@ -1,7 +1,7 @@
 import { Logger } from '../../framework/Logger';
 import { BaseLocalListData } from '../../state/data/BaseLocalListData';
-import { SaveLocalDataKey } from '../../state/kinds/FileKind';
-import { RoomMaterialState, RoomTriggerEvent } from '../../state/kinds/GardenBuildKind';
+import { SaveLocalDataKey } from '../../kinds/FileKind';
+import { RoomMaterialState, RoomTriggerEvent } from '../../kinds/GardenBuildKind';
 import { keepFieldShapes } from '../fragment/storedShapes';
 
 /** The compound's building: open doors, pending room games, the butler's materials, the fight button. */

@@ -2,9 +2,9 @@ import { Logger } from '../../framework/Logger';
 import { MessageManage } from '../../framework/MessageManager';
 import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { RoomEventType, RoomMaterialState, type RoomTriggerEvent } from '../../state/kinds/GardenBuildKind';
-import { EventTriggerType } from '../../state/trigger/EventKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { RoomEventType, RoomMaterialState, type RoomTriggerEvent } from '../../kinds/GardenBuildKind';
+import { EventTriggerType } from '../../kinds/EventKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { GardenBuildDataList } from './GardenBuildDataList';
 

@@ -1,5 +1,5 @@
 import { BaseLocalData } from '../../state/data/BaseLocalData';
-import { SaveLocalDataKey } from '../../state/kinds/FileKind';
+import { SaveLocalDataKey } from '../../kinds/FileKind';
 import { keepFieldShapes } from '../fragment/storedShapes';
 
 /** The goddess's room: the game behind its button and the variant of each decoration. */

@@ -2,8 +2,8 @@ import { Logger } from '../../framework/Logger';
 import { MessageManage } from '../../framework/MessageManager';
 import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { EventTriggerType } from '../../state/trigger/EventKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { EventTriggerType } from '../../kinds/EventKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { GoddessDataList } from './GoddessDataList';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageManage } from '../../framework/MessageManager';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { RoomMaterialState } from '../../state/kinds/GardenBuildKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { RoomMaterialState } from '../../kinds/GardenBuildKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { setupProgressionTest, type ProgressionTestEnv } from '../testing/progressionTestEnv';
 import { GardenBuildDataManage } from './GardenBuildDataManage';

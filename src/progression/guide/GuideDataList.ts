@@ -1,5 +1,5 @@
 import { BaseLocalData } from '../../state/data/BaseLocalData';
-import { SaveLocalDataKey } from '../../state/kinds/FileKind';
+import { SaveLocalDataKey } from '../../kinds/FileKind';
 
 /** The tutorial's saved record: the current guide, from when it is set until it is closed. */
 export class GuideDataList extends BaseLocalData {

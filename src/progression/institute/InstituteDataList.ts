@@ -1,5 +1,5 @@
 import { BaseLocalData } from '../../state/data/BaseLocalData';
-import { SaveLocalDataKey } from '../../state/kinds/FileKind';
+import { SaveLocalDataKey } from '../../kinds/FileKind';
 import { keepFieldShapes } from '../fragment/storedShapes';
 
 /** The institute's story flags and the pharmacy: known recipes, the offer and the bottle. */

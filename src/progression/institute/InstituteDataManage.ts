@@ -4,12 +4,12 @@ import { MessageManage } from '../../framework/MessageManager';
 import { utilsMath } from '../../framework/utils/utilsMath';
 import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { ResParseType } from '../../state/kinds/FileKind';
-import { GeneralValue } from '../../state/kinds/GeneralKind';
-import { GoodsNeedType, GoodsProduction } from '../../state/kinds/GoodsKind';
-import { EventTriggerType } from '../../state/trigger/EventKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { ResParseType } from '../../kinds/FileKind';
+import { GeneralValue } from '../../kinds/GeneralKind';
+import { GoodsNeedType, GoodsProduction } from '../../kinds/GoodsKind';
+import { EventTriggerType } from '../../kinds/EventKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { InstituteDataList } from './InstituteDataList';
 

@@ -1,5 +1,5 @@
 import { BaseLocalData } from '../../state/data/BaseLocalData';
-import { HomeOutBtnEvent, HomeType, WeatherType, XiaoMeiPeopleState } from '../../state/kinds/MainKind';
+import { HomeOutBtnEvent, HomeType, WeatherType, XiaoMeiPeopleState } from '../../kinds/MainKind';
 
 const COUNTERS = ['showGoOutWarnCount', 'showHomeWarnCount'] as const;
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageManage } from '../../framework/MessageManager';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { HomeOutBtnEvent, HomeType, PeopleAniName, WeatherType } from '../../state/kinds/MainKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { HomeOutBtnEvent, HomeType, PeopleAniName, WeatherType } from '../../kinds/MainKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import {
   loadShippedTable,

@@ -6,9 +6,9 @@ import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { BaseDataManage } from '../../state/data/BaseDataManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { PrefabFilePath } from '../../state/kinds/FileKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { PrefabFilePath } from '../../kinds/FileKind';
 import {
   GoddessHouseBgMapStage,
   HomeOutBtnEvent,
@@ -16,7 +16,7 @@ import {
   MainBgMapStage,
   PeopleAniName,
   WeatherType,
-} from '../../state/kinds/MainKind';
+} from '../../kinds/MainKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { MainDataList } from './MainDataList';
 // The trigger commands that act on this record register themselves.

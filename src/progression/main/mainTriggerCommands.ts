@@ -2,7 +2,7 @@ import { Logger } from '../../framework/Logger';
 import { MessageManage } from '../../framework/MessageManager';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import {
   HomeOutEventType,
   HomeType,
@@ -10,8 +10,8 @@ import {
   MainBtnType,
   PeopleAniName,
   XiaoMeiPeopleState,
-} from '../../state/kinds/MainKind';
-import { EventTriggerType as T } from '../../state/trigger/EventKind';
+} from '../../kinds/MainKind';
+import { EventTriggerType as T } from '../../kinds/EventKind';
 import { GameEventTriggerManage, type TriggerCommand } from '../../state/trigger/GameEventTriggerManage';
 import type { MainDataManage } from './MainDataManage';
 

@@ -1,5 +1,5 @@
 import { BaseLocalListData } from '../../state/data/BaseLocalListData';
-import { SaveLocalDataKey } from '../../state/kinds/FileKind';
+import { SaveLocalDataKey } from '../../kinds/FileKind';
 import { MemoryData } from './MemoryData';
 
 /** The unlocked memory chips: a chip is unlocked exactly when it has an item. */

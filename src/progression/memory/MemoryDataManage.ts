@@ -1,7 +1,7 @@
 import { Logger } from '../../framework/Logger';
 import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
 import { MemoryDataList } from './MemoryDataList';
 import { unlockDefaultRows } from './unlockDefaultRows';
 

@@ -1,5 +1,5 @@
 import { BaseLocalListData } from '../../state/data/BaseLocalListData';
-import { SaveLocalDataKey } from '../../state/kinds/FileKind';
+import { SaveLocalDataKey } from '../../kinds/FileKind';
 import { PlotListData } from './PlotListData';
 
 /** The unlocked chapters: a chapter is unlocked exactly when it has an item. */

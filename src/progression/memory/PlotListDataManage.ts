@@ -1,8 +1,8 @@
 import { Logger } from '../../framework/Logger';
 import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
-import { EventTriggerType } from '../../state/trigger/EventKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventTriggerType } from '../../kinds/EventKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { PlotListDataList } from './PlotListDataList';
 import { unlockDefaultRows } from './unlockDefaultRows';

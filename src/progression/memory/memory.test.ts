@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { setupProgressionTest, settle, type ProgressionTestEnv } from '../testing/progressionTestEnv';
 import { loadShippedTables } from '../fragment/testing/shippedTables';

@@ -1,6 +1,6 @@
 import { BaseLocalData } from '../../state/data/BaseLocalData';
-import { SaveLocalDataKey } from '../../state/kinds/FileKind';
-import { CollectFiveZhuState, LuckyChildState, SystemStageType } from '../../state/kinds/SystemDogKind';
+import { SaveLocalDataKey } from '../../kinds/FileKind';
+import { CollectFiveZhuState, LuckyChildState, SystemStageType } from '../../kinds/SystemDogKind';
 import { keepFieldShapes } from '../fragment/storedShapes';
 
 /** The hero's system: its stage and messages, the five pearls, the lucky child and its targets. */

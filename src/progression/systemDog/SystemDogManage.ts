@@ -8,17 +8,17 @@ import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
 import { triggerEventList } from '../../state/condition/triggerSeam';
 import { utilsCondition } from '../../state/condition/utilsCondition';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { PrefabFilePath, ResParseType } from '../../state/kinds/FileKind';
-import { GoodsId } from '../../state/kinds/GoodsKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { PrefabFilePath, ResParseType } from '../../kinds/FileKind';
+import { GoodsId } from '../../kinds/GoodsKind';
 import {
   c_FiveZhuList,
   CollectFiveZhuState,
   LuckyChildState,
   SystemStageType,
-} from '../../state/kinds/SystemDogKind';
-import { EventCodeTrigger, EventTriggerType } from '../../state/trigger/EventKind';
+} from '../../kinds/SystemDogKind';
+import { EventCodeTrigger, EventTriggerType } from '../../kinds/EventKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { SystemDogDataList } from './SystemDogDataList';
 

@@ -1,4 +1,4 @@
-import type { ConditionData } from '../../state/condition/ConditionKind';
+import type { ConditionData } from '../../kinds/ConditionKind';
 
 /** One open task. */
 export class TaskData {

@@ -1,6 +1,6 @@
 import { Logger } from '../../framework/Logger';
 import { BaseLocalData } from '../../state/data/BaseLocalData';
-import { SaveLocalDataKey } from '../../state/kinds/FileKind';
+import { SaveLocalDataKey } from '../../kinds/FileKind';
 import { TaskData } from './TaskData';
 
 function idList(value: unknown, field: string): string[] {

@@ -4,8 +4,8 @@ import { miniGameService } from '../../platform/miniGameService';
 import { loadAndShowVideoAdTrans } from '../../platform/videoAdBridge';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { DataVariationManage } from '../../state/DataVariationManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import '../index';
 import {
   goodsRow,

@@ -12,13 +12,13 @@ import {
   orderedRowIds,
   type WaitCondItem,
 } from '../../state/condition/BaseDataCondManage';
-import { ConditionsType } from '../../state/condition/ConditionKind';
+import { ConditionsType } from '../../kinds/ConditionKind';
 import { readPlainNumber, utilsCondition } from '../../state/condition/utilsCondition';
 import { triggerEventList } from '../../state/condition/triggerSeam';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
-import { EventID } from '../../state/kinds/EventMessageKind';
-import { ResParseType } from '../../state/kinds/FileKind';
-import { FinishType, TaskType } from '../../state/kinds/TaskKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { ResParseType } from '../../kinds/FileKind';
+import { FinishType, TaskType } from '../../kinds/TaskKind';
 import { TaskData } from './TaskData';
 import { TaskDataList } from './TaskDataList';
 

@@ -1,6 +1,6 @@
 import { Logger } from '../../framework/Logger';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventTriggerType as T } from '../../state/trigger/EventKind';
+import { EventTriggerType as T } from '../../kinds/EventKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import type { TaskDataManage } from './TaskDataManage';
 

@@ -1,5 +1,5 @@
 import { BaseLocalData } from '../../state/data/BaseLocalData';
-import { SaveLocalDataKey } from '../../state/kinds/FileKind';
+import { SaveLocalDataKey } from '../../kinds/FileKind';
 
 export type AdCountField = 'cutTreeAd' | 'boxAd1' | 'boxAd2' | 'boxAd3' | 'boxAd4' | 'noClaimExpressAd';
 

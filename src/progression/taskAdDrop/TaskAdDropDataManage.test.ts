@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
 import '../index';
 import {
   goodsRow,

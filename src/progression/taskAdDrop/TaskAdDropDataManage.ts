@@ -2,7 +2,7 @@ import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { Logger } from '../../framework/Logger';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
-import { GoodsId, GoodsProduction } from '../../state/kinds/GoodsKind';
+import { GoodsId, GoodsProduction } from '../../kinds/GoodsKind';
 import { TaskAdDropDataList, type AdCountField } from './TaskAdDropDataList';
 
 const BOX_PRODUCTIONS: readonly string[] = [

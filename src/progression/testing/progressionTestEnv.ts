@@ -5,7 +5,7 @@ import type { ReportFields } from '../../platform/miniParam';
 import { setGameDaySource, setLayerStackView } from '../../state/condition/conditionSources';
 import { setTriggerEventListRunner } from '../../state/condition/triggerSeam';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
 import { setupStateTest, type StateTestEnv } from '../../state/testing/stateTestEnv';
 
 /** Row 0 the column notes, row 1 the field ids, then the records; CR LF line ends. */

@@ -1,6 +1,6 @@
 import { Logger } from '../../framework/Logger';
 import { BaseLocalListData } from '../../state/data/BaseLocalListData';
-import { SaveLocalDataKey } from '../../state/kinds/FileKind';
+import { SaveLocalDataKey } from '../../kinds/FileKind';
 import { UISystemData } from './UISystemData';
 
 /** The unlocked systems (a system is unlocked exactly when it has an item) and the buildings' marks. */

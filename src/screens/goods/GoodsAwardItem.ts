@@ -1,7 +1,7 @@
 import { Label, registerComponent, type Node } from '../../engine';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { GoodsNeedType } from '../../state/kinds/GoodsKind';
+import { GoodsNeedType } from '../../kinds/GoodsKind';
 import { GoodsItem } from './GoodsItem';
 
 export const GOODS_ITEM_NODE = 'GoodsItem';

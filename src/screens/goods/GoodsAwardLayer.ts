@@ -13,8 +13,8 @@ import { PopupBase } from '../../framework/ui/PopupBase';
 import { utilsMath } from '../../framework/utils/utilsMath';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { GoodsNeedType } from '../../state/kinds/GoodsKind';
-import { LayerType } from '../../state/kinds/UIKind';
+import { GoodsNeedType } from '../../kinds/GoodsKind';
+import { LayerType } from '../../kinds/UIKind';
 import { GoodsAwardItem } from './GoodsAwardItem';
 
 export const PRICE_PREFIX = '物品價值: ';

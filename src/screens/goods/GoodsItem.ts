@@ -4,7 +4,7 @@ import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsView } from '../../framework/utils/utilsView';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { BundleType } from '../../state/kinds/UIKind';
+import { BundleType } from '../../kinds/UIKind';
 
 export const QUALITY_FRAME_PATH = 'res/goods/spr_quality_';
 export const NO_GOODS_ROW = '未找到物品id = ';

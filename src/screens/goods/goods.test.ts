@@ -5,7 +5,7 @@ import { AssetsManage } from '../../framework/assets/AssetsManager';
 import { MessageManage } from '../../framework/MessageManager';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../state/kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { openedLayer, setupScreenTest, type ScreenTestEnv } from '../testing/screenTestEnv';
 import { GoodsAwardItem } from './GoodsAwardItem';
 import { GoodsAwardLayer } from './GoodsAwardLayer';

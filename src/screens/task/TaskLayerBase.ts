@@ -3,7 +3,7 @@ import { CsvDataManage, type CsvData, type CsvItem } from '../../framework/csv/C
 import { BasePopUpLayer } from '../../framework/ui/BasePopUpLayer';
 import type { TaskData } from '../../progression/task/TaskData';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
 
 export const NO_TASK_ROW = '未找到任务信息 id = ';
 

@@ -14,7 +14,7 @@ import { utilsView } from '../../framework/utils/utilsView';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import type { TaskData } from '../../progression/task/TaskData';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { FinishType } from '../../state/kinds/TaskKind';
+import { FinishType } from '../../kinds/TaskKind';
 import { NO_TASK_ROW, TaskLayerBase } from './TaskLayerBase';
 
 const C = 'TaskListLayer';

@@ -3,7 +3,7 @@
 import { type Node } from '../../engine';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { UIManage } from '../../framework/ui/UIManage';
-import { CsvFile } from '../../state/kinds/CsvFileKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
 import { setupLevelTest, type LevelTestEnv } from '../../levels/kit/testing/levelTestEnv';
 
 export type ScreenTestEnv = LevelTestEnv;

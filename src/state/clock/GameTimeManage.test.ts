@@ -3,8 +3,8 @@ import { MessageManage } from '../../framework/MessageManager';
 import { DataVariationManage } from '../DataVariationManage';
 import { BaseDataManage } from '../data/BaseDataManage';
 import { UserDataManage } from '../data/UserDataManage';
-import { EventID } from '../kinds/EventMessageKind';
-import { CsvFile } from '../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
 import { loadTestTable, setupStateTest, type StateTestEnv } from '../testing/stateTestEnv';
 import { GameTimeManage } from './GameTimeManage';
 

@@ -3,7 +3,7 @@ import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { MessageManage } from '../../framework/MessageManager';
 import { DataVariationManage } from '../DataVariationManage';
 import { setGameDaySource } from '../condition/conditionSources';
-import { EventID } from '../kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { UserDataManage } from '../data/UserDataManage';
 
 const MINUTES_PER_HOUR = 60;

@@ -1,4 +1,4 @@
-import type { ConditionData } from './ConditionKind';
+import type { ConditionData } from '../../kinds/ConditionKind';
 
 /** The outcome of evaluating one condition. */
 export class ConditionResult {

@@ -6,9 +6,9 @@ import {
   setupProgressionTest,
   type ProgressionTestEnv,
 } from '../../progression/testing/progressionTestEnv';
-import { CsvFile } from '../kinds/CsvFileKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
 import { UserDataManage } from '../data/UserDataManage';
-import { ConditionData, ConditionsType } from './ConditionKind';
+import { ConditionData, ConditionsType } from '../../kinds/ConditionKind';
 import { utilsCondition } from './utilsCondition';
 
 interface World {

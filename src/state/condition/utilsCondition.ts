@@ -4,9 +4,9 @@ import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { utilsMath } from '../../framework/utils/utilsMath';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { UserDataManage } from '../data/UserDataManage';
-import { ResParseType } from '../kinds/FileKind';
-import { GeneralValue as UIGeneralValue } from '../kinds/UIKind';
-import { ConditionData, ConditionsType } from './ConditionKind';
+import { ResParseType } from '../../kinds/FileKind';
+import { GeneralValue as UIGeneralValue } from '../../kinds/UIKind';
+import { ConditionData, ConditionsType } from '../../kinds/ConditionKind';
 import { ConditionResult } from './ConditionResult';
 import { getGameDay, getLayerStackView } from './conditionSources';
 

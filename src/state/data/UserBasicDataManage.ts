@@ -1,10 +1,10 @@
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
-import { CsvFile } from '../kinds/CsvFileKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
 import { MessageManage } from '../../framework/MessageManager';
 import { Logger } from '../../framework/Logger';
 import { utilsMath } from '../../framework/utils/utilsMath';
 import { utilsModel } from '../../framework/utils/utilsModel';
-import { EventID } from '../kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { DataVariationManage } from '../DataVariationManage';
 import { BaseDataManage } from './BaseDataManage';
 import { UserBasicInfo } from './UserBasicInfo';

@@ -1,4 +1,4 @@
-import { GeneralConfig } from '../config/GeneralConfig';
+import { GeneralConfig } from '../../kinds/GeneralConfig';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { BaseLocalData } from './BaseLocalData';
 

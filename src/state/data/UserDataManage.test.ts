@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MessageManage } from '../../framework/MessageManager';
-import { EventID } from '../kinds/EventMessageKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { setupStateTest, type StateTestEnv } from '../testing/stateTestEnv';
 import { BaseDataManage } from './BaseDataManage';
 import { BaseLocalData } from './BaseLocalData';

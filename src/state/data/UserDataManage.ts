@@ -5,6 +5,7 @@ import { cancelAllTrailingUploads, forgetOwedUploads } from './BaseLocalDataBase
 import { UserBasicDataManage } from './UserBasicDataManage';
 import type { UserOperateInfo } from './UserOperateInfo';
 import { UserOperateInfoManage } from './UserOperateInfoManage';
+import { userDataRoot } from './userDataRoot';
 
 /** One saved manager's place in the fixed order: the root member and its record's storage key name. */
 export interface SavedManagerSlot {
@@ -173,3 +174,5 @@ export class UserDataManage extends BaseSingle {
     station?.updateDataTime(dt);
   }
 }
+
+userDataRoot.install(UserDataManage);

@@ -2,7 +2,7 @@ import { BaseSingle } from '../../framework/BaseSingle';
 import { Logger } from '../../framework/Logger';
 import { game, sys } from '../../engine';
 import { LocalKeyData } from './LocalKeyData';
-import { UserDataManage } from './UserDataManage';
+import { userDataRoot } from './userDataRoot';
 
 /** Version prefix of every stored key; the only version mark of the save. */
 export const LOCAL_DATA_VERSION = '1.0.1';
@@ -48,7 +48,7 @@ export class localData extends BaseSingle {
 
   /** Writes one value. Returns false when the write was refused or failed; a held write counts as accepted. */
   setLocalDataByKey(name: string, value: unknown, versioned = true): boolean {
-    const operate = UserDataManage.peekUserOperateInfo();
+    const operate = userDataRoot.peekUserOperateInfo();
     if (operate && operate.isGuideing()) {
       operate.changeDataList.set(name, value);
       return true;
@@ -159,7 +159,7 @@ export class localData extends BaseSingle {
 
   /** Writes every held entry through the full write path and empties the hold; the flag is left as it is. */
   flushHeldWrites(): void {
-    const operate = UserDataManage.peekUserOperateInfo();
+    const operate = userDataRoot.peekUserOperateInfo();
     if (!operate || operate.changeDataList.size === 0) return;
     const held = [...operate.changeDataList.entries()];
     operate.changeDataList.clear();

@@ -5,9 +5,11 @@ import { sceneManage } from '../../framework/scene/sceneManage';
 import { soundManager } from '../../framework/sound/soundManager';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { miniGameService } from '../../platform/miniGameService';
-import { configs } from '../config/configs';
+import { configs } from '../../kinds/configs';
 import { UserDataManage } from '../data/UserDataManage';
-import { SceneTag } from '../kinds/UIKind';
+import { SceneTag } from '../../kinds/UIKind';
+// Lower floors' hooks into the saved state and the host.
+import './installSeams';
 
 /** Starts every service in a fixed order, none awaited, and switches to the main scene. */
 export class Launch extends BaseComponent {

@@ -3,11 +3,11 @@ import { LoadScene } from '../../framework/scene/LoadScene';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { GameEventTriggerManage } from '../trigger/GameEventTriggerManage';
-import { DEBUG_BUILD, configs } from '../config/configs';
+import { DEBUG_BUILD, configs } from '../../kinds/configs';
 import { UserDataManage } from '../data/UserDataManage';
-import { EventID } from '../kinds/EventMessageKind';
-import { PrefabFilePath } from '../kinds/FileKind';
-import { EventCodeTrigger } from '../trigger/EventKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { PrefabFilePath } from '../../kinds/FileKind';
+import { EventCodeTrigger } from '../../kinds/EventKind';
 
 /** Played once, when the opening story ends: stores the first home game. */
 export const START_GAME_TRIGGER = EventCodeTrigger.START_GAME_TRIGGER;

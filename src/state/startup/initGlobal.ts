@@ -1,6 +1,8 @@
 import { director, game, inputManager } from '../../engine';
 import { Logger } from '../../framework/Logger';
 import { soundManager } from '../../framework/sound/soundManager';
+// Lower floors' hooks into the saved state and the host.
+import './installSeams';
 
 let installed = false;
 

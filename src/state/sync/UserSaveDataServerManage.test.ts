@@ -10,7 +10,7 @@ import { sceneManage } from '../../framework/scene/sceneManage';
 import { BaseSingle } from '../../framework/BaseSingle';
 import { HttpRequest } from '../../framework/net/HttpRequest';
 import { netManage } from '../../framework/net/netManage';
-import { GeneralConfig } from '../config/GeneralConfig';
+import { GeneralConfig } from '../../kinds/GeneralConfig';
 import { BaseDataManage } from '../data/BaseDataManage';
 import { BaseLocalData } from '../data/BaseLocalData';
 import { UserDataManage } from '../data/UserDataManage';

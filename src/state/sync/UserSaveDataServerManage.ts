@@ -4,7 +4,7 @@ import { Logger } from '../../framework/Logger';
 import { sceneManage } from '../../framework/scene/sceneManage';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { miniGameService } from '../../platform/miniGameService';
-import { SaveLocalDataKey } from '../kinds/FileKind';
+import { SaveLocalDataKey } from '../../kinds/FileKind';
 import { UserDataManage } from '../data/UserDataManage';
 import { localData } from '../data/localData';
 import { UserApi } from './httpContentConfig';

@@ -2,8 +2,8 @@ import { Logger } from '../../framework/Logger';
 import { netManage } from '../../framework/net/netManage';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { miniGameService } from '../../platform/miniGameService';
-import { GeneralConfig } from '../config/GeneralConfig';
-import { UserDataManage } from '../data/UserDataManage';
+import { GeneralConfig } from '../../kinds/GeneralConfig';
+import { userDataRoot } from '../data/userDataRoot';
 import type { RouteInfo } from './httpContentConfig';
 
 /** A save-server reply: `err` set means refused, with `msg` as its text. */
@@ -25,7 +25,7 @@ export function failureEventName(failure: unknown): string {
  * server's copy is the player's save, so nothing local goes up over it.
  */
 export function saveServerUserId(): string {
-  const info = UserDataManage.instance.userBasicManage?.userBasciInfo;
+  const info = userDataRoot.instance()?.userBasicManage?.userBasciInfo;
   if (!info || info.bSaveServerDownloadOwed === true) return '';
   return info.saveDataUserId2 ?? '';
 }

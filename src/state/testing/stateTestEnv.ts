@@ -6,6 +6,8 @@ import { MessageManage } from '../../framework/MessageManager';
 import { miniGameService } from '../../platform/miniGameService';
 import { LocalKeyData } from '../data/LocalKeyData';
 import { UserDataManage } from '../data/UserDataManage';
+// The saved state plugged into the lower floors, as at start-up.
+import '../startup/installSeams';
 
 export interface StateTestEnv {
   storage: MemoryStorage;

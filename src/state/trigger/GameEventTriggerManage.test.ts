@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createScene, director } from '../../engine';
 import { triggerEventList as seamTriggerEventList } from '../condition/triggerSeam';
-import { CsvFile } from '../kinds/CsvFileKind';
-import { EventTriggerType } from './EventKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventTriggerType } from '../../kinds/EventKind';
 import { GameEventTriggerManage, type TriggerCommand } from './GameEventTriggerManage';
 import {
   loadShippedTable,

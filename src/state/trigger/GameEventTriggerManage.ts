@@ -11,11 +11,11 @@ import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import type { Node } from '../../engine';
 import { setTriggerEventListRunner } from '../condition/triggerSeam';
 import { UserDataManage } from '../data/UserDataManage';
-import { ChatType } from '../kinds/ChatKind';
-import { CsvFile } from '../kinds/CsvFileKind';
-import { EventID } from '../kinds/EventMessageKind';
-import { getPrefabFileInfo, PrefabFilePath, ResParseType } from '../kinds/FileKind';
-import { EventLeaveType, EventTriggerType, SelectType } from './EventKind';
+import { ChatType } from '../../kinds/ChatKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { getPrefabFileInfo, PrefabFilePath, ResParseType } from '../../kinds/FileKind';
+import { EventLeaveType, EventTriggerType, SelectType } from '../../kinds/EventKind';
 import { ScreenHold } from './ScreenHold';
 
 /** One command as its handler gets it. */

@@ -5,8 +5,8 @@ import { MessageManage } from '../../framework/MessageManager';
 import type { CarryData } from '../../framework/ui/BaseComponent';
 import type { BasePopUpLayer } from '../../framework/ui/BasePopUpLayer';
 import { UIManage } from '../../framework/ui/UIManage';
-import { EventID } from '../kinds/EventMessageKind';
-import type { PrefabFileInfo } from '../kinds/FileKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import type { PrefabFileInfo } from '../../kinds/FileKind';
 
 /**
  * A trigger list held by a screen. The list goes on when the screen reports back (`release`), and

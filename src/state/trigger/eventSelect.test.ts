@@ -4,8 +4,8 @@ import { miniGameService } from '../../platform/miniGameService';
 // The backpack is the one a chat option pays with.
 import '../../progression/backpack/BackpackDataManage';
 import type { BackpackDataManage } from '../../progression/backpack/BackpackDataManage';
-import { CsvFile } from '../kinds/CsvFileKind';
-import { EventID } from '../kinds/EventMessageKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { GameEventTriggerManage } from './GameEventTriggerManage';
 import { loadShippedTable, setupTriggerTest, type TriggerTestEnv } from './testing/triggerTestEnv';
 

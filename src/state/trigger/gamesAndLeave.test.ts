@@ -4,8 +4,8 @@ import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { MessageManage } from '../../framework/MessageManager';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { loadTestTable } from '../testing/stateTestEnv';
-import { CsvFile } from '../kinds/CsvFileKind';
-import { EventID } from '../kinds/EventMessageKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
 import { GameEventTriggerManage } from './GameEventTriggerManage';
 import {
   loadShippedTable,

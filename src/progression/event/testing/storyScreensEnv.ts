@@ -10,9 +10,9 @@ import { prefabBundle, setupUiTest, type UiTestEnv } from '../../../framework/ui
 import { UIManage } from '../../../framework/ui/UIManage';
 import { setGameDaySource, setLayerStackView } from '../../../state/condition/conditionSources';
 import { UserDataManage } from '../../../state/data/UserDataManage';
-import { CsvFile } from '../../../state/kinds/CsvFileKind';
-import { PrefabFilePath } from '../../../state/kinds/FileKind';
-import { BundleType } from '../../../state/kinds/UIKind';
+import { CsvFile } from '../../../kinds/CsvFileKind';
+import { PrefabFilePath } from '../../../kinds/FileKind';
+import { BundleType } from '../../../kinds/UIKind';
 
 /** The dialogue box: a queued popup that the test plays to its end. */
 export class TestEventBox extends PopupBase {

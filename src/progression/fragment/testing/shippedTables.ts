@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { CsvDataManage } from '../../../framework/csv/CsvDataManage';
-import { CsvFileMap } from '../../../state/kinds/CsvFileKind';
+import { CsvFileMap } from '../../../kinds/CsvFileKind';
 
 const resources = new URL('../../../../assets/resources/', import.meta.url);
 const multiPaths: ReadonlySet<string> = new Set(Object.values(CsvFileMap));

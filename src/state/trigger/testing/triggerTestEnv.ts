@@ -21,8 +21,8 @@ import { Tip } from '../../../framework/ui/Tip';
 import { resetVideoAdBridge } from '../../../platform/videoAdBridge';
 import { setTriggerEventListRunner } from '../../condition/triggerSeam';
 import { UserDataManage } from '../../data/UserDataManage';
-import { getPrefabFileInfo } from '../../kinds/FileKind';
-import { BundleType } from '../../kinds/UIKind';
+import { getPrefabFileInfo } from '../../../kinds/FileKind';
+import { BundleType } from '../../../kinds/UIKind';
 import { setupStateTest, type StateTestEnv } from '../../testing/stateTestEnv';
 import { GameEventTriggerManage } from '../GameEventTriggerManage';
 

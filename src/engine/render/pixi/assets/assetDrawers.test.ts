@@ -1,6 +1,6 @@
 import type { Container, MeshSimple, NineSliceSprite, Sprite as PixiSprite, Text } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
-import { useMirror } from '../mirrorTestKit';
+import { useMirror } from '../testing/mirrorTestKit';
 
 const pixi = await import('pixi.js');
 const { Color } = await import('../../../core/math');

@@ -1,6 +1,6 @@
 import type { Container, Graphics as PixiGraphics, Text } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
-import { useMirror } from '../mirrorTestKit';
+import { useMirror } from '../testing/mirrorTestKit';
 
 const { Color } = await import('../../../core/math');
 const { Graphics } = await import('../../../ui/Graphics');

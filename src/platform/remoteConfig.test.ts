@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Logger } from '../../framework/Logger';
-import { applyRemoteConfig, GeneralConfig, isSameHostAddress } from './GeneralConfig';
+import { Logger } from '../framework/Logger';
+import { GeneralConfig } from '../kinds/GeneralConfig';
+import { applyRemoteConfig, isSameHostAddress } from './remoteConfig';
 
 const saved = { ...GeneralConfig };
 let log: ReturnType<typeof Logger.capture>;

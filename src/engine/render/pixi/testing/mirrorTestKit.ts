@@ -9,12 +9,12 @@ pixi.DOMAdapter.set({
   ...pixi.BrowserAdapter,
   createCanvas: () => ({ getContext: () => null }) as unknown as HTMLCanvasElement,
 });
-const { SceneMirror } = await import('./SceneMirror');
-await import('./ui/index');
-await import('./assets/index');
-const { director } = await import('../../core/director');
-const { Node } = await import('../../core/Node');
-const { setupTestEngine } = await import('../../testing');
+const { SceneMirror } = await import('../SceneMirror');
+await import('../ui/index');
+await import('../assets/index');
+const { director } = await import('../../../core/director');
+const { Node } = await import('../../../core/Node');
+const { setupTestEngine } = await import('../../../testing');
 
 type NodeT = InstanceType<typeof Node>;
 

@@ -22,5 +22,3 @@ export enum ConditionsType {
 export class ConditionData {
   curValue = 0;
 }
-
-export { ConditionResult } from './ConditionResult';

@@ -1,4 +1,4 @@
-import { sys } from '../../engine';
+import { sys } from '../engine';
 
 /**
  * Debug builds are the test build (VITE_E2E=1) and the dev server; `vite build` without VITE_E2E is a

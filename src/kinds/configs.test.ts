@@ -17,7 +17,7 @@ afterEach(() => {
   }
 });
 
-const base: InlineConfig = { configFile: false, logLevel: 'silent', root: resolve(__dirname, '../../..') };
+const base: InlineConfig = { configFile: false, logLevel: 'silent', root: resolve(__dirname, '../..') };
 
 /** Builds the switches module as the game's build does and reads the shipped values. */
 async function built(e2e: boolean): Promise<{ DEBUG_BUILD: boolean; bShowDebugUI: unknown; code: string }> {
