@@ -1,6 +1,6 @@
 import { BaseSingle } from '../framework/BaseSingle';
 import { Logger } from '../framework/Logger';
-import { UserDataManage } from './data/UserDataManage';
+import { userDataRoot } from './data/userDataRoot';
 
 /** A manager that re-tests its waiting conditions on announced changes. */
 export interface ConditionWatcher {
@@ -29,7 +29,8 @@ export class DataVariationManage extends BaseSingle {
   }
 
   updateData(type: string, ...args: unknown[]): void {
-    const root = UserDataManage.instance;
+    const root = userDataRoot.instance();
+    if (!root) return;
     for (const member of WATCHER_ORDER) {
       // Managers whose subsystem is not built yet are simply absent.
       const watcher = root[member] as Partial<ConditionWatcher> | undefined;
