@@ -30,7 +30,11 @@ class KitLevel extends ZCLayerBase {
   triggers: string[] = [];
   refuseTrigger = new Set<string>();
   refuseCount = new Set<string>();
+  /** What `startInit` could see: drop targets collected, skip button wired. */
+  atStartInit = '';
   override startInit(): void {
+    const skip = this.node.getChildByName('btnSkip')?.getComponent(Button);
+    this.atStartInit = `drops=${this.crashNodeList.length} skip=${skip?.clickEvents.length ?? -1}`;
     this.defaultAndswerCount = Number(this._carryData?.answers ?? 1);
     this.initTargetNode(MAP, this._carryData?.show !== false);
     this.initTitle('測試關卡');
@@ -151,6 +155,15 @@ describe('ZCLayerBase targets', () => {
       level = next;
       level.getTargetNode()!.setTargetItemState('乙');
     }
+  });
+});
+
+describe('ZCLayerBase start', () => {
+  it('runs startInit before the drop targets are collected and the skip button is wired', async () => {
+    const level = await open();
+    expect(level.atStartInit).toBe('drops=0 skip=0');
+    expect(level.crashNodeList).toHaveLength(3);
+    expect(level.node.getChildByName('btnSkip')!.getComponent(Button)!.clickEvents).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,4 @@
 import { Button, EventHandler, Node, registerComponent } from '../../engine';
-import { soundManager } from '../../framework/sound/soundManager';
 import { UIManage } from '../../framework/ui/UIManage';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
@@ -167,7 +166,6 @@ export class ZCLayerBase extends LevelBase1 {
 
   /** Reopens the level with the targets it has: revealed ones stay revealed, none is finished. */
   override onClickReset(): void {
-    soundManager.instance.stopAllSound();
     const data = this._carryData ?? {};
     this._carryData = data;
     data.targetList = this.targetList;

@@ -191,6 +191,13 @@ describe('ZCTargetNode1 and its rows', () => {
     expect(text(row(p, 1).labelTarget!.node)).toBe('目标1');
     expect(row(p, 1).btnAd!.active).toBe(false);
     expect(row(p, 1).spr_corret!.active).toBe(false);
+    // A replay's reason carries the memoir prefix.
+    p.setData(list, true, 'g1', true);
+    await env.idle();
+    env.clock.frame();
+    env.host.videoResults.push(false);
+    tapNode(row(p, 2).btnAd!);
+    expect(env.host.videos).toEqual(['g1.找茬查看目标', '回忆录.g1.找茬查看目标']);
     // A failed video reveals nothing.
     env.host.videoResults.push(false);
     tapNode(row(p, 2).btnAd!);
