@@ -1,5 +1,6 @@
 // The home screens on the screens page: the home screen itself, each home map, the pointing hands,
 // the touch logger and the touch-to-close layer (nothing in the game opens the last three).
+import { bundleLoaders } from '../../assets/bundles';
 import { Button, Color, Label, Node, Sprite, SpriteFrame } from '../engine';
 import { CsvDataManage } from '../framework/csv/CsvDataManage';
 import { utilsViewRes } from '../framework/utils/utilsViewRes';
@@ -20,9 +21,23 @@ const ENTRIES: readonly (readonly [string, string, () => void])[] = [
 let host: Node | null = null;
 let ready: Promise<void> | null = null;
 
-/** The home screens read the tables and the save. */
+/** The home screens read the tables and the save; this page points "resources" elsewhere, so the
+ * tables come straight from the game's resources bundle. */
+async function loadTables(): Promise<void> {
+  const manifest = (await bundleLoaders.resources()).default;
+  const csv = CsvDataManage.instance;
+  csv.setTextLoader((path, done) => {
+    const text = manifest.entries.get(path)?.text;
+    if (text === undefined) done(new Error('no table ' + path));
+    else done(null, text);
+  });
+  await csv.initCsvList();
+  csv.setTextLoader(null);
+  UserDataManage.instance.loadLocationData();
+}
+
 function prepare(): Promise<void> {
-  ready ??= CsvDataManage.instance.initCsvList().then(() => UserDataManage.instance.loadLocationData());
+  ready ??= loadTables();
   return ready;
 }
 
