@@ -83,6 +83,13 @@ export class Node extends EventTarget {
   private _worldParentRef: Node | null = null;
   private _capture: EventTarget | null = null;
   private _renderVersion = 1;
+  /** @internal Versions the renderer compares: moves, other drawn changes, the children. */
+  _transformVersion = 1;
+  /** @internal */ _lookVersion = 1;
+  /** @internal */ _treeVersion = 1;
+  /** @internal The renderer's record of this node and whose it is (saves a map lookup per frame). */
+  _renderSlot: unknown = null;
+  /** @internal */ _renderSlotOwner: unknown = null;
 
   constructor(name = 'New Node') {
     super();
@@ -120,9 +127,16 @@ export class Node extends EventTarget {
     return this._renderVersion;
   }
 
-  /** @internal */
+  /** @internal A drawn property other than the transform changed (size, colour, components…). */
   _touchRender(): void {
     this._renderVersion++;
+    this._lookVersion++;
+  }
+
+  /** @internal The children were added, removed or re-ordered. */
+  _touchTree(): void {
+    this._renderVersion++;
+    this._treeVersion++;
   }
 
   get active(): boolean {
@@ -280,7 +294,8 @@ export class Node extends EventTarget {
 
   private _transformChanged(bit: number): void {
     this._localDirty = true;
-    this._touchRender();
+    this._renderVersion++;
+    this._transformVersion++;
     if (this._hasListeners(NodeEventType.TRANSFORM_CHANGED)) this.emit(NodeEventType.TRANSFORM_CHANGED, bit);
   }
 
@@ -410,7 +425,7 @@ export class Node extends EventTarget {
     }
     if (sorted) return;
     kids.sort((a, b) => zKey(a) - zKey(b)); // Array.prototype.sort is stable
-    p._touchRender();
+    p._touchTree();
     p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -445,7 +460,7 @@ export class Node extends EventTarget {
     child._parent = this;
     child._localDirty = true;
     child._touchRender();
-    this._touchRender();
+    this._touchTree();
     child.emit(NodeEventType.PARENT_CHANGED, this);
     this.emit(NodeEventType.CHILD_ADDED, child);
     child._propagateActive(this._activeInHierarchy);
@@ -470,7 +485,7 @@ export class Node extends EventTarget {
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     child._localDirty = true;
-    this._touchRender();
+    this._touchTree();
     child.emit(NodeEventType.PARENT_CHANGED, null);
     this.emit(NodeEventType.CHILD_REMOVED, child);
   }
@@ -483,7 +498,7 @@ export class Node extends EventTarget {
     this._parent = parent;
     this._localDirty = true;
     this._touchRender();
-    parent._touchRender();
+    parent._touchTree();
     this.emit(NodeEventType.PARENT_CHANGED, parent);
     parent.emit(NodeEventType.CHILD_ADDED, this);
   }
@@ -546,7 +561,7 @@ export class Node extends EventTarget {
     if (from === to) return;
     kids.splice(from, 1);
     kids.splice(to, 0, this);
-    p._touchRender();
+    p._touchTree();
     p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 

@@ -29,11 +29,17 @@ export interface StepCallbacks {
 abstract class IntervalAction implements TweenAction {
   protected target: object | null = null;
   private elapsed = 0;
+  // The callbacks read every frame, kept on the step itself (one object less to fetch per frame).
+  private readonly easing: EasingFunction;
+  private readonly onUpdate: ((target: any, ratio: number) => void) | null;
 
   constructor(
     readonly duration: number,
     protected readonly cb: StepCallbacks,
-  ) {}
+  ) {
+    this.easing = cb.easing;
+    this.onUpdate = cb.onUpdate ?? null;
+  }
 
   abstract clone(): TweenAction;
   protected abstract prepare(target: object): void;
@@ -51,13 +57,13 @@ abstract class IntervalAction implements TweenAction {
     const target = this.target as object;
     if (this.duration <= 0 || this.elapsed >= this.duration - EPSILON) {
       this.apply(1);
-      this.cb.onUpdate?.(target, 1);
+      this.onUpdate?.(target, 1);
       this.cb.onComplete?.(target);
       return this.duration <= 0 ? dt : Math.max(0, this.elapsed - this.duration);
     }
-    const r = this.cb.easing(this.elapsed / this.duration);
+    const r = this.easing(this.elapsed / this.duration);
     this.apply(r);
-    this.cb.onUpdate?.(target, r);
+    this.onUpdate?.(target, r);
     return -1;
   }
 }
@@ -65,6 +71,8 @@ abstract class IntervalAction implements TweenAction {
 const enum PropKind {
   Number,
   Fields,
+  /** A node's position or scale: written with `setPosition(x, y, z)` / `setScale(x, y)`. */
+  NodeXYZ,
 }
 
 interface PropTrack {
@@ -75,6 +83,66 @@ interface PropTrack {
   fields: string[];
   scratch: Record<string, unknown> | null;
   round: boolean;
+  /** NodeXYZ: the setter's owner and the start and end of x, y, z (a field not tweened keeps its value). */
+  node: XYZSetter | null;
+  scale: boolean;
+  x0: number;
+  y0: number;
+  z0: number;
+  x1: number;
+  y1: number;
+  z1: number;
+}
+
+interface XYZSetter {
+  setPosition(x: number, y: number, z: number): void;
+  setScale(x: number, y: number): void;
+}
+
+/** Position and scale of a node take the direct road: no scratch copy, no setter closure. */
+function nodeSetterOf(target: object, key: string, fields: string[]): XYZSetter | null {
+  if (key !== 'position' && key !== 'scale') return null;
+  const t = target as Partial<XYZSetter>;
+  if (typeof t.setPosition !== 'function' || typeof t.setScale !== 'function') return null;
+  for (const f of fields) if (f !== 'x' && f !== 'y' && (key === 'scale' || f !== 'z')) return null;
+  return target as XYZSetter;
+}
+
+function applyNodeXYZ(t: PropTrack, ratio: number): void {
+  const e = ratio >= 1 ? 1 : ratio;
+  const x = e === 1 ? t.x1 : t.x0 + (t.x1 - t.x0) * e;
+  const y = e === 1 ? t.y1 : t.y0 + (t.y1 - t.y0) * e;
+  if (t.scale) t.node!.setScale(x, y);
+  else t.node!.setPosition(x, y, e === 1 ? t.z1 : t.z0 + (t.z1 - t.z0) * e);
+}
+
+/** Every track has the same shape, so the per-frame loop stays monomorphic. */
+function makeTrack(
+  kind: PropKind,
+  write: (value: unknown) => void,
+  from: number[],
+  to: number[],
+  fields: string[],
+  scratch: Record<string, unknown> | null,
+  round: boolean,
+): PropTrack {
+  return {
+    kind,
+    write,
+    from,
+    to,
+    fields,
+    scratch,
+    round,
+    node: null,
+    scale: false,
+    x0: 0,
+    y0: 0,
+    z0: 0,
+    x1: 0,
+    y1: 0,
+    z1: 0,
+  };
 }
 
 function isColourFields(fields: string[]): boolean {
@@ -84,6 +152,8 @@ function isColourFields(fields: string[]): boolean {
 /** `to` and `by` on numbers and on value objects (vectors, sizes, colours). */
 export class PropsAction extends IntervalAction {
   private tracks: PropTrack[] = [];
+  /** The one track of a plain node move or scale, read straight off the step each frame. */
+  private solo: PropTrack | null = null;
 
   constructor(
     duration: number,
@@ -104,6 +174,7 @@ export class PropsAction extends IntervalAction {
       const track = this.makeTrack(target, key, this.props[key]);
       if (track) this.tracks.push(track);
     }
+    this.solo = this.tracks.length === 1 && this.tracks[0].kind === PropKind.NodeXYZ ? this.tracks[0] : null;
   }
 
   private makeTrack(target: object, key: string, end: unknown): PropTrack | null {
@@ -118,15 +189,7 @@ export class PropsAction extends IntervalAction {
         engineLog.error(`tween: property "${key}" is a number, its target is not`);
         return null;
       }
-      return {
-        kind: PropKind.Number,
-        write,
-        from: [cur],
-        to: [this.relative ? cur + end : end],
-        fields: [],
-        scratch: null,
-        round: false,
-      };
+      return makeTrack(PropKind.Number, write, [cur], [this.relative ? cur + end : end], [], null, false);
     }
     if (cur !== null && typeof cur === 'object') {
       let fields: string[];
@@ -148,22 +211,49 @@ export class PropsAction extends IntervalAction {
       }
       const from = fields.map((f) => (cur as Record<string, number>)[f]);
       const to = this.relative ? ends.map((e, i) => from[i] + e) : ends;
-      return {
-        kind: PropKind.Fields,
+      const node = nodeSetterOf(target, key, fields);
+      if (node) {
+        const v = cur as Record<string, number>;
+        const at = (f: string, list: number[]): number => {
+          const i = fields.indexOf(f);
+          return i >= 0 ? list[i] : (v[f] ?? 0);
+        };
+        const t = makeTrack(PropKind.NodeXYZ, write, from, to, fields, null, false);
+        t.node = node;
+        t.scale = key === 'scale';
+        t.x0 = at('x', from);
+        t.y0 = at('y', from);
+        t.z0 = at('z', from);
+        t.x1 = at('x', to);
+        t.y1 = at('y', to);
+        t.z1 = at('z', to);
+        return t;
+      }
+      return makeTrack(
+        PropKind.Fields,
         write,
         from,
         to,
         fields,
-        scratch: cloneValue(cur),
-        round: isColourFields(numericFields(cur)),
-      };
+        cloneValue(cur),
+        isColourFields(numericFields(cur)),
+      );
     }
     engineLog.error(`tween: property "${key}" is not numeric`);
     return null;
   }
 
   protected apply(ratio: number): void {
-    for (const t of this.tracks) {
+    if (this.solo) {
+      applyNodeXYZ(this.solo, ratio);
+      return;
+    }
+    for (let k = 0; k < this.tracks.length; k++) {
+      const t = this.tracks[k];
+      if (t.kind === PropKind.NodeXYZ) {
+        applyNodeXYZ(t, ratio);
+        continue;
+      }
       if (t.kind === PropKind.Number) {
         t.write(ratio >= 1 ? t.to[0] : t.from[0] + (t.to[0] - t.from[0]) * ratio);
         continue;

@@ -125,6 +125,28 @@ describe('SceneMirror', () => {
     expect(labels(mirror.getContainer(n))).toEqual(['kid']);
   });
 
+  it('a move only moves the container: no drawer update and no re-ordering', () => {
+    const n = add('mover');
+    add('kid', n);
+    n.addComponent(Box);
+    eng.clock.advanceFrames(1);
+    const c = mirror.getContainer(n)!;
+    const kids = [...c.children];
+    const addAt = vi.spyOn(c, 'addChildAt');
+    for (let i = 1; i <= 5; i++) {
+      n.setPosition(i, 2 * i);
+      n.angle = i;
+      eng.clock.advanceFrames(1);
+    }
+    expect([c.x, c.y]).toEqual([5, -10]);
+    expect(calls.update).toBe(1);
+    expect(addAt).not.toHaveBeenCalled();
+    expect(c.children).toEqual(kids);
+    n.color = n.color.set(255, 0, 0, 255);
+    eng.clock.advanceFrames(1);
+    expect(calls.update).toBe(2);
+  });
+
   it('a kind without a drawer is skipped with one warning', () => {
     class Odd extends Component {
       readonly drawKind = 'no-such-drawer';

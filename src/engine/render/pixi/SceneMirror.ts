@@ -19,7 +19,11 @@ interface DrawEntry {
 interface NodeMirror {
   node: Node;
   container: Container;
-  version: number;
+  /** The node's versions last mirrored: transform, look (size, colour, components…), children. */
+  transformVersion: number;
+  lookVersion: number;
+  treeVersion: number;
+  opacity: number;
   draws: DrawEntry[];
   /** Number of draw displays at the front of the container. */
   displayCount: number;
@@ -28,8 +32,11 @@ interface NodeMirror {
 
 /**
  * Keeps one Pixi container per node, in the node tree's order, and the drawers' display objects
- * inside them. Each frame it visits the active nodes and touches only what changed (the node's
- * `renderVersion`, a component's `drawVersion`). The y axis is flipped here and nowhere else.
+ * inside them. Each frame it visits the active nodes and touches only what changed: a move sets
+ * the container's transform and nothing else; a change of size, colour or components asks the
+ * node's drawers; a change of children re-orders containers; a component's `drawVersion` asks its
+ * drawer. Nothing is allocated for a node that only moved. The y axis is flipped here and nowhere
+ * else.
  */
 export class SceneMirror {
   /** Add this to the stage; the scene's origin is at its origin. */
@@ -66,33 +73,51 @@ export class SceneMirror {
 
   /** Frees every mirror (the renderer is going away). */
   destroy(): void {
-    for (const m of this.mirrors.values()) this.freeMirror(m, false);
+    for (const m of this.mirrors.values()) {
+      this.freeMirror(m, false);
+      if (m.node._renderSlotOwner === this) m.node._renderSlot = m.node._renderSlotOwner = null;
+    }
     this.mirrors.clear();
     this.root.destroy({ children: true });
   }
 
   private syncNode(node: Node): Container {
-    let m = this.mirrors.get(node);
+    let m = node._renderSlotOwner === this ? (node._renderSlot as NodeMirror) : this.mirrors.get(node);
+    if (m && node._renderSlotOwner !== this) {
+      node._renderSlot = m;
+      node._renderSlotOwner = this;
+    }
     if (!m) {
       m = {
         node,
         container: new Container({ label: node.name }),
-        version: -1,
+        transformVersion: -1,
+        lookVersion: -1,
+        treeVersion: -1,
+        opacity: -1,
         draws: [],
         displayCount: 0,
         stamp: 0,
       };
       this.mirrors.set(node, m);
+      node._renderSlot = m;
+      node._renderSlotOwner = this;
     }
     m.stamp = this.frame;
     const c = m.container;
-    const changed = node.renderVersion !== m.version;
-    if (changed) {
-      m.version = node.renderVersion;
+    if (m.transformVersion !== node._transformVersion) {
+      m.transformVersion = node._transformVersion;
       c.position.set(node._pos.x, -node._pos.y);
       c.rotation = -node._angle * DEG_TO_RAD;
       c.scale.set(node._scale.x, node._scale.y);
-      c.alpha = node._opacity / 255;
+    }
+    const look = m.lookVersion !== node._lookVersion;
+    if (look) {
+      m.lookVersion = node._lookVersion;
+      if (m.opacity !== node._opacity) {
+        m.opacity = node._opacity;
+        c.alpha = node._opacity / 255;
+      }
       c.visible = node.activeInHierarchy;
       if (c.label !== node.name) c.label = node.name;
     }
@@ -100,20 +125,21 @@ export class SceneMirror {
       c.visible = false;
       return c;
     }
-    if (changed) this.syncDrawList(m);
+    if (look) this.syncDrawList(m);
     const draws = m.draws;
     for (let i = 0; i < draws.length; i++) {
       const e = draws[i];
       const d = e.display;
       if (!d) continue;
       const on = e.comp.enabledInHierarchy;
-      d.visible = on;
+      if (d.visible !== on) d.visible = on;
       if (!on) continue;
-      if (e.drawVersion !== e.comp.drawVersion || e.nodeVersion !== m.version) {
+      if (e.drawVersion !== e.comp.drawVersion || e.nodeVersion !== m.lookVersion) {
         e.drawVersion = e.comp.drawVersion;
-        e.nodeVersion = m.version;
+        e.nodeVersion = m.lookVersion;
         try {
-          e.drawer.update(d, e.comp, c);
+          const next = e.drawer.update(d, e.comp, c);
+          if (next && next !== d) this.replaceDisplay(c, e, next);
         } catch (err) {
           engineLog.error(`drawer "${e.comp.drawKind}" failed to update ${node.name}`, err);
         }
@@ -121,14 +147,16 @@ export class SceneMirror {
     }
     const kids = node.children;
     const base = m.displayCount;
+    const tree = m.treeVersion !== node._treeVersion || look;
+    m.treeVersion = node._treeVersion;
     for (let i = 0; i < kids.length; i++) {
       const cc = this.syncNode(kids[i]);
-      if (changed || cc.parent !== c) {
+      if (tree || cc.parent !== c) {
         const at = base + i;
         if (c.children[at] !== cc) c.addChildAt(cc, Math.min(at, c.children.length));
       }
     }
-    if (changed) {
+    if (tree) {
       // Whatever is left behind the expected children belongs to nodes that left this parent.
       const want = base + kids.length;
       while (c.children.length > want) c.removeChildAt(c.children.length - 1);
@@ -165,6 +193,17 @@ export class SceneMirror {
       }
     }
     m.displayCount = slot;
+  }
+
+  /** Puts a drawer's new display object where its old one was. */
+  private replaceDisplay(c: Container, e: DrawEntry, next: Container): void {
+    const old = e.display;
+    e.display = next;
+    const at = old ? c.children.indexOf(old) : -1;
+    if (old && at >= 0) c.removeChildAt(at);
+    if (next.parent !== c) c.addChildAt(next, at >= 0 ? at : 0);
+    next.visible = e.comp.enabledInHierarchy;
+    old?.destroy();
   }
 
   private createEntry(m: NodeMirror, comp: DrawingComponent): DrawEntry | null {
@@ -217,6 +256,7 @@ export class SceneMirror {
       if (node.isValid && scene && (node === scene || node.isChildOf(scene))) continue;
       this.freeMirror(m, true);
       this.mirrors.delete(node);
+      if (node._renderSlotOwner === this) node._renderSlot = node._renderSlotOwner = null;
     }
   }
 }

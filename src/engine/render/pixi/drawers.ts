@@ -22,7 +22,8 @@ export interface DrawingComponent extends Component {
  */
 export interface Drawer<C extends DrawingComponent = any, D extends Container = any> {
   create(comp: C, nodeContainer: Container): D | null;
-  update(display: D, comp: C, nodeContainer: Container): void;
+  /** May answer a new display object: it takes the old one's place and the old one is destroyed. */
+  update(display: D, comp: C, nodeContainer: Container): D | void;
   destroy?(display: D, comp: C): void;
 }
 

@@ -32,17 +32,21 @@ describe('sprite drawer', () => {
     s.sizeMode = SizeMode.CUSTOM;
     s.spriteFrame = imageFrame(20, 10);
     frame();
-    const d = displayOf<Container>(n);
-    const part = d.children[0] as PixiSprite;
+    // The Pixi sprite is the node's display itself: one object under the node's container.
+    const part = displayOf<PixiSprite>(n);
     expect(part).toBeInstanceOf(pixi.Sprite);
     expect([part.x, part.y, part.width, part.height]).toEqual([-40, -20, 80, 40]);
     expect([part.tint, part.alpha]).toEqual([0x0080ff, 0.2]);
     s.grayscale = true;
     frame();
-    expect(d.filters?.[0]).toBeInstanceOf(pixi.ColorMatrixFilter);
+    expect(part.filters?.[0]).toBeInstanceOf(pixi.ColorMatrixFilter);
     s.grayscale = false;
     frame();
-    expect(d.filters ?? []).toHaveLength(0);
+    expect(part.filters ?? []).toHaveLength(0);
+    s.spriteFrame = null;
+    frame();
+    expect(displayOf<Container>(n)).not.toBeInstanceOf(pixi.Sprite);
+    expect(part.destroyed).toBe(true);
   });
 
   it('a sliced sprite keeps its insets at any size', () => {
@@ -53,7 +57,7 @@ describe('sprite drawer', () => {
     s.insets = { left: 10, right: 12, top: 8, bottom: 6 };
     s.spriteFrame = imageFrame(40, 40);
     frame();
-    const part = displayOf<Container>(n).children[0] as NineSliceSprite;
+    const part = displayOf<NineSliceSprite>(n);
     expect(part).toBeInstanceOf(pixi.NineSliceSprite);
     expect([part.leftWidth, part.rightWidth, part.topHeight, part.bottomHeight]).toEqual([10, 12, 8, 6]);
     expect([part.width, part.height, part.x, part.y]).toEqual([300, 120, -150, -60]);
@@ -68,7 +72,7 @@ describe('sprite drawer', () => {
     s.fillRange = 0.25;
     s.spriteFrame = imageFrame(200, 20);
     frame();
-    const mesh = displayOf<Container>(n).children[0] as MeshSimple;
+    const mesh = displayOf<MeshSimple>(n);
     expect(mesh).toBeInstanceOf(pixi.MeshSimple);
     const pos = Array.from(mesh.geometry.positions.slice(0, 8));
     // (0, 0) … (50, 20) of the content rectangle, top-left at (−100, −10) in Pixi space.
@@ -76,7 +80,7 @@ describe('sprite drawer', () => {
     expect(Array.from(mesh.geometry.uvs.slice(0, 4))).toEqual([0, 1, 0.25, 1]);
     s.fillRange = 1;
     frame();
-    expect(displayOf<Container>(n).children[0]).toBe(mesh);
+    expect(displayOf<Container>(n)).toBe(mesh);
     expect(mesh.geometry.positions[2]).toBe(100);
   });
 });

@@ -11,13 +11,13 @@ import { getFrameTexture } from '../assets/frameTextures';
 import { contentTopLeft, registerDrawer, type Drawer } from '../drawers';
 
 type Shape = 'none' | 'simple' | 'sliced' | 'filled';
+type Part = PixiSprite | NineSliceSprite | MeshSimple | Container;
 
-interface SpriteDisplay extends Container {
+/** What the last update drew from: the draw version and the node's size, anchor and colour. */
+interface SpriteState {
   shape: Shape;
   texture: Texture | null;
-  part: PixiSprite | NineSliceSprite | MeshSimple | null;
   grey: boolean;
-  /** What the last update drew from: the draw version and the node's size, anchor and colour. */
   drawVersion: number;
   w: number;
   h: number;
@@ -26,6 +26,26 @@ interface SpriteDisplay extends Container {
   rgb: number;
   lastAlpha: number;
   texVersion: number;
+}
+
+// The display is the Pixi sprite, nine-slice or mesh itself (an empty container without a frame),
+// so a moving sprite costs Pixi one object under its node. A change of kind hands the mirror a new one.
+const states = new WeakMap<Container, SpriteState>();
+
+function freshState(): SpriteState {
+  return {
+    shape: 'none',
+    texture: null,
+    grey: false,
+    drawVersion: -1,
+    w: -1,
+    h: -1,
+    ax: -1,
+    ay: -1,
+    rgb: -1,
+    lastAlpha: -1,
+    texVersion: -1,
+  };
 }
 
 let greyFilter: ColorMatrixFilter | null = null;
@@ -46,28 +66,19 @@ function shapeOf(comp: Sprite): Shape {
   return 'simple';
 }
 
-function replacePart(d: SpriteDisplay, part: SpriteDisplay['part']): void {
-  if (d.part) {
-    d.removeChild(d.part);
-    d.part.destroy();
-  }
-  d.part = part;
-  if (part) d.addChild(part);
-}
-
 // A radial fill outline has at most 7 points (centre, start, 4 corners, end): fixed buffers, so an
 // animated fill range allocates nothing per frame. Unused triangles are degenerate.
 const MAX_FILL_POINTS = 8;
 
 /** The filled outline as a triangle fan (its first point is the fan's centre for radial fills). */
-function fillMesh(d: SpriteDisplay, comp: Sprite, texture: Texture): void {
+function fillMesh(current: Part, comp: Sprite, texture: Texture): MeshSimple {
   const node = comp.node;
   const w = node.width;
   const h = node.height;
   const tl = contentTopLeft(node);
   const poly = comp.getFillPolygon();
   const n = Math.min(MAX_FILL_POINTS, poly.length / 2);
-  let mesh = d.part instanceof MeshSimple && d.part.texture === texture ? d.part : null;
+  let mesh = current instanceof MeshSimple && current.texture === texture ? current : null;
   if (!mesh) {
     mesh = new MeshSimple({
       texture,
@@ -75,7 +86,6 @@ function fillMesh(d: SpriteDisplay, comp: Sprite, texture: Texture): void {
       uvs: new Float32Array(MAX_FILL_POINTS * 2),
       indices: new Uint32Array((MAX_FILL_POINTS - 2) * 3),
     });
-    replacePart(d, mesh);
   }
   const geo = mesh.geometry;
   const vertices = geo.positions;
@@ -98,62 +108,64 @@ function fillMesh(d: SpriteDisplay, comp: Sprite, texture: Texture): void {
   geo.getBuffer('aPosition').update();
   geo.getBuffer('aUV').update();
   geo.indexBuffer.update();
+  return mesh;
 }
 
-const spriteDrawer: Drawer<Sprite, SpriteDisplay> = {
+const spriteDrawer: Drawer<Sprite, Part> = {
   create() {
-    const d = new Container({ label: 'sprite' }) as SpriteDisplay;
-    d.shape = 'none';
-    d.texture = null;
-    d.part = null;
-    d.grey = false;
-    d.drawVersion = -1;
-    d.w = d.h = d.ax = d.ay = d.rgb = d.lastAlpha = d.texVersion = -1;
+    const d = new Container({ label: 'sprite' });
+    states.set(d, freshState());
     return d;
   },
   update(d, comp) {
+    const st = states.get(d) ?? freshState();
     const node = comp.node;
-    // Called on every move of the node; only a change of what is drawn needs work.
+    // Called on every change of the node's look; only a change of what is drawn needs work.
     const c = node._color;
     const rgb = c.toRGBNumber();
     // A picture that arrives later (a remote image) changes the texture's version.
     const texVersion = comp.spriteFrame?.texture.version ?? -1;
     if (
-      d.drawVersion === comp.drawVersion &&
-      d.texVersion === texVersion &&
-      d.w === node.width &&
-      d.h === node.height &&
-      d.ax === node.anchorX &&
-      d.ay === node.anchorY &&
-      d.rgb === rgb &&
-      d.lastAlpha === c.a
+      st.drawVersion === comp.drawVersion &&
+      st.texVersion === texVersion &&
+      st.w === node.width &&
+      st.h === node.height &&
+      st.ax === node.anchorX &&
+      st.ay === node.anchorY &&
+      st.rgb === rgb &&
+      st.lastAlpha === c.a
     )
       return;
-    d.drawVersion = comp.drawVersion;
-    d.texVersion = texVersion;
-    d.w = node.width;
-    d.h = node.height;
-    d.ax = node.anchorX;
-    d.ay = node.anchorY;
-    d.rgb = rgb;
-    d.lastAlpha = c.a;
+    st.drawVersion = comp.drawVersion;
+    st.texVersion = texVersion;
+    st.w = node.width;
+    st.h = node.height;
+    st.ax = node.anchorX;
+    st.ay = node.anchorY;
+    st.rgb = rgb;
+    st.lastAlpha = c.a;
     const frame = comp.spriteFrame;
     const shape = shapeOf(comp);
     const texture = frame ? getFrameTexture(frame) : null;
     const tl = contentTopLeft(node);
     const w = node.width;
     const h = node.height;
-    if (shape !== d.shape || texture !== d.texture) {
-      d.shape = shape;
-      d.texture = texture;
-      if (!texture || shape === 'none') replacePart(d, null);
-      else if (shape === 'simple') replacePart(d, new PixiSprite(texture));
-      else if (shape === 'sliced') replacePart(d, new NineSliceSprite({ texture }));
-      else replacePart(d, null);
+    let part: Part = d;
+    if (shape !== st.shape || texture !== st.texture) {
+      st.shape = shape;
+      st.texture = texture;
+      if (!texture || shape === 'none')
+        part =
+          d instanceof PixiSprite || d instanceof NineSliceSprite || d instanceof MeshSimple
+            ? new Container({ label: 'sprite' })
+            : d;
+      else if (shape === 'simple')
+        part = d instanceof PixiSprite && !(d instanceof NineSliceSprite) ? d : new PixiSprite(texture);
+      else if (shape === 'sliced') part = d instanceof NineSliceSprite ? d : new NineSliceSprite({ texture });
     }
-    if (texture && shape === 'filled') fillMesh(d, comp, texture);
-    const part = d.part;
+    if (texture && shape === 'filled') part = fillMesh(part, comp, texture);
     if (part instanceof NineSliceSprite) {
+      if (part.texture !== texture && texture) part.texture = texture;
       const ins = comp.insets;
       part.leftWidth = ins.left;
       part.rightWidth = ins.right;
@@ -163,18 +175,25 @@ const spriteDrawer: Drawer<Sprite, SpriteDisplay> = {
       part.height = h;
       part.position.set(tl.x, tl.y);
     } else if (part instanceof PixiSprite) {
+      if (part.texture !== texture && texture) part.texture = texture;
       part.width = w;
       part.height = h;
       part.position.set(tl.x, tl.y);
     }
-    if (part) {
+    if (part instanceof PixiSprite || part instanceof NineSliceSprite || part instanceof MeshSimple) {
       part.tint = rgb;
       part.alpha = c.a / 255;
     }
-    if (comp.grayscale !== d.grey) {
-      d.grey = comp.grayscale;
-      d.filters = d.grey ? [grey()] : [];
+    if (part !== d) {
+      states.delete(d);
+      states.set(part, st);
+      st.grey = false;
     }
+    if (comp.grayscale !== st.grey || (st.grey && part.filters?.length !== 1)) {
+      st.grey = comp.grayscale;
+      part.filters = st.grey ? [grey()] : [];
+    }
+    return part === d ? undefined : part;
   },
 };
 
