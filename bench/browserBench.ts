@@ -35,7 +35,27 @@ export interface BrowserResult {
   chromium: string;
   startup: { game: StartupResult; floor: StartupResult };
   frames: { game: PageFrames; floor: PageFrames; frames: number };
-  engineScene: { engine: FrameStats; bare: FrameStats } | { error: string };
+  engineScene: { engine: FrameStats; bare: FrameStats; runs: number } | { error: string };
+  listFrames: { virtual: ListFrames; all: ListFrames } | { error: string };
+}
+
+/** The list page's figures: the tick, and the tick until drawn. */
+export interface ListFrames {
+  script: FrameStats;
+  drawn: FrameStats;
+  nodes: number;
+}
+
+/** Engine and bare pages alternate this often; each figure is the median of the runs' figures. */
+const SCENE_RUNS = 3;
+
+function medianStats(runs: FrameStats[]): FrameStats {
+  const out = { ...runs[0] };
+  for (const k of Object.keys(out) as (keyof FrameStats)[]) {
+    if (typeof out[k] === 'number')
+      (out as Record<string, number>)[k] = median(runs.map((r) => r[k] as number));
+  }
+  return out;
 }
 
 export interface BrowserOptions {
@@ -155,7 +175,7 @@ async function framesOf(browser: Browser, url: string, frames: number): Promise<
 }
 
 /** The engine's own frame page and the bare PixiJS one: each reports its stats when done. */
-async function pageStats(browser: Browser, url: string): Promise<FrameStats> {
+async function pageStats<T = FrameStats>(browser: Browser, url: string): Promise<T> {
   const ctx = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
     const page = await ctx.newPage();
@@ -168,7 +188,7 @@ async function pageStats(browser: Browser, url: string): Promise<FrameStats> {
       null,
       { timeout: 120_000, polling: 100 },
     );
-    const result = (await handle.jsonValue()) as FrameStats & { error?: string };
+    const result = (await handle.jsonValue()) as T & { error?: string };
     if (result.error) throw new Error(result.error);
     return result;
   } finally {
@@ -200,12 +220,25 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
     const floorFrames = await framesOf(browser, floorUrl, frames);
     let engineScene: BrowserResult['engineScene'];
     try {
-      engineScene = {
-        engine: await pageStats(browser, options.pagesUrl + 'engineFrames.engine.html'),
-        bare: await pageStats(browser, options.pagesUrl + 'engineFrames.bare.html'),
-      };
+      // Alternating runs, so both pages see the same machine load.
+      const engine: FrameStats[] = [];
+      const bare: FrameStats[] = [];
+      for (let i = 0; i < SCENE_RUNS; i++) {
+        engine.push(await pageStats(browser, options.pagesUrl + 'engineFrames.engine.html'));
+        bare.push(await pageStats(browser, options.pagesUrl + 'engineFrames.bare.html'));
+      }
+      engineScene = { engine: medianStats(engine), bare: medianStats(bare), runs: SCENE_RUNS };
     } catch (e) {
       engineScene = { error: String(e) };
+    }
+    let listFrames: BrowserResult['listFrames'];
+    try {
+      listFrames = {
+        virtual: await pageStats<ListFrames>(browser, options.pagesUrl + 'listFrames.html?mode=virtual'),
+        all: await pageStats<ListFrames>(browser, options.pagesUrl + 'listFrames.html?mode=all'),
+      };
+    } catch (e) {
+      listFrames = { error: String(e) };
     }
     return {
       chromium: browser.version(),
@@ -215,6 +248,7 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
       },
       frames: { game: gameFrames, floor: floorFrames, frames },
       engineScene,
+      listFrames,
     };
   } finally {
     await browser.close();

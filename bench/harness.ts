@@ -67,7 +67,7 @@ async function buildAll(): Promise<void> {
     if (before === undefined) delete process.env.VITE_E2E;
     else process.env.VITE_E2E = before;
   }
-  const pages = ['floor', 'engineFrames.engine', 'engineFrames.bare'];
+  const pages = ['floor', 'engineFrames.engine', 'engineFrames.bare', 'listFrames'];
   await build({
     configFile: false,
     root: join(ROOT, 'bench'),
@@ -245,6 +245,30 @@ function browserRows(b: BrowserResult): void {
       ratio(engine.p50Ms, bare.p50Ms),
     );
     row('  p95', ms(engine.p95Ms, 3), `bare PixiJS ${ms(bare.p95Ms, 3)}`, ratio(engine.p95Ms, bare.p95Ms));
+    row(`  (median of ${b.engineScene.runs} alternating runs of each page)`, '', '', '');
+  }
+  if ('error' in b.listFrames) {
+    row('virtual list in Chromium', 'not measured', b.listFrames.error.slice(0, 90), '');
+  } else {
+    const { virtual, all } = b.listFrames;
+    row(
+      `virtual list, 1,000 entries scrolled every frame (${virtual.nodes} item nodes): tick median`,
+      ms(virtual.script.p50Ms, 3),
+      `all ${all.nodes} nodes ${ms(all.script.p50Ms, 3)}`,
+      ratio(virtual.script.p50Ms, all.script.p50Ms),
+    );
+    row(
+      '  tick until drawn (gl.finish): median',
+      ms(virtual.drawn.p50Ms, 3),
+      `all ${all.nodes} nodes ${ms(all.drawn.p50Ms, 3)}`,
+      ratio(virtual.drawn.p50Ms, all.drawn.p50Ms),
+    );
+    row(
+      '  tick until drawn: p95',
+      ms(virtual.drawn.p95Ms, 3),
+      `all ${all.nodes} nodes ${ms(all.drawn.p95Ms, 3)}`,
+      ratio(virtual.drawn.p95Ms, all.drawn.p95Ms),
+    );
   }
 }
 
