@@ -1,6 +1,8 @@
-// The story screens' harness: the level kit's environment (scripted host, real bundles) with the
-// shipped tables the screens read.
-import { type Node } from '../../engine';
+// The story screens' harness: the level kit's environment (scripted host) on the project's own
+// bundles, with the shipped tables the screens read and the sound service on.
+import { bundleLoaders } from '../../../assets/bundles';
+import { assetManager, type Node } from '../../engine';
+import { soundManager } from '../../framework/sound/soundManager';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { UIManage } from '../../framework/ui/UIManage';
 import { CsvFile } from '../../kinds/CsvFileKind';
@@ -12,8 +14,10 @@ const TABLES = [CsvFile.GOODS, CsvFile.BASIC, CsvFile.CHAT_LIST, CsvFile.CHAT_PE
 
 export async function setupScreenTest(...bundles: string[]): Promise<ScreenTestEnv> {
   const env = setupLevelTest();
+  assetManager.setBundleLoaders(bundleLoaders);
+  soundManager.instance.initSoundManager();
   for (const t of TABLES) CsvDataManage.instance.loadCsvFile(t);
-  await env.preload('basicBundle', 'zcBasicBundle', ...bundles);
+  await env.preload('resources', 'basicBundle', 'zcBasicBundle', ...bundles);
   return env;
 }
 
