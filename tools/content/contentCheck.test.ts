@@ -21,7 +21,7 @@ import { readPlainNumber, readUnitAmount, utilsCondition } from '../../src/state
 import { ChatType, GeneralValue as ChatValue } from '../../src/kinds/ChatKind';
 import { CsvFile, CsvFileMap } from '../../src/kinds/CsvFileKind';
 import { getPrefabFileInfo, ResParseType } from '../../src/kinds/FileKind';
-import { GoodsProduction } from '../../src/kinds/GoodsKind';
+import { GoodsProduction, GoodsQuality } from '../../src/kinds/GoodsKind';
 import { UISystemType } from '../../src/kinds/UIKind';
 import { EventLeaveType, EventTriggerType, NpcType, SelectType } from '../../src/kinds/EventKind';
 import { GameEventTriggerManage } from '../../src/state/trigger/GameEventTriggerManage';
@@ -251,6 +251,12 @@ const conditionArgs: Record<ConditionsType, readonly [Ref, Ref]> = {
 };
 
 const NPC_IDS: ReadonlySet<string> = new Set(Object.values(NpcType));
+/** The people types that the screens' speech bubbles answer, as their prefabs carry them. */
+const BUBBLE_PEOPLE_TYPES: ReadonlySet<string> = new Set([
+  ...['交易商人', '贺强', '贺强2', '大妈', '秦少', '海边商人', '博士', '地产商', '女神爸', '女神妈'],
+  ...['李晓颜', '管家', '房间贺强', '房间小妹', 'ziz', 'vur', 'zur', '贺强3', '保安', '女博士'],
+  ...['研究员', '研究员2', '小妹', '小妹2'],
+]);
 const CHAT_TYPES: ReadonlySet<string> = new Set(Object.values(ChatType));
 const SYSTEM_IDS: ReadonlySet<string> = new Set(Object.values(UISystemType));
 const PRODUCTIONS: ReadonlySet<string> = new Set(Object.values(GoodsProduction));
@@ -462,7 +468,7 @@ const columnRefs: [string, string, string, (cell: string) => string[]][] = [
   ['chat_list', 'next_id', 'chat_list', lineCells],
   ['chat_list', 'people', 'speaker', whole],
   ['chat_list', 'chat_people', 'chat_people', whole],
-  ['chat_list', 'npc_type_talk', NPC, whole],
+  ['chat_list', 'npc_type_talk', 'bubble', whole],
   ['task_skip', 'code', 'savedTasks', whole],
 ];
 
@@ -523,6 +529,8 @@ function missingOther(ref: string, id: string): string | null {
       return SYSTEM_IDS.has(id) ? null : `"${id}" is no system of the code`;
     case 'guideStep':
       return id === '暂停引导' || hasRow('guide_action', id) ? null : `no guide_action row "${id}"`;
+    case 'bubble':
+      return BUBBLE_PEOPLE_TYPES.has(id) ? null : `no speech bubble answers "${id}"`;
     case 'speaker':
       return id === ChatValue.ME || id === ChatValue.ME2 || hasRow('chat_people', id)
         ? null
@@ -771,6 +779,16 @@ describe('content check', () => {
       faults.filter((f) => !(f in givenDangling)),
     );
     expectNone('given dangling ids that now resolve (drop them from the list)', stale);
+  });
+
+  it('gives every goods a quality frame: a quality of 1 to 4', () => {
+    const qualities: ReadonlySet<string> = new Set(Object.values(GoodsQuality));
+    expectNone(
+      'goods without a quality frame',
+      rowsOf('goods')
+        .filter((row) => !qualities.has(row.cell('quality')))
+        .map((row) => `goods row ${row.id} quality: "${row.cell('quality')}"`),
+    );
   });
 
   it('ships the fixed rows cell for cell, and the whole tables with exactly their rows', () => {

@@ -81,7 +81,10 @@ export const chats: Row[] = [
   // The neighbour at the window.
   event('74', '大妈', '小夥子，行行好……我家孫子兩天沒吃東西了。', '74a'),
   say('74a', '我', '王大媽，您先拿兩包速食麵回去。', '74b', '加物品_28_-2'),
-  say('74b', '大妈', '好人有好報！對了，樓上那個賀強不是好東西，你可得防著他。', '74c'),
+  // She says it from the window: the bubble of the map-2 window speaks it.
+  say('74b', '大妈', '好人有好報！對了，樓上那個賀強不是好東西，你可得防著他。', '74c', '', {
+    npc_type_talk: '大妈',
+  }),
   say('74c', '獨白', '賀強……我記下了這個名字。', '', '关闭拍窗户#下一段对话_75'),
 
   // The neighbour asks again by phone: goods, a video or nothing.

@@ -6,7 +6,10 @@ export const chats: Row[] = [
   // Chapter 2: He Qiang at the window, the fight, the infinite backpack.
   event('127', '贺强', '開門！樓下的，我知道你家囤了吃的！', '128'),
   say('128', '我', '賀強？大半夜的你想幹什麼？', '129'),
-  say('129', '贺强', '末日要來了，見者有份。把吃的交出來，我饒你一次。', '130'),
+  // Shouted through the window: the bubble of the map-2 window speaks it.
+  say('129', '贺强', '末日要來了，見者有份。把吃的交出來，我饒你一次。', '130', '', {
+    npc_type_talk: '贺强2',
+  }),
   say('130', '我', '這是我和小妹活命的東西，一粒米都不給。', '131'),
   say('131', '獨白', '窗外的人影越來越大，玻璃被拍得嘩嘩作響。', '1300'),
   say('1300', '贺强', '怎麼？你還想和我練練？', '', '开启小游戏_打贺强1#关闭拍窗户_贺强_127'),
