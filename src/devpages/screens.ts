@@ -14,6 +14,7 @@ import { UIManage } from '../framework/ui/UIManage';
 import { utilsViewRes } from '../framework/utils/utilsViewRes';
 import { registerBridgeProbe } from '../testBridge';
 import { mountHomeScreens } from './homeScreens';
+import { mountStoryScreens } from './storyScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -82,13 +83,12 @@ export default async function mount(): Promise<void> {
   }
   // &run plays on the game's own tables and records, before the stand-ins take over.
   await runPageTrigger(params);
-  // The shop and sign-in stand-ins live in the test bundle, whose silent clips also stand in for the
-  // click sounds that the resources bundle does not ship yet.
+  // The shop and sign-in stand-ins live in the test bundle; the resources bundle stays the game's own,
+  // so the screens that read the tables find them.
   assetManager.setBundleLoaders({
     ...bundleLoaders,
     shopBundle: bundleLoaders.testBundle,
     signInBundle: bundleLoaders.testBundle,
-    resources: bundleLoaders.testBundle,
   });
   soundManager.instance.initSoundManager();
   registerBridgeProbe('topLayer', () => UIManage.instance.getLastPopLayerTag());
@@ -125,6 +125,7 @@ export default async function mount(): Promise<void> {
   const homeScreens = new Node('homeScreens');
   canvas.addChild(homeScreens);
   mountHomeScreens(page, homeScreens);
+  mountStoryScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
     if (UIManage.instance.isContainLayer('ShopLayer')) return;

@@ -45,7 +45,13 @@ export default definePrefab(
         node('content', {
           size: ROW,
           position: [0, 60],
-          components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 0 })],
+          components: [
+            comp(Layout, {
+              type: LayoutType.HORIZONTAL,
+              spacingX: 6,
+              resizeMode: Layout.ResizeMode.CONTAINER,
+            }),
+          ],
         }),
         node(
           'scrollView',

@@ -10,13 +10,17 @@ const LIST: readonly [number, number] = [620, 560];
 /** A task entry; the journal also clones it for every side task. */
 function entry(name: string, position: readonly [number, number]) {
   return node(name, { size: [600, 170], position, components: [shape('panelRaised')] }, [
-    text('labelTitle', '', { fontSize: typeScale.body, position: [-80, 44], bold: true }),
-    text('labelDesc', '', {
-      fontSize: typeScale.caption,
-      width: 400,
-      position: [-80, -20],
-      color: palette.frostDim,
-    }),
+    text('labelTitle', '', { fontSize: typeScale.body, position: [-80, 52], bold: true }),
+    // The description grows downward from under the title.
+    {
+      ...text('labelDesc', '', {
+        fontSize: typeScale.caption,
+        width: 400,
+        position: [-80, 22],
+        color: palette.frostDim,
+      }),
+      anchor: [0.5, 1],
+    },
     clickButton('btnLeave', '前往', C, 'onClickLeave', { size: [140, 64], position: [220, 0] }),
     clickButton('btnSubmit', '提交', C, 'onClickSubmit', { size: [140, 64], position: [220, 0] }),
   ]);
