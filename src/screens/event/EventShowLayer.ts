@@ -2,6 +2,8 @@ import { Button, Label, Node, registerComponent, Sprite, tween } from '../../eng
 import { CsvDataManage, type CsvData, type CsvItem } from '../../framework/csv/CsvDataManage';
 import { Logger } from '../../framework/Logger';
 import { MessageManage } from '../../framework/MessageManager';
+// The button's click-sound switch.
+import '../../framework/sound/BaseButton';
 import { PopupBase } from '../../framework/ui/PopupBase';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsView } from '../../framework/utils/utilsView';

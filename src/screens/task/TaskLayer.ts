@@ -1,11 +1,10 @@
 import { Label, registerComponent, tween, view, type Node, type Tween } from '../../engine';
-import { CsvDataManage } from '../../framework/csv/CsvDataManage';
+import { CsvDataManage, type CsvItem } from '../../framework/csv/CsvDataManage';
 import { Logger } from '../../framework/Logger';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import type { CsvItem } from '../../framework/csv/CsvDataManage';
 import { NO_TASK_ROW, TaskLayerBase } from './TaskLayerBase';
 
 export const SLIDE_SECONDS = 0.3;
