@@ -93,25 +93,33 @@ export class ScrewLevelBase extends BaseComponent implements ScrewBoard {
         }
       }
     }
+    this.resetLists();
+    layers.forEach((layer, i) => {
+      for (const child of layer.children) this.register(child, i);
+    });
+    this.finishBuild(layers[0]);
+  }
+
+  protected resetLists(): void {
     this.nodeHoleList = [];
     this.nodeScrewList = [];
     this.nodePlankList = [];
     this.nodeHoleLockList = [];
     this.curPlankCount = 0;
     this.curLockHoldCount = 0;
-    layers.forEach((layer, i) => {
-      for (const child of layer.children) this.register(child, i);
-    });
+  }
+
+  /** Pins every plank, bottom layer first; then, before the next frame, every hole goes beneath every plank. */
+  protected finishBuild(layer0: Node | undefined): void {
     this.checkPlankLayers();
     for (let i = 0; i < this.nodePlankList.length; i++) {
       for (const plank of this.nodePlankList[i] ?? []) this.pinPlank(plank, i);
     }
     this.addRecord();
-    // after the start's work, before the next frame: every hole goes beneath every plank
-    queueMicrotask(() => this.sinkHoles(layers[0]));
+    queueMicrotask(() => this.sinkHoles(layer0));
   }
 
-  private fault(text: string): void {
+  protected fault(text: string): void {
     this.layoutFaults.push(text);
     Logger.erroring('拧螺丝关卡错误: ' + text + ' (' + this.levelId + ')');
   }
@@ -121,7 +129,7 @@ export class ScrewLevelBase extends BaseComponent implements ScrewBoard {
     return lists[idx];
   }
 
-  private register(node: Node, idx: number): void {
+  protected register(node: Node, idx: number): void {
     const hole = node.getComponent(ScrewHoleNode);
     if (hole) {
       hole.idx = idx;
@@ -150,7 +158,7 @@ export class ScrewLevelBase extends BaseComponent implements ScrewBoard {
     }
   }
 
-  private checkPlankLayers(): void {
+  protected checkPlankLayers(): void {
     const lists = this.nodePlankList;
     let top = -1;
     lists.forEach((l, i) => {
@@ -159,7 +167,7 @@ export class ScrewLevelBase extends BaseComponent implements ScrewBoard {
     for (let i = 0; i < top; i++) if ((lists[i] ?? []).length === 0) this.fault(`第${i}层没有木板`);
   }
 
-  private pinPlank(plank: ScrewPlankNode, idx: number): void {
+  protected pinPlank(plank: ScrewPlankNode, idx: number): void {
     plank.fitCollider();
     plank.posList = [];
     for (const screw of this.nodeScrewList[idx] ?? []) {
@@ -174,7 +182,7 @@ export class ScrewLevelBase extends BaseComponent implements ScrewBoard {
     }
   }
 
-  private sinkHoles(layer0: Node | undefined): void {
+  protected sinkHoles(layer0: Node | undefined): void {
     if (!layer0 || !layer0.isValid) return;
     for (const list of this.nodeHoleList) {
       for (const hole of list) {
@@ -280,6 +288,7 @@ export class ScrewLevelBase extends BaseComponent implements ScrewBoard {
       if (!hole) return;
       const plan = this.checkMove(hole);
       if (plan) this.moveScrew(hole, plan);
+      else this.onMoveRefused();
       return;
     }
     if (screw) this.lift(screw);
@@ -306,7 +315,7 @@ export class ScrewLevelBase extends BaseComponent implements ScrewBoard {
         .start();
   }
 
-  private putBack(): void {
+  protected putBack(): void {
     const node = this.curSelectScrew;
     const img = this.curScrewOut;
     this.curState = ScrewState.IDLE;
@@ -329,6 +338,7 @@ export class ScrewLevelBase extends BaseComponent implements ScrewBoard {
 
   private removeScrew(screw: ScrewItem): void {
     this.bSelectRemoveScrew = false;
+    this.onRemoveArmed(false);
     this.menu?.setVisible(true);
     void soundManager.instance.playNormalButton();
     const img = this.makeScrewOut(screw);
@@ -399,6 +409,7 @@ export class ScrewLevelBase extends BaseComponent implements ScrewBoard {
   doRemoveScrew(): void {
     if (this.curSelectScrew) this.putBack();
     this.bSelectRemoveScrew = true;
+    this.onRemoveArmed(true);
     this.menu?.setVisible(false);
   }
 
@@ -444,9 +455,16 @@ export class ScrewLevelBase extends BaseComponent implements ScrewBoard {
 
   onAnewGame(): void {
     this.bSelectRemoveScrew = false;
+    this.onRemoveArmed(false);
     this.menu?.setVisible(true);
     this.destroyNode();
   }
+
+  /** A refused move: the screw stays lifted. */
+  protected onMoveRefused(): void {}
+
+  /** The remove tool was armed or disarmed. */
+  protected onRemoveArmed(_armed: boolean): void {}
 
   // undo is not offered: its hooks stay empty
   doRevoke(): void {}

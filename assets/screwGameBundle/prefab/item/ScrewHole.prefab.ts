@@ -1,0 +1,4 @@
+import { definePrefab } from '../../../../src/engine';
+import { holeNode } from '../screwParts';
+
+export default definePrefab(holeNode('ScrewHole'));

@@ -1,0 +1,4 @@
+import { definePrefab } from '../../../../src/engine';
+import { timeDisplay } from '../screwParts';
+
+export default definePrefab(timeDisplay('ScrewGameTime4', 4));
