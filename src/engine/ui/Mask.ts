@@ -14,6 +14,7 @@ export enum MaskType {
 }
 
 const tmp = new Vec2();
+const tmpWorld = new Vec2();
 
 /**
  * Shows its node's children only inside its shape, or, inverted, only outside it. Touches follow
@@ -99,7 +100,7 @@ export class Mask extends Component {
 
   /** Whether the mask shows its content at a world point (inversion applied). */
   hitTest(worldPoint: XY): boolean {
-    const p = this.node.convertToNodeSpaceAR(new Vec2(worldPoint.x, worldPoint.y), tmp);
+    const p = this.node.convertToNodeSpaceAR(tmpWorld.set(worldPoint.x, worldPoint.y), tmp);
     const inside = this.containsLocal(p.x, p.y);
     return this._inverted ? !inside : inside;
   }
