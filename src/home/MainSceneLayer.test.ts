@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MessageManage } from '../framework/MessageManager';
+import { LoadScene } from '../framework/scene/LoadScene';
 import { PopupManager } from '../framework/ui/PopupManager';
 import { UserDataManage } from '../state/data/UserDataManage';
 import { EventID } from '../kinds/EventMessageKind';
@@ -31,6 +32,7 @@ describe('start-up', () => {
       },
       first: true,
       opened: ['SisterFallIllLayer'],
+      overlay: false,
     },
     {
       name: 'the penalty stands: one game over, no sign-in',
@@ -39,12 +41,14 @@ describe('start-up', () => {
       },
       first: false,
       opened: ['GameLoseLayer'],
+      overlay: false,
     },
     {
       name: 'not signed in today: the sign-in',
       prepare: () => {},
       first: false,
       opened: ['SignInLayer'],
+      overlay: false,
     },
     {
       name: 'home and main games pending: only the compound opens',
@@ -55,15 +59,20 @@ describe('start-up', () => {
       },
       first: false,
       opened: ['GardenMainLayer'],
+      // Left for the compound to hide.
+      overlay: true,
     },
-  ])('$name', async ({ prepare, first, opened }) => {
+  ])('$name', async ({ prepare, first, opened, overlay }) => {
     env = await setupHomeTest((d) => {
       d.guideDataManage.guideDataList.curGuideId = '';
       prepare(d);
     });
+    // The scene overlay is up while the home screen opens.
+    LoadScene.instance.showUI();
     await env.openHome(first);
     await env.wait(1);
     expect(env.opened().filter((t) => t !== 'GuideLayer')).toEqual(opened);
+    expect(LoadScene.instance.bShowPrefab).toBe(overlay);
     expect(env.stack()[0]).toBe('MainSceneLayer');
   });
 

@@ -19,19 +19,13 @@ import { UserDataManage } from '../../state/data/UserDataManage';
 import { CsvFile } from '../../kinds/CsvFileKind';
 import { EventID } from '../../kinds/EventMessageKind';
 import { BundleType } from '../../kinds/UIKind';
+import { fitBubble } from '../talk/talkBubble';
 
 export const NEED_MET_TIP = '任務完成';
 export const NEED_SHORT_TIP = '物品數量不足';
 const POP_SECONDS = 0.2;
 const MET_HOLD_SECONDS = 5;
 const TICKS_PER_SAVE = 3;
-
-/** The bubble text's size follows the text: the background keeps its margin around the label. */
-export function fitBubble(label: Label, background: Node | null, gap: number, str: string): void {
-  label.string = str;
-  label.updateRenderData();
-  if (background) background.height = label.node.height + gap;
-}
 
 /** The sister's need: what she asks for, the countdown, and handing the goods over. */
 export class MainXiaoMeiPeopleNeed extends BaseComponent {

@@ -5,8 +5,7 @@ import { UserDataManage } from '../../state/data/UserDataManage';
 import { EventID } from '../../kinds/EventMessageKind';
 import { GeneralValue } from '../../kinds/GeneralKind';
 import { NpcType, type NpcTalk } from '../../kinds/EventKind';
-import { markTalkTaken, playVoice, talkHoldSeconds } from '../talk/talkVoice';
-import { fitBubble } from './MainXiaoMeiPeopleNeed';
+import { fitBubble, markTalkTaken, playVoice, talkHoldSeconds } from '../talk/talkBubble';
 
 const POP_SECONDS = 0.2;
 

@@ -2,8 +2,7 @@ import { Node, registerComponent, stopAllByTarget, tween, Widget, type Label } f
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { utilsView } from '../../framework/utils/utilsView';
 import { GeneralValue } from '../../kinds/GeneralKind';
-import { fitBubble } from '../need/MainXiaoMeiPeopleNeed';
-import { playVoice, talkHoldSeconds } from './talkVoice';
+import { fitBubble, playVoice, talkHoldSeconds } from './talkBubble';
 
 const POP_SECONDS = 0.15;
 

@@ -3,7 +3,7 @@ import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { EventID } from '../../kinds/EventMessageKind';
 import type { NpcTalk } from '../../kinds/EventKind';
 import { GamePeopleTalkNode } from './GamePeopleTalkNode';
-import { markTalkTaken } from './talkVoice';
+import { markTalkTaken } from './talkBubble';
 
 export const TALK_NODE_NAME = 'GamePeopleTalkNode';
 

@@ -1,3 +1,4 @@
+import type { Label, Node } from '../../engine';
 import { soundManager } from '../../framework/sound/soundManager';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { GeneralValue } from '../../kinds/GeneralKind';
@@ -24,4 +25,11 @@ export function talkHoldSeconds(voiceSeconds: number, characters: number): numbe
 /** Marks a talk as answered by a bubble, so its sender can tell an unanswered one. */
 export function markTalkTaken(talk: { bTaken: boolean }): void {
   talk.bTaken = true;
+}
+
+/** The bubble text's size follows the text: the background keeps its margin around the label. */
+export function fitBubble(label: Label, background: Node | null, gap: number, str: string): void {
+  label.string = str;
+  label.updateRenderData();
+  if (background) background.height = label.node.height + gap;
 }
