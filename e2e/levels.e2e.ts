@@ -75,5 +75,17 @@ test('the levels page opens the kit test level by id; hint, drop and the title s
   await expect.poll(async () => (await findNode(page, LEVEL)) === null).toBe(true);
   // The story win cleared the pending mark that named it.
   expect(await probe(page, 'mainGardenTrigger')).toBe(null);
+
+  // From the list, as a replay: the reset button reopens the level, the title skip closes it again.
+  await tapNode(page, 'btnReplay');
+  await waitForText(page, '回忆录重玩：开');
+  await tapNode(page, 'game_测试关卡');
+  await waitForNode(page, `${LEVEL}/btnReset`);
+  await tapNode(page, `${LEVEL}/btnReset`);
+  await expect.poll(() => probe(page, 'topLayer')).toBe(LEVEL);
+  await waitForText(page, '凍夜小屋');
+  await tapNode(page, title);
+  await tapNode(page, title);
+  await expect.poll(() => probe(page, 'topLayer')).toBe(null);
   expect(errors).toEqual([]);
 });

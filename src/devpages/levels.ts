@@ -2,7 +2,7 @@
 // the level through the story road (or as a replay from the memoir book). The kit's test level is
 // listed under its own game id. &game=<id> opens one at once; &replay=1 opens it as a replay.
 import { bundleLoaders } from '../../assets/bundles';
-import { registerKitTestLevel } from '../../assets/testBundle/kitTestLevel';
+import { KIT_TEST_GAME, registerKitTestLevel } from '../../assets/testBundle/kitTestLevel';
 import {
   assetManager,
   Button,
@@ -111,7 +111,10 @@ export default async function mount(): Promise<void> {
   sv.horizontal = false;
   sv.vertical = true;
 
-  const ids = CsvDataManage.instance.getCsvIds(CsvFile.GAME);
+  // The kit's test level first, then the table's rows in order.
+  const ids = CsvDataManage.instance
+    .getCsvIds(CsvFile.GAME)
+    .sort((a, b) => Number(b === KIT_TEST_GAME) - Number(a === KIT_TEST_GAME));
   const states: Record<string, LevelState> = {};
   for (const id of ids) {
     const path = String(CsvDataManage.instance.getCsvDataItem(CsvFile.GAME, id)?.path ?? '');
