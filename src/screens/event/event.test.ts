@@ -145,6 +145,19 @@ describe('EventShowLayer', () => {
     expect(bottom).toEqual([EventID.NOTIFY_HIDE_MAIN_BOTTOM]);
   });
 
+  it('a tap at 0.1 s shows the line whole and stops the typing; the next tap moves on', async () => {
+    recordTriggers();
+    const d = await dialogue('e1');
+    env.clock.advance(0.1);
+    expect(d.shown().text).toBe('一');
+    d.tap();
+    expect(d.shown().text).toBe('一二三四五');
+    env.clock.advance(0.3);
+    expect([d.shown().text, triggers]).toEqual(['一二三四五', []]);
+    d.tap();
+    expect(triggers).toEqual(['T1 true']);
+  });
+
   it('a first "獨白" names the right box "獨白" for the whole dialogue', async () => {
     const d = await dialogue('m1');
     expect(d.layer.labelRightName!.string).toBe('獨白');
