@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import '../../src/progression/index';
+import '../../src/trade/index';
 import { BaseSingle } from '../../src/framework/BaseSingle';
 import { Logger } from '../../src/framework/Logger';
 import {

@@ -50,26 +50,29 @@ beforeEach(() => {
   mainNeed = null;
   subNeed = {};
   shopCalls = [];
-  env.root().shopDataManage = {
-    getAllTaskNeedGoodsList: (place: string, need: GoodsCountMap) => {
-      shopCalls.push('all ' + place);
-      if (!mainNeed) return GoodsNeedType.NONE;
-      Object.assign(need, mainNeed);
-      return GoodsNeedType.MAIN_TASK;
+  // the shop's lookups scripted; the real manager lives in a game folder above this one
+  Object.assign(env.root(), {
+    shopDataManage: {
+      getAllTaskNeedGoodsList: (place: string, need: GoodsCountMap) => {
+        shopCalls.push('all ' + place);
+        if (!mainNeed) return GoodsNeedType.NONE;
+        Object.assign(need, mainNeed);
+        return GoodsNeedType.MAIN_TASK;
+      },
+      getGoodsListFromTaskNeed: (_place: string, need: GoodsCountMap) => Object.keys(need),
+      getTaskGoods: (
+        place: string,
+        need: GoodsCountMap,
+        _shown: GoodsCountMap,
+        main: boolean,
+        all: boolean,
+      ) => {
+        shopCalls.push(`sub ${place} ${Object.keys(need).length} ${String(main)} ${String(all)}`);
+        Object.assign(need, subNeed);
+        return Object.keys(subNeed).length > 0;
+      },
     },
-    getGoodsListFromTaskNeed: (_place: string, need: GoodsCountMap) => Object.keys(need),
-    getTaskGoods: (
-      place: string,
-      need: GoodsCountMap,
-      _shown: GoodsCountMap,
-      main: boolean,
-      all: boolean,
-    ) => {
-      shopCalls.push(`sub ${place} ${Object.keys(need).length} ${String(main)} ${String(all)}`);
-      Object.assign(need, subNeed);
-      return Object.keys(subNeed).length > 0;
-    },
-  };
+  });
   institute().loadLocationData();
   institute().initData();
 });

@@ -95,7 +95,7 @@ describe('GoodsAwardLayer', () => {
   });
 
   it('sums the doomsday column when the shop switched prices, with units', async () => {
-    UserDataManage.instance.shopDataManage = { getSellPriceTitle: () => 'sell2' };
+    Object.assign(UserDataManage.instance, { shopDataManage: { getSellPriceTitle: () => 'sell2' } });
     const a = await award({ 9: 20 });
     expect(a.price()).toBe('物品價值: 1.5萬');
   });
