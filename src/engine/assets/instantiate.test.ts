@@ -8,6 +8,7 @@ import { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import { setupTestEngine, tapNode, teardownTestEngine, type TestEngine } from '../testing';
 import { Button } from '../ui/Button';
+import { EventHandler } from '../ui/EventHandler';
 import { Sprite } from '../ui/Sprite';
 import { assetManager } from './AssetManager';
 import type { Bundle } from './Bundle';
@@ -267,6 +268,43 @@ describe('instantiate(node)', () => {
     expect([copy.width, copy.height, copy.x, copy.y]).toEqual([50, 60, 5, 6]);
     engine.canvas.addChild(copy);
     expect(Holder.log.slice(2)).toEqual(['itemHead:spr_item', 'spr_item:outside']);
+  });
+
+  it("points a copied button's handlers at the copy, leaving handlers outside the subtree alone", () => {
+    const row = new Node('row');
+    const btn = new Node('btn');
+    row.addChild(btn);
+    const outside = new Node('outside');
+    const rowHolder = row.addComponent(Holder);
+    const outHolder = outside.addComponent(Holder);
+    const clicks: string[] = [];
+    (rowHolder as unknown as { onTap: () => void }).onTap = function (this: Holder) {
+      clicks.push(`row:${this === rowHolder ? 'original' : 'copy'}`);
+    };
+    (outHolder as unknown as { onTap: () => void }).onTap = () => clicks.push('outside');
+    btn.setContentSize(40, 40);
+    const b = btn.addComponent(Button);
+    b.clickEvents.push(
+      new EventHandler(row, 'TestHolder', 'onTap'),
+      new EventHandler(outside, 'TestHolder', 'onTap'),
+    );
+    engine.canvas.addChild(outside);
+
+    const copy = instantiate(row);
+    const copyHolder = copy.getComponent(Holder) as unknown as { onTap: () => void };
+    copyHolder.onTap = function (this: Holder) {
+      clicks.push(`row:${this === rowHolder ? 'original' : 'copy'}`);
+    };
+    const cb = copy.getChildByName('btn')!.getComponent(Button)!;
+    expect(cb.clickEvents).not.toBe(b.clickEvents);
+    expect(cb.clickEvents[0]).not.toBe(b.clickEvents[0]);
+    expect(cb.clickEvents[0]!.target).toBe(copy);
+    expect(cb.clickEvents[1]!.target).toBe(outside);
+    engine.canvas.addChild(copy);
+    engine.clock.advance(1 / 60);
+    tapNode(copy.getChildByName('btn')!);
+    expect(clicks).toEqual(['row:copy', 'outside']);
+    expect(b.clickEvents[0]!.target).toBe(row);
   });
 
   it('copies a sprite with its frame shared', () => {

@@ -192,6 +192,10 @@ function cloneValue(v: unknown, maps: CloneMaps, depth: number): unknown {
   if (v instanceof Node) return maps.nodes.get(v) ?? v;
   if (v instanceof Component) return maps.comps.get(v) ?? v;
   if (v instanceof Asset) return v;
+  if (v instanceof EventHandler) {
+    const target = v.target ? (maps.nodes.get(v.target) ?? v.target) : null;
+    return new EventHandler(target, v.component, v.handler, v.customEventData);
+  }
   if (ArrayBuffer.isView(v) && 'slice' in v) return (v as unknown as Float32Array).slice();
   if (depth > 8) return v;
   if (Array.isArray(v)) return v.map((x) => cloneValue(x, maps, depth + 1));
@@ -233,7 +237,8 @@ function cloneTree(src: Node, maps: CloneMaps): Node {
 
 /**
  * Copies a live node with its subtree and components. A component's own fields are copied; references
- * to nodes and components inside the copied subtree point to their copies, others stay shared.
+ * to nodes and components inside the copied subtree point to their copies (also the targets of
+ * handler lists such as a button's clickEvents), others stay shared.
  * A component class may list fields to leave at their defaults in `static noClone`; the lists of its
  * base classes count too.
  */
