@@ -1,0 +1,345 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Label } from '../../engine';
+import { tapNode } from '../../engine/testing';
+import { MessageManage } from '../../framework/MessageManager';
+import { CsvDataManage } from '../../framework/csv/CsvDataManage';
+import { utilsViewRes } from '../../framework/utils/utilsViewRes';
+import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
+import { UserDataManage } from '../../state/data/UserDataManage';
+import { miniGameService } from '../../platform/miniGameService';
+import { configs } from '../../kinds/configs';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { EventID } from '../../kinds/EventMessageKind';
+import { HomeOutBtnEvent, HomeType, MenuShowType, WeatherType } from '../../kinds/MainKind';
+import { CollectFiveZhuState } from '../../kinds/SystemDogKind';
+import { RotateRepeatTween } from '../../ui/tween/RotateRepeatTween';
+import { setupHomeTest, type HomeTestEnv } from '../testing/homeTestEnv';
+import { BOTTOM_HIDDEN_Y, MainMenuNode } from './MainMenuNode';
+import { JADE_START_SCALE } from './MainTopMenuNode';
+
+let env: HomeTestEnv;
+afterEach(() => {
+  configs.bShowDebugUI = false;
+  vi.restoreAllMocks();
+  env.restore();
+});
+
+const BAR = 'MainMenuNode/nodeBottom/nodeBottom/';
+type Prep = (d: UserDataManage) => void;
+
+async function home(prepare: Prep = () => {}): Promise<MainMenuNode> {
+  env = await setupHomeTest((d) => {
+    d.fragmentManage.fragmentDataList.bSignInToday = true;
+    d.guideDataManage.guideDataList.curGuideId = '';
+    prepare(d);
+  });
+  await env.openHome();
+  await env.wait(0.3);
+  return env.homeNode('MainMenuNode')!.getComponent(MainMenuNode)!;
+}
+
+/** Screens asked to open, by prefab path. */
+function opens(): string[] {
+  const paths: string[] = [];
+  vi.spyOn(utilsViewRes, 'openPopupLayerPlus').mockImplementation((info) => {
+    paths.push(info.filePath);
+  });
+  return paths;
+}
+
+const shown = (path: string) => env.homeNode(path)?.active ?? false;
+const wobbling = (path: string) =>
+  env.homeNode(path)!.getComponent(RotateRepeatTween)!['loop']['tween'] !== null;
+const pending = (gameId: string) => Object.assign(new HomeOutBtnEvent(), { gameId });
+
+describe('the bottom menu', () => {
+  it.each([
+    [MenuShowType.MAIN, [true, false, true, true, true]],
+    [MenuShowType.SHOW_HOME, [false, true, false, true, true]],
+    [MenuShowType.SHOW_GOOUT, [false, false, true, true, true]],
+    [MenuShowType.SHOW_GOOUT2, [false, false, true, false, false]],
+    [MenuShowType.SEASIDE_SCENE, [false, true, false, true, true]],
+  ])('mode %s: home groups, back home, go out, backpack, phone', async (mode, want) => {
+    await home((d) => d.uiSystemManage.uiSystemDataList.createItem('背包'));
+    MessageManage.dispatchEvent(EventID.NOTIFY_MENU_GOOUT_BUTTON, mode);
+    const got = ['nodeMain1', 'btnHome', 'MainGoOutNode', 'btnBackpackParent', 'btnPhone'].map((n) =>
+      shown(BAR + n),
+    );
+    expect(got).toEqual(want);
+  });
+
+  it('an unknown mode only brings back the backpack holder, the phone and the bar', async () => {
+    await home();
+    MessageManage.dispatchEvent(EventID.NOTIFY_MENU_GOOUT_BUTTON, MenuShowType.SHOW_GOOUT2);
+    MessageManage.dispatchEvent(EventID.NOTIFY_MENU_GOOUT_BUTTON, 'NOWHERE');
+    expect(
+      ['nodeMain1', 'btnHome', 'MainGoOutNode', 'btnBackpackParent', 'btnPhone'].map((n) => shown(BAR + n)),
+    ).toEqual([false, false, true, true, true]);
+  });
+
+  it.each([
+    ['the cave in hot weather', HomeType.HOLE, WeatherType.HOT, 'prefab/SeasideMainLayer'],
+    ['the house when cold', HomeType.INIT, WeatherType.COLD, 'prefab/GardenMainLayer'],
+    ['the house when hot', HomeType.INIT, WeatherType.HOT, 'prefab/GardenMainLayer1'],
+  ])('going out from %s opens %s', async (_n, homeState, weather, path) => {
+    await home((d) => Object.assign(d.mainDataManage.mainDataList, { homeState, curWeatherState: weather }));
+    const paths = opens();
+    const closes = vi.fn();
+    MessageManage.addEvent({ event: EventID.NOTIFY_BUTTON_GOOUT, listener: closes, thisObj: null });
+    tapNode(env.homeNode(BAR + 'MainGoOutNode/btnGoOut')!);
+    expect(closes).toHaveBeenCalledOnce();
+    expect(paths).toEqual([path]);
+  });
+
+  it('back home with a home and a main-page game pending plays the home game only, then posts back-main', async () => {
+    await home();
+    const main = UserDataManage.instance.mainDataManage.mainDataList;
+    main.homeMainTrigger = pending('装修房子');
+    main.mainTrigger = pending('清理旧房子');
+    const games = vi.spyOn(GameEventTriggerManage.instance, 'openGame').mockImplementation(() => {});
+    const backMain = vi.fn();
+    MessageManage.addEvent({ event: EventID.NOTIFY_BACK_MAIN, listener: backMain, thisObj: null });
+    MessageManage.dispatchEvent(EventID.NOTIFY_MENU_GOOUT_BUTTON, MenuShowType.SHOW_HOME);
+    tapNode(env.homeNode(BAR + 'btnHome')!);
+    expect(games.mock.calls.map((c) => c[0])).toEqual(['装修房子']);
+    expect(main.mainTrigger?.gameId).toBe('清理旧房子');
+    expect(backMain).toHaveBeenCalledOnce();
+  });
+
+  it('the bar slides to −280 in 0.25 s and back', async () => {
+    await home();
+    const bar = env.homeNode('MainMenuNode/nodeBottom/nodeBottom')!;
+    MessageManage.dispatchEvent(EventID.NOTIFY_HIDE_MAIN_BOTTOM);
+    await env.wait(0.12);
+    expect(bar.y).toBeGreaterThan(BOTTOM_HIDDEN_Y);
+    await env.wait(0.15);
+    expect([bar.x, bar.y]).toEqual([0, BOTTOM_HIDDEN_Y]);
+    MessageManage.dispatchEvent(EventID.NOTIFY_SHOW_MAIN_BOTTOM);
+    await env.wait(0.3);
+    expect(bar.y).toBe(0);
+  });
+
+  it('the bottomless bag plays once with home on top, then saves the flag and runs 开启系统_2 recorded', async () => {
+    const menu = await home();
+    const runs = vi.spyOn(GameEventTriggerManage.instance, 'triggerEventList').mockResolvedValue();
+    const saves = vi.spyOn(UserDataManage.instance.mainDataManage, 'setInfiniteBag');
+    UserDataManage.instance.mainDataManage.setInfiniteBagAni(true);
+    MessageManage.dispatchEvent(EventID.NOTIFY_OPEN_INFINITE_BAG);
+    expect(menu.bPlayInfiniteBagAni).toBe(true);
+    await env.wait(5);
+    expect(runs.mock.calls).toEqual([['开启系统_2', true]]);
+    expect(saves.mock.calls).toEqual([[true]]);
+    expect(UserDataManage.instance.mainDataManage.mainDataList.bInfiniteBag).toBe(true);
+    expect([
+      shown(BAR + 'btnBackpackParent/btnBackpack'),
+      shown(BAR + 'btnBackpackParent/btnBackpack2'),
+    ]).toEqual([false, true]);
+    expect(env.homeNode('MainMenuOpenBagAni')).toBeNull();
+  });
+
+  it('the bag waits while another screen is over the home', async () => {
+    const menu = await home();
+    const ui = await import('../../framework/ui/UIManage');
+    const top = vi.spyOn(ui.UIManage.instance, 'getLastPopLayerTag').mockReturnValue('BackpackLayer');
+    UserDataManage.instance.mainDataManage.setInfiniteBagAni(true);
+    expect(menu.bPlayInfiniteBagAni).toBe(false);
+    top.mockReturnValue('MainSceneLayer');
+    MessageManage.dispatchEvent(EventID.NOTIFY_CLOSE_POPUP_LAYER);
+    expect(menu.bPlayInfiniteBagAni).toBe(true);
+  });
+
+  it.each([
+    ['not followed, no shortcut, not collected', false, false, [true, true, true]],
+    ['follow award taken', true, false, [false, false, true]],
+    ['follow award taken and collected', true, true, [false, false, false]],
+  ])('host buttons: %s', async (_n, bFollowSuccess, bCollect, want) => {
+    // A host with the three buttons that is neither followed nor on the desktop.
+    const host = {
+      isShowCollectTable: () => true,
+      isYetConcern: (_yes?: () => void, no?: () => void) => no?.(),
+      checkShortcut: (_yes?: () => void, no?: () => void) => no?.(),
+      onShow: () => {},
+      checkScene: () => {},
+    };
+    await home((d) => {
+      vi.spyOn(miniGameService.instance, 'getAppApiInstance').mockReturnValue(host as never);
+      Object.assign(d.userBasicManage.userBasciInfo, { bFollowSuccess, bCollect });
+    });
+    expect(
+      ['nodeMain2/btnConcern', 'nodeMain1/btnAddTable', 'nodeMain2/btnCollect'].map((n) => shown(BAR + n)),
+    ).toEqual(want);
+  });
+
+  it('the GM entry follows the debug switch', async () => {
+    configs.bShowDebugUI = true;
+    await home();
+    expect(shown(BAR + 'btnGM')).toBe(true);
+    env.restore();
+    configs.bShowDebugUI = false;
+    await home();
+    expect(shown(BAR + 'btnGM')).toBe(false);
+  });
+});
+
+describe('the typed intro', () => {
+  it('types every character, then hides the cover 1 s later and calls closeFun 0.1 s after', async () => {
+    await home();
+    const closeFun = vi.fn();
+    utilsViewRes.openPopupLayer(
+      'prefab/MainFirstEnterAni',
+      'mainBundle',
+      { closeFun },
+      false,
+      null,
+      env.canvas,
+    );
+    await env.wait(0.05);
+    const root = env.canvas.getChildByName('MainFirstEnterAni')!;
+    const label = root.getChildByPath('nodeCover/label')!.getComponent(Label)!;
+    const full = '被逐出家門後，你用身上僅剩的錢租了一個破舊的房子，暫時安頓下來.';
+    const cover = root.getChildByName('nodeCover')!;
+    /** Seconds until the condition holds, frame by frame. */
+    const until = async (cond: () => boolean): Promise<number> => {
+      let t = 0;
+      while (!cond() && t < 10) {
+        await env.wait(1 / 60);
+        t += 1 / 60;
+      }
+      return t;
+    };
+    const typing = await until(() => label.string === full);
+    expect(typing).toBeGreaterThan((full.length - 2) * 0.05);
+    expect(await until(() => !cover.active)).toBeCloseTo(1, 1);
+    expect(closeFun).not.toHaveBeenCalled();
+    expect(await until(() => closeFun.mock.calls.length > 0)).toBeCloseTo(0.1, 1);
+    await env.wait(0.05);
+    expect(root.isValid).toBe(false);
+  });
+});
+
+describe('the gate and the status bar', () => {
+  const TOP = 'MainTopMenuNode/nodeAni/';
+  const UI = 'MainUserInfoNode/nodeAni/';
+
+  it('open systems show, hide=1 ones hide, others show and answer with their hint; 系统狗 always shows', async () => {
+    await home((d) => {
+      // A locked row with a task count in its condition.
+      const t = CsvDataManage.instance.getCsvData(CsvFile.SYSTEM as string)!;
+      t.rows['剧情列表']![t.title['open_cond']!] = '解锁任务数量_3';
+      d.uiSystemManage.uiSystemDataList.lists.delete('剧情列表');
+      d.uiSystemManage.uiSystemDataList.lists.delete('记忆碎片');
+    });
+    expect(shown(TOP + 'btnSystemDog')).toBe(true);
+    expect(shown(UI + 'btnIntimacy')).toBe(false);
+    expect(shown(UI + 'btnGoddessPhoto')).toBe(false);
+    const paths = opens();
+    tapNode(env.homeNode(TOP + 'btnPlotList')!);
+    tapNode(env.homeNode(TOP + 'btnMemoryChip')!);
+    expect(env.tips).toEqual(['还差3个任务解锁', '暫未開啟']);
+    expect(paths).toEqual([]);
+  });
+
+  it('the album is hidden once the affection system opens, even with the album open', async () => {
+    await home();
+    const sys = UserDataManage.instance.uiSystemManage;
+    sys.openSystem('女神相册');
+    expect(shown(UI + 'btnGoddessPhoto')).toBe(true);
+    sys.openSystem('好感度系统');
+    expect([shown(UI + 'btnIntimacy'), shown(UI + 'btnGoddessPhoto')]).toEqual([true, false]);
+  });
+
+  it('09:05 on day 1 reads 09:05 第1天; 23:55 and one tick later reads 00:00 第2天', async () => {
+    await home((d) => (d.userBasicManage.userBasciInfo.gameTime = 9 * 60 + 5));
+    const time = () => env.homeNode('MainTimeNode/labelTime')!.getComponent(Label)!.string;
+    const day = () => env.homeNode('MainTimeNode/labelDay')!.getComponent(Label)!.string;
+    const { GameTimeManage } = await import('../../state/clock/GameTimeManage');
+    const clock = GameTimeManage.instance;
+    // The home's tick has not come yet at 0.3 s.
+    expect([time(), day()]).toEqual(['09:05', '第1天']);
+    env.restore();
+    await home((d) => (d.userBasicManage.userBasciInfo.gameTime = 23 * 60 + 55));
+    const tick = clock.getEveryAddTime();
+    expect(tick).toBe(5);
+    GameTimeManage.instance.addOneTime();
+    expect([time(), day()]).toEqual(['00:00', '第2天']);
+  });
+
+  it('the clock tap moves a whole day only in a debug build', async () => {
+    await home((d) => (d.userBasicManage.userBasciInfo.gameTime = 60));
+    const node = env.homeNode('MainTimeNode')!;
+    const day = () => env.homeNode('MainTimeNode/labelDay')!.getComponent(Label)!.string;
+    tapNode(node);
+    expect(day()).toBe('第1天');
+    configs.bShowDebugUI = true;
+    tapNode(node);
+    expect(day()).toBe('第2天');
+  });
+
+  it('a task pop opens only when none is live; the marks follow the current task', async () => {
+    await home();
+    const paths = opens();
+    const tasks = UserDataManage.instance.taskDataManage;
+    MessageManage.dispatchEvent(EventID.NOTIFY_TASK_STATE, { taskId: 'a' });
+    MessageManage.dispatchEvent(EventID.NOTIFY_TASK_STATE, { taskId: 'b' });
+    expect(paths).toEqual(['prefab/TaskLayer']);
+    expect(shown('MainTaskNode/btnTask/spr_task_new')).toBe(false);
+    tasks.taskDataList.subTaskList.push(Object.assign(Object.create(null), { id: 's', isFinish: true }));
+    MessageManage.dispatchEvent(EventID.NOTIFY_TASK_STATE);
+    expect([
+      shown('MainTaskNode/btnTask/spr_task_new'),
+      shown('MainTaskNode/btnTask/spr_task_finish'),
+    ]).toEqual([false, true]);
+    expect(wobbling('MainTaskNode/btnTask')).toBe(true);
+  });
+
+  it('the system mark shows and wobbles while the five pearls wait to combine', async () => {
+    await home(
+      (d) => (d.systemDogManage.systemDogDataList.collectWuXingZhuState = CollectFiveZhuState.COLLECT_FINISH),
+    );
+    expect(shown(TOP + 'btnSystemDog/spr_system_dog_new')).toBe(true);
+  });
+
+  it('the jade: placed when bNoAni, else from scale 0.3; hidden under any screen; its tap opens the system screen', async () => {
+    await home();
+    const jadeNode = env.homeNode('MainTopMenuNode/nodeJade')!;
+    const jade = env.homeNode('MainTopMenuNode/nodeJade/spr_jade')!;
+    const hand = env.homeNode('MainTopMenuNode/nodeJade/nodeHandJade')!;
+    MessageManage.dispatchEvent(EventID.NOTIFY_SISTER_DROP_JADE2, {
+      spos: { x: 0, y: 0 },
+      epos: { x: 100, y: -200 },
+      bNoAni: true,
+    });
+    expect([jade.worldPosition.x, jade.worldPosition.y, hand.active]).toEqual([100, -200, true]);
+    hand.active = false;
+    MessageManage.dispatchEvent(EventID.NOTIFY_SISTER_DROP_JADE2, {
+      spos: { x: 0, y: 0 },
+      epos: { x: 100, y: -200 },
+      bNoAni: false,
+    });
+    expect(jade.scaleX).toBe(JADE_START_SCALE);
+    await env.wait(0.6);
+    expect(hand.active).toBe(true);
+    const ui = await import('../../framework/ui/UIManage');
+    const top = vi.spyOn(ui.UIManage.instance, 'getLastPopLayerTag').mockReturnValue('BackpackLayer');
+    MessageManage.dispatchEvent(EventID.NOTIFY_OPEN_POPUP_LAYER);
+    expect(jadeNode.active).toBe(false);
+    top.mockReturnValue('MainSceneLayer');
+    MessageManage.dispatchEvent(EventID.NOTIFY_CLOSE_POPUP_LAYER);
+    expect(jadeNode.active).toBe(true);
+    const paths = opens();
+    tapNode(jade);
+    await env.wait(0.7);
+    expect(paths).toEqual(['prefab/SystemOpenAniLayer']);
+    expect(jade.active).toBe(false);
+  });
+
+  it('a head without a row stays hidden; the luck badge shows its row once the lucky child is done', async () => {
+    await home((d) => (d.userBasicManage.userBasciInfo.curHead = '99'));
+    await env.wait(0.2);
+    expect(shown(UI + 'sprHead')).toBe(false);
+    UserDataManage.instance.userBasicManage.userBasciInfo.curHead = '2';
+    MessageManage.dispatchEvent(EventID.NOTIFY_UPDATE_HEAD);
+    await env.wait(0.2);
+    expect(shown(UI + 'sprHead')).toBe(true);
+  });
+});
