@@ -11,7 +11,16 @@ const dist = join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e', 'release');
  * Screens that add a debug surface (GM button and panel, level skips, cheat taps, screw keys) add a
  * check here.
  */
-const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = [];
+const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = [
+  {
+    // the screw game's keys win, lose and restart only in debug builds
+    name: 'the screw keys w, l and r do nothing',
+    check: async (page) => {
+      for (const key of ['w', 'l', 'r']) await page.keyboard.press(key);
+      await page.waitForTimeout(300);
+    },
+  },
+];
 
 /** Console errors, less those of bundles that are not built yet. */
 function watchReleaseErrors(page: Page): string[] {

@@ -27,6 +27,7 @@ import { registerBridgeProbe } from '../testBridge';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, prepareGame, runPageTrigger } from './devGame';
 import { pageButton, pageLabel } from './pageParts';
+import { screwRows } from './screwRows';
 
 const ROW_HEIGHT = 60;
 
@@ -139,6 +140,12 @@ export default async function mount(): Promise<void> {
       290,
       0,
     );
+  }
+  // then the screw game's levels
+  for (const row of screwRows()) {
+    const n = button(content, 'screw_' + row.id, 680, ROW_HEIGHT, palette.panelRaised, row.open);
+    label(n, 'labelId', '螺丝 ' + row.id, typeScale.caption, palette.frost, -200, 0);
+    label(n, 'labelPath', row.prefab, typeScale.caption - 4, palette.frostDim, 90, 0);
   }
   registerBridgeProbe('levelStates', () => states);
   registerBridgeProbe('gold', () => UserDataManage.instance.userBasicManage.userBasciInfo.gold);

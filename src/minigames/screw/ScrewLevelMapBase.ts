@@ -94,6 +94,10 @@ export class ScrewLevelMapBase extends BasePopUpLayer implements ScrewOwner {
 
   /** The level's row, or null after its error line. */
   findRow(): ScrewRow | null {
+    const devPrefab = this.carry().levelPrefab;
+    // test builds: a level prefab that no row names, untimed
+    if (configs.bShowDebugUI && typeof devPrefab === 'string' && devPrefab)
+      return { id: this.getLevelId(), prefab: devPrefab, downtime: '', time_prefab: '' };
     const raw = this.carry().levelId;
     const id = raw === null || raw === undefined ? '' : String(raw).trim();
     if (id === '' || id === '-1') {
