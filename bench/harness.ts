@@ -8,6 +8,7 @@ import { build, createServer } from 'vite';
 import { runBrowser, VIEWPORT, type BrowserResult } from './browserBench';
 import type * as ListBench from './listBench';
 import type * as NodeBench from './nodeBench';
+import type * as ScrewBench from './screwBench';
 import { fetchedGroup, measurePackage, type PackageResult } from './packageSize';
 import { serve, type StaticServer } from './serve';
 import { runServerLoad, serverLoadRows } from './serverBench';
@@ -157,6 +158,28 @@ async function nodeFigures(): Promise<void> {
       );
     } catch (e) {
       failed('engine frames', e);
+    }
+
+    section('Physics (Node, the largest screw level, 600 fixed steps after half its screws went)');
+    try {
+      const screw = (await vite.ssrLoadModule(join(ROOT, 'bench', 'screwBench.ts'))) as typeof ScrewBench;
+      const p = await screw.runScrewSteps();
+      results.screwPhysics = p;
+      const what = `${p.level}: ${p.bodies} bodies, ${p.joints} pins`;
+      row(
+        `${what}, step median`,
+        ms(p.ours.p50Ms, 3),
+        `bare planck ${ms(p.bare.p50Ms, 3)}`,
+        ratio(p.ours.p50Ms, p.bare.p50Ms),
+      );
+      row(
+        `${what}, step p95`,
+        ms(p.ours.p95Ms, 3),
+        `bare planck ${ms(p.bare.p95Ms, 3)}`,
+        ratio(p.ours.p95Ms, p.bare.p95Ms),
+      );
+    } catch (e) {
+      failed('screw physics', e);
     }
 
     section(
