@@ -21,6 +21,8 @@ export default defineBundle({
     // The scene-switch overlay.
     'texture/popup/loadSceneTitle': { size: [520, 240], color: palette.panelRaised, label: 'Frostvale' },
     'texture/popup/progressTrack': { size: [560, 28], color: palette.panel, label: '' },
+    // Chat heads until their art ships.
+    'res/small/userHead/*': { size: [100, 100] },
     'texture/popup/progressFill': { size: [560, 28], color: palette.accent, label: '', shape: 'rect' },
     // The gold bar, its coins, the speech bubbles and the pointing hands.
     'texture/game/gold_bar': { size: [230, 64], color: palette.panelRaised, label: '' },

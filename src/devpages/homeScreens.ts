@@ -64,23 +64,35 @@ function openTouchResponse(): void {
   host?.addChild(layer);
 }
 
+/** A small captioned button of the page's rows. */
+export function rowButton(
+  page: Node,
+  name: string,
+  caption: string,
+  x: number,
+  y: number,
+  open: () => void,
+): void {
+  const n = new Node(name);
+  n.setContentSize(150, 64);
+  n.setPosition(x, y);
+  n.addComponent(Sprite).spriteFrame = SpriteFrame.createPlaceholder('ui/' + name, [150, 64], {
+    color: palette.panelRaised,
+    label: '',
+  });
+  const text = new Node('label');
+  text.addComponent(Label).fontSize = typeScale.caption;
+  text.getComponent(Label)!.string = caption;
+  n.addChild(text);
+  n.addComponent(Button);
+  n.on(Button.EventType.CLICK, open);
+  page.addChild(n);
+}
+
 /** A row of small buttons at the foot of the page, and the parent the screens open under. */
 export function mountHomeScreens(page: Node, screens: Node): void {
   host = screens;
-  ENTRIES.forEach(([name, caption, open], i) => {
-    const n = new Node(name);
-    n.setContentSize(150, 64);
-    n.setPosition(-300 + (i % 5) * 150, -200 - Math.floor(i / 5) * 84);
-    n.addComponent(Sprite).spriteFrame = SpriteFrame.createPlaceholder('ui/' + name, [150, 64], {
-      color: palette.panelRaised,
-      label: '',
-    });
-    const text = new Node('label');
-    text.addComponent(Label).fontSize = typeScale.caption;
-    text.getComponent(Label)!.string = caption;
-    n.addChild(text);
-    n.addComponent(Button);
-    n.on(Button.EventType.CLICK, open);
-    page.addChild(n);
-  });
+  ENTRIES.forEach(([name, caption, open], i) =>
+    rowButton(page, name, caption, -300 + (i % 5) * 150, -200 - Math.floor(i / 5) * 84, open),
+  );
 }

@@ -15,6 +15,7 @@ import { utilsViewRes } from '../framework/utils/utilsViewRes';
 import { registerBridgeProbe } from '../testBridge';
 import { mountHomeScreens } from './homeScreens';
 import { mountStoryScreens } from './storyScreens';
+import { mountChatScreens } from './chatScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -126,6 +127,7 @@ export default async function mount(): Promise<void> {
   canvas.addChild(homeScreens);
   mountHomeScreens(page, homeScreens);
   mountStoryScreens(page);
+  mountChatScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
     if (UIManage.instance.isContainLayer('ShopLayer')) return;

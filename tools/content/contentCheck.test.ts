@@ -26,6 +26,7 @@ import { GoodsProduction, GoodsQuality } from '../../src/kinds/GoodsKind';
 import { UISystemType } from '../../src/kinds/UIKind';
 import { EventLeaveType, EventTriggerType, NpcType, SelectType } from '../../src/kinds/EventKind';
 import { GameEventTriggerManage } from '../../src/state/trigger/GameEventTriggerManage';
+import { CHOICE_BUTTONS, variants } from '../../src/screens/chat/chatRows';
 import { amendments, fixedRows, OWN } from './fixedRows';
 import { readShippedTables, walkStory } from './storyWalk';
 
@@ -635,6 +636,40 @@ function checkOtherRefs(): string[] {
   return faults;
 }
 
+// ---- phone lines ----
+
+/** Trigger words that hold their line until something closes: a story dialogue, a memory chip. */
+function waits(part: string): boolean {
+  const [word, arg = ''] = part.split(ResParseType.SUB_ITEM2);
+  if (word === EventTriggerType.MEMORY) return true;
+  if (word !== EventTriggerType.CHAT || !hasRow('chat_list', arg)) return false;
+  return CsvDataManage.getCsvItemValue(tableOf('chat_list') as CsvData, arg, 'type') === ChatType.EVENT;
+}
+
+/**
+ * The phone's own rules: a waiting command comes last in its trigger entry (the line is saved
+ * before its trigger, so a quit during the wait loses nothing after it), and a hero row that asks
+ * for a choice offers no more variants than the screen has buttons.
+ */
+function checkPhoneLines(): string[] {
+  const faults: string[] = [];
+  const kinds = chatKinds();
+  for (const row of rowsOf('chat_list')) {
+    if (!(kinds.get(row.id) ?? new Set([ChatType.PHONE])).has(ChatType.PHONE)) continue;
+    variants(row.cell('trigger_event')).forEach((entry, i) => {
+      const parts = entry.split(ResParseType.ITEM).filter((p) => p.trim() !== '');
+      const early = parts.slice(0, -1).find(waits);
+      if (early)
+        faults.push(`${at(row, 'trigger_event')} line ${i + 1}: "${early}" waits, so it must come last`);
+    });
+    const asks = row.cell('people') === ChatValue.ME && row.cell('no_click_show').trim() !== '1';
+    const count = variants(row.cell('chat')).length;
+    if (asks && count > CHOICE_BUTTONS)
+      faults.push(`${at(row, 'chat')}: ${count} choices, the screen has ${CHOICE_BUTTONS} buttons`);
+  }
+  return faults;
+}
+
 // ---- the fixed rows ----
 
 function checkFixedRows(): string[] {
@@ -790,6 +825,16 @@ describe('content check', () => {
         .filter((row) => !qualities.has(row.cell('quality')))
         .map((row) => `goods row ${row.id} quality: "${row.cell('quality')}"`),
     );
+  });
+
+  it('keeps phone lines playable: waiting commands last, no more choices than buttons', () => {
+    expectNone('phone line faults', checkPhoneLines());
+    expect(['记忆碎片_1', '下一段对话_4', '下一段对话_418', '加钱_5'].map(waits)).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('ships the fixed rows cell for cell, and the whole tables with exactly their rows', () => {

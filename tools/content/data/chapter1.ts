@@ -64,8 +64,9 @@ export const chats: Row[] = [
     ['轉給他兩千塊', '5b', '', 'gold_-2000'],
     ['求他寬限幾天（看視頻）', '5c', '', 'ad'],
   ]),
-  say('5b', '房東', '爽快！以後有什麼事儘管找我。'),
-  say('5c', '房東', '行吧，看你帶著個小妹妹不容易，下個月一起交。'),
+  say('5b', '房東', '爽快！以後有什麼事儘管找我。', '5d'),
+  say('5c', '房東', '行吧，看你帶著個小妹妹不容易，下個月一起交。', '5d'),
+  say('5d', '房東', '這是新租約，拍給你看看。', '', '', { send_type: 'icon_zuyue_zuyueBig_1_zuyueBlur' }),
 
   // The trader leaves and the hero decides to stock up at home.
   event(
