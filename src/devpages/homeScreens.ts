@@ -5,6 +5,7 @@ import { Button, Color, Label, Node, Sprite, SpriteFrame } from '../engine';
 import { CsvDataManage } from '../framework/csv/CsvDataManage';
 import { utilsViewRes } from '../framework/utils/utilsViewRes';
 import { TouchResponseLayer } from '../home/hand/TouchResponseLayer';
+import { homeMenuEntries } from './homeMenuScreens';
 import { UserDataManage } from '../state/data/UserDataManage';
 import { BundleType } from '../kinds/UIKind';
 import { palette, typeScale } from '../ui/theme';
@@ -16,6 +17,9 @@ const ENTRIES: readonly (readonly [string, string, () => void])[] = [
   ['btnHand2', '手指2', () => openPrefab('prefab/game/GameHandAni2')],
   ['btnTouchLog', '点击日志', () => openPrefab('prefab/game/LogTouchPosLayer')],
   ['btnTouchClose', '点击关闭', openTouchResponse],
+  ...homeMenuEntries().map(
+    ([name, caption, open]) => [name, caption, () => void prepare().then(open)] as const,
+  ),
 ];
 
 let host: Node | null = null;

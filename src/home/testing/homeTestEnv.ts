@@ -113,12 +113,18 @@ export interface HomeTestEnv extends UiTestEnv {
   loaders: Record<string, () => Promise<{ default: BundleManifest }>>;
 }
 
-/** The home screen's world, with a fresh save; `prepare` edits the records before anything starts. */
-export async function setupHomeTest(prepare?: (data: UserDataManage) => void): Promise<HomeTestEnv> {
+/**
+ * The home screen's world, with a fresh save; `prepare` edits the records before anything starts.
+ * `real` names stand-ins to leave out, so those screens open as they ship.
+ */
+export async function setupHomeTest(
+  prepare?: (data: UserDataManage) => void,
+  real: readonly string[] = [],
+): Promise<HomeTestEnv> {
   const env = setupUiTest();
   started.length = 0;
   const extras = new Map<string, Record<string, unknown>>();
-  for (const tag of [...QUEUED, ...LAYERS]) {
+  for (const tag of [...QUEUED, ...LAYERS].filter((t) => !real.includes(t))) {
     const info = getPrefabFileInfo(tag)!;
     const mods = extras.get(info.bundle) ?? {};
     mods['./' + info.filePath + '.prefab.ts'] = standIn(tag);
