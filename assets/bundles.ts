@@ -3,12 +3,17 @@
 
 type BundleModule = { default: import('../src/engine/assets/BundleManifest').BundleManifest };
 
-const gameBundles = import.meta.glob<BundleModule>(['./*/index.ts', '!./testBundle/index.ts']);
-// The test bundle ships only in test builds (unit tests, dev pages); a release build leaves it out.
+const gameBundles = import.meta.glob<BundleModule>([
+  './*/index.ts',
+  '!./testBundle/index.ts',
+  '!./GMBundle/index.ts',
+]);
+// The test bundle and the GM panel ship only in test builds (unit tests, dev pages, the dev
+// server); a release build leaves them out.
 const testBundles =
   import.meta.env.PROD && import.meta.env.VITE_E2E !== '1'
     ? {}
-    : import.meta.glob<BundleModule>('./testBundle/index.ts');
+    : import.meta.glob<BundleModule>(['./testBundle/index.ts', './GMBundle/index.ts']);
 
 export const bundleLoaders: Readonly<Record<string, () => Promise<BundleModule>>> = Object.fromEntries(
   Object.entries({ ...gameBundles, ...testBundles }).map(([file, load]) => [

@@ -1,5 +1,5 @@
 // The story screens on the screens page: dialogue 1, the reward popup for three goods with the
-// double, the journal with the main task 2 and a side task, and the task pop.
+// double, the journal with the main task 2 and a side task, the task pop, and the GM panel.
 import { Button, type Node } from '../engine';
 import { utilsViewRes } from '../framework/utils/utilsViewRes';
 import { UserDataManage } from '../state/data/UserDataManage';
@@ -37,6 +37,7 @@ const ENTRIES: readonly (readonly [string, string, () => void])[] = [
       utilsViewRes.openPopupLayerPlus(PrefabFilePath.TaskLayer, { taskId: MAIN_TASK }, false);
     },
   ],
+  ['btnGM', 'GM面板', () => utilsViewRes.openPopupLayerPlus2('GMLayer', null, false)],
 ];
 
 /** A row of buttons under the home screens' rows; each screen opens on the game's tables and save. */
@@ -54,7 +55,7 @@ export function mountStoryScreens(page: Node): void {
   });
   ENTRIES.forEach(([name, caption, open], i) => {
     const n = pageButton(page, name, [170, 64], palette.panelRaised);
-    n.setPosition(-270 + i * 180, -400);
+    n.setPosition(-270 + (i % 4) * 180, -400 - Math.floor(i / 4) * 80);
     pageLabel(n, 'label', caption, 0, typeScale.caption, palette.frost);
     n.on(Button.EventType.CLICK, () => void prepareGame().then(open));
   });

@@ -33,27 +33,44 @@ export function hasRecordSnapshot(): boolean {
 }
 
 /**
- * Replaces the whole storage with the slot's snapshot (the slot itself kept) and reloads the key
- * registry. Returns false, changing nothing, when the slot is missing or unreadable.
+ * A snapshot text as a key map: a plain object whose values are texts or null. Anything else is
+ * logged and gives null.
  */
-export function restoreRecordSnapshot(): boolean {
-  const storage = sys.localStorage;
-  const text = storage.getItem(RECORD_DATA_DOT_KEY);
-  if (!text) return false;
-  let map: Record<string, unknown>;
+export function parseRecordSnapshot(text: string): Record<string, string | null> | null {
+  let parsed: unknown;
   try {
-    const parsed = JSON.parse(text) as unknown;
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
-    map = parsed as Record<string, unknown>;
+    parsed = JSON.parse(text) as unknown;
   } catch (e) {
-    Logger.erroring('解析数据失败,key = ' + RECORD_DATA_DOT_KEY + ', str=' + text + '| e = ' + String(e));
-    return false;
+    Logger.erroring('解析数据失败, str=' + text + '| e = ' + String(e));
+    return null;
   }
-  map[RECORD_DATA_DOT_KEY] = text;
+  const ok =
+    parsed !== null &&
+    typeof parsed === 'object' &&
+    !Array.isArray(parsed) &&
+    Object.values(parsed).every((v) => v === null || typeof v === 'string');
+  if (!ok) {
+    Logger.erroring('存档数据不是键值表, str=' + text);
+    return null;
+  }
+  return parsed as Record<string, string | null>;
+}
+
+/**
+ * Replaces the whole storage with a snapshot text (null values stay absent) and reloads the key
+ * registry; with `keepSlot` the text itself is also kept in the slot. Returns false, changing
+ * nothing, when the text is no snapshot.
+ */
+export function writeRecordSnapshot(text: string, keepSlot = true): boolean {
+  const map = parseRecordSnapshot(text);
+  if (!map) return false;
+  if (keepSlot) map[RECORD_DATA_DOT_KEY] = text;
+  const storage = sys.localStorage;
   storage.clear();
   let ok = true;
   for (const [key, value] of Object.entries(map)) {
-    const result = storage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+    if (value === null) continue;
+    const result = storage.setItem(key, value);
     if (!result.ok) {
       ok = false;
       Logger.erroring(`存储失败 key = ${key} | e = ${result.error.message}`);
@@ -62,4 +79,11 @@ export function restoreRecordSnapshot(): boolean {
   LocalKeyData.resetData();
   LocalKeyData.loadLocalData();
   return ok;
+}
+
+/** Replaces the whole storage with the slot's snapshot, the slot kept. False when there is none. */
+export function restoreRecordSnapshot(): boolean {
+  const text = sys.localStorage.getItem(RECORD_DATA_DOT_KEY);
+  if (!text) return false;
+  return writeRecordSnapshot(text, true);
 }

@@ -1,0 +1,13 @@
+import { ScrollView, comp, ref } from '../../../src/engine';
+import { GMOpenSystemLayer } from '../../../src/screens/gm/GMListLayers';
+import { gmListPrefab, palette, text, typeScale } from './gmParts';
+
+export default gmListPrefab(
+  'GMOpenSystemLayer',
+  comp(GMOpenSystemLayer, {
+    scrollView: ref.comp('main/scrollView', ScrollView),
+    nodeItem: ref.node('main/nodeItem'),
+  }),
+  '开启建筑功能',
+  [text('spr_corrert', '已开启', { fontSize: typeScale.caption, color: palette.accent, position: [220, 0] })],
+);
