@@ -20,6 +20,13 @@ const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = 
       await page.waitForTimeout(300);
     },
   },
+  {
+    // the GM panel's bundle is left out of release builds, so no opener can reach it
+    name: 'the GM panel is not in the build',
+    check: async () => {
+      expect(releaseScripts().filter((c) => c.includes('onClickSkipTask'))).toEqual([]);
+    },
+  },
 ];
 
 /** Console errors, less those of bundles that are not built yet. */

@@ -1,5 +1,6 @@
 // The story screens on the screens page: dialogue 1, the reward popup for three goods with the
 // double, the journal with the main task 2 and a side task, the task pop, and the GM panel.
+import { registerKitTestLevel } from '../../assets/testBundle/kitTestLevel';
 import { Button, type Node } from '../engine';
 import { utilsViewRes } from '../framework/utils/utilsViewRes';
 import { UserDataManage } from '../state/data/UserDataManage';
@@ -37,7 +38,15 @@ const ENTRIES: readonly (readonly [string, string, () => void])[] = [
       utilsViewRes.openPopupLayerPlus(PrefabFilePath.TaskLayer, { taskId: MAIN_TASK }, false);
     },
   ],
-  ['btnGM', 'GM面板', () => utilsViewRes.openPopupLayerPlus2('GMLayer', null, false)],
+  [
+    'btnGM',
+    'GM面板',
+    () => {
+      // The kit's test level joins the game list, so the list opens a built level.
+      registerKitTestLevel();
+      utilsViewRes.openPopupLayerPlus2('GMLayer', null, false);
+    },
+  ],
 ];
 
 /** A row of buttons under the home screens' rows; each screen opens on the game's tables and save. */

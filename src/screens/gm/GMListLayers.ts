@@ -52,6 +52,7 @@ export abstract class GMListLayer extends BasePopUpLayer {
     const content = this.scrollView?.content;
     if (!this.nodeItem || !content) return null;
     const item = instantiate(this.nodeItem);
+    item.name = 'item_' + id;
     item.active = true;
     content.addChild(item);
     this.items.set(id, item);
