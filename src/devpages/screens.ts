@@ -16,6 +16,7 @@ import { registerBridgeProbe } from '../testBridge';
 import { mountHomeScreens } from './homeScreens';
 import { mountStoryScreens } from './storyScreens';
 import { mountChatScreens } from './chatScreens';
+import { mountPlayerScreens } from './playerScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -128,6 +129,7 @@ export default async function mount(): Promise<void> {
   mountHomeScreens(page, homeScreens);
   mountStoryScreens(page);
   mountChatScreens(page);
+  mountPlayerScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
     if (UIManage.instance.isContainLayer('ShopLayer')) return;

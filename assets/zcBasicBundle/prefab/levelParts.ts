@@ -71,7 +71,8 @@ export function clickButton(
 
 /**
  * A vertical virtual list at `path` (from the prefab's root): the node holds the scroll view and the list, whose rows are
- * copies of `item` rendered by `component.handler(list, row, index)` of the prefab's root.
+ * copies of `item` rendered by `component.handler(list, row, index)` of the prefab's root. Given `gridPadLeft`, the
+ * entries fill rows left to right from that padding instead.
  */
 export function virtualList(
   path: string,
@@ -81,6 +82,7 @@ export function virtualList(
   component: string,
   handler: string,
   spacing = 8,
+  gridPadLeft?: number,
 ): NodeSpec {
   const h = size[1];
   const content = `${path}/view/content`;
@@ -105,7 +107,20 @@ export function virtualList(
             size,
             anchor: [0.5, 1],
             position: [0, h / 2],
-            components: [comp(Layout, { type: LayoutType.VERTICAL, spacingY: spacing, paddingTop: 4 })],
+            components: [
+              comp(
+                Layout,
+                gridPadLeft === undefined
+                  ? { type: LayoutType.VERTICAL, spacingY: spacing, paddingTop: 4 }
+                  : {
+                      type: LayoutType.GRID,
+                      spacingX: spacing,
+                      spacingY: spacing,
+                      paddingTop: 4,
+                      paddingLeft: gridPadLeft,
+                    },
+              ),
+            ],
           },
           [item],
         ),

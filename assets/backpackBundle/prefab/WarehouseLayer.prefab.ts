@@ -1,0 +1,68 @@
+import { Label, comp, definePrefab, node, ref } from '../../../src/engine';
+import { WarehouseItem } from '../../../src/screens/backpack/WarehouseItem';
+import { WarehouseLayer } from '../../../src/screens/backpack/WarehouseLayer';
+import { BaseList } from '../../../src/ui/list/BaseList';
+import { SHADE_OPACITY, palette, typeScale } from '../../../src/ui/theme';
+import { SCREEN, shade, text } from '../../basicBundle/prefab/popup/overlayParts';
+import { ART, clickButton, shape } from '../../zcBasicBundle/prefab/levelParts';
+import { ITEM, entryButton, goodsIcon, gridList } from './backpackParts';
+
+const C = 'WarehouseLayer';
+const LIST = 'main/scrollView';
+const ITEM_PATH = `${LIST}/view/content/item`;
+
+// The goods picker: every held kind with its count and price; a tap hands it to the opener.
+export default definePrefab(
+  node(
+    C,
+    {
+      size: SCREEN,
+      components: [comp(WarehouseLayer, { main: ref.node('main'), scrollView: ref.comp(LIST, BaseList) })],
+    },
+    [
+      shade('background', SHADE_OPACITY, {}, ART),
+      node('main', { size: [700, 1040], position: [0, -60], components: [shape('panel')] }, [
+        text('labelTitle', '倉庫', { fontSize: typeScale.title, bold: true, position: [0, 460] }),
+        gridList(
+          LIST,
+          [640, 800],
+          [0, 0],
+          node(
+            'item',
+            {
+              size: ITEM,
+              components: [
+                ...entryButton(),
+                comp(WarehouseItem, {
+                  labelName: ref.comp(`${ITEM_PATH}/labelName`, Label),
+                  labelNum: ref.comp(`${ITEM_PATH}/labelNum`, Label),
+                  priceNum: ref.comp(`${ITEM_PATH}/nodePrice/priceNum`, Label),
+                  nodePrice: ref.node(`${ITEM_PATH}/nodePrice`),
+                }),
+              ],
+            },
+            [
+              goodsIcon([0, 28]),
+              text('labelNum', '', { fontSize: typeScale.caption, position: [40, -12], bold: true }),
+              text('labelName', '', {
+                fontSize: typeScale.caption,
+                position: [0, -50],
+                color: palette.frostDim,
+              }),
+              node('nodePrice', { size: [120, 28], position: [0, -72] }, [
+                text('priceNum', '', { fontSize: typeScale.caption, color: palette.accent }),
+              ]),
+            ],
+          ),
+          C,
+          'renderItem',
+        ),
+        clickButton('btnClose', '關閉', C, 'onClickClose', {
+          size: [200, 80],
+          position: [0, -450],
+          accent: false,
+        }),
+      ]),
+    ],
+  ),
+);
