@@ -1,8 +1,11 @@
 // Writes a save through the real managers, then starts the real launch on it: `?page=homeSave&save=…`
 // with "pending" (at home, the first home game 清理旧房子 waiting) or "won" (that level won, the
-// sister asking for a 抗寒服 and one in the backpack). Both have signed in today and finished the
-// tutorial, so only the case's own screens open.
+// sister asking for a 抗寒服 and one in the backpack) or "chat" (won, and the level's win trigger run:
+// chat 4 waiting on the phone). All have signed in today and finished the tutorial, so only the
+// case's own screens open.
 import { CsvDataManage } from '../framework/csv/CsvDataManage';
+import { GameEventTriggerManage } from '../state/trigger/GameEventTriggerManage';
+import { CsvFile } from '../kinds/CsvFileKind';
 import { UserDataManage } from '../state/data/UserDataManage';
 
 const FIRST_HOME_GAME = '清理旧房子';
@@ -20,11 +23,17 @@ export default async function mount(): Promise<void> {
   data.guideDataManage.guideDataList.curGuideId = '';
   const main = data.mainDataManage;
   main.mainDataList.bStartPolt = false;
-  if (new URLSearchParams(location.search).get('save') === 'won') {
+  const save = new URLSearchParams(location.search).get('save');
+  if (save === 'won' || save === 'chat') {
     main.mainDataList.mainTrigger = null;
     main.mainDataList.xiaomeiGoodsNeed = '1';
     main.mainDataList.xiaomeiGoodsNeedTime = 0;
     data.backpackManage.addGoods(COAT, 1, false);
+    if (save === 'chat') {
+      data.chatDataManage.initData();
+      const win = CsvDataManage.instance.getCsvDataItem(CsvFile.GAME, FIRST_HOME_GAME);
+      await GameEventTriggerManage.instance.triggerEventList(win?.trigger_event, false);
+    }
   } else {
     main.addMainTriggerEvent('game', FIRST_HOME_GAME);
   }

@@ -2,6 +2,7 @@ import { comp, definePrefab, node, ref, Sprite } from '../../../src/engine';
 import { ChatItemOther } from '../../../src/screens/chat/ChatItemOther';
 import { palette, typeScale } from '../../../src/ui/theme';
 import { text } from '../../basicBundle/prefab/popup/overlayParts';
+import { shape } from '../../zcBasicBundle/prefab/levelParts';
 import {
   ITEM_WIDTH,
   PACKET,
@@ -68,18 +69,27 @@ export default definePrefab(
           ),
         ],
       ),
-      node('nodeRedPacket', { size: PACKET, position: [packetX(-1), -34 - PACKET[1] / 2], active: false }, [
-        tapArea('btnRedPacket', PACKET, [0, 0], C, 'onClickRecvRedPacket', [], 'btnConfirm'),
-        ...packetStates('请收款'),
-        node('sprRedPacketAd', { size: PACKET }, [
-          text('label', '▶', {
-            fontSize: typeScale.title,
-            position: [160, -40],
-            color: palette.onAccent,
-            bold: true,
-          }),
-        ]),
-      ]),
+      node(
+        'nodeRedPacket',
+        {
+          size: PACKET,
+          position: [packetX(-1), -34 - PACKET[1] / 2],
+          active: false,
+          components: [shape('btnConfirm')],
+        },
+        [
+          tapArea('btnRedPacket', PACKET, [0, 0], C, 'onClickRecvRedPacket'),
+          ...packetStates('请收款'),
+          node('sprRedPacketAd', { size: PACKET }, [
+            text('label', '▶', {
+              fontSize: typeScale.title,
+              position: [160, -40],
+              color: palette.onAccent,
+              bold: true,
+            }),
+          ]),
+        ],
+      ),
       node('nodeIcon', { size: PICTURE, position: [PICTURE_X, -34 - PICTURE[1] / 2], active: false }, [
         tapArea('btnIcon', PICTURE, [0, 0], C, 'onClickIcon', [picture('sprIcon', PICTURE, [0, 0])]),
         node('sprIconAd', { size: PICTURE }, [
