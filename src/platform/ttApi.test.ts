@@ -462,6 +462,8 @@ describe('analytics, vibration and environment', () => {
     BaseSingle.resetInstance(miniGameService);
     const svc = miniGameService.instance;
     svc.m_htpUrl = 'https://oss.example/oss/vornhal/#.json';
+    // Only the address matters here; no request leaves the test.
+    svc.loadConfig = () => Promise.resolve(true);
     svc.loadService();
     expect(svc.getAppApiInstance()).toBeInstanceOf(ttApi);
     expect(svc.getPlatformUrl()).toBe('https://oss.example/oss/vornhal/tt-1.0.0-test.json');
