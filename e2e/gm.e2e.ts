@@ -1,5 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { findNode, openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  findNode,
+  launchWithSave,
+  openGame,
+  scrollRowIntoView,
+  tapNode,
+  waitForNode,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
 // A tester opens the GM panel from the screens page, then its game list, and opens a level from it.
 test('the GM panel from the screens page opens a level from its game list', async ({ page }) => {
@@ -10,20 +19,11 @@ test('the GM panel from the screens page opens a level from its game list', asyn
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/gm-panel.png' });
   await tapNode(page, 'GMLayer/main/btnOpenGame');
-  const list = await waitForNode(page, 'GMOpenGameLayer/main/scrollView');
+  await waitForNode(page, 'GMOpenGameLayer/main/scrollView');
   expect((await findNode(page, 'GMLayer'))?.active).toBe(false);
   expect(await findNode(page, 'content/item_妹妹开门1')).toBeNull();
   // the test level's row comes last: scroll the list with the wheel until it is in view
-  await page.mouse.move(list.rect.x + list.rect.width / 2, list.rect.y + list.rect.height / 2);
-  const inView = async () => {
-    const row = await findNode(page, 'content/item_测试关卡/btnOpen');
-    return !!row && row.rect.y > list.rect.y && row.rect.y + row.rect.height < list.rect.y + list.rect.height;
-  };
-  for (let i = 0; i < 80 && !(await inView()); i++) {
-    await page.mouse.wheel(0, 240);
-    await page.waitForTimeout(60);
-  }
-  expect(await inView()).toBe(true);
+  await scrollRowIntoView(page, 'GMOpenGameLayer/main/scrollView', 'content/item_测试关卡/btnOpen');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/gm-game-list.png' });
   await tapNode(page, 'content/item_测试关卡/btnOpen');
@@ -31,5 +31,40 @@ test('the GM panel from the screens page opens a level from its game list', asyn
   expect((await findNode(page, 'GMOpenGameLayer'))?.active).toBe(false);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/gm-level.png' });
+  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+});
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+// From the real launch: the settings' GM button twice, the story-point list, "砍木头", confirmed; the
+// game starts over at home on the snapshot, task 2 current.
+test('settings, GM twice, 任务跳转, 砍木头: the game restarts at home with task 2', async ({ page }) => {
+  const errors = watchErrors(page);
+  await launchWithSave(page, 'won');
+  await tapNode(page, 'btnSetting');
+  await waitForNode(page, 'GameSettingLayer');
+  await page.waitForTimeout(400);
+  await tapNode(page, 'btnGm');
+  await page.waitForTimeout(200);
+  await tapNode(page, 'btnGm');
+  await waitForNode(page, 'GMLayer/main/btnSkipTask');
+  await tapNode(page, 'GMLayer/main/btnSkipTask');
+  await waitForText(page, '1.砍木头');
+  await page.screenshot({ path: 'test-results/gm-skip-task.png' });
+  await tapNode(page, 'content/item_1/btnOpen');
+  await waitForText(page, '将强制清空当前数据');
+  await tapNode(page, 'modelDialog/main/btnConfirm');
+  await expect.poll(() => stored(page, 'SaveRecordDataDot'), { timeout: 15_000 }).toBeNull();
+  await expect
+    .poll(async () => JSON.parse((await stored(page, '1.0.1-TASK_DATA')) ?? '{}').curTask?.id, {
+      timeout: 15_000,
+    })
+    .toBe('2');
+  await page.waitForFunction(() => (window as any).__frostvale?.topLayer() === 'MainSceneLayer', null, {
+    timeout: 30_000,
+  });
+  await waitForNode(page, 'MainTaskNode/btnTask');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/gm-skip-task-home.png' });
   expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
 });

@@ -52,3 +52,27 @@ export async function waitForText(page: Page, text: string, timeout = 15_000): P
     { timeout },
   );
 }
+
+/** Scrolls a list with the mouse wheel until the row lies wholly inside it; fails when it never does. */
+export async function scrollRowIntoView(page: Page, listPath: string, rowPath: string): Promise<void> {
+  const list = await waitForNode(page, listPath);
+  await page.mouse.move(list.rect.x + list.rect.width / 2, list.rect.y + list.rect.height / 2);
+  const inView = async () => {
+    const row = await findNode(page, rowPath);
+    return !!row && row.rect.y > list.rect.y && row.rect.y + row.rect.height < list.rect.y + list.rect.height;
+  };
+  for (let i = 0; i < 80 && !(await inView()); i++) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(60);
+  }
+  expect(await inView()).toBe(true);
+}
+
+/** Writes the save through the game's own managers, then starts the real launch on it. */
+export async function launchWithSave(page: Page, save: 'pending' | 'won'): Promise<void> {
+  await openGame(page, `page=homeSave&save=${save}`);
+  await page.waitForURL((url) => !url.search.includes('page='));
+  await page.waitForFunction(() => (window as any).__frostvale?.topLayer() === 'MainSceneLayer', null, {
+    timeout: 30_000,
+  });
+}

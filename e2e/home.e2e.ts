@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { findNode, openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+import { findNode, launchWithSave, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
 
 const bridge = (page: Page, expr: string) => page.evaluate(`window.__frostvale.${expr}`);
-
-/** Writes the save through the game's own managers, then starts the real launch on it. */
-async function launchWithSave(page: Page, save: 'pending' | 'won'): Promise<void> {
-  await openGame(page, `page=homeSave&save=${save}`);
-  await page.waitForURL((url) => !url.search.includes('page='));
-  await page.waitForFunction(() => (window as any).__frostvale?.topLayer() === 'MainSceneLayer', null, {
-    timeout: 30_000,
-  });
-}
 
 test('a save at home with 清理旧房子 pending opens the home screen, map 1 and the sister, and asks for the level', async ({
   page,

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { findNode, openGame, tapNode, waitForNode, watchErrors } from './helpers';
+import { openGame, scrollRowIntoView, tapNode, waitForNode, watchErrors } from './helpers';
 
 interface ScrewGame {
   finished: number;
@@ -25,17 +25,7 @@ test('the levels page opens screw level "1"; real taps clear the board and win i
   const errors = watchErrors(page);
   await openGame(page, 'page=levels');
   // the screw rows follow the game rows: scroll the list with the wheel until the row is in view
-  const list = await waitForNode(page, 'levelList');
-  await page.mouse.move(list.rect.x + list.rect.width / 2, list.rect.y + list.rect.height / 2);
-  const inView = async () => {
-    const row = await findNode(page, 'screw_1');
-    return !!row && row.rect.y > list.rect.y && row.rect.y + row.rect.height < list.rect.y + list.rect.height;
-  };
-  for (let i = 0; i < 80 && !(await inView()); i++) {
-    await page.mouse.wheel(0, 240);
-    await page.waitForTimeout(60);
-  }
-  expect(await inView()).toBe(true);
+  await scrollRowIntoView(page, 'levelList', 'screw_1');
   await page.waitForTimeout(400);
   await tapNode(page, 'screw_1');
   const root = await waitForNode(page, 'ScrewGameLayer/nodeGame/level11');

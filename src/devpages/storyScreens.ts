@@ -38,15 +38,6 @@ const ENTRIES: readonly (readonly [string, string, () => void])[] = [
       utilsViewRes.openPopupLayerPlus(PrefabFilePath.TaskLayer, { taskId: MAIN_TASK }, false);
     },
   ],
-  [
-    'btnGM',
-    'GM面板',
-    () => {
-      // The kit's test level joins the game list, so the list opens a built level.
-      registerKitTestLevel();
-      utilsViewRes.openPopupLayerPlus2('GMLayer', null, false);
-    },
-  ],
 ];
 
 /** A row of buttons under the home screens' rows; each screen opens on the game's tables and save. */
@@ -64,8 +55,21 @@ export function mountStoryScreens(page: Node): void {
   });
   ENTRIES.forEach(([name, caption, open], i) => {
     const n = pageButton(page, name, [170, 64], palette.panelRaised);
-    n.setPosition(-270 + (i % 4) * 180, -400 - Math.floor(i / 4) * 80);
+    n.setPosition(-270 + i * 180, -400);
     pageLabel(n, 'label', caption, 0, typeScale.caption, palette.frost);
     n.on(Button.EventType.CLICK, () => void prepareGame().then(open));
   });
+  // The GM panel sits alone between the page's top buttons and the rows.
+  const gm = pageButton(page, 'btnGM', [170, 64], palette.panelRaised);
+  gm.setPosition(0, 60);
+  pageLabel(gm, 'label', 'GM面板', 0, typeScale.caption, palette.frost);
+  gm.on(
+    Button.EventType.CLICK,
+    () =>
+      void prepareGame().then(() => {
+        // The kit's test level joins the game list, so the list opens a built level.
+        registerKitTestLevel();
+        utilsViewRes.openPopupLayerPlus2('GMLayer', null, false);
+      }),
+  );
 }
