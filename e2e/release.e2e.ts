@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { designToPage, homeDayLabel } from './homeHelpers';
 
 // The release build is served beside the test build, from its `release/` folder.
 const RELEASE = './release/';
@@ -25,6 +26,37 @@ const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = 
     name: 'the GM panel is not in the build',
     check: async () => {
       expect(releaseScripts().filter((c) => c.includes('onClickSkipTask'))).toEqual([]);
+    },
+  },
+  // Last: it leaves the page at home.
+  {
+    // A save at home, written by the test build (same origin), opened by the release build.
+    name: 'home: the clock tap moves no day; the settings offer no GM panel',
+    check: async (page) => {
+      const logs: string[] = [];
+      page.on('console', (msg) => logs.push(msg.text()));
+      await page.goto('./?page=homeSave&save=won');
+      await page.waitForURL((url) => !url.search.includes('page='));
+      await page.waitForFunction(() => (window as any).__frostvale?.topLayer() === 'MainSceneLayer', null, {
+        timeout: 30_000,
+      });
+      await page.goto(RELEASE);
+      await page.waitForTimeout(4000);
+      const day = await homeDayLabel(page);
+      const before = await page.screenshot({ clip: day.clip });
+      await page.mouse.click(day.clock.x, day.clock.y);
+      await page.waitForTimeout(500);
+      expect((await page.screenshot({ clip: day.clip })).equals(before)).toBe(true);
+      const design = await designToPage(page);
+      const settings = design(330, 520);
+      await page.mouse.click(settings.x, settings.y);
+      await page.waitForTimeout(1000);
+      const gm = design(230, -390);
+      await page.mouse.click(gm.x, gm.y);
+      await page.mouse.click(gm.x, gm.y);
+      await page.waitForTimeout(1000);
+      expect(logs.filter((l) => l.includes('GMLayer'))).toEqual([]);
+      await page.screenshot({ path: 'test-results/releaseHome.png' });
     },
   },
 ];
