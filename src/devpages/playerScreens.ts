@@ -1,5 +1,5 @@
-// The player's goods screens on the screens page: the backpack and the goods picker, over a few
-// goods stocked when the backpack is empty.
+// The player's screens on the screens page: the backpack and the goods picker (over a few goods
+// stocked when the backpack is empty), the daily sign-in and the follow award.
 import { Button, type Node } from '../engine';
 import { Tip } from '../framework/ui/Tip';
 import { utilsViewRes } from '../framework/utils/utilsViewRes';
@@ -31,6 +31,8 @@ const ENTRIES: readonly (readonly [string, string, () => void])[] = [
         picker?.setSelectLisener((data, row) => Tip.instance.showTips(`${String(row.name)} × ${data.count}`));
       }),
   ],
+  ['btnSignIn', '簽到', () => utilsViewRes.openPopupLayerPlus2('SignInLayer')],
+  ['btnConcern', '關註', () => utilsViewRes.openPopupLayerPlus2('GameConcernLayer', { successFun: null })],
 ];
 
 export function mountPlayerScreens(page: Node): void {
