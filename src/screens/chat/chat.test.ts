@@ -8,6 +8,7 @@ import { UIManage } from '../../framework/ui/UIManage';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { ChatClassKind } from '../../progression/chat/ChatClassKind';
 import { UserDataManage } from '../../state/data/UserDataManage';
+import { setTestPlatform } from '../../state/testing/stateTestEnv';
 import { openedLayer, setupScreenTest, type ScreenTestEnv } from '../testing/screenTestEnv';
 import { ChatItemBase } from './ChatItemBase';
 import { ChatItemOther } from './ChatItemOther';
@@ -172,6 +173,52 @@ describe('ChatLayer', () => {
     expect(gold()).toBe(50_000);
     expect(goods('174')).toBe(0);
   });
+});
+
+describe('leaving, rebuilding and the skip', () => {
+  it('a pending choice shows again after a reopen; exit with nothing unfinished leaves the phone', async () => {
+    const c = await openChat('z177');
+    await c.wait(1.1);
+    c.layer.onClickExit();
+    await c.wait(0.3);
+    expect(UIManage.instance.isContainLayer('ChatMainListLayer')).toBe(true);
+    const again = await reopen('地产商');
+    expect(again.choices()).toEqual(['買下它', '再想想']);
+    tapNode(again.layer.choiceButtons[1]);
+    await again.wait(0.1);
+    expect(again.layer.btnClose1!.active).toBe(false);
+    await again.wait(0.56);
+    expect(again.layer.btnClose1!.active).toBe(true);
+    expect(again.chat.bFinish).toBe(true);
+    UIManage.instance.findContainLayer('ChatMainListLayer')?.node.destroy();
+    again.layer.onClickExit();
+    await again.wait(0.4);
+    expect(again.root.isValid).toBe(false);
+    expect(UIManage.instance.isContainLayer('ChatMainListLayer')).toBe(false);
+  });
+
+  it.each([
+    ['h5', true],
+    ['ks', false],
+  ])(
+    'on %s the title skip shows = %s; it plays the rest at 0.01 s with choice 0',
+    async (platform, shown) => {
+      setTestPlatform(platform);
+      const c = await openChat('4');
+      expect(c.layer.btnTitleSkip!.active).toBe(shown);
+      if (!shown) return;
+      tapNode(c.layer.btnTitleSkip!);
+      await c.wait(1.2);
+      expect(c.chat.chatList.map((l) => [l.id, l.index])).toEqual([
+        ['4', 0],
+        ['4a', 0],
+        ['4b', 0],
+        ['4d', 0],
+        ['4e', 0],
+      ]);
+      expect(c.chat.bFinish).toBe(true);
+    },
+  );
 });
 
 describe('cards of the other side', () => {
