@@ -9,6 +9,8 @@ async function atHome(page: Page): Promise<void> {
   });
 }
 
+const PHONE = 'MainSceneLayer/MainMenuNode/nodeBottom/nodeBottom/btnPhone';
+
 const gold = async (page: Page) => (await findNode(page, 'MainSceneLayer/GameGoldNode/labelGold'))?.text;
 
 test('after the old-house level: chat 4 plays with the video choice and the red packet, and a reload rebuilds it without a second gift', async ({
@@ -20,8 +22,10 @@ test('after the old-house level: chat 4 plays with the video choice and the red 
   await atHome(page);
   const before = await gold(page);
 
-  // The phone button's menu is not on the home screen yet: the list opens by its id.
-  await bridge(page, "openScreen('ChatMainListLayer')");
+  // The phone shows its red mark for the unread chat; a tap opens the list.
+  const mark = await waitForNode(page, `${PHONE}/sprPhoneRed`);
+  expect(mark.rect.width).toBeGreaterThan(0);
+  await tapNode(page, PHONE);
   await waitForText(page, '李曉顏');
   const point = await waitForNode(page, 'ChatMainListItem/sprHead/sprPointRed');
   expect(point.rect.width).toBeGreaterThan(0);
@@ -46,7 +50,7 @@ test('after the old-house level: chat 4 plays with the video choice and the red 
   await page.reload();
   await atHome(page);
   expect(await gold(page)).toBe(after);
-  await bridge(page, "openScreen('ChatMainListLayer')");
+  await tapNode(page, PHONE);
   await waitForText(page, '李曉顏');
   await tapNode(page, 'ChatMainListItem/sprBg');
   // Every line stands at once and the close button with them; nothing is granted again.

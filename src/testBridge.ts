@@ -2,7 +2,6 @@
 import { Node, director, v2 } from './engine';
 import { MessageManage } from './framework/MessageManager';
 import { UIManage } from './framework/ui/UIManage';
-import { utilsViewRes } from './framework/utils/utilsViewRes';
 import { UserDataManage } from './state/data/UserDataManage';
 
 export interface PageRect {
@@ -120,9 +119,6 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     scene: (): string => director.getScene()?.name ?? '',
     /** The tag of the screen on top of the layer stack, or null. */
     topLayer: (): string | null => UIManage.instance.getLastPopLayerTag(),
-    /** Opens a screen by id outside the popup queue, as a menu button would. */
-    openScreen: (id: string, data: Record<string, unknown> | null = null): void =>
-      utilsViewRes.openPopupLayerPlus2(id, data, false),
     /** Starts collecting, frame by frame, every text that is on screen; `seenTexts` reads them. */
     recordTexts: (): void => {
       if (recording) return;
