@@ -11,6 +11,7 @@ import { UserDataManage } from '../../state/data/UserDataManage';
 import { setTestPlatform } from '../../state/testing/stateTestEnv';
 import { openedLayer, setupScreenTest, type ScreenTestEnv } from '../testing/screenTestEnv';
 import { ChatItemBase } from './ChatItemBase';
+import { GoodsItem } from '../goods/GoodsItem';
 import { ChatItemOther } from './ChatItemOther';
 import { ChatLayer } from './ChatLayer';
 import { chatPreview, ChatMainListItem } from './ChatMainListItem';
@@ -219,6 +220,56 @@ describe('leaving, rebuilding and the skip', () => {
       expect(c.chat.bFinish).toBe(true);
     },
   );
+});
+
+/** Adds rows to the chat table for one test; the returned function takes them out again. */
+function addChatRows(rows: Record<string, Record<string, string>>): () => void {
+  const table = CsvDataManage.instance.getCsvData(CsvFile.CHAT_LIST)!;
+  const width = Math.max(...Object.values(table.title)) + 1;
+  for (const [id, cells] of Object.entries(rows)) {
+    const row: string[] = Array.from({ length: width }, () => '');
+    for (const [field, cell] of Object.entries({ id, ...cells })) row[table.title[field]!] = cell;
+    table.rows[id] = row;
+  }
+  return () => {
+    for (const id of Object.keys(rows)) delete table.rows[id];
+  };
+}
+
+describe('cards of the hero', () => {
+  it('more goods than slots: the slots show, every goods is granted', async () => {
+    const remove = addChatRows({
+      tg1: { people: '李曉顏', type: '手机对话', chat_people: '李曉顏', chat: '都拿去吧。', next_id: 'tg2' },
+      tg2: { people: '我', chat: '謝謝', send_type: 'goods_28_1#goods_65_2#goods_114_3#goods_174_4' },
+    });
+    try {
+      const c = await openChat('tg1');
+      await c.wait(1.1);
+      tapNode(c.layer.choiceButtons[0]);
+      await c.wait(0.1);
+      expect([goods('28'), goods('65'), goods('114'), goods('174')]).toEqual([1, 2, 3, 4]);
+      const card = c.items()[1];
+      expect(card.chatItem!.id).toBe('tg2');
+      const slots = card.nodeGoodsList!.children;
+      expect(slots.length).toBeLessThan(4);
+      expect(slots.every((s) => s.active)).toBe(true);
+      expect(slots.map((s) => s.getChildByName('GoodsItem')!.getComponent(GoodsItem)!.goodsId)).toEqual(
+        ['28', '65', '114'].slice(0, slots.length),
+      );
+      expect(slots.map((s) => s.getChildByName('labelCount')!.getComponent(Label)!.string)).toEqual(
+        ['×1', '×2', '×3'].slice(0, slots.length),
+      );
+      expect(card.labelGoods!.string).toMatch(/^物品: 速食麵、水/);
+      expect(Object.keys(card.goodsList)).toEqual(['28', '65', '114', '174']);
+      await c.wait(1.1);
+      expect(card.btnRecvGoods!.getChildByName('labelRecvGoods')!.getComponent(Label)!.string).toBe('已領取');
+      await c.wait(0.6);
+      expect(c.chat.bFinish).toBe(true);
+      expect([goods('28'), goods('65'), goods('114'), goods('174')]).toEqual([1, 2, 3, 4]);
+    } finally {
+      remove();
+    }
+  });
 });
 
 describe('cards of the other side', () => {
