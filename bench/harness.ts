@@ -6,6 +6,7 @@ import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, createServer } from 'vite';
 import { runBrowser, VIEWPORT, type BrowserResult } from './browserBench';
+import type * as ChatBench from './chatBench';
 import type * as ListBench from './listBench';
 import type * as NodeBench from './nodeBench';
 import type * as ScrewBench from './screwBench';
@@ -203,6 +204,16 @@ async function nodeFigures(): Promise<void> {
       );
     } catch (e) {
       failed('virtual list', e);
+    }
+
+    section('Chat screen (Node, headless: the screen made, its items filled and laid out in two frames)');
+    try {
+      const chat = (await vite.ssrLoadModule(join(ROOT, 'bench', 'chatBench.ts'))) as typeof ChatBench;
+      const c = await chat.runChatBench();
+      results.chatRebuild = c;
+      chat.chatBenchRows(c, row);
+    } catch (e) {
+      failed('chat rebuild', e);
     }
   } finally {
     await vite.close();
