@@ -36,7 +36,7 @@ export class SidebarEnterAwardLayer extends PopupBase {
       return;
     this.bPaid = true;
     Tip.instance.showTips(RECV_OK);
-    basic.addGoldCount(GeneralValue.DAILY_REWARD, false);
+    basic.addGoldCountQuiet(GeneralValue.DAILY_REWARD, false);
     info.sidebarLastRecvAwardTime = now;
     info.saveLocalData();
     (this._carryData?.['finish'] as (() => void) | undefined)?.();

@@ -3,6 +3,7 @@ import { Label, type Node } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import { MessageManage } from '../../framework/MessageManager';
 import { miniGameService } from '../../platform/miniGameService';
+import { goldEffects } from '../../state/data/goldEffects';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { EventID } from '../../kinds/EventMessageKind';
 import { setupHomeTest, type HomeTestEnv } from '../testing/homeTestEnv';
@@ -118,9 +119,17 @@ describe('the sidebar award', () => {
       false,
       '+500',
     ]);
+    const goldMessages: unknown[] = [];
+    const onGold = () => goldMessages.push(1);
+    MessageManage.on(EventID.NOTIFY_UPDATE_GOLD, onGold);
+    const sounds = vi.spyOn(goldEffects, 'playSound');
     tapNode(popup.btnRecv!);
     expect(basic.gold - gold).toBe(500);
     expect(saves).toHaveBeenCalledOnce();
+    // The award is quiet: the gold messages go out, no coin sound plays.
+    expect(goldMessages).toHaveLength(1);
+    expect(sounds).not.toHaveBeenCalled();
+    MessageManage.off(EventID.NOTIFY_UPDATE_GOLD, onGold);
     expect(env.tips).toContain('領取成功');
     expect(env.homeNode('SidebarNode/nodeAward')!.active).toBe(false);
     // A second tap (or a second popup) the same day pays nothing.

@@ -67,6 +67,22 @@ export class UserBasicDataManage extends BaseDataManage {
       if (nodeOrPos) goldEffects.playFly(nodeOrPos, amount);
       goldEffects.playSound('get_gold');
     }
+    this.changeGold(amount, save, nodeOrPos, bShowStart, deviation);
+  }
+
+  /** A gain without coins or sound; the gold messages and conditions still run. */
+  addGoldCountQuiet(amount: number, save = true): void {
+    if (typeof amount !== 'number' || Number.isNaN(amount)) return;
+    this.changeGold(amount, save, null, false, null);
+  }
+
+  private changeGold(
+    amount: number,
+    save: boolean,
+    nodeOrPos: GoldOrigin | null,
+    bShowStart: boolean,
+    deviation: unknown,
+  ): void {
     this.userBasciInfo.addGoldCount(amount, save);
     MessageManage.dispatchEvent(EventID.NOTIFY_UPDATE_GOLD);
     MessageManage.dispatchEvent(EventID.NOTIFY_PLAY_GOLD_CHANGE, {
