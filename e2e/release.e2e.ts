@@ -108,6 +108,5 @@ test('a release page reaches the main scene with no bridge, no dev page and no d
   );
   for (const { name, check } of releaseChecks) await test.step(name, () => check(page));
   // Only the bundles that later screens bring may be missing.
-  console.log(errors);
   expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
 });
