@@ -31,7 +31,7 @@ const ENTRIES: readonly (readonly [string, string, () => void])[] = [
         picker?.setSelectLisener((data, row) => Tip.instance.showTips(`${String(row.name)} × ${data.count}`));
       }),
   ],
-  ['btnSignIn', '簽到', () => utilsViewRes.openPopupLayerPlus2('SignInLayer')],
+  ['btnSignInLayer', '簽到', () => utilsViewRes.openPopupLayerPlus2('SignInLayer')],
   ['btnConcern', '關註', () => utilsViewRes.openPopupLayerPlus2('GameConcernLayer', { successFun: null })],
 ];
 

@@ -1,9 +1,8 @@
 // Dev page: screens opened by id from their bundle, the popup queue with its show animation, the
-// tip, and the click sound of every button. The test screens stand in for "ShopLayer" and
-// "SignInLayer" (their bundles point at the test bundle here). &run=<trigger string> runs first,
+// tip, and the click sound of every button. Two test screens of the test bundle, "TestShopLayer" and
+// "TestSignInLayer", stand in for a shop and a sign-in sheet. &run=<trigger string> runs first,
 // &seed=<n> seeds the dice, as on the levels page.
-import { bundleLoaders } from '../../assets/bundles';
-import { assetManager, audioEngine, Button, createScene, director, Label, Node, type Scene } from '../engine';
+import { audioEngine, Button, createScene, director, Label, Node, type Scene } from '../engine';
 import { soundManager } from '../framework/sound/soundManager';
 import { findNodeByName } from '../framework/ui/findNodeByName';
 import { ModelDialog } from '../framework/ui/ModelDialog';
@@ -13,6 +12,7 @@ import { Tip } from '../framework/ui/Tip';
 import { UIManage } from '../framework/ui/UIManage';
 import { utilsViewRes } from '../framework/utils/utilsViewRes';
 import { registerBridgeProbe } from '../testBridge';
+import { PrefabFileInfo, registerTestScreen } from '../kinds/FileKind';
 import { mountHomeScreens } from './homeScreens';
 import { mountStoryScreens } from './storyScreens';
 import { mountChatScreens } from './chatScreens';
@@ -22,6 +22,8 @@ import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
 
 const TIP_TEXT = '补给已放入背包';
+const TEST_SHOP = 'TestShopLayer';
+const TEST_SIGN_IN = 'TestSignInLayer';
 const CLAIMED_TEXT = '领取成功';
 
 /** Per-frame samples of what moves, for the test to read afterwards. */
@@ -45,7 +47,7 @@ function onClick(root: Node, name: string, handler: () => void): void {
 /** Two sign-in sheets through the queue: the second waits until the first is closed. */
 function queueSignIns(): void {
   for (const day of [1, 2]) {
-    utilsViewRes.openPopupLayerPlus2('SignInLayer', { day }, true, (node) => {
+    utilsViewRes.openPopupLayerPlus2(TEST_SIGN_IN, { day }, true, (node) => {
       const text = findNodeByName(node, 'labelDay')?.getComponent(Label);
       if (text) text.string = `第 ${day} 天`;
       onClick(node, 'btnClose', () => {
@@ -85,13 +87,10 @@ export default async function mount(): Promise<void> {
   }
   // &run plays on the game's own tables and records, before the stand-ins take over.
   await runPageTrigger(params);
-  // The shop and sign-in stand-ins live in the test bundle; the resources bundle stays the game's own,
-  // so the screens that read the tables find them.
-  assetManager.setBundleLoaders({
-    ...bundleLoaders,
-    shopBundle: bundleLoaders.testBundle,
-    signInBundle: bundleLoaders.testBundle,
-  });
+  // The shop and sign-in stand-ins live in the test bundle under ids of their own, so the game's real
+  // screens of the same names still open from their own bundles on this page.
+  registerTestScreen(TEST_SHOP, new PrefabFileInfo('prefab/ShopLayer', 'testBundle'));
+  registerTestScreen(TEST_SIGN_IN, new PrefabFileInfo('prefab/SignInLayer', 'testBundle'));
   soundManager.instance.initSoundManager();
   registerBridgeProbe('topLayer', () => UIManage.instance.getLastPopLayerTag());
   registerBridgeProbe('audioLog', () => audioEngine.audioLog.map((e) => `${e.action} ${e.clip}`));
@@ -132,8 +131,9 @@ export default async function mount(): Promise<void> {
   mountPlayerScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
+    // The stand-in's layer tag is its root node's name.
     if (UIManage.instance.isContainLayer('ShopLayer')) return;
-    utilsViewRes.openPopupLayerPlus2('ShopLayer', null, false, (shop) => {
+    utilsViewRes.openPopupLayerPlus2(TEST_SHOP, null, false, (shop) => {
       onClick(shop, 'btnSignIn', queueSignIns);
       onClick(shop, 'btnTip', () => Tip.instance.showTips(TIP_TEXT));
     });

@@ -1,5 +1,5 @@
-// A stand-in screen for the screen-opening tests: opened by the id "ShopLayer" once the dev page
-// points that screen's bundle at this one.
+// A stand-in screen for the screen-opening tests: the screens page opens it by the test id
+// "TestShopLayer".
 import { compByName, definePrefab, node } from '../../../src/engine';
 import { palette, typeScale } from '../../../src/ui/theme';
 import { button, SCREEN, shade, sprite, text } from '../../basicBundle/prefab/popup/overlayParts';

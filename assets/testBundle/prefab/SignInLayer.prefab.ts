@@ -1,5 +1,5 @@
-// A stand-in popup for the popup-queue tests: opened by the id "SignInLayer" once the dev page
-// points that screen's bundle at this one.
+// A stand-in popup for the popup-queue tests: the screens page opens it by the test id
+// "TestSignInLayer".
 import { compByName, definePrefab, node, ref } from '../../../src/engine';
 import { palette, SHADE_OPACITY, typeScale } from '../../../src/ui/theme';
 import { button, SCREEN, shade, sprite, text } from '../../basicBundle/prefab/popup/overlayParts';
