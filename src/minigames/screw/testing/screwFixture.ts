@@ -43,9 +43,9 @@ export function makeHoleNode(): Node {
   return n;
 }
 
-function makeItem(spec: ItemSpec): Node {
+function makeItem(def: ItemSpec): Node {
   let n: Node;
-  switch (spec.kind) {
+  switch (def.kind) {
     case 'screw':
       n = makeScrewNode();
       break;
@@ -59,21 +59,21 @@ function makeItem(spec: ItemSpec): Node {
       break;
     }
     case 'plank': {
-      n = new Node(spec.name ?? 'plank');
-      const [w, h] = spec.size ?? [300, 40];
+      n = new Node(def.name ?? 'plank');
+      const [w, h] = def.size ?? [300, 40];
       n.setContentSize(w, h);
-      const shape = spec.shape ?? 'box';
+      const shape = def.shape ?? 'box';
       if (shape === 'box') n.addComponent(BoxCollider);
       else if (shape === 'circle') n.addComponent(CircleCollider);
       else n.addComponent(PolygonCollider).points = shape.points.map(([x, y]) => ({ x, y }));
       const body = n.addComponent(RigidBody);
       body.type = 'static';
       n.addComponent(ScrewPlankNode);
-      for (const child of spec.items ?? []) n.addChild(makeItem(child));
+      for (const child of def.items ?? []) n.addChild(makeItem(child));
       break;
     }
   }
-  n.setPosition(spec.at[0], spec.at[1]);
+  n.setPosition(def.at[0], def.at[1]);
   return n;
 }
 
