@@ -549,9 +549,6 @@ function missingOther(ref: string, id: string): string | null {
 const givenDangling: Record<string, string> = {
   // A bundle name, not a screen: the leave walk stops on it with its tip.
   'dialog_path row 开石头 path: no screen "chopStoneBundle"': 'given',
-  // No shipped cell opens this hint; its closing lines find no screen and close nothing.
-  'leave_for_hint row 301回家 leave_for line 1: no dialog_path place "301房间"': 'given',
-  'leave_for_hint row 301回家 leave_for line 2: no dialog_path place "小区楼栋"': 'given',
   // The doctor's medicine names a place that has no production member; no site drops it.
   'goods row 198 production: "博士" is no production word': 'given',
 };

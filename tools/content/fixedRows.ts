@@ -121,6 +121,9 @@ const dialogPath = rows(
     ['开石头', 'chopStoneBundle'],
     ['小区广场', 'GardenPlazaLayer'],
     ['救治妹妹2', 'SisterCureLayer2'],
+    // The two rooms that "301回家" closes before going home.
+    ['301房间', 'HeRavedRoomLayer'],
+    ['小区楼栋', 'GardenBuildMainLayer'],
   ],
 );
 

@@ -14,7 +14,15 @@ import {
   type TriggerTestEnv,
 } from './testing/triggerTestEnv';
 
-const PLACES = ['GoddessRoomLayer', 'CutTreeLayer', 'ShopLayer', 'GardenMainLayer'];
+const PLACES = [
+  'GoddessRoomLayer',
+  'CutTreeLayer',
+  'ShopLayer',
+  'GardenMainLayer',
+  'HeRavedRoomLayer',
+  'GardenBuildMainLayer',
+];
+const ROOMS = ['HeRavedRoomLayer', 'GardenBuildMainLayer'];
 const LEVELS = ['SisterFallIllLayer', 'SisterCureLayer'];
 
 let env: TriggerTestEnv;
@@ -127,10 +135,10 @@ describe('finishGameTrigger', () => {
 describe('the leave actions of the shipped hint rows', () => {
   const home = [EventID.NOTIFY_TOUCH_HOME, `${EventID.NOTIFY_VISIBLE_BASIC_FUNCTION_NODE} true`];
   it.each([
-    ['从青梅家回去', ['CutTreeLayer', 'ShopLayer', 'GardenMainLayer'], home],
-    ['回家修理房屋', ['GoddessRoomLayer', 'ShopLayer', 'GardenMainLayer'], home],
-    ['青梅家', ['GoddessRoomLayer', 'GardenMainLayer'], [EventID.NOTIFY_TOUCH_GODDESS_HOUSE]],
-    // "301房间" and "小区楼栋" have no place row: nothing closes
+    ['从青梅家回去', ['CutTreeLayer', 'ShopLayer', 'GardenMainLayer', ...ROOMS], home],
+    ['回家修理房屋', ['GoddessRoomLayer', 'ShopLayer', 'GardenMainLayer', ...ROOMS], home],
+    ['青梅家', ['GoddessRoomLayer', 'GardenMainLayer', ...ROOMS], [EventID.NOTIFY_TOUCH_GODDESS_HOUSE]],
+    // Both rooms close before the way home.
     ['301回家', ['GoddessRoomLayer', 'CutTreeLayer', 'ShopLayer', 'GardenMainLayer'], home],
   ])('%s', async (row, left, messages) => {
     for (const id of PLACES) utilsViewRes.openPopupLayerPlus2(id, null, false);
