@@ -17,6 +17,7 @@ import { mountHomeScreens } from './homeScreens';
 import { mountStoryScreens } from './storyScreens';
 import { mountChatScreens } from './chatScreens';
 import { mountPlayerScreens } from './playerScreens';
+import { mountBookScreens } from './bookScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -129,6 +130,7 @@ export default async function mount(): Promise<void> {
   mountStoryScreens(page);
   mountChatScreens(page);
   mountPlayerScreens(page);
+  mountBookScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
     // The stand-in's layer tag is its root node's name.
