@@ -838,6 +838,25 @@ describe('content check', () => {
     expectNone('differences from the fixed rows', checkFixedRows());
   });
 
+  it('ships the 78 task rows: 36 main, 30 side, 12 without a type', () => {
+    const range = (from: number, to: number): string[] =>
+      Array.from({ length: to - from + 1 }, (_v, i) => String(from + i));
+    const expected: Record<string, string[]> = {
+      主线: [
+        ...['2', '3', '4', '6', '7', '8', '9', '10', '13', '14', '18', '19', '20', '21', '22', '23'],
+        ...['29', '31', '33', '37', '38', '40', '43', '44', '45', '46', '47', '48', '49', '50', '51'],
+        ...['52', '56', '58', '60', '61'],
+      ],
+      支线: ['34', ...range(1135, 1149), ...range(5000, 5010), ...range(5100, 5102)],
+      '': range(62, 73),
+    };
+    const shipped: Record<string, string[]> = { 主线: [], 支线: [], '': [] };
+    for (const r of readShippedTables().task_list.values()) (shipped[r.task_type] ??= []).push(r.id);
+    const sorted = (ids: string[]): string[] => [...ids].sort((a, b) => Number(a) - Number(b));
+    expect(Object.fromEntries(Object.entries(shipped).map(([k, ids]) => [k, sorted(ids)]))).toEqual(expected);
+    expect(Object.values(expected).map((ids) => ids.length)).toEqual([36, 30, 12]);
+  });
+
   describe('the story walk from a fresh save', () => {
     const tables = readShippedTables();
     // Each choice taken both ways: the first option that can be paid, and the last.
@@ -891,6 +910,14 @@ describe('content check', () => {
         'trigger_event',
         '主页触发小游戏_治疗妹妹#开启小游戏_治疗妹妹#下一段对话_20',
         'level 治疗妹妹 is won a second time',
+      ],
+      [
+        'a contract is asked for before its building opens',
+        'chat_list',
+        '471a',
+        'trigger_event',
+        '解锁剧情_8#任务_60',
+        'main task 60 (買下山洞) is stuck: system 未知山洞 is not open',
       ],
       [
         'a task is handed in while it still waits behind another',

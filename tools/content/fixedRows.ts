@@ -696,6 +696,17 @@ const goods: Row[] = [
 const luckTask = (id: string): Row => ({ id, task_type: '支线', title: '尋找氣運能量', leave_for: OWN });
 const taskList: Row[] = [
   { id: '2', task_type: '主线', task_order: '1', title: '砍木頭' },
+  { id: '18', task_type: '主线' },
+  // The stall-sale and parcel-sale targets, the trader's hand-in and the boxes' bracelet task: the
+  // cells are given, the ids (4, 1135, 20, 1144) are ours.
+  { id: '4', target: '摆摊卖出_8_-1' },
+  { id: '1135', target: 'goodsTotal_61_-1' },
+  {
+    id: '20',
+    target: '交易商人提交',
+    submit: '任务_21#下一段对话_1234#主页触发小游戏_主页筹集物资_2#开启回家感叹号_2#商人隐藏#刷新商店物品',
+  },
+  { id: '1144', title: '找到手鐲', target: 'goods_114_1', show_pos: '宝箱2' },
   { id: '6', target: 'goods_56_1#goods_57_1#goods_58_1', submit: '回家触发小游戏_妹妹开门2' },
   { id: '8', target: OWN, submit: '回家触发小游戏_妹妹开门3' },
   { id: '13', submit: '任务_14' },
@@ -717,10 +728,31 @@ const taskList: Row[] = [
     submit: '任务_49#开启建筑感叹号_海边木屋',
   },
   { id: '50', title: '找到迷香' },
+  { id: '44', task_type: '主线', target: '加油站签合同' },
+  { id: '45', target: 'goods_177_2#goods_178_1#goods_30_5#goods_38_500' },
+  // The two contracts and the fishing treasures (ids ours).
+  { id: '60', task_type: '主线', title: '買下山洞', target: '签合同_未知山洞' },
+  { id: '61', task_type: '主线', title: '買下碼頭', target: '签合同_出海' },
+  {
+    id: '10',
+    task_type: '主线',
+    target: 'goods_258_1#goods_259_1#goods_260_1#goods_261_1',
+    show_pos: '钓鱼',
+  },
   ...Array.from({ length: 11 }, (_v, i) => luckTask(String(5000 + i))),
-  { id: '5100', title: '修腳', target: 'goods_158_1#goods_159_1#goods_160_1#goods_161_1#goods_162_1' },
-  { id: '5101', title: '美甲', target: 'goods_163_1#goods_164_1#goods_165_1' },
-  { id: '5102', title: '換裝', target: 'goods_166_1#goods_167_1#goods_168_1#goods_169_1#goods_170_1' },
+  {
+    id: '5100',
+    task_type: '支线',
+    title: '修腳',
+    target: 'goods_158_1#goods_159_1#goods_160_1#goods_161_1#goods_162_1',
+  },
+  { id: '5101', task_type: '支线', title: '美甲', target: 'goods_163_1#goods_164_1#goods_165_1' },
+  {
+    id: '5102',
+    task_type: '支线',
+    title: '換裝',
+    target: 'goods_166_1#goods_167_1#goods_168_1#goods_169_1#goods_170_1',
+  },
 ];
 
 // Chat rows whose ending cells the levels and rooms rely on.

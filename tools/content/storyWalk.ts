@@ -244,8 +244,15 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
         return reach(w[1]) ? null : `place ${w[1]} is not open`;
       case '交易商人提交':
         return flags.has('dealerTask') && flags.has('dealerShown') ? null : 'the trader has no order';
+      // A contract is offered only once its building's system is open.
       case '签合同':
-        return row('system', w[1]) ? null : `no system ${w[1]}`;
+        return !row('system', w[1])
+          ? `no system ${w[1]}`
+          : systems.has(w[1])
+            ? null
+            : `system ${w[1]} is not open`;
+      case '加油站签合同':
+        return systems.has('加油站') ? null : 'system 加油站 is not open';
       case '快递认领':
         return reach('快递站') ? null : 'the parcel station is not open';
       case 'gold':

@@ -314,9 +314,9 @@ describe('the GM lists', () => {
     expect(switched).toEqual([SceneTag.LAUNCH]);
   });
 
-  it('the shipped snapshots stand at tasks 2, 19 and 21', () => {
+  it('the shipped snapshots stand at tasks 2, 3 and 4', () => {
     const [, , ...rows] = csvRows('GMBundle/res/task_skip.csv');
     const tasks = rows.map((r) => JSON.parse(JSON.parse(r[2])['1.0.1-TASK_DATA']).curTask.id);
-    expect(tasks).toEqual(['2', '19', '21']);
+    expect(tasks).toEqual(['2', '3', '4']);
   });
 });

@@ -62,13 +62,16 @@ export const authored: Record<string, Row[]> = {
     {
       id: '2',
       code: snapshot(
-        { curTask: open('19'), finishTaskList: ['2', '18'], subTaskList: [open('1135')] },
+        { curTask: open('3'), finishTaskList: ['2', '18'], subTaskList: [open('1135')] },
         { mainBgStage: '2' },
       ),
     },
     {
       id: '3',
-      code: snapshot({ curTask: open('21'), finishTaskList: ['2', '18', '19', '20'] }, { mainBgStage: '2' }),
+      code: snapshot(
+        { curTask: open('4'), finishTaskList: ['2', '18', '3'], subTaskList: [open('1135')] },
+        { mainBgStage: '2' },
+      ),
     },
   ],
 };
