@@ -18,6 +18,7 @@ import { mountStoryScreens } from './storyScreens';
 import { mountChatScreens } from './chatScreens';
 import { mountPlayerScreens } from './playerScreens';
 import { mountBookScreens } from './bookScreens';
+import { mountIntimacyScreens } from './intimacyScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -131,6 +132,7 @@ export default async function mount(): Promise<void> {
   mountChatScreens(page);
   mountPlayerScreens(page);
   mountBookScreens(page);
+  mountIntimacyScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
     // The stand-in's layer tag is its root node's name.
