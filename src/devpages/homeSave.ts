@@ -1,8 +1,9 @@
 // Writes a save through the real managers, then starts the real launch on it: `?page=homeSave&save=…`
 // with "pending" (at home, the first home game 清理旧房子 waiting) or "won" (that level won, the
 // sister asking for a 抗寒服 and one in the backpack) or "chat" (won, and the level's win trigger run:
-// chat 4 waiting on the phone) or "lost" (as "won", her need's time used up). All have signed in
-// today and finished the tutorial, so only the case's own screens open.
+// chat 4 waiting on the phone) or "lost" (as "won", her need's time used up) or "guide" (as "won",
+// the stone tutorial current). All have signed in today and, but for "guide", finished the tutorial,
+// so only the case's own screens open.
 import { CsvDataManage } from '../framework/csv/CsvDataManage';
 import { GameEventTriggerManage } from '../state/trigger/GameEventTriggerManage';
 import { CsvFile } from '../kinds/CsvFileKind';
@@ -11,6 +12,7 @@ import { UserDataManage } from '../state/data/UserDataManage';
 const FIRST_HOME_GAME = '清理旧房子';
 const COAT = '66';
 const NEED_RUN_OUT = 99999;
+const STONE_GUIDE = '赌石吸收能量';
 
 export default async function mount(): Promise<void> {
   await CsvDataManage.instance.initCsvList();
@@ -21,11 +23,11 @@ export default async function mount(): Promise<void> {
   basic.loginTime = now;
   basic.lastLoginTime = now;
   data.fragmentManage.fragmentDataList.bSignInToday = true;
-  data.guideDataManage.guideDataList.curGuideId = '';
+  const save = new URLSearchParams(location.search).get('save');
+  data.guideDataManage.guideDataList.curGuideId = save === 'guide' ? STONE_GUIDE : '';
   const main = data.mainDataManage;
   main.mainDataList.bStartPolt = false;
-  const save = new URLSearchParams(location.search).get('save');
-  if (save === 'won' || save === 'chat' || save === 'lost') {
+  if (save === 'won' || save === 'chat' || save === 'lost' || save === 'guide') {
     main.mainDataList.mainTrigger = null;
     main.mainDataList.xiaomeiGoodsNeed = '1';
     // "lost": the need's whole countdown has run out.

@@ -19,6 +19,7 @@ import { mountChatScreens } from './chatScreens';
 import { mountPlayerScreens } from './playerScreens';
 import { mountBookScreens } from './bookScreens';
 import { mountIntimacyScreens } from './intimacyScreens';
+import { mountGuideScreens } from './guideScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -133,6 +134,7 @@ export default async function mount(): Promise<void> {
   mountPlayerScreens(page);
   mountBookScreens(page);
   mountIntimacyScreens(page);
+  mountGuideScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
     // The stand-in's layer tag is its root node's name.

@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test';
+import { findNode, launchWithSave, tapNode, waitForNode, watchErrors, type BridgeNode } from './helpers';
+
+const HAND = 'GuideLayer/nodeMain/nodeHand';
+
+function centre(n: BridgeNode): { x: number; y: number } {
+  return { x: n.rect.x + n.rect.width / 2, y: n.rect.y + n.rect.height / 2 };
+}
+
+/** Whether the hand points into the control's rectangle on screen. */
+async function handOn(page: Page, control: string): Promise<boolean> {
+  const hand = await waitForNode(page, HAND);
+  const target = await waitForNode(page, control);
+  const p = centre(hand);
+  const r = target.rect;
+  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+}
+
+const storedGuide = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('1.0.1-GUIDE_DATA') ?? '{}').curGuideId ?? null);
+
+// From the real launch with the stone tutorial current: the hand points at the go-out button, a tap
+// beside the hole reaches nothing, and the player's tap on go-out opens the go-out menu and ends the step.
+test('the stone tutorial: the hand on go-out, a tap beside it does nothing, go-out advances', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await launchWithSave(page, 'guide');
+  expect(await handOn(page, 'MainGoOutNode/btnGoOut')).toBe(true);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/guide-go-out.png' });
+  // The settings button lies outside the hole: its tap is swallowed.
+  await tapNode(page, 'btnSetting');
+  await page.waitForTimeout(500);
+  expect(await findNode(page, 'GameSettingLayer')).toBeNull();
+  expect((await findNode(page, HAND))?.active).toBe(true);
+  await tapNode(page, 'MainGoOutNode/btnGoOut');
+  await expect.poll(async () => (await findNode(page, 'GuideLayer/nodeMain'))?.active).toBe(false);
+  expect(await storedGuide(page)).toBe('赌石吸收能量');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/guide-go-out-tapped.png' });
+  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+});
