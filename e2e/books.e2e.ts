@@ -1,8 +1,28 @@
-import { expect, test } from '@playwright/test';
-import { findNode, openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  findNode,
+  openGame,
+  type BridgeNode,
+  tapNode,
+  waitForNode,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
-const topLayer = (page: import('@playwright/test').Page) =>
+const topLayer = (page: Page) =>
   page.evaluate(() => (window as any).__frostvale.topLayer()) as Promise<string | null>;
+const labelled = async (page: Page, text: string): Promise<BridgeNode | undefined> =>
+  ((await page.evaluate(() => (window as any).__frostvale.nodes())) as BridgeNode[]).find(
+    (n) => n.active && n.text === text,
+  );
+const textShown = async (page: Page, text: string) => (await labelled(page, text)) !== undefined;
+
+/** Taps the label that reads the text, as a player taps what he reads. */
+async function tapText(page: Page, text: string): Promise<void> {
+  const n = await labelled(page, text);
+  expect(n).toBeDefined();
+  await page.mouse.click(n!.rect.x + n!.rect.width / 2, n!.rect.y + n!.rect.height / 2);
+}
 
 // A player opens the chapter list, reads the first chapter and finds the next one locked.
 test('the chapter list: the first chapter read, the second locked', async ({ page }) => {
@@ -25,5 +45,66 @@ test('the chapter list: the first chapter read, the second locked', async ({ pag
   await expect.poll(() => topLayer(page)).toBe('PlotListLayer');
   await tapNode(page, 'PlotListLayer/main/btnClose');
   await expect.poll(() => topLayer(page)).not.toBe('PlotListLayer');
+  expect(errors).toEqual([]);
+});
+
+// A player looks through the memory chips: a locked one only tips, the first opens its page.
+test('the memory chips: a locked chip tips, the first one opens', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openGame(page, 'page=screens');
+  await tapNode(page, 'btnBookMemory');
+  await waitForText(page, '第一章 趕出林家');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/books-memory.png' });
+  await tapNode(page, 'content/MemoryChipItem/nodeCard/nodeLock');
+  await waitForText(page, '推動劇情解鎖');
+  expect(await topLayer(page)).toBe('MemoryChipLayer');
+  await tapNode(page, 'MemoryChipItem/nodeCard/nodeShow/labelName');
+  await waitForNode(page, 'MemoryChipInfoLayer/main/btnClose');
+  await page.waitForTimeout(400);
+  expect((await findNode(page, 'MemoryChipInfoLayer/main/labelDesc'))?.text).toContain('大雪夜裡');
+  await page.screenshot({ path: 'test-results/books-memoryInfo.png' });
+  await tapNode(page, 'MemoryChipInfoLayer/main/btnClose');
+  await expect.poll(() => topLayer(page)).toBe('MemoryChipLayer');
+  await tapNode(page, 'MemoryChipLayer/main/btnClose');
+  await expect.poll(() => topLayer(page)).not.toBe('MemoryChipLayer');
+  expect(errors).toEqual([]);
+});
+
+// A player pages through the memoir book with the arrows and a swipe, then replays the last level.
+test('the memoir book: paged, and a level replayed from it', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openGame(page, 'page=screens');
+  await tapNode(page, 'btnBookMemoirs');
+  await waitForText(page, '趕出林家');
+  await page.waitForTimeout(400);
+  const num = async () => (await findNode(page, 'GameMemoirsLayer/main/labelNum'))?.text;
+  expect(await num()).toBe('1/2');
+  await page.screenshot({ path: 'test-results/books-memoirs1.png' });
+  await tapNode(page, 'GameMemoirsLayer/main/btnArrowRight');
+  await expect.poll(num).toBe('2/2');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/books-memoirs2.png' });
+  // A swipe to the right turns back to the first page.
+  const view = await findNode(page, 'GameMemoirsLayer/main/pageView');
+  const y = view!.rect.y + view!.rect.height / 2;
+  await page.mouse.move(view!.rect.x + 40, y);
+  await page.mouse.down();
+  await page.mouse.move(view!.rect.x + view!.rect.width - 40, y, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(num).toBe('1/2');
+  await page.waitForTimeout(500);
+  await tapNode(page, 'GameMemoirsLayer/main/btnArrowRight');
+  await expect.poll(num).toBe('2/2');
+  await page.waitForTimeout(500);
+  // The last entry is the kit's test level: it replays with its memoir close button.
+  await tapText(page, '测试关卡');
+  await waitForNode(page, 'ZCKitTestLayer/btnCloseMem');
+  await expect.poll(() => topLayer(page)).toBe('ZCKitTestLayer');
+  expect(await textShown(page, '测试关卡')).toBe(false);
+  await page.screenshot({ path: 'test-results/books-memoirReplay.png' });
+  await tapNode(page, 'ZCKitTestLayer/btnCloseMem');
+  await expect.poll(() => topLayer(page)).toBe('GameMemoirsLayer');
+  await expect.poll(() => textShown(page, '测试关卡')).toBe(true);
   expect(errors).toEqual([]);
 });
