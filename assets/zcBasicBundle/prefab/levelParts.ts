@@ -2,16 +2,23 @@
 import {
   Button,
   ButtonTransition,
+  Label,
   Layout,
   LayoutType,
   Mask,
+  Prefab,
   ScrollView,
+  SizeMode,
+  Sprite,
+  SpriteFrame,
   comp,
   node,
   ref,
   type NodeOptions,
   type NodeSpec,
 } from '../../../src/engine';
+import { ZCTalkNodeBase } from '../../../src/levels/kit/ZCTalkNodeBase';
+import { ZCTouchScreenEffect } from '../../../src/levels/kit/ZCTouchScreenEffect';
 import { BaseList } from '../../../src/ui/list/BaseList';
 import { palette, typeScale } from '../../../src/ui/theme';
 import { sprite, text } from '../../basicBundle/prefab/popup/overlayParts';
@@ -127,4 +134,65 @@ export function virtualList(
       ]),
     ],
   );
+}
+
+/** A picture of a level's bundle at the node's size (placeholder art until it ships). */
+export function levelArt(path: string, bundle: string) {
+  return comp(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: ref.asset(path, SpriteFrame, bundle) });
+}
+
+/** The scene widgets a level's base finds under `targetTitleParent`: title, targets, a countdown when it has one. */
+export function levelWidgets(
+  title: readonly [number, number] = [0, 560],
+  targets: readonly [number, number] = [-225, 160],
+  countdown: readonly [number, number] | null = null,
+): NodeSpec {
+  const widget = (name: string, position: readonly [number, number]) =>
+    node(name, { position, prefab: ref.asset('prefab/' + name, Prefab, 'zcBasicBundle') });
+  return node('targetTitleParent', {}, [
+    widget('ZCTitleNode1', title),
+    widget('ZCTargetNode1', targets),
+    ...(countdown ? [widget('ZCDownTimeNode', countdown)] : []),
+  ]);
+}
+
+/** A fading talk bubble of one speaker type, at `position` (the bubble sits above it). */
+export function talkNode(name: string, talkType: string, position: readonly [number, number]): NodeSpec {
+  return node(
+    name,
+    {
+      position,
+      components: [
+        comp(ZCTalkNodeBase, {
+          strType: talkType,
+          labelTalk: ref.comp(name + '/nodeTalk/labelTalk', Label),
+          nodeTalk: ref.node(name + '/nodeTalk'),
+        }),
+      ],
+    },
+    [
+      node('nodeTalk', { size: [380, 96], opacity: 0, components: [shape('panelRaised')] }, [
+        text('labelTalk', '', { fontSize: typeScale.caption, color: palette.frost, width: 350 }),
+      ]),
+    ],
+  );
+}
+
+/** The top-right buttons of a level: reset, the replay's close, and the debug skip "跳过". */
+export function levelButtons(component: string): NodeSpec[] {
+  const corner = { size: [84, 84] as const, position: [318, 600] as const, accent: false };
+  return [
+    clickButton('btnReset', '↺', component, 'onClickReset', corner),
+    clickButton('btnCloseMem', '✕', component, 'onClickBack', corner, { active: false }),
+    clickButton('btnSkip', '跳过', component, 'onClickSkip', {
+      size: [120, 64],
+      position: [300, 510],
+      accent: false,
+    }),
+  ];
+}
+
+/** The full-screen tap effect of a scene level. */
+export function tapEffect(): NodeSpec {
+  return node('ZCTouchScreenEffect', { components: [comp(ZCTouchScreenEffect)] });
 }

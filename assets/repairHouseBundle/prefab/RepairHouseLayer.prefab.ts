@@ -1,0 +1,176 @@
+// The rented room under repair: wood for the floor, window, bed, lamp and brazier; the golden wood
+// for the buyer at the window; his money for five more things.
+import {
+  Prefab,
+  Skeleton,
+  SkeletonData,
+  UIOpacity,
+  comp,
+  definePrefab,
+  node,
+  ref,
+  type NodeSpec,
+} from '../../../src/engine';
+import { ZCGoodsCrashReaction } from '../../../src/levels/kit/ZCGoodsCrashReaction';
+import { DirectionType, ZCGoodsTouchDirection } from '../../../src/levels/kit/ZCGoodsTouchDirection';
+import { ZCTouchMoveMoney } from '../../../src/levels/kit/ZCTouchMoveMoney';
+import { RepairHouseConfig as Config } from '../../../src/levels/repairHouse/RepairHouseConfig';
+import { RepairHouseLayer } from '../../../src/levels/repairHouse/RepairHouseLayer';
+import {
+  levelArt,
+  levelButtons,
+  levelWidgets,
+  talkNode,
+  tapEffect,
+} from '../../zcBasicBundle/prefab/levelParts';
+
+const C = 'RepairHouseLayer';
+const B = 'repairHouseBundle';
+const T = Config.TriggerType;
+type XY = readonly [number, number];
+
+const art = (name: string) => levelArt('texture/repair/' + name, B);
+
+/** A drop target of the room: a drag type, the word it sends, its picture. */
+function target(name: string, type: string, word: string, size: XY, position: XY, picture = name): NodeSpec {
+  return node(name, {
+    size,
+    position,
+    components: [
+      ...(picture ? [art(picture)] : []),
+      comp(ZCGoodsCrashReaction, {
+        arrType: type,
+        carshEvents: [ref.handler('', C, 'onEventTrigger', word)],
+      }),
+    ],
+  });
+}
+
+function skeleton(name: string, data: string, size: XY, position: XY, skin: string, animation: string) {
+  return node(name, {
+    size,
+    position,
+    components: [
+      comp(Skeleton, {
+        skeletonData: ref.asset('spine/' + data, SkeletonData, B),
+        defaultSkin: skin,
+        defaultAnimation: animation,
+        loop: true,
+      }),
+    ],
+  });
+}
+
+/** A stack of pieces dragged from the top; the first child is at the bottom. */
+function stack(name: string, type: string, pieces: string[], position: XY, active = true): NodeSpec {
+  return node(
+    name,
+    {
+      size: [200, 140],
+      position,
+      active,
+      components: [
+        comp(ZCTouchMoveMoney, { strType: type, carshEvents: [ref.handler('', C, 'moveCrashMoneyEvent')] }),
+      ],
+    },
+    pieces.map((picture, i) =>
+      node(`${name}_${i}`, {
+        size: picture === 'money' ? [110, 56] : [120, 44],
+        position: [0, -40 + i * 14],
+        components: [art(picture)],
+      }),
+    ),
+  );
+}
+
+const WOOD = 'wood';
+const MONEY = 'money';
+
+export default definePrefab(
+  node(
+    C,
+    {
+      size: [750, 1334],
+      components: [
+        comp(RepairHouseLayer, {
+          targetTitleParent: ref.node('targetTitleParent'),
+          btnCloseMem: ref.node('btnCloseMem'),
+          btnReset: ref.node('btnReset'),
+          touchNodeParent: ref.node('touchNodeParent'),
+          spr_ice_bg: ref.node('spr_ice_bg'),
+          nodeHand: ref.node('touchNodeParent/nodeNewWindow/nodeHand'),
+          nodeWoodList: ref.node('nodeWoodList'),
+          nodeWoodMoney: ref.node('touchNodeParent/nodeCar/nodeWoodMoney'),
+          nodeMoneyList: ref.node('nodeMoneyList'),
+          nodeCar: ref.node('touchNodeParent/nodeCar'),
+          spr_car_1: ref.node('touchNodeParent/nodeCar/spr_car_1'),
+          sprPeopleSkip: ref.node('sprPeopleSkip'),
+          nodeNewWindow: ref.node('touchNodeParent/nodeNewWindow'),
+          spinePeople: ref.comp('spinePeople', Skeleton),
+          ui_Window: ref.comp('touchNodeParent/nodeNewWindow/ui_Window', Skeleton),
+        }),
+      ],
+    },
+    [
+      node('bg', { size: [750, 1334], components: [art('room')] }),
+      node('spr_ice_bg', { size: [750, 1334], opacity: 110, components: [art('ice'), comp(UIOpacity)] }),
+      node('touchNodeParent', { size: [750, 1334] }, [
+        target('floor', WOOD, T.floor, [460, 100], [100, -420]),
+        target('window', WOOD, T.window, [220, 200], [160, 330]),
+        target('bed', WOOD, T.bed, [260, 120], [200, -60]),
+        target('light', WOOD, T.light, [100, 100], [0, 460]),
+        target('brazier', WOOD, T.brazier, [140, 120], [-10, -60]),
+        target('wall', MONEY, T.wall, [160, 120], [-10, 230]),
+        target('hole', MONEY, T.hole, [90, 70], [300, -330]),
+        target('doll', MONEY, T.doll, [100, 100], [60, -250]),
+        target('brazierMoney', MONEY, T.brazier_money, [140, 120], [-10, -60], ''),
+        target('people', MONEY, T.people, [170, 250], [-160, -250], ''),
+        // The repaired window opens with a tap once the buyer knocks.
+        node(
+          'nodeNewWindow',
+          {
+            size: [220, 200],
+            position: [160, 330],
+            active: false,
+            components: [
+              comp(ZCGoodsTouchDirection, {
+                directionType: DirectionType.TOUCH_END,
+                carshEvents: [ref.handler('', C, 'onEventTrigger', T.open_window)],
+              }),
+            ],
+          },
+          [
+            skeleton('ui_Window', 'window', [220, 200], [0, 0], 'default', 'Window1'),
+            node('nodeHand', {
+              position: [30, -40],
+              active: false,
+              prefab: ref.asset('prefab/game/GameHandAni1', Prefab, 'basicBundle'),
+            }),
+          ],
+        ),
+        // The buyer, out of sight until he comes to the window.
+        node('nodeCar', { size: [150, 150], position: [290, 330] }, [
+          node('spr_car_1', { size: [150, 150], components: [art('car')] }),
+          node('nodeWoodMoney', { position: [-40, -20] }),
+        ]),
+        // Wood handed out of the window goes to the buyer. Collected last, it is tried first: while
+        // more than the golden wood is left, he refuses and the window below may take the piece.
+        target('nodeBuyer', WOOD, T.car, [280, 240], [190, 330], ''),
+      ]),
+      skeleton('spinePeople', 'xiaomei', [170, 250], [-160, -250], 'Girl_6', 'Idle_6'),
+      node('sprPeopleSkip', {
+        size: [170, 250],
+        position: [-160, -250],
+        active: false,
+        components: [art('sister_ill')],
+      }),
+      stack('nodeWoodList', WOOD, ['wood_gold', 'wood', 'wood', 'wood', 'wood', 'wood'], [-230, -570]),
+      stack('nodeMoneyList', MONEY, ['money', 'money', 'money', 'money', 'money'], [100, -570], false),
+      talkNode('talkSister', Config.PeopleType.小妹, [-120, -60]),
+      talkNode('talkCar', Config.PeopleType.三轮车, [150, 500]),
+      levelWidgets(),
+      ...levelButtons(C),
+      tapEffect(),
+    ],
+  ),
+);

@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+import { findNode, openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+
+function probe<T>(page: Page, name: string): Promise<T> {
+  return page.evaluate((n) => (window as any).__frostvale.probe(n), name) as Promise<T>;
+}
+
+/** Drags one node's centre onto another's with the mouse, in small steps, as a finger would. */
+async function dragOnto(page: Page, from: string, to: string): Promise<void> {
+  const a = await waitForNode(page, from);
+  const b = await waitForNode(page, to);
+  await page.mouse.move(a.rect.x + a.rect.width / 2, a.rect.y + a.rect.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.rect.x + b.rect.width / 2, b.rect.y + b.rect.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+function levelsPage(game: string, run: string): string {
+  return 'page=levels&run=' + encodeURIComponent(run) + '&game=' + encodeURIComponent(game);
+}
+
+const REPAIR = 'RepairHouseLayer';
+
+// A player repairs the room: five pieces of wood onto the room, the window opened for the buyer,
+// the golden wood sold, the five notes spent; the end text of the renewed house shows.
+test('the house repair played with the mouse to its end text', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  await openGame(page, levelsPage('装修房子', '加物品_11_5#加物品_21_1'));
+  await waitForText(page, '拖動木材裝修房子');
+  const room = `${REPAIR}/touchNodeParent`;
+  const woods = ['floor', 'window', 'bed', 'light', 'brazier'];
+  for (let i = 0; i < woods.length; i++) {
+    await dragOnto(page, `${REPAIR}/nodeWoodList/nodeWoodList_${5 - i}`, `${room}/${woods[i]}`);
+    await expect
+      .poll(async () => (await findNode(page, `${REPAIR}/nodeWoodList/nodeWoodList_${5 - i}`)) === null)
+      .toBe(true);
+  }
+  // The buyer knocks; the window opens with a tap and takes the golden wood.
+  await waitForNode(page, `${room}/nodeNewWindow/nodeHand`);
+  await waitForText(page, '收木頭嘍');
+  await tapNode(page, `${room}/nodeNewWindow`);
+  await waitForText(page, '公道價');
+  await dragOnto(page, `${REPAIR}/nodeWoodList/nodeWoodList_0`, `${room}/nodeBuyer`);
+  await waitForText(page, '把黃金木賣了');
+  await waitForNode(page, `${REPAIR}/nodeMoneyList`);
+  await page.waitForTimeout(3500);
+  const moneys = ['hole', 'brazierMoney', 'people', 'doll', 'wall'];
+  for (let i = 0; i < moneys.length; i++) {
+    await dragOnto(page, `${REPAIR}/nodeMoneyList/nodeMoneyList_${4 - i}`, `${room}/${moneys[i]}`);
+    await expect
+      .poll(async () => (await findNode(page, `${REPAIR}/nodeMoneyList/nodeMoneyList_${4 - i}`)) === null)
+      .toBe(true);
+  }
+  await waitForNode(page, `${REPAIR}/sprPeopleSkip`);
+  await page.screenshot({ path: 'test-results/repair-house.png' });
+  await waitForText(page, '漏風的小屋總算像個家了', 20_000);
+  expect(await probe(page, 'gold')).toBeGreaterThanOrEqual(0);
+  expect(errors).toEqual([]);
+});

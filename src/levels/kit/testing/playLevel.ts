@@ -1,0 +1,65 @@
+// Playing a level headless as a player would: open it by game id, drag the top piece of a stack
+// onto a node, read the texts on screen.
+import { Label, type Node } from '../../../engine';
+import { dragNode, nodeCenter } from '../../../engine/testing';
+import { UIManage } from '../../../framework/ui/UIManage';
+import { GameEventTriggerManage } from '../../../state/trigger/GameEventTriggerManage';
+import type { ZCLayerBase } from '../ZCLayerBase';
+import type { LevelTestEnv } from './levelTestEnv';
+
+export interface OpenFlags {
+  bHomeTrigger?: boolean;
+  bMainTrigger?: boolean;
+}
+
+/** Opens the game through the story's road and answers its level once it has started. */
+export async function openLevel<T extends ZCLayerBase>(
+  env: LevelTestEnv,
+  gameId: string,
+  screenId: string,
+  data: Record<string, unknown> = {},
+  flags: OpenFlags = {},
+): Promise<T> {
+  GameEventTriggerManage.instance.openGame(
+    gameId,
+    !!flags.bHomeTrigger,
+    false,
+    !!flags.bMainTrigger,
+    false,
+    data,
+  );
+  await env.frames(8);
+  const level = UIManage.instance.findContainLayer(screenId) as T | null;
+  if (!level) throw new Error('no level ' + screenId + ': ' + env.logs().join(' | '));
+  return level;
+}
+
+/** Drags the piece the stack's drag takes (its last child) so that its centre lands on the target's. */
+export function dragTopOnto(env: LevelTestEnv, stack: Node, target: Node): void {
+  const piece = stack.children[stack.children.length - 1];
+  const from = nodeCenter(piece);
+  const to = nodeCenter(target);
+  dragNode(stack, to.x - from.x, to.y - from.y, 6, { clock: env.clock });
+}
+
+/** Drags a node that moves itself (or its own icon) onto the target. */
+export function dragOnto(env: LevelTestEnv, handle: Node, moved: Node, target: Node): void {
+  const from = nodeCenter(moved);
+  const to = nodeCenter(target);
+  dragNode(handle, to.x - from.x, to.y - from.y, 6, { clock: env.clock });
+}
+
+function visible(n: Node, root: Node): boolean {
+  for (let p: Node | null = n; p && p !== root.parent; p = p.parent) if (p.opacity <= 0) return false;
+  return true;
+}
+
+/** The label texts shown under the node. */
+export function shownTexts(root: Node): string[] {
+  const out: string[] = [];
+  root.walk((n) => {
+    const l = n.getComponent(Label);
+    if (l && n.activeInHierarchy && l.string && visible(n, root)) out.push(l.string);
+  });
+  return out;
+}
