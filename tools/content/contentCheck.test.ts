@@ -838,7 +838,7 @@ describe('content check', () => {
     expectNone('differences from the fixed rows', checkFixedRows());
   });
 
-  it('ships the 78 task rows: 36 main, 30 side, 12 without a type', () => {
+  it('ships the 78 task rows: 36 main, 30 side, 12 without a type, opening with 2, 18, 19, 20, 38, 21', () => {
     const range = (from: number, to: number): string[] =>
       Array.from({ length: to - from + 1 }, (_v, i) => String(from + i));
     const expected: Record<string, string[]> = {
@@ -851,7 +851,9 @@ describe('content check', () => {
       '': range(62, 73),
     };
     const shipped: Record<string, string[]> = { 主线: [], 支线: [], '': [] };
-    for (const r of readShippedTables().task_list.values()) (shipped[r.task_type] ??= []).push(r.id);
+    const rows = [...readShippedTables().task_list.values()];
+    for (const r of rows) (shipped[r.task_type] ??= []).push(r.id);
+    expect(rows.slice(0, 6).map((r) => r.id)).toEqual(['2', '18', '19', '20', '38', '21']);
     const sorted = (ids: string[]): string[] => [...ids].sort((a, b) => Number(a) - Number(b));
     expect(Object.fromEntries(Object.entries(shipped).map(([k, ids]) => [k, sorted(ids)]))).toEqual(expected);
     expect(Object.values(expected).map((ids) => ids.length)).toEqual([36, 30, 12]);

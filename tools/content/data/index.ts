@@ -13,13 +13,19 @@ const snapshot = (tasks: object, main: object): string =>
   });
 const open = (id: string) => ({ id, isFinish: false, curValue: [] });
 
+/** The rows of these ids first, in this order (the file's opening rows), then the rest as authored. */
+const leadWith = (ids: string[], list: Row[]): Row[] => [
+  ...ids.map((id) => list.find((r) => r.id === id)!),
+  ...list.filter((r) => !ids.includes(r.id)),
+];
+
 const basic: Row[] = Object.entries(w.basicDesc).map(([id, desc]) => ({ id, desc }));
 
 export const authored: Record<string, Row[]> = {
   basic,
   chat_list: [...ch1.chats, ...story.chats],
   chat_people: w.chatPeople,
-  task_list: [...ch1.tasks, ...story.tasks],
+  task_list: leadWith(['2', '18', '19', '20', '38', '21'], [...ch1.tasks, ...story.tasks]),
   goods,
   fill_oil_station: [
     {
