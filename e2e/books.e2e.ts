@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   findNode,
+  launchWithSave,
   openGame,
   type BridgeNode,
   tapNode,
@@ -107,4 +108,50 @@ test('the memoir book: paged, and a level replayed from it', async ({ page }) =>
   await expect.poll(() => topLayer(page)).toBe('GameMemoirsLayer');
   await expect.poll(() => textShown(page, '测试关卡')).toBe(true);
   expect(errors).toEqual([]);
+});
+
+// From the real launch, a save at home that has signed in today: the video claim through the reward
+// popup, the goods in the backpack from the menu, and the chapter, chip and memoir books from the top menu.
+test('at home: the sign-in claimed again through the reward popup, then the books from the top menu', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await launchWithSave(page, 'won');
+  await tapNode(page, 'MainUserInfoNode/nodeAni/btnSignIn');
+  await waitForNode(page, 'SignInLayer/main/btnAgain');
+  await page.waitForTimeout(400);
+  await tapNode(page, 'SignInLayer/main/btnAgain');
+  await waitForNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
+  await waitForText(page, '速食麵');
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'test-results/books-signInReward.png' });
+  await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
+  await expect.poll(() => topLayer(page)).toBe('SignInLayer');
+  expect((await findNode(page, 'SignInLayer/main/layout/item1/spr_finish'))?.active).toBe(true);
+  await page.screenshot({ path: 'test-results/books-signInClaimed.png' });
+  await tapNode(page, 'SignInLayer/main/btnClose');
+  await expect.poll(() => topLayer(page)).toBe('MainSceneLayer');
+
+  await tapNode(page, 'nodeBottom/btnBackpackParent/btnBackpack');
+  await waitForText(page, '速食麵');
+  await tapNode(page, 'BackpackLayer/main/btnClose');
+  await expect.poll(() => topLayer(page)).toBe('MainSceneLayer');
+
+  await tapNode(page, 'MainTopMenuNode/nodeAni/btnPlotList');
+  await waitForText(page, '趕出林家');
+  await tapNode(page, 'PlotListLayer/main/btnClose');
+  await expect.poll(() => topLayer(page)).toBe('MainSceneLayer');
+  await tapNode(page, 'MainTopMenuNode/nodeAni/btnMemoryChip');
+  await waitForText(page, '第一章 趕出林家');
+  await tapNode(page, 'MemoryChipLayer/main/btnClose');
+  await expect.poll(() => topLayer(page)).toBe('MainSceneLayer');
+  await tapNode(page, 'MainTopMenuNode/nodeAni/btnGameMemoirs');
+  await waitForNode(page, 'GameMemoirsLayer/main/labelNum');
+  await page.waitForTimeout(400);
+  expect((await findNode(page, 'GameMemoirsLayer/main/labelNum'))?.text).toBe('1/1');
+  expect(await textShown(page, '趕出林家')).toBe(true);
+  await page.screenshot({ path: 'test-results/books-homeMemoirs.png' });
+  await tapNode(page, 'GameMemoirsLayer/main/btnClose');
+  await expect.poll(() => topLayer(page)).toBe('MainSceneLayer');
+  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
 });
