@@ -25,3 +25,23 @@ test('the gift node: one gift from the picker, answered in words, the count down
   await page.screenshot({ path: 'test-results/intimacy-gift.png' });
   expect(errors).toEqual([]);
 });
+
+// A player watches the video for luck, promotes his luck level and takes the luck task.
+test('the lucky child: the video for luck, the promotion and the luck task taken', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openGame(page, 'page=screens');
+  await tapNode(page, 'btnLuckyChild');
+  await waitForText(page, '0/200');
+  await waitForText(page, '當前氣運值');
+  await tapNode(page, 'LuckyChildLayer/main/btnPromoteLevelAd');
+  await waitForText(page, '1000/200');
+  await page.waitForTimeout(600);
+  await tapNode(page, 'LuckyChildLayer/main/btnPromoteLevel');
+  await waitForText(page, '1000/500');
+  await waitForText(page, '[福澤之人]');
+  await tapNode(page, 'LuckyChildLayer/main/nodeTask/btnReceive');
+  await waitForNode(page, 'LuckyChildLayer/main/nodeTask/btnLeave');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/lucky-child.png' });
+  expect(errors).toEqual([]);
+});

@@ -4,6 +4,7 @@
 import { Button, Node, Prefab, assetManager, instantiate } from '../engine';
 import { Logger } from '../framework/Logger';
 import { MessageManage } from '../framework/MessageManager';
+import { utilsViewRes } from '../framework/utils/utilsViewRes';
 import { GameIntimacyGiftNpcType, GIFT_NODE_NAME } from '../screens/intimacy/GameIntimacyGiftNpcType';
 import { UserDataManage } from '../state/data/UserDataManage';
 import { EventID } from '../kinds/EventMessageKind';
@@ -73,20 +74,29 @@ async function showGiftPanel(page: Node): Promise<void> {
   });
 }
 
+/** Name, caption, whether it needs the affection system, and what it opens. */
+type Entry = readonly [string, string, boolean, () => void];
+
 export function mountIntimacyScreens(page: Node): void {
-  const entries: readonly (readonly [string, string, () => void])[] = [
-    ['btnGiftNode', '送禮', () => void showGiftPanel(page)],
+  const entries: readonly Entry[] = [
+    ['btnGiftNode', '送禮', true, () => void showGiftPanel(page)],
+    [
+      'btnLuckyChild',
+      '天命之子',
+      false,
+      () => utilsViewRes.openPopupLayerPlus2('LuckyChildLayer', null, false),
+    ],
   ];
-  entries.forEach(([name, caption, open], i) =>
+  entries.forEach(([name, caption, intimacy, open], i) =>
     rowButton(
       page,
       name,
       caption,
       -300 + i * 150,
-      -110,
+      -25,
       () =>
         void prepareGame().then(() => {
-          openIntimacy();
+          if (intimacy) openIntimacy();
           open();
         }),
     ),
