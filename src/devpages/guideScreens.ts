@@ -1,12 +1,11 @@
 // The tutorial, hint and system screens on the screens page: one button opens a panel of their
 // entries, each opened on the game's tables and save.
-import { Button, Node, Sprite, SpriteFrame } from '../engine';
-import { palette, typeScale } from '../ui/theme';
+import type { Node } from '../engine';
 import { UserDataManage } from '../state/data/UserDataManage';
 import { registerBridgeProbe } from '../testBridge';
 import { prepareGame } from './devGame';
 import { rowButton } from './homeScreens';
-import { pageButton, pageLabel } from './pageParts';
+import { entryPanel } from './pageParts';
 
 type Entry = readonly [name: string, caption: string, open: () => void];
 
@@ -28,26 +27,11 @@ export function mountGuideScreens(page: Node): void {
       holding: root.userOperateManage?.userOperateInfo.isGuideing() ?? false,
     };
   });
-  const panel = new Node('guidePanel');
-  panel.setContentSize(750, 1334);
-  panel.addComponent(Sprite).spriteFrame = SpriteFrame.createPlaceholder('ui/guidePanel', [750, 1334], {
-    color: palette.panel,
-    label: '',
-  });
-  // The panel swallows taps, so the page's buttons below it stay out of reach.
-  panel.addComponent(Button);
-  panel.active = false;
-  pageLabel(panel, 'panelTitle', '引導、提示與系統', 520, typeScale.title, palette.frost);
+  const panel = entryPanel(page, 'guidePanel', '引導、提示與系統', 'btnGuidePanel', '引導與系統', -270, 60);
   ENTRIES.forEach(([name, caption, open], i) =>
     rowButton(panel, name, caption, -300 + (i % 5) * 150, 380 - Math.floor(i / 5) * 84, () => {
       void prepareGame().then(open);
     }),
   );
   rowButton(panel, 'btnPanelBack', '返回', 0, -560, () => (panel.active = false));
-
-  const open = pageButton(page, 'btnGuidePanel', [170, 64], palette.panelRaised);
-  open.setPosition(-270, 60);
-  pageLabel(open, 'label', '引導與系統', 0, typeScale.caption, palette.frost);
-  open.on(Button.EventType.CLICK, () => (panel.active = true));
-  page.addChild(panel);
 }

@@ -2,7 +2,8 @@
 // with "pending" (at home, the first home game 清理旧房子 waiting) or "won" (that level won, the
 // sister asking for a 抗寒服 and one in the backpack) or "chat" (won, and the level's win trigger run:
 // chat 4 waiting on the phone) or "lost" (as "won", her need's time used up) or "guide" (as "won",
-// the stone tutorial current). All have signed in today and, but for "guide", finished the tutorial,
+// the stone tutorial current) or "world" (as "won", the compound's plaza and building open, room
+// 202 opened and its butler shown). All have signed in today and, but for "guide", finished the tutorial,
 // so only the case's own screens open.
 import { CsvDataManage } from '../framework/csv/CsvDataManage';
 import { GameEventTriggerManage } from '../state/trigger/GameEventTriggerManage';
@@ -13,6 +14,13 @@ const FIRST_HOME_GAME = '清理旧房子';
 const COAT = '66';
 const NEED_RUN_OUT = 99999;
 const STONE_GUIDE = '赌石吸收能量';
+const WORLD_SYSTEMS = ['小区广场', '小区楼栋'];
+
+function openWorld(data: UserDataManage): void {
+  for (const id of WORLD_SYSTEMS) data.uiSystemManage.uiSystemDataList.createItem(id).show = true;
+  data.gardenBuildManage.openRoomItem('202');
+  data.npcDataManage.getNpcData('管家').bShow = true;
+}
 
 export default async function mount(): Promise<void> {
   await CsvDataManage.instance.initCsvList();
@@ -27,7 +35,7 @@ export default async function mount(): Promise<void> {
   data.guideDataManage.guideDataList.curGuideId = save === 'guide' ? STONE_GUIDE : '';
   const main = data.mainDataManage;
   main.mainDataList.bStartPolt = false;
-  if (save === 'won' || save === 'chat' || save === 'lost' || save === 'guide') {
+  if (save === 'won' || save === 'chat' || save === 'lost' || save === 'guide' || save === 'world') {
     main.mainDataList.mainTrigger = null;
     main.mainDataList.xiaomeiGoodsNeed = '1';
     // "lost": the need's whole countdown has run out.
@@ -38,6 +46,7 @@ export default async function mount(): Promise<void> {
       const win = CsvDataManage.instance.getCsvDataItem(CsvFile.GAME, FIRST_HOME_GAME);
       await GameEventTriggerManage.instance.triggerEventList(win?.trigger_event, false);
     }
+    if (save === 'world') openWorld(data);
   } else {
     main.addMainTriggerEvent('game', FIRST_HOME_GAME);
   }

@@ -1,5 +1,6 @@
 // Building blocks of the dev pages: a text and a flat button in the theme's colours.
 import { Button, ButtonTransition, Color, Label, Node, Sprite, SpriteFrame } from '../engine';
+import { palette, typeScale } from '../ui/theme';
 
 export function pageLabel(
   parent: Node,
@@ -40,4 +41,34 @@ export function pageButton(
   button.zoomScale = zoom;
   parent.addChild(n);
   return n;
+}
+
+/**
+ * A full-page panel of entries, hidden until its opener button (at `x`, `y` on the page, with its
+ * caption) is tapped; the panel swallows taps, so the page's buttons below it stay out of reach.
+ */
+export function entryPanel(
+  page: Node,
+  name: string,
+  title: string,
+  opener: string,
+  caption: string,
+  x: number,
+  y: number,
+): Node {
+  const panel = new Node(name);
+  panel.setContentSize(750, 1334);
+  panel.addComponent(Sprite).spriteFrame = SpriteFrame.createPlaceholder('ui/' + name, [750, 1334], {
+    color: palette.panel,
+    label: '',
+  });
+  panel.addComponent(Button);
+  panel.active = false;
+  pageLabel(panel, 'panelTitle', title, 520, typeScale.title, palette.frost);
+  const open = pageButton(page, opener, [170, 64], palette.panelRaised);
+  open.setPosition(x, y);
+  pageLabel(open, 'label', caption, 0, typeScale.caption, palette.frost);
+  open.on(Button.EventType.CLICK, () => (panel.active = true));
+  page.addChild(panel);
+  return panel;
 }

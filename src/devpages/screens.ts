@@ -20,6 +20,7 @@ import { mountPlayerScreens } from './playerScreens';
 import { mountBookScreens } from './bookScreens';
 import { mountIntimacyScreens } from './intimacyScreens';
 import { mountGuideScreens } from './guideScreens';
+import { mountWorldScreens } from './worldScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -135,6 +136,7 @@ export default async function mount(): Promise<void> {
   mountBookScreens(page);
   mountIntimacyScreens(page);
   mountGuideScreens(page);
+  mountWorldScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
     // The stand-in's layer tag is its root node's name.

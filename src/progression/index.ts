@@ -18,3 +18,4 @@ import './fragment/FragmentDataManage';
 import './gardenBuild/GardenBuildDataManage';
 import './gardenBuild/GoddessDataManage';
 import './institute/InstituteDataManage';
+import './fillOilStation/FillOilStationDataManage';

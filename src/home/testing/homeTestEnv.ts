@@ -62,8 +62,8 @@ const LAYERS = [
   'DoomWarnHintLayer',
 ];
 
-function standIn(tag: string): PrefabData {
-  if (QUEUED.includes(tag)) {
+function standIn(tag: string, queued: readonly string[]): PrefabData {
+  if (queued.includes(tag)) {
     return definePrefab(
       node(
         tag,
@@ -115,19 +115,22 @@ export interface HomeTestEnv extends UiTestEnv {
 
 /**
  * The home screen's world, with a fresh save; `prepare` edits the records before anything starts.
- * `real` names stand-ins to leave out, so those screens open as they ship.
+ * `real` names stand-ins to leave out, so those screens open as they ship; `more` adds stand-ins
+ * (queued popups or plain screens) by screen id.
  */
 export async function setupHomeTest(
   prepare?: (data: UserDataManage) => void,
   real: readonly string[] = [],
+  more: { queued?: readonly string[]; layers?: readonly string[] } = {},
 ): Promise<HomeTestEnv> {
   const env = setupUiTest();
   started.length = 0;
+  const queued = [...QUEUED, ...(more.queued ?? [])];
   const extras = new Map<string, Record<string, unknown>>();
-  for (const tag of [...QUEUED, ...LAYERS].filter((t) => !real.includes(t))) {
+  for (const tag of [...queued, ...LAYERS, ...(more.layers ?? [])].filter((t) => !real.includes(t))) {
     const info = getPrefabFileInfo(tag)!;
     const mods = extras.get(info.bundle) ?? {};
-    mods['./' + info.filePath + '.prefab.ts'] = standIn(tag);
+    mods['./' + info.filePath + '.prefab.ts'] = standIn(tag, queued);
     extras.set(info.bundle, mods);
   }
   const loaders: Record<string, () => Promise<{ default: BundleManifest }>> = {

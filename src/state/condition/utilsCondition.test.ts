@@ -199,7 +199,7 @@ describe('condition words', () => {
     expect(result.condData).toEqual({ curValue: 30 });
   });
 
-  it.each(['加油站签合同', 'foo_1', 'constructor', '__proto__', ''])(
+  it.each(['foo_1', 'constructor', '__proto__', ''])(
     'a word without a handler (%j) is logged and unmet',
     (cond) => {
       const result = utilsCondition.instance.getConditionResult(cond, undefined, true);
@@ -231,20 +231,15 @@ describe('condition words', () => {
 });
 
 describe('the word registry', () => {
-  it('lists the words no subsystem has registered yet', () => {
-    expect(utilsCondition.getUnregisteredConditions()).toEqual([ConditionsType.OIL_STATION_CONTRACT]);
+  it('every word has a handler', () => {
+    expect(utilsCondition.getUnregisteredConditions()).toEqual([]);
   });
 
-  it('a registered word is evaluated and leaves the list', () => {
-    utilsCondition.registerCondition(ConditionsType.OIL_STATION_CONTRACT, (_w, result) => {
-      result.cValue = 1;
-    });
-    try {
-      expect(utilsCondition.instance.getConditionResult('加油站签合同').isFinish()).toBe(true);
-      expect(utilsCondition.getUnregisteredConditions()).toEqual([]);
-    } finally {
-      utilsCondition.unregisterCondition(ConditionsType.OIL_STATION_CONTRACT);
-    }
+  it('"加油站签合同" holds once the gas station is signed', () => {
+    const cond = utilsCondition.instance;
+    expect(cond.getConditionResult(ConditionsType.OIL_STATION_CONTRACT).isFinish()).toBe(false);
+    UserDataManage.instance.fillOilStationManage.setOpenOilStation(true);
+    expect(cond.getConditionResult(ConditionsType.OIL_STATION_CONTRACT).isFinish()).toBe(true);
   });
 });
 

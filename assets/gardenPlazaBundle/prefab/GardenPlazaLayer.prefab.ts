@@ -1,0 +1,65 @@
+import { Mask, ScrollView, comp, node, ref, type NodeSpec } from '../../../src/engine';
+import { GardenPlazaLayer } from '../../../src/home/world/GardenPlazaLayer';
+import { palette, typeScale } from '../../../src/ui/theme';
+import { tapButton } from '../../basicBundle/prefab/game/popupParts';
+import { areaPrefab, clickButton, goldBar, shape, text } from '../../_world/worldParts';
+
+const C = 'GardenPlazaLayer';
+// The view's top edge lies at y 390 of the screen: a card at content y (y - 390) shows at y.
+const TOP = 390;
+
+/** One entry card: its name and the "進 入" button calling back with the entry's word. */
+function entry(word: string, caption: string, x: number, y: number, closed = false): NodeSpec {
+  return node(
+    `item_${word}`,
+    { size: [200, 180], position: [x, y - TOP], components: [shape('panelRaised')] },
+    [
+      text('labelName', caption, { fontSize: typeScale.body, bold: true, position: [0, 40] }),
+      ...(closed
+        ? [
+            text('labelClosed', '暂未开启', {
+              fontSize: typeScale.caption,
+              color: palette.warn,
+              position: [0, 0],
+            }),
+          ]
+        : []),
+      tapButton('btnEnter', '進 入', [0, -50], C, 'onClickEnter', { size: [140, 56], data: word }),
+    ],
+  );
+}
+
+const entries: NodeSpec[] = [
+  entry('彩票', '彩票', -170, 80, true),
+  // The tutorial's holes point at these three cards.
+  entry('赌石', '開石頭', 160, 80),
+  entry('宝箱', '開寶箱', -170, -160),
+  entry('翻牌', '記憶遊戲', 170, -160),
+  entry('摆摊', '擺攤', -170, -400),
+];
+
+// The compound's plaza: five small games in a scrolling list.
+export default areaPrefab(C, comp(GardenPlazaLayer), '', [
+  text('labelTitle', '小區廣場', { fontSize: typeScale.title, bold: true, position: [0, 450] }),
+  node(
+    'scrollView',
+    {
+      size: [700, 900],
+      position: [0, -60],
+      components: [
+        comp(ScrollView, { horizontal: false, vertical: true, content: ref.node('scrollView/view/content') }),
+      ],
+    },
+    [
+      node('view', { size: [700, 900], components: [comp(Mask)] }, [
+        node('content', { size: [700, 1000], anchor: [0.5, 1], position: [0, 450] }, entries),
+      ]),
+    ],
+  ),
+  clickButton('btnClose', '返回', C, 'onClickClose', {
+    size: [140, 60],
+    position: [-280, 450],
+    accent: false,
+  }),
+  goldBar(),
+]);
