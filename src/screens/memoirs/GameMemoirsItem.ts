@@ -1,5 +1,6 @@
 import { registerComponent, type Label, type Sprite } from '../../engine';
 import { CsvDataManage, type CsvItem } from '../../framework/csv/CsvDataManage';
+import { Logger } from '../../framework/Logger';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { utilsView } from '../../framework/utils/utilsView';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
@@ -42,6 +43,7 @@ export class GameMemoirsItem extends BaseComponent {
     const icon = String(row?.memory_icon ?? '').trim();
     if (icon === '') {
       if (this.sprIcon) this.sprIcon.node.active = false;
+      Logger.logView('图片加载失败 err = ' + MEMOIR_ICON_DIR + ' 没有图片名');
       return;
     }
     void utilsView.loadIcon(MEMOIR_ICON_DIR + icon, this.sprIcon, BundleType.gameMemoirsBundle, false, true);
