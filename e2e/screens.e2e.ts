@@ -29,11 +29,19 @@ test('screens open by id, queued popups show one after another, tips rise, butto
   const errors = watchErrors(page);
   await openGame(page, 'page=screens');
 
-  // The shop opens by its id from its own bundle, and the tap on the button clicked.
+  // The shop opens by its id from its own bundle, and the tap on the button clicked; it closes.
   await tapNode(page, 'btnOpen');
-  await waitForText(page, '雪原商店');
+  await waitForText(page, '*次日自動刷新');
   expect(await probe(page, 'topLayer')).toBe('ShopLayer');
   await expect.poll(() => clicksPlayed(page)).toBe(1);
+  await tapNode(page, 'ShopLayer/btnClose');
+  await expect.poll(() => probe(page, 'topLayer')).toBe(null);
+
+  // The test screen that hosts the queue and tip checks opens by its own id.
+  await tapNode(page, 'btnTestShop');
+  await waitForText(page, '雪原商店');
+  expect(await probe(page, 'topLayer')).toBe('TestShopLayer');
+  await expect.poll(() => clicksPlayed(page)).toBe(3);
 
   // A tip rises from the centre over the shop and goes away.
   await probe(page, 'clearSamples');
@@ -43,7 +51,7 @@ test('screens open by id, queued popups show one after another, tips rise, butto
   const rise = (await probe<Samples>(page, 'samples')).tipY;
   expect(rise[0]).toBeLessThan(110);
   await expect.poll(async () => (await findNode(page, 'tips'))?.active).toBe(false);
-  expect(await clicksPlayed(page)).toBe(2);
+  expect(await clicksPlayed(page)).toBe(4);
 
   // Two sign-in sheets through the queue: the first shows with its animation, the second waits.
   await probe(page, 'clearSamples');
@@ -64,11 +72,11 @@ test('screens open by id, queued popups show one after another, tips rise, butto
   await page.screenshot({ path: 'test-results/screens.png' });
   await page.waitForTimeout(200);
   expectShowAnimation((await probe<Samples>(page, 'samples')).popupScale);
-  expect(await clicksPlayed(page)).toBe(4);
+  expect(await clicksPlayed(page)).toBe(6);
 
   await tapNode(page, 'SignInLayer/main/btnClose');
   await expect.poll(() => probe(page, 'queue')).toEqual({ current: null, waiting: 0 });
-  await expect.poll(() => probe(page, 'topLayer')).toBe('ShopLayer');
+  await expect.poll(() => probe(page, 'topLayer')).toBe('TestShopLayer');
   await waitForNode(page, 'btnSignIn');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 // Dev page: screens opened by id from their bundle, the popup queue with its show animation, the
-// tip, and the click sound of every button. Two test screens of the test bundle, "TestShopLayer" and
-// "TestSignInLayer", stand in for a shop and a sign-in sheet. &run=<trigger string> runs first,
+// tip, and the click sound of every button. "打开商店" opens the real shop; two test screens of the
+// test bundle, "TestShopLayer" ("弹窗测试") and "TestSignInLayer", host the queue and tip checks
+// with a stand-in sign-in sheet. &run=<trigger string> runs first,
 // &seed=<n> seeds the dice, as on the levels page.
 import { audioEngine, Button, createScene, director, Label, Node, type Scene } from '../engine';
 import { soundManager } from '../framework/sound/soundManager';
@@ -21,6 +22,7 @@ import { mountBookScreens } from './bookScreens';
 import { mountIntimacyScreens } from './intimacyScreens';
 import { mountGuideScreens } from './guideScreens';
 import { mountWorldScreens } from './worldScreens';
+import { mountTradeScreens, openCompoundShop } from './tradeScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -91,8 +93,8 @@ export default async function mount(): Promise<void> {
   }
   // &run plays on the game's own tables and records, before the stand-ins take over.
   await runPageTrigger(params);
-  // The shop and sign-in stand-ins live in the test bundle under ids of their own, so the game's real
-  // screens of the same names still open from their own bundles on this page.
+  // The test screens live in the test bundle under ids of their own, so the game's real shop and
+  // sign-in screens still open from their own bundles on this page.
   registerTestScreen(TEST_SHOP, new PrefabFileInfo('prefab/ShopLayer', 'testBundle'));
   registerTestScreen(TEST_SIGN_IN, new PrefabFileInfo('prefab/SignInLayer', 'testBundle'));
   soundManager.instance.initSoundManager();
@@ -137,10 +139,17 @@ export default async function mount(): Promise<void> {
   mountIntimacyScreens(page);
   mountGuideScreens(page);
   mountWorldScreens(page);
+  mountTradeScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
+    if (!UIManage.instance.isContainLayer('ShopLayer')) openCompoundShop();
+  });
+  const testShop = flatButton(page, 'btnTestShop', [170, 64], palette.panelRaised);
+  testShop.setPosition(270, 300);
+  label(testShop, 'label', '弹窗测试', 0, typeScale.caption, palette.frost);
+  testShop.on(Button.EventType.CLICK, () => {
     // The stand-in's layer tag is its root node's name.
-    if (UIManage.instance.isContainLayer('ShopLayer')) return;
+    if (UIManage.instance.isContainLayer(TEST_SHOP)) return;
     utilsViewRes.openPopupLayerPlus2(TEST_SHOP, null, false, (shop) => {
       onClick(shop, 'btnSignIn', queueSignIns);
       onClick(shop, 'btnTip', () => Tip.instance.showTips(TIP_TEXT));

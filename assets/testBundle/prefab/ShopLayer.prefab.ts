@@ -1,5 +1,5 @@
-// A stand-in screen for the screen-opening tests: the screens page opens it by the test id
-// "TestShopLayer".
+// A test screen for the screen-opening tests: the screens page opens it by the test id
+// "TestShopLayer", and its layer tag is that id, apart from the real shop's.
 import { compByName, definePrefab, node } from '../../../src/engine';
 import { palette, typeScale } from '../../../src/ui/theme';
 import { button, SCREEN, shade, sprite, text } from '../../basicBundle/prefab/popup/overlayParts';
@@ -8,7 +8,7 @@ const ART = 'basicBundle';
 
 export default definePrefab(
   node(
-    'ShopLayer',
+    'TestShopLayer',
     { size: SCREEN, components: [compByName('BasePopUpLayer'), compByName('BlockInputEvents')] },
     [
       shade('backdrop', 255, {}, ART),
