@@ -1,5 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { findNode, openGame, tapNode, texts, waitForNode, waitForText, watchErrors } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  findNode,
+  openGame,
+  tapNode,
+  texts,
+  waitForNode,
+  waitForText,
+  watchErrors,
+  type BridgeNode,
+} from './helpers';
 
 const DAD = 'giftPanel/gift_女神爸/GameIntimacyGiftNode';
 
@@ -43,5 +52,54 @@ test('the lucky child: the video for luck, the promotion and the luck task taken
   await waitForNode(page, 'LuckyChildLayer/main/nodeTask/btnLeave');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/lucky-child.png' });
+  expect(errors).toEqual([]);
+});
+
+/** Taps the nth (from 0) active text that reads exactly `text`, as a player taps a caption. */
+async function tapText(page: Page, text: string, nth = 0): Promise<void> {
+  await waitForText(page, text);
+  const rects = await page.evaluate(
+    (t) =>
+      ((window as any).__frostvale.nodes() as BridgeNode[])
+        .filter((n) => n.active && n.text === t)
+        .map((n) => n.rect),
+    text,
+  );
+  const r = rects[nth];
+  expect(r, `${text} #${nth}`).toBeTruthy();
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+// A player looks at the affection list, opens the goddess's album, unlocks a photo early for a
+// video and looks at it, then opens 李叔's tasks of the day.
+test('the affection list: an album with a photo unlocked for a video, then the tasks of the day', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openGame(page, 'page=screens');
+  await tapNode(page, 'btnIntimacyList');
+  await waitForText(page, '好感度');
+  await waitForText(page, '陪李叔喝一杯，好感度達到10');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/intimacy-list.png' });
+  await tapText(page, '相冊', 0);
+  await waitForText(page, '雪天');
+  await page.waitForTimeout(400);
+  expect(await texts(page)).toContain('提前解鎖');
+  await tapText(page, '雪天');
+  await waitForText(page, '恭喜解鎖');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/intimacy-photo.png' });
+  await tapNode(page, 'IntimacyPhotoInfoLayer/main/btnClose');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/intimacy-album.png' });
+  await tapNode(page, 'IntimacyPhotoListLayer/main/btnClose');
+  await waitForNode(page, 'IntimacyListLayer/main');
+  await tapText(page, '攻略', 2);
+  await waitForText(page, '攻略列表');
+  await page.waitForTimeout(400);
+  const all = await texts(page);
+  expect(all.filter((t) => t === '+3')).toHaveLength(3);
+  await page.screenshot({ path: 'test-results/intimacy-tasks.png' });
   expect(errors).toEqual([]);
 });

@@ -20,6 +20,7 @@ const GIFT_TYPES: readonly (readonly [string, string])[] = [
   ['女神妈', '趙姨'],
   ['李晓颜', '李曉顏'],
 ];
+const GODDESS = '李晓颜';
 /** A few goods to give: two liked, the disliked one, and plain ones. */
 const GIFT_GOODS: Record<string, number> = { 1: 3, 2: 1, 3: 2, 13: 4, 18: 1 };
 
@@ -80,6 +81,23 @@ type Entry = readonly [string, string, boolean, () => void];
 export function mountIntimacyScreens(page: Node): void {
   const entries: readonly Entry[] = [
     ['btnGiftNode', '送禮', true, () => void showGiftPanel(page)],
+    [
+      'btnIntimacyList',
+      '好感度',
+      true,
+      () => utilsViewRes.openPopupLayerPlus2('IntimacyListLayer', null, false),
+    ],
+    [
+      'btnGoddessAlbum',
+      '女神相冊',
+      false,
+      () =>
+        utilsViewRes.openPopupLayerPlus2(
+          'IntimacyPhotoList2Layer',
+          { peopleId: GODDESS, npcData: UserDataManage.instance.npcDataManage.getNpcData(GODDESS) },
+          false,
+        ),
+    ],
     [
       'btnLuckyChild',
       '天命之子',
