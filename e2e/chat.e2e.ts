@@ -39,6 +39,10 @@ test('after the old-house level: chat 4 plays with the video choice and the red 
   );
   await waitForNode(page, 'ChatItemOther/nodeRedPacket/btnRedPacket');
   await tapNode(page, 'ChatItemOther/nodeRedPacket/btnRedPacket');
+  // The chat's last line unlocks the memory chip of the rented room; the chat waits for its page.
+  await waitForNode(page, 'MemoryChipInfoLayer/main/btnClose', 10_000);
+  await page.waitForTimeout(400);
+  await tapNode(page, 'MemoryChipInfoLayer/main/btnClose');
   await waitForNode(page, 'ChatLayer/main/btnClose1', 10_000);
   await page.screenshot({ path: 'test-results/chat.png' });
   const after = await gold(page);
