@@ -185,7 +185,6 @@ export class ShopTaskNode extends BaseComponent {
   addItem(goodsId: string, count: number, area: Node | null = null): Node | null {
     if (!this.itemPrefab || !this.nodeLayout) return null;
     const row = instantiate(this.itemPrefab);
-    row.name = 'item_' + goodsId;
     row.active = true;
     row.getComponent(ShopTaskItem)?.setData(goodsId, count);
     const holder = area?.getChildByName('sprAreaBg') ?? this.nodeLayout;

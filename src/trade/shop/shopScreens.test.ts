@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../index';
-import { Button, Label, Sprite } from '../../engine';
+import { Button, instantiate, Label, Prefab, Sprite } from '../../engine';
+import { AssetsManage } from '../../framework/assets/AssetsManager';
 import { tapNode } from '../../engine/testing';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { RandomSource } from '../../framework/utils/RandomSource';
@@ -294,6 +295,58 @@ describe('ShopLayer', () => {
     expect(ids).toContain('65');
     expect(s.slots()).toHaveLength(9);
     expect(mark(s.slots()[ids.indexOf('65')])).toBe('labelMain');
+  });
+});
+
+describe('the shopkeeper', () => {
+  it('her waiting event opens while the shop is on top: at opening, and when a popup over it closes', async () => {
+    const opened = vi.spyOn(utilsViewRes, 'openEventLayer').mockImplementation(() => {});
+    stock([slot('25', 5)]);
+    const s = await openShop();
+    expect(opened).not.toHaveBeenCalled();
+    const d = await openDialog(s.slots()[0]);
+    root().eventDataManage.addNpcEventAuto('ziz', '1');
+    expect(opened).not.toHaveBeenCalled();
+    d.onClickClose();
+    await env.frames(20);
+    expect(opened.mock.calls.map((c) => [c[0], c[1]])).toEqual([['1', false]]);
+    s.layer.onClickClose();
+    await env.frames(2);
+    opened.mockClear();
+    await openShop();
+    expect(opened.mock.calls.map((c) => [c[0], c[1]])).toEqual([['1', false]]);
+  });
+});
+
+describe('GoodsTaskNeedNode', () => {
+  it("the sites' panel: areas of the need, the extra title line, rows added to the list itself", async () => {
+    mainTask('goods_1_2#goods_13_1', '砍树');
+    const prefab = await AssetsManage.loadAsync('prefab/GoodsTaskNeedNode', Prefab, 'goodsBundle');
+    const node = instantiate(prefab);
+    env.canvas.addChild(node);
+    const panel = node.getComponent(ShopTaskNode)!;
+    panel.setData('砍树');
+    await env.frames(3);
+    expect([node.active, panel.isShow(), panel.labelTaskTitle!.string]).toEqual([true, true, '主線任務清單']);
+    expect(areas(panel)).toEqual([['砍樹獲得', ['松果 0/2', '松茸 0/1']]]);
+    expect(panel.getNeedGoodsCount()).toBe(2);
+    const row = panel.nodeLayout!.children[0].getChildByName('sprAreaBg')!.children[0];
+    expect(row.name).toBe('GoodsTaskNeedItem');
+    expect(row.getComponent(ShopTaskItem)!.labelProduction!.string).toBe('貨源:砍樹獲得');
+    const bg = panel.spr_bg!.height;
+    panel.addHideTitle();
+    panel.addItem('65', 4);
+    await env.frames(2);
+    const [, title, extra] = panel.nodeLayout!.children;
+    expect(title.getChildByName('label')!.getComponent(Label)!.string).toBe('发现隐藏道具');
+    expect([panel.isShowHideTitle(), extra.getComponent(ShopTaskItem)!.labelGoods!.string]).toEqual([
+      true,
+      '水',
+    ]);
+    expect(panel.spr_bg!.height).toBe(bg + title.height + extra.height);
+    // Nothing needed here: the panel hides.
+    panel.setData('钓鱼');
+    expect([panel.isShow(), node.active]).toEqual([false, false]);
   });
 });
 
