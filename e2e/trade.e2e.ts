@@ -63,5 +63,16 @@ test('the shop and the trader: a purchase, an unlock, the free rise, a refused d
   await waitForText(page, '當前物品數量不足');
   expect((await trade(page)).dealer).toMatchObject({ lines: 3, state: 'task' });
   await page.screenshot({ path: 'test-results/trade-dealer.png' });
+
+  // The sites' need panel lists the order, titled as a trader's list, under its production.
+  await tapNode(page, 'DealerLayer/main/btnClose');
+  await expect.poll(async () => (await findNode(page, 'DealerLayer'))?.active ?? false).toBe(false);
+  await tapNode(page, 'btnTradePanel');
+  await tapNode(page, 'tradePanel/btnTaskNeed');
+  await waitForText(page, '商人清單');
+  await waitForNode(page, 'taskNeedHost/GoodsTaskNeedNode/nodeLayout');
+  expect((await findNode(page, 'GoodsTaskNeedNode/labelTaskTitle'))?.text).toBe('商人清單');
+  await waitForText(page, '汽車電瓶');
+  await page.screenshot({ path: 'test-results/trade-need.png' });
   expect(errors).toEqual([]);
 });

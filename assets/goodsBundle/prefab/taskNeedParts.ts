@@ -56,7 +56,7 @@ export function taskNeedPanel(o: TaskNeedPanel): NodeSpec {
       ],
     },
     [
-      node('spr_bg', { size: [width, 120], anchor: [0.5, 1], opacity: 230, components: [shape('panel')] }),
+      node('spr_bg', { size: [width, 120], anchor: [0.5, 1], components: [shape('panel')] }),
       text('labelTaskTitle', '', {
         fontSize: typeScale.caption,
         bold: true,
