@@ -21,7 +21,7 @@ const GIFT_TYPES: readonly (readonly [string, string])[] = [
   ['李晓颜', '李曉顏'],
 ];
 const GODDESS = '李晓颜';
-/** A few goods to give: two liked, the disliked one, and plain ones. */
+/** A few goods to give: a liked one, a prop the picker leaves out, the disliked one and plain ones. */
 const GIFT_GOODS: Record<string, number> = { 1: 3, 2: 1, 3: 2, 13: 4, 18: 1 };
 
 function openIntimacy(): void {

@@ -44,7 +44,8 @@ export class GameIntimacyGiftNode extends BaseComponent {
 
   override start(): void {
     super.start();
-    this.showOrHide();
+    // Without a type yet, the holder's setData draws it.
+    if (this.npcType !== '') this.showOrHide();
   }
 
   private showOrHide(): void {

@@ -93,6 +93,7 @@ describe('GameIntimacyGiftNode', () => {
   it('stays hidden while the affection system is closed', async () => {
     const g = await mountHolders();
     expect([read(g.dad).shown, read(g.mum).shown, read(g.girl).shown]).toEqual([false, false, false]);
+    expect(root().npcDataManage.npcDataList.lists.size).toBe(0);
   });
 
   it('three gifts answered in the bubble with their change, then the video face that restores them', async () => {
@@ -100,6 +101,8 @@ describe('GameIntimacyGiftNode', () => {
     root().backpackManage.addGoodsList({ 1: 2, 3: 1, 13: 1 });
     const { dad } = await mountHolders();
     expect(read(dad)).toEqual({ shown: true, value: '30', face: '送禮(3/3)' });
+    // Only the three NPCs have records: none was made for a node still without its type.
+    expect([...root().npcDataManage.npcDataList.lists.keys()].sort()).toEqual(['李叔', '李晓颜', '赵姨']);
 
     const cases: [string, string, string, string, number[]][] = [
       // goods, affection after, face after, answer, score colour
