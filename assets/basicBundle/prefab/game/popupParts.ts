@@ -17,6 +17,8 @@ import { palette, SHADE_OPACITY, typeScale } from '../../../../src/ui/theme';
 import { SCREEN, shade, sprite, text } from '../popup/overlayParts';
 
 type XY = readonly [number, number];
+/** The popups' art lives here, whichever bundle a popup ships in. */
+const ART = 'basicBundle';
 
 /** A popup: its component on the root (given its `background` and `main`), a panel of that size. */
 export function popupPrefab(
@@ -36,8 +38,8 @@ export function popupPrefab(
         ],
       },
       [
-        shade('background', SHADE_OPACITY, { components: [comp(UIOpacity)] }),
-        node('main', { size: panel, components: [sprite('panel'), comp(UIOpacity)] }, children),
+        shade('background', SHADE_OPACITY, { components: [comp(UIOpacity)] }, ART),
+        node('main', { size: panel, components: [sprite('panel', ART), comp(UIOpacity)] }, children),
       ],
     ),
   );
@@ -60,7 +62,7 @@ export function tapButton(
       position,
       active: o.active ?? true,
       components: [
-        sprite(art),
+        sprite(art, ART),
         comp(Button, {
           transition: ButtonTransition.SCALE,
           zoomScale: 0.94,
