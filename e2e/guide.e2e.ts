@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { findNode, launchWithSave, tapNode, waitForNode, watchErrors, type BridgeNode } from './helpers';
+import {
+  findNode,
+  launchWithSave,
+  openGame,
+  tapNode,
+  waitForNode,
+  waitForText,
+  watchErrors,
+  type BridgeNode,
+} from './helpers';
 
 const HAND = 'GuideLayer/nodeMain/nodeHand';
 
@@ -39,5 +48,31 @@ test('the stone tutorial: the hand on go-out, a tap beside it does nothing, go-o
   expect(await storedGuide(page)).toBe('赌石吸收能量');
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/guide-go-out-tapped.png' });
+  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+});
+
+// A tester opens the hint popups from the screens page: the go-there popup's button closes it, the
+// doomsday warning closes by itself, the general hint closes on its button.
+test('the hint popups from the screens page', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openGame(page, 'page=screens');
+  await tapNode(page, 'btnGuidePanel');
+  await tapNode(page, 'guidePanel/btnLeaveForHint');
+  await waitForText(page, '帶妹妹回家');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/hint-leave-for.png' });
+  await tapNode(page, 'LeaveForHintLayer/main/btnOk');
+  await expect.poll(() => findNode(page, 'LeaveForHintLayer')).toBeNull();
+  await tapNode(page, 'guidePanel/btnDoomWarn');
+  await waitForNode(page, 'DoomWarnHintLayer');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/hint-doom-warn.png' });
+  await expect.poll(() => findNode(page, 'DoomWarnHintLayer'), { timeout: 10_000 }).toBeNull();
+  await tapNode(page, 'guidePanel/btnGameHint');
+  await waitForNode(page, 'GameHintLayer/main/btnOk');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/hint-game.png' });
+  await tapNode(page, 'GameHintLayer/main/btnOk');
+  await expect.poll(() => findNode(page, 'GameHintLayer')).toBeNull();
   expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
 });

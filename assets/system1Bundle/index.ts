@@ -1,0 +1,15 @@
+import { defineBundle } from '../../src/engine/assets/BundleManifest';
+import { palette } from '../../src/ui/theme';
+
+export default defineBundle({
+  modules: import.meta.glob('./**/*.{prefab,skeleton,atlas}.ts', { eager: true, import: 'default' }),
+  texts: import.meta.glob('./**/*.{txt,csv,json}', { eager: true, query: '?raw', import: 'default' }),
+  files: import.meta.glob('./**/*.{png,jpg,jpeg,webp,mp3,ogg,wav,m4a}', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+  art: {
+    'texture/system/robot': { size: [200, 200], color: palette.accent, label: '系統', shape: 'circle' },
+  },
+});

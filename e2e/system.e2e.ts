@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+import { findNode, openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+
+const backpack = (page: Page) =>
+  page.evaluate(() => (window as any).__frostvale.probe('backpack').goods as Record<string, number>);
+
+async function openEntry(page: Page, entry: string): Promise<void> {
+  if (!(await findNode(page, 'guidePanel'))?.active) await tapNode(page, 'btnGuidePanel');
+  await tapNode(page, 'guidePanel/' + entry);
+}
+
+// A tester plays the system from the screens page: the five pearls fuse, the contract is signed by a
+// long press and pays its two tokens; the detector reveals a hint for a video; the awakening opens
+// the system at message 1.
+test('the system screens: fusion, the contract, the detector, the awakening', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openGame(page, 'page=screens');
+  await openEntry(page, 'btnSystemPearls');
+  await waitForNode(page, 'SystemDetailsLayer/main/nodePearls/sprProp5');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/system-pearls.png' });
+  const seal = await waitForNode(page, 'SystemDetailsLayer/main/nodeSign/nodeSeal', 15_000);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/system-contract.png' });
+  // A long press on the seal, as a player holds it.
+  await page.mouse.move(seal.rect.x + seal.rect.width / 2, seal.rect.y + seal.rect.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(2400);
+  await page.mouse.up();
+  await waitForNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose', 10_000);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/system-signed.png' });
+  expect(await backpack(page)).toMatchObject({ 172: 1, 173: 1 });
+  await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
+  await expect.poll(() => findNode(page, 'SystemDetailsLayer'), { timeout: 10_000 }).toBeNull();
+
+  await openEntry(page, 'btnSystemDetect');
+  await tapNode(page, 'SystemFindProp1Layer/main/btnScan');
+  await waitForNode(page, 'SystemFindProp1Layer/main/hint0');
+  await page.waitForTimeout(3200);
+  await page.screenshot({ path: 'test-results/system-detector.png' });
+  expect((await findNode(page, 'SystemFindProp1Layer/main/btnScan'))?.active).toBe(true);
+  await tapNode(page, 'SystemFindProp1Layer/main/btnClose');
+  await expect.poll(() => findNode(page, 'SystemFindProp1Layer')).toBeNull();
+
+  await openEntry(page, 'btnSystemOpenAni');
+  await waitForNode(page, 'SystemOpenAniLayer/main/skeJade');
+  await waitForText(page, '系統已激活，成功綁定宿主', 10_000);
+  await page.screenshot({ path: 'test-results/system-awakening.png' });
+  await waitForNode(page, 'SystemDetailsLayer/main/labelTitle1', 10_000);
+  await waitForText(page, '【末日來襲】');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/system-details.png' });
+  // The lucky child's screen is another's: its bundle may not be built yet.
+  expect(errors.filter((e) => !/bundle|luckyChild/i.test(e))).toEqual([]);
+});
