@@ -25,12 +25,16 @@ async function handOn(page: Page, control: string): Promise<boolean> {
   return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 }
 
+const onTop = (page: Page, tag: string) =>
+  page.waitForFunction((t) => (window as any).__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
+
 const storedGuide = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('1.0.1-GUIDE_DATA') ?? '{}').curGuideId ?? null);
 
-// From the real launch with the stone tutorial current: the hand points at the go-out button, a tap
-// beside the hole reaches nothing, and the player's tap on go-out opens the go-out menu and ends the step.
-test('the stone tutorial: the hand on go-out, a tap beside it does nothing, go-out advances', async ({
+// From the real launch with the stone tutorial current: the hand points at go-out, a tap beside the
+// hole reaches nothing; go-out leads to the compound, where the hand points at the plaza; in the
+// plaza at the stone stall, whose tap ends the step before the tutorial's pause.
+test('the stone tutorial: the hand on go-out, the plaza and the stone stall, each tapped in turn', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -44,10 +48,21 @@ test('the stone tutorial: the hand on go-out, a tap beside it does nothing, go-o
   expect(await findNode(page, 'GameSettingLayer')).toBeNull();
   expect((await findNode(page, HAND))?.active).toBe(true);
   await tapNode(page, 'MainGoOutNode/btnGoOut');
+  await onTop(page, 'GardenMainLayer');
+  expect(await handOn(page, 'GardenMainLayer/nodeMenu/stall/touch')).toBe(true);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/guide-compound.png' });
+  await tapNode(page, 'GardenMainLayer/nodeMenu/stall/touch');
+  await onTop(page, 'GardenPlazaLayer');
+  // The hand points at the stone card; its enter button lies inside the hole.
+  const card = 'GardenPlazaLayer/scrollView/view/content/item_赌石';
+  expect(await handOn(page, card)).toBe(true);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/guide-plaza.png' });
+  await tapNode(page, card + '/btnEnter');
   await expect.poll(async () => (await findNode(page, 'GuideLayer/nodeMain'))?.active).toBe(false);
   expect(await storedGuide(page)).toBe('赌石吸收能量');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/guide-go-out-tapped.png' });
+  // The stone screen's bundle is not built yet.
   expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
 });
 

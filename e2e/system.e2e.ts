@@ -33,6 +33,12 @@ test('the system screens: fusion, the contract, the detector, the awakening', as
   expect(await backpack(page)).toMatchObject({ 172: 1, 173: 1 });
   await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
   await expect.poll(() => findNode(page, 'SystemDetailsLayer'), { timeout: 10_000 }).toBeNull();
+  // After the magic circle the lucky child's screen opens in its place.
+  await waitForNode(page, 'LuckyChildLayer', 10_000);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/system-lucky-child.png' });
+  await tapNode(page, 'LuckyChildLayer/main/btnClose');
+  await expect.poll(() => findNode(page, 'LuckyChildLayer')).toBeNull();
 
   await openEntry(page, 'btnSystemDetect');
   await tapNode(page, 'SystemFindProp1Layer/main/btnScan');
@@ -51,6 +57,5 @@ test('the system screens: fusion, the contract, the detector, the awakening', as
   await waitForText(page, '【末日來襲】');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/system-details.png' });
-  // The lucky child's screen is another's: its bundle may not be built yet.
-  expect(errors.filter((e) => !/bundle|luckyChild/i.test(e))).toEqual([]);
+  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
 });

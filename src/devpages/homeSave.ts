@@ -1,9 +1,9 @@
 // Writes a save through the real managers, then starts the real launch on it: `?page=homeSave&save=…`
 // with "pending" (at home, the first home game 清理旧房子 waiting) or "won" (that level won, the
 // sister asking for a 抗寒服 and one in the backpack) or "chat" (won, and the level's win trigger run:
-// chat 4 waiting on the phone) or "lost" (as "won", her need's time used up) or "guide" (as "won",
-// the stone tutorial current) or "world" (as "won", the compound's plaza and building open, room
-// 202 opened and its butler shown). All have signed in today and, but for "guide", finished the tutorial,
+// chat 4 waiting on the phone) or "lost" (as "won", her need's time used up) or "world" (as "won",
+// the compound's plaza and building open, room 202 opened and its butler shown) or "guide" (as
+// "world", the stone tutorial current). All have signed in today and, but for "guide", finished the tutorial,
 // so only the case's own screens open.
 import { CsvDataManage } from '../framework/csv/CsvDataManage';
 import { GameEventTriggerManage } from '../state/trigger/GameEventTriggerManage';
@@ -46,7 +46,7 @@ export default async function mount(): Promise<void> {
       const win = CsvDataManage.instance.getCsvDataItem(CsvFile.GAME, FIRST_HOME_GAME);
       await GameEventTriggerManage.instance.triggerEventList(win?.trigger_event, false);
     }
-    if (save === 'world') openWorld(data);
+    if (save === 'world' || save === 'guide') openWorld(data);
   } else {
     main.addMainTriggerEvent('game', FIRST_HOME_GAME);
   }

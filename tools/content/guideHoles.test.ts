@@ -1,39 +1,89 @@
-// The tutorial's holes lie on their controls: each step whose screen is built opens that screen at
-// 750 × 1334 under the real overlay, and the hole must hold the control's centre.
+// The tutorial's holes lie on their controls: each step whose screen is built is reached at
+// 750 × 1334 under the real overlay (by the player's taps), and its hole must hold the control's centre.
 import { afterEach, describe, expect, it } from 'vitest';
-import { Vec3 } from '../../src/engine';
+import { inputManager, Vec3, type Node } from '../../src/engine';
+import { tapNode } from '../../src/engine/testing';
 import { UIManage } from '../../src/framework/ui/UIManage';
 import { setupHomeTest, type HomeTestEnv } from '../../src/home/testing/homeTestEnv';
+import {
+  CHILD_SCREENS,
+  insidePolygon,
+  QUEUED_CHILDREN,
+  WORLD_SCREENS,
+} from '../../src/home/world/testing/worldTestEnv';
 import type { GuideLayer } from '../../src/screens/guide/GuideLayer';
+
+const GO_OUT = 'MainMenuNode/nodeBottom/nodeBottom/MainGoOutNode/btnGoOut';
+const PLAZA_ITEMS = 'scrollView/view/content/';
 
 let env: HomeTestEnv;
 afterEach(() => env.restore());
 
-/** Steps on screens still to be built wait for them: 小区&小区广场 and the plaza steps (the hubs), 买石头 and 继续开石 (the stone screens), 小区天命 (the lucky child), 手机退出 (placed by its chat). */
-describe('the holes of the home steps', () => {
+async function home(guide: string): Promise<void> {
+  env = await setupHomeTest(
+    (d) => {
+      d.fragmentManage.fragmentDataList.bSignInToday = true;
+      d.guideDataManage.guideDataList.curGuideId = guide;
+      for (const id of ['小区广场', '小区楼栋']) d.uiSystemManage.uiSystemDataList.createItem(id).show = true;
+    },
+    [...WORLD_SCREENS, 'GuideLayer'],
+    { layers: CHILD_SCREENS, queued: QUEUED_CHILDREN },
+  );
+  await env.preload('guideBundle', 'gardenMainBundle', 'gardenPlazaBundle');
+  await env.openHome();
+  await env.wait(0.5);
+}
+
+function overlay(): GuideLayer {
+  return UIManage.instance.findContainLayer('GuideLayer') as GuideLayer;
+}
+
+/** The shown step, and whether its hole holds the control's centre. */
+function holeOn(control: Node | null): { step: string; holds: boolean } {
+  const g = overlay();
+  if (!control) throw new Error('no control');
+  const p = g.node.convertToNodeSpaceAR(control.convertToWorldSpaceAR(new Vec3(0, 0, 0)));
+  const t = g.nodeTouch!;
+  const holds = Math.abs(p.x - t.center.x) <= t.width / 2 && Math.abs(p.y - t.center.y) <= t.height / 2;
+  return { step: g.nodeMain?.active ? g.guideList[g.curStepIdx] : '(hidden)', holds };
+}
+
+function layer(tag: string): Node {
+  return UIManage.instance.findContainLayer(tag)!.node;
+}
+
+/**
+ * Steps whose screens are not built yet wait for them: 买石头 and 继续开石 (the stone screens; 买石头
+ * is placed by their continue message), 小区天命 (the lucky child's screen), 手机退出 (no tutorial
+ * names it).
+ */
+describe('the holes of the tutorial steps', () => {
   it.each([
-    ['赌石吸收能量', '主页出门', 'MainMenuNode/nodeBottom/nodeBottom/MainGoOutNode/btnGoOut'],
     ['主页相册', '主页相册', 'MainUserInfoNode/nodeAni/btnGoddessPhoto'],
     ['天命之子', '主页天命', 'MainUserInfoNode/nodeAni/btnLucky'],
   ])('%s: the hole of %s holds %s', async (guide, step, control) => {
-    env = await setupHomeTest(
-      (d) => {
-        d.fragmentManage.fragmentDataList.bSignInToday = true;
-        d.guideDataManage.guideDataList.curGuideId = guide;
-      },
-      ['GuideLayer'],
-    );
-    await env.preload('guideBundle');
-    await env.openHome();
+    await home(guide);
+    expect(holeOn(env.homeNode(control))).toEqual({ step, holds: true });
+  });
+
+  it.each([
+    ['赌石吸收能量', '小区广场&开石头', 'item_赌石'],
+    ['开宝箱', '小区广场&开宝箱', 'item_宝箱'],
+    ['记忆游戏', '小区广场&记忆游戏', 'item_翻牌'],
+  ])('%s: go-out, the plaza in the compound, then %s on %s', async (guide, step, item) => {
+    await home(guide);
+    expect(holeOn(env.homeNode(GO_OUT))).toEqual({ step: '主页出门', holds: true });
+    expect(tapNode(env.homeNode(GO_OUT)!)).toBe(true);
     await env.wait(0.5);
-    const overlay = UIManage.instance.findContainLayer('GuideLayer') as GuideLayer | null;
-    expect(overlay?.guideList[overlay.curStepIdx]).toBe(step);
-    const target = env.homeNode(control);
-    expect(target, control).not.toBeNull();
-    const world = target!.convertToWorldSpaceAR(new Vec3(0, 0, 0));
-    const p = overlay!.node.convertToNodeSpaceAR(world);
-    const hole = overlay!.nodeTouch!;
-    expect(Math.abs(p.x - hole.center.x), `x of ${control}`).toBeLessThanOrEqual(hole.width / 2);
-    expect(Math.abs(p.y - hole.center.y), `y of ${control}`).toBeLessThanOrEqual(hole.height / 2);
+    const stall = layer('GardenMainLayer').getChildByPath('nodeMenu/stall')!;
+    expect(holeOn(stall)).toEqual({ step: '小区&小区广场', holds: true });
+    const p = insidePolygon(stall);
+    inputManager.dispatchTouch(1, 'start', p.x, p.y);
+    inputManager.dispatchTouch(1, 'end', p.x, p.y);
+    await env.wait(0.5);
+    expect(holeOn(layer('GardenPlazaLayer').getChildByPath(PLAZA_ITEMS + item))).toEqual({
+      step,
+      holds: true,
+    });
   });
 });
