@@ -1,5 +1,4 @@
 import { Label, comp, definePrefab, ref } from '../../../src/engine';
-import { GoodsProduction } from '../../../src/kinds/GoodsKind';
 import { SeasideShopLayer } from '../../../src/trade/shop/SeasideShopLayer';
 import { shopScreen } from '../../shopBundle/prefab/shopParts';
 
@@ -9,7 +8,6 @@ export default definePrefab(
     name: 'SeasideShopLayer',
     compound: false,
     hint: '*次日自动刷新',
-    production: GoodsProduction.SEASIDE_SHOP,
     component: comp(SeasideShopLayer, {
       nodeContent: ref.node('nodeContent'),
       itemPrefab: ref.node('nodeContent/item'),

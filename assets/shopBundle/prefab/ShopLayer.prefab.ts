@@ -1,5 +1,4 @@
 import { Label, comp, definePrefab, ref } from '../../../src/engine';
-import { GoodsProduction } from '../../../src/kinds/GoodsKind';
 import { ShopLayer } from '../../../src/trade/shop/ShopLayer';
 import { BaseStateSprite } from '../../../src/ui/stateSprite/BaseStateSprite';
 import { shopScreen } from './shopParts';
@@ -10,7 +9,6 @@ export default definePrefab(
     name: 'ShopLayer',
     compound: true,
     hint: '*次日自動刷新',
-    production: GoodsProduction.SHOP,
     component: comp(ShopLayer, {
       sprBg: ref.comp('sprBg', BaseStateSprite),
       spr_bg1: ref.comp('spr_bg1', BaseStateSprite),

@@ -125,7 +125,6 @@ export interface ShopFrame {
   /** The compound shop's extras: special slots, hot-weather backgrounds, the shopkeeper. */
   compound: boolean;
   hint: string;
-  production: string;
 }
 
 /** A whole shop screen. */
