@@ -3,6 +3,7 @@ import { director, view } from './engine';
 import { startBrowserEngine, worldToPage } from './engine/render/pixi';
 import './progression';
 import './trade';
+import './minigames';
 import { initGlobal } from './state/startup/initGlobal';
 import { registerGameScenes } from './state/startup/scenes';
 

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import '../../src/progression/index';
 import '../../src/trade/index';
+import '../../src/minigames/index';
 import { BaseSingle } from '../../src/framework/BaseSingle';
 import { Logger } from '../../src/framework/Logger';
 import {

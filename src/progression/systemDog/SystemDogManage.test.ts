@@ -285,7 +285,7 @@ function lucky(taskId: string): number {
 describe('lucky targets and drops', () => {
   function shelves(stones: unknown, parcels: unknown, openedBoxes: string[]): void {
     const root = env.root();
-    root.stoneDataManage = { stoneDataList: { stoneList: stones } };
+    root.stoneDataManage = { stoneDataList: { stoneList: stones } } as never;
     root.expressageManage = { expressageList: { expressageDataList: parcels } };
     root.fragmentManage = { fragmentDataList: { openBoxIdList: openedBoxes } } as never;
   }

@@ -1,0 +1,31 @@
+// The stone market's vocabulary.
+
+export const GeneralValue = {
+  PRIMARY_COUNT: 4,
+  ADVANCED_COUNT: 7,
+  /** Spacing of scratch points along a stroke. */
+  EVERY_CIRCLE_ADJUST: 10,
+  /** Radius of one scratch circle. */
+  SINGLE_TOUCH_CIRCLE: 23,
+  /** Sale price once the system has absorbed the stone. */
+  STONE_ABSORB_PRICE: 10,
+} as const;
+
+export enum StoneType {
+  CHEAP = '便宜货',
+  ADVANCED = '高档货',
+}
+
+/** The sentence of a small, middle and big jade. */
+export const c_stoneSizeDesc: readonly string[] = [
+  '但是尺寸略小，未能达到预期',
+  '大小适中，品质极佳',
+  '满玉原石，回报极高',
+];
+
+/** The stone the absorb tutorial points at. */
+export const GuideSpecialValue = { STONE_ID: '3' } as const;
+
+export const STONE_BUNDLE = 'chopStoneBundle';
+/** A stone's image folder. */
+export const stoneImageDir = (stoneId: string): string => 'res/stone/list/' + stoneId + '/';
