@@ -33,9 +33,9 @@ export class SystemHintNode extends BasePopUpLayer {
     const manager = systemDog();
     const id = String(manager.systemDogDataList.curSystemId ?? '');
     const row = id === '' ? undefined : systemRow(id);
-    if (id === '') this.setText('');
-    else if (row) {
-      this.setText(row('desc1'));
+    // A current id without its row keeps the layout's text and leaves the stage.
+    if (id === '' || row) {
+      this.setText(row ? row('desc1') : '');
       manager.setSystemOpen();
     }
     void soundManager.instance.playSound('system_msg', false, false, BundleType.systemBundle);

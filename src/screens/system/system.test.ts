@@ -228,6 +228,19 @@ describe('the notice', () => {
     expect(heard).toEqual([EventID.NOTIFY_CLOSE_SYSTEM_DOG]);
   });
 
+  it.each([
+    ['no current id', '', SystemStageType.OPEN],
+    ['a current id without its row', '99', SystemStageType.INIT],
+  ])('with %s it still slides in; the stage is then %s', async (_what, id, stage) => {
+    list().curSystemId = id;
+    utilsViewRes.openPopupLayerPlus(PrefabFilePath.SystemHintNode, null, false);
+    await env.frames(2);
+    expect([
+      label(findNodeByName(env.canvas, 'SystemHintNode')!, 'labelDesc'),
+      list().curSystemStage,
+    ]).toEqual(['', stage]);
+  });
+
   it('left alone it closes after the basic delay', async () => {
     list().curSystemId = '1';
     utilsViewRes.openPopupLayerPlus(PrefabFilePath.SystemHintNode, null, false);
