@@ -58,3 +58,26 @@ test('the house repair played with the mouse to its end text', async ({ page }) 
   expect(await probe(page, 'gold')).toBeGreaterThanOrEqual(0);
   expect(errors).toEqual([]);
 });
+
+const CURE = 'SisterCureLayer';
+
+// With one of each goods the room becomes the level: the pill to the sister, the basin beside her,
+// water into it, the towel wetted; the fever goes and the end text shows.
+test('the fever cure won with the mouse', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await openGame(page, levelsPage('治疗妹妹', '加物品_25_1#加物品_63_1#加物品_64_1#加物品_65_1'));
+  await waitForText(page, '救治妹妹');
+  await waitForText(page, '清熱丸');
+  const room = `${CURE}/safeArea/touchNodeParent`;
+  const prop = (i: number) => `${CURE}/nodePropLayout/prop${i}/spr_prop`;
+  await dragOnto(page, prop(0), `${room}/nodeCrashDrug/drugSister`);
+  await dragOnto(page, prop(2), `${room}/nodeCrashBasin/basinPlace`);
+  await dragOnto(page, prop(3), `${room}/nodeCrashWater/waterIn`);
+  await waitForNode(page, `${CURE}/basin/spr_water`);
+  await dragOnto(page, prop(1), `${room}/nodeCrashTowel/towelIn`);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/sister-cure.png' });
+  await waitForText(page, '小妹的燒終於退了', 20_000);
+  expect(errors).toEqual([]);
+});

@@ -3,7 +3,6 @@
 import {
   Prefab,
   Skeleton,
-  SkeletonData,
   UIOpacity,
   comp,
   definePrefab,
@@ -11,14 +10,15 @@ import {
   ref,
   type NodeSpec,
 } from '../../../src/engine';
-import { ZCGoodsCrashReaction } from '../../../src/levels/kit/ZCGoodsCrashReaction';
 import { DirectionType, ZCGoodsTouchDirection } from '../../../src/levels/kit/ZCGoodsTouchDirection';
 import { ZCTouchMoveMoney } from '../../../src/levels/kit/ZCTouchMoveMoney';
 import { RepairHouseConfig as Config } from '../../../src/levels/repairHouse/RepairHouseConfig';
 import { RepairHouseLayer } from '../../../src/levels/repairHouse/RepairHouseLayer';
 import {
+  dropTarget,
   levelArt,
   levelButtons,
+  levelSkeleton,
   levelWidgets,
   talkNode,
   tapEffect,
@@ -33,33 +33,11 @@ const art = (name: string) => levelArt('texture/repair/' + name, B);
 
 /** A drop target of the room: a drag type, the word it sends, its picture. */
 function target(name: string, type: string, word: string, size: XY, position: XY, picture = name): NodeSpec {
-  return node(name, {
-    size,
-    position,
-    components: [
-      ...(picture ? [art(picture)] : []),
-      comp(ZCGoodsCrashReaction, {
-        arrType: type,
-        carshEvents: [ref.handler('', C, 'onEventTrigger', word)],
-      }),
-    ],
-  });
+  return dropTarget(name, C, type, word, size, position, picture ? { art: art(picture) } : {});
 }
 
-function skeleton(name: string, data: string, size: XY, position: XY, skin: string, animation: string) {
-  return node(name, {
-    size,
-    position,
-    components: [
-      comp(Skeleton, {
-        skeletonData: ref.asset('spine/' + data, SkeletonData, B),
-        defaultSkin: skin,
-        defaultAnimation: animation,
-        loop: true,
-      }),
-    ],
-  });
-}
+const skeleton = (name: string, data: string, size: XY, position: XY, skin: string, animation: string) =>
+  levelSkeleton(name, 'spine/' + data, B, size, position, { defaultSkin: skin, defaultAnimation: animation });
 
 /** A stack of pieces dragged from the top; the first child is at the bottom. */
 function stack(name: string, type: string, pieces: string[], position: XY, active = true): NodeSpec {

@@ -9,14 +9,18 @@ import {
   Prefab,
   ScrollView,
   SizeMode,
+  Skeleton,
+  SkeletonData,
   Sprite,
   SpriteFrame,
   comp,
   node,
   ref,
+  type ComponentSpec,
   type NodeOptions,
   type NodeSpec,
 } from '../../../src/engine';
+import { ZCGoodsCrashReaction } from '../../../src/levels/kit/ZCGoodsCrashReaction';
 import { ZCTalkNodeBase } from '../../../src/levels/kit/ZCTalkNodeBase';
 import { ZCTouchScreenEffect } from '../../../src/levels/kit/ZCTouchScreenEffect';
 import { BaseList } from '../../../src/ui/list/BaseList';
@@ -156,8 +160,14 @@ export function levelWidgets(
   ]);
 }
 
-/** A fading talk bubble of one speaker type, at `position` (the bubble sits above it). */
-export function talkNode(name: string, talkType: string, position: readonly [number, number]): NodeSpec {
+/** A fading talk bubble of one speaker type; `at` is the path of its parent from the prefab's root. */
+export function talkNode(
+  name: string,
+  talkType: string,
+  position: readonly [number, number],
+  at = '',
+): NodeSpec {
+  const path = at + name;
   return node(
     name,
     {
@@ -165,8 +175,8 @@ export function talkNode(name: string, talkType: string, position: readonly [num
       components: [
         comp(ZCTalkNodeBase, {
           strType: talkType,
-          labelTalk: ref.comp(name + '/nodeTalk/labelTalk', Label),
-          nodeTalk: ref.node(name + '/nodeTalk'),
+          labelTalk: ref.comp(path + '/nodeTalk/labelTalk', Label),
+          nodeTalk: ref.node(path + '/nodeTalk'),
         }),
       ],
     },
@@ -195,4 +205,61 @@ export function levelButtons(component: string): NodeSpec[] {
 /** The full-screen tap effect of a scene level. */
 export function tapEffect(): NodeSpec {
   return node('ZCTouchScreenEffect', { components: [comp(ZCTouchScreenEffect)] });
+}
+
+/** A skeleton of a level's bundle playing its first animation. */
+export function levelSkeleton(
+  name: string,
+  dataPath: string,
+  bundle: string,
+  size: readonly [number, number],
+  position: readonly [number, number],
+  props: { defaultSkin?: string; defaultAnimation: string; loop?: boolean },
+  active = true,
+): NodeSpec {
+  return node(name, {
+    size,
+    position,
+    active,
+    components: [
+      comp(Skeleton, { skeletonData: ref.asset(dataPath, SkeletonData, bundle), loop: true, ...props }),
+    ],
+  });
+}
+
+export interface DropTargetOptions {
+  /** A picture of the target itself. */
+  art?: ComponentSpec;
+  /** Answers every hit and never retires (a wrong place). */
+  reusable?: boolean;
+  active?: boolean;
+  /** Paths of nodes it shows when it takes effect. */
+  show?: string[];
+}
+
+/** A drop target for one drag type whose hit sends its word to the level's `onEventTrigger`. */
+export function dropTarget(
+  name: string,
+  component: string,
+  type: string,
+  word: string,
+  size: readonly [number, number],
+  position: readonly [number, number],
+  o: DropTargetOptions = {},
+): NodeSpec {
+  return node(name, {
+    size,
+    position,
+    active: o.active ?? true,
+    components: [
+      ...(o.art ? [o.art] : []),
+      comp(ZCGoodsCrashReaction, {
+        arrType: type,
+        bCrashNotTrigger: !!o.reusable,
+        bMultiTrigger: !!o.reusable,
+        showNodes: (o.show ?? []).map((p) => ref.node(p)),
+        carshEvents: [ref.handler('', component, 'onEventTrigger', word)],
+      }),
+    ],
+  });
 }

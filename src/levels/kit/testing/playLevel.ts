@@ -31,6 +31,9 @@ export async function openLevel<T extends ZCLayerBase>(
   await env.frames(8);
   const level = UIManage.instance.findContainLayer(screenId) as T | null;
   if (!level) throw new Error('no level ' + screenId + ': ' + env.logs().join(' | '));
+  // A reference inside the prefab that finds nothing is a fault of the level's layout.
+  const unwired = env.engineLogs.filter((l) => l.includes(`prefab "${screenId}"`) && / no \w+ at /.test(l));
+  if (unwired.length > 0) throw new Error(unwired.join(' | '));
   return level;
 }
 
