@@ -64,7 +64,7 @@ export class LevelBase1 extends BasePopUpLayer {
 
   override start(): void {
     super.start();
-    openLevels.push(this);
+    this.joinOpenLevels();
     const gameId = this.getGameId();
     if (utilsModel.isValidNumberValue(gameId)) {
       this.csvInfo = CsvDataManage.instance.getCsvDataItem(CsvFile.GAME, String(gameId));
@@ -77,6 +77,11 @@ export class LevelBase1 extends BasePopUpLayer {
     const i = openLevels.indexOf(this);
     if (i >= 0) openLevels.splice(i, 1);
     super.onDestroy();
+  }
+
+  /** Counts as an open level, the newest, until it is destroyed (also for overlays with a start of their own). */
+  protected joinOpenLevels(): void {
+    if (!openLevels.includes(this)) openLevels.push(this);
   }
 
   /** Whether this is the newest open level that has not closed. */

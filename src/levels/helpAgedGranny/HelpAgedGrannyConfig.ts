@@ -1,0 +1,47 @@
+// The granny level's words and targets; no entry has a spoken line.
+import type { ZCLevelKind } from '../kit/ZCLevelKind';
+
+// eslint-disable-next-line @typescript-eslint/no-namespace
+export namespace HelpAgedGrannyConfig {
+  export const GeneralValue = {
+    TITLE: '修复房子',
+    DEFAULT_ANDSWER_COUNT: 1,
+    INIT_SCORE_1: 40,
+    INIT_SCORE_2: 40,
+    TOTAL_SCORE_1: 100,
+    TOTAL_SCORE_2: 100,
+  } as const;
+
+  export const PeopleType = { 老爷爷: '老爷爷', 老奶奶: '老奶奶' } as const;
+
+  export const TriggerType = {
+    墙: '墙',
+    水晶吊灯: '水晶吊灯',
+    液晶电视: '液晶电视',
+    豪华地板: '豪华地板',
+    沙发: '沙发',
+    空调: '空调',
+    房门: '房门',
+    报纸: '报纸',
+    男西服: '男西服',
+    女服装: '女服装',
+    戒指: '戒指',
+    化妆品: '化妆品',
+  } as const;
+
+  const T = TriggerType;
+  export const cTriggerEventMap: ZCLevelKind.TriggerEventMap = {
+    [T.墙]: { hintStep: '拖动木材到地板上', strTarget: '安装地板' },
+    [T.水晶吊灯]: { hintStep: '拖动水晶吊灯替换吊灯上', strTarget: '安装吊灯' },
+    [T.液晶电视]: { hintStep: '拖动电视替换收音机', strTarget: '安装电视' },
+    [T.豪华地板]: { hintStep: '拖动地板到墙壁上', strTarget: '安装地板' },
+    [T.沙发]: { hintStep: '拖动豪华沙替换旧沙发', strTarget: '安装沙发' },
+    [T.空调]: { hintStep: '拖动小太阳替换火堆', strTarget: '安装小太阳' },
+    [T.房门]: { hintStep: '拖动木材到到破门上', strTarget: '安装门' },
+    [T.报纸]: { hintStep: '点击报纸，然后拖动报纸到火堆上', strTarget: '点燃斗志' },
+    [T.男西服]: { hintStep: '拖动西装到女神爸爸', strTarget: '穿上西装' },
+    [T.女服装]: { hintStep: '拖动高档女装到女神妈妈', strTarget: '穿上高档女装' },
+    [T.戒指]: { hintStep: '拖动戒指到女神妈妈的手', strTarget: '戴上戒指' },
+    [T.化妆品]: { hintStep: '拖动化妆品到女神妈', strTarget: '美美化妆' },
+  };
+}
