@@ -1,7 +1,7 @@
 // The fever cure played headless: a room without the goods; with them, the drags to the win.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Sprite, Widget, type Node } from '../../engine';
-import { tapNode } from '../../engine/testing';
+import { dragNode, tapNode } from '../../engine/testing';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { soundManager } from '../../framework/sound/soundManager';
 import { CsvFile } from '../../kinds/CsvFileKind';
@@ -32,7 +32,10 @@ beforeEach(async () => {
     },
   ]);
 });
-afterEach(() => env.restore());
+afterEach(() => {
+  vi.restoreAllMocks();
+  env.restore();
+});
 
 const bag = () => UserDataManage.instance.backpackManage;
 const giveGoods = () => GOODS.forEach((g) => bag().addGoods(g, 1));
@@ -60,13 +63,18 @@ describe('SisterCureLayer without the goods', () => {
     expect(names).toEqual(['清熱丸', '毛巾', '水盆', '水']);
     expect(frame(level, 0)).toBeNull();
     const before = icon(level, 0).position;
-    dragOnto(env, slot(level, 0), icon(level, 0), level.node);
+    dragNode(slot(level, 0), -200, 300, 6, { clock: env.clock });
     expect(icon(level, 0).position).toEqual(before);
     expect(env.host.reports).toEqual([]);
+    // The home's go-out button: the compound opens (stood in for here) and the room closes.
+    const compound = vi
+      .spyOn(UserDataManage.instance.mainDataManage, 'openGardenMainLayer')
+      .mockImplementation(() => {});
     tapNode(
       level.node.getChildByPath('menuParent/MainMenuNode/nodeBottom/nodeBottom/MainGoOutNode/btnGoOut')!,
     );
     await env.frames(2);
+    expect(compound).toHaveBeenCalledTimes(1);
     expect(level.node.isValid).toBe(false);
     expect(env.host.reports).toEqual([]);
   });

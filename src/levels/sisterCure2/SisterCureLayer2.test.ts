@@ -40,7 +40,10 @@ beforeEach(async () => {
     thisObj: order,
   });
 });
-afterEach(() => env.restore());
+afterEach(() => {
+  vi.restoreAllMocks();
+  env.restore();
+});
 
 const bag = () => UserDataManage.instance.backpackManage;
 const slot = (level: SisterCureLayer2, i: number): Node => level.nodePropLayout!.children[i];

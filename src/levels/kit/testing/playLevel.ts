@@ -1,6 +1,6 @@
 // Playing a level headless as a player would: open it by game id, drag the top piece of a stack
 // onto a node, read the texts on screen.
-import { Label, type Node } from '../../../engine';
+import { inputManager, Label, type Node } from '../../../engine';
 import { dragNode, nodeCenter } from '../../../engine/testing';
 import { UIManage } from '../../../framework/ui/UIManage';
 import { GameEventTriggerManage } from '../../../state/trigger/GameEventTriggerManage';
@@ -28,9 +28,15 @@ export async function openLevel<T extends ZCLayerBase>(
     false,
     data,
   );
-  await env.frames(8);
-  const level = UIManage.instance.findContainLayer(screenId) as T | null;
+  // Loads finish on promises, so a busy machine may need more frames than an idle one.
+  let level: T | null = null;
+  for (let i = 0; i < 40 && !level?.isInit(); i++) {
+    await env.frames(1);
+    level = UIManage.instance.findContainLayer(screenId) as T | null;
+  }
   if (!level) throw new Error('no level ' + screenId + ': ' + env.logs().join(' | '));
+  // Its children start in the frames after it.
+  await env.frames(3);
   // A reference inside the prefab that finds nothing is a fault of the level's layout.
   const unwired = env.engineLogs.filter((l) => l.includes(`prefab "${screenId}"`) && / no \w+ at /.test(l));
   if (unwired.length > 0) throw new Error(unwired.join(' | '));
@@ -49,7 +55,10 @@ export function dragTopOnto(env: LevelTestEnv, stack: Node, target: Node): void 
 export function dragOnto(env: LevelTestEnv, handle: Node, moved: Node, target: Node): void {
   const from = nodeCenter(moved);
   const to = nodeCenter(target);
-  dragNode(handle, to.x - from.x, to.y - from.y, 6, { clock: env.clock });
+  const at = nodeCenter(handle);
+  const over = inputManager.hitTest(at.x, at.y, true).map((n) => n.name);
+  if (!dragNode(handle, to.x - from.x, to.y - from.y, 6, { clock: env.clock }))
+    throw new Error(`the drag did not start on ${handle.name}; at its centre: ${over.join(', ')}`);
 }
 
 function visible(n: Node, root: Node): boolean {
