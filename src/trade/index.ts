@@ -2,3 +2,4 @@
 // app's entry imports this before the root is made.
 import './shop/ShopDataManage';
 import './dealer/BartererDataManage';
+import './streetVendor/VendorDataManage';
