@@ -3,3 +3,4 @@
 import './shop/ShopDataManage';
 import './dealer/BartererDataManage';
 import './streetVendor/VendorDataManage';
+import './expressage/ExpressageDataManage';

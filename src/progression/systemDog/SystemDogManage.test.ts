@@ -286,7 +286,7 @@ describe('lucky targets and drops', () => {
   function shelves(stones: unknown, parcels: unknown, openedBoxes: string[]): void {
     const root = env.root();
     root.stoneDataManage = { stoneDataList: { stoneList: stones } } as never;
-    root.expressageManage = { expressageList: { expressageDataList: parcels } };
+    root.expressageManage = { expressageList: { expressageDataList: parcels } } as never;
     root.fragmentManage = { fragmentDataList: { openBoxIdList: openedBoxes } } as never;
   }
 
