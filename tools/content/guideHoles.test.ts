@@ -12,6 +12,10 @@ import {
   WORLD_SCREENS,
 } from '../../src/home/world/testing/worldTestEnv';
 import type { GuideLayer } from '../../src/screens/guide/GuideLayer';
+import { UserDataManage } from '../../src/state/data/UserDataManage';
+import { utilsViewRes } from '../../src/framework/utils/utilsViewRes';
+import { PrefabFilePath } from '../../src/kinds/FileKind';
+import { LuckyChildState, SystemStageType } from '../../src/kinds/SystemDogKind';
 
 const GO_OUT = 'MainMenuNode/nodeBottom/nodeBottom/MainGoOutNode/btnGoOut';
 const PLAZA_ITEMS = 'scrollView/view/content/';
@@ -19,17 +23,18 @@ const PLAZA_ITEMS = 'scrollView/view/content/';
 let env: HomeTestEnv;
 afterEach(() => env.restore());
 
-async function home(guide: string): Promise<void> {
+async function home(guide: string, prepare: (d: UserDataManage) => void = () => undefined): Promise<void> {
   env = await setupHomeTest(
     (d) => {
       d.fragmentManage.fragmentDataList.bSignInToday = true;
       d.guideDataManage.guideDataList.curGuideId = guide;
+      prepare(d);
       for (const id of ['小区广场', '小区楼栋']) d.uiSystemManage.uiSystemDataList.createItem(id).show = true;
     },
     [...WORLD_SCREENS, 'GuideLayer'],
     { layers: CHILD_SCREENS, queued: QUEUED_CHILDREN },
   );
-  await env.preload('guideBundle', 'gardenMainBundle', 'gardenPlazaBundle');
+  await env.preload('guideBundle', 'gardenMainBundle', 'gardenPlazaBundle', 'luckyChildBundle');
   await env.openHome();
   await env.wait(0.5);
 }
@@ -54,8 +59,7 @@ function layer(tag: string): Node {
 
 /**
  * Steps whose screens are not built yet wait for them: 买石头 and 继续开石 (the stone screens; 买石头
- * is placed by their continue message), 小区天命 (the lucky child's screen), 手机退出 (no tutorial
- * names it).
+ * is placed by their continue message); 手机退出 (no tutorial names it).
  */
 describe('the holes of the tutorial steps', () => {
   it.each([
@@ -83,6 +87,25 @@ describe('the holes of the tutorial steps', () => {
     await env.wait(0.5);
     expect(holeOn(layer('GardenPlazaLayer').getChildByPath(PLAZA_ITEMS + item))).toEqual({
       step,
+      holds: true,
+    });
+  });
+
+  it('天命之子 over the lucky child screen starts at 小区天命, on the luck task 接取', async () => {
+    await home('', (d) => {
+      const list = d.systemDogManage.systemDogDataList;
+      list.curSystemStage = SystemStageType.OPEN;
+      list.luckyChildState = LuckyChildState.FINISH;
+      list.luckTaskId = '5000';
+    });
+    utilsViewRes.openPopupLayerPlus(PrefabFilePath.LuckyChildLayer, null, false);
+    await env.wait(0.5);
+    const guides = UserDataManage.instance.guideDataManage;
+    guides.guideDataList.curGuideId = '天命之子';
+    guides.openGuideLayer();
+    await env.wait(0.5);
+    expect(holeOn(layer('LuckyChildLayer').getChildByPath('main/nodeTask/btnReceive'))).toEqual({
+      step: '小区天命',
       holds: true,
     });
   });
