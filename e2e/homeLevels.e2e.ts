@@ -81,3 +81,16 @@ test('the fever cure won with the mouse', async ({ page }) => {
   await waitForText(page, '小妹的燒終於退了', 20_000);
   expect(errors).toEqual([]);
 });
+
+const DOOR = 'NotOpenDoor1Layer';
+
+// The locked door's last stage opened directly: the bar at 3 of 13, one note spent on the carpet.
+test('the locked door stage 3 opens from the levels page and takes money', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openGame(page, levelsPage('妹妹开门3', '加钱_1'));
+  await waitForText(page, '哄妹妹开心');
+  await dragOnto(page, `${DOOR}/nodeMoneyList/note9`, `${DOOR}/touchNodeParent/floorLeft`);
+  await waitForText(page, '好漂亮的地毯');
+  await page.screenshot({ path: 'test-results/locked-door.png' });
+  expect(errors).toEqual([]);
+});

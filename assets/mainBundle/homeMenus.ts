@@ -180,12 +180,10 @@ export function topMenu(at = ''): NodeSpec {
   );
 }
 
-/** The home's bottom menu with the go-out button. */
-export function bottomMenu(at = ''): NodeSpec {
-  const MENU = at + 'MainMenuNode';
-  const BAR = MENU + '/nodeBottom/nodeBottom';
-  const GO = BAR + '/MainGoOutNode';
-  const goOut = node(
+/** The go-out button; `at` is the path of its parent from the prefab's root. */
+export function goOutButton(at: string): NodeSpec {
+  const GO = at + '/MainGoOutNode';
+  return node(
     'MainGoOutNode',
     {
       position: [260, 20],
@@ -209,6 +207,13 @@ export function bottomMenu(at = ''): NodeSpec {
       ),
     ],
   );
+}
+
+/** The home's bottom menu with the go-out button. */
+export function bottomMenu(at = ''): NodeSpec {
+  const MENU = at + 'MainMenuNode';
+  const BAR = MENU + '/nodeBottom/nodeBottom';
+  const goOut = goOutButton(BAR);
   const menuOn = (method: string): HandlerRef[] => on(MENU, method);
 
   return node(
@@ -223,7 +228,7 @@ export function bottomMenu(at = ''): NodeSpec {
           nodeMain2: ref.node(BAR + '/nodeMain2'),
           btnHome: ref.node(BAR + '/btnHome'),
           nodeBottom: ref.node(MENU + '/nodeBottom'),
-          btnGoOut: ref.node(GO),
+          btnGoOut: ref.node(BAR + '/MainGoOutNode'),
           btnBackpack: ref.node(BAR + '/btnBackpackParent/btnBackpack'),
           btnPhone: ref.node(BAR + '/btnPhone'),
           btnBackpackParent: ref.node(BAR + '/btnBackpackParent'),

@@ -1,0 +1,36 @@
+import { defineBundle } from '../../src/engine/assets/BundleManifest';
+
+export default defineBundle({
+  modules: import.meta.glob('./**/*.{prefab,skeleton,atlas}.ts', { eager: true, import: 'default' }),
+  texts: import.meta.glob('./**/*.{txt,csv,json}', { eager: true, query: '?raw', import: 'default' }),
+  files: import.meta.glob('./**/*.{png,jpg,jpeg,webp,mp3,ogg,wav,m4a}', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+  art: {
+    'texture/door/room': { size: [750, 1334], color: '#2e2a30', label: '', shape: 'rect' },
+    'texture/door/door': { size: [200, 380], color: '#6a4a30', label: '門' },
+    'texture/door/spr_lock': { size: [70, 70], color: '#6a6a6a', label: '舊鎖' },
+    'texture/door/spr_lock_new': { size: [70, 70], color: '#e0c050', label: '新鎖' },
+    'texture/door/hero': { size: [140, 240], color: '#4a6a9a', label: '我' },
+    'texture/door/marker': { size: [80, 60], color: '#f0f0f0', label: '…' },
+    'texture/door/money': { size: [110, 56], color: '#4aa04a', label: '錢' },
+    'texture/door/bar': { size: [400, 30], color: '#c05080', label: '' },
+    'texture/door/floorLeft': { size: [300, 100], color: '#6f6458', label: '地板' },
+    'texture/door/floorRight': { size: [140, 100], color: '#6f6458', label: '門外地面' },
+    'texture/door/window': { size: [180, 160], color: '#6f6458', label: '窗戶' },
+    'texture/door/lamp': { size: [100, 100], color: '#6f6458', label: '燈泡' },
+    'texture/door/wall': { size: [160, 120], color: '#6f6458', label: '牆' },
+    'texture/door/cobweb': { size: [80, 80], color: '#6f6458', label: '蜘蛛網' },
+    'texture/door/sofa': { size: [200, 110], color: '#6f6458', label: '沙發' },
+    'texture/door/bookcase': { size: [110, 200], color: '#6f6458', label: '書櫃' },
+    'texture/door/doll': { size: [110, 90], color: '#6f6458', label: '大娃娃' },
+    'texture/door/dress': { size: [110, 90], color: '#6f6458', label: '新衣服' },
+    'texture/door/lollipop': { size: [110, 90], color: '#6f6458', label: '棒棒糖' },
+    'texture/door/lock_new': { size: [110, 90], color: '#6f6458', label: '新鎖' },
+    'texture/door/spr_doll_old': { size: [80, 80], color: '#6f6458', label: '舊娃娃' },
+    'texture/door/spr_doll_new': { size: [120, 120], color: '#6f6458', label: '大娃娃' },
+  },
+  sounds: { 'sound/effect/*': 1.5 },
+});
