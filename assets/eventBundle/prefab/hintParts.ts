@@ -1,5 +1,5 @@
 // The hint popups: a panel with a title, a rich text and one button bound to the root component.
-import { Label, RichText, comp, node, ref, type Component } from '../../../src/engine';
+import { Label, RichText, comp, node, ref, type Component, type NodeSpec } from '../../../src/engine';
 import { lineHeightOf, typeScale } from '../../../src/ui/theme';
 import { popupPrefab, tapButton, title } from '../../basicBundle/prefab/game/popupParts';
 
@@ -9,6 +9,7 @@ export function hintPrefab(
   titleText: string,
   btn: string,
   method: string,
+  extra: readonly NodeSpec[] = [],
 ) {
   return popupPrefab(
     owner,
@@ -34,6 +35,7 @@ export function hintPrefab(
         ],
       }),
       tapButton('btnOk', btn, [0, -120], owner, method),
+      ...extra,
     ],
   );
 }

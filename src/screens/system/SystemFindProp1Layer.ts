@@ -80,10 +80,11 @@ export class SystemFindProp1Layer extends PopupBase {
           .to(0.25, { scale: { x: 1, y: 1 } }, { easing: 'backOut' })
           .start();
       }
+      if (!last) this.showButton(this.btnScan, true);
       const text = hint ? opacityOf(hint) : null;
+      // After the last hint's text, the closing note.
       const shown = (): void => {
         if (last) this.openClosingNote();
-        else this.showButton(this.btnScan, true);
       };
       if (text) tween(text).delay(0.25).to(0.3, { opacity: 255 }).call(shown).start();
       else shown();

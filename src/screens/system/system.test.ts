@@ -291,6 +291,27 @@ describe('the pearl screens', () => {
     expect(env.state.stored('1.0.1-SYSTEM_DOG_DATA')).toContain('"scanWuXingZhuCount":2');
   });
 
+  it('the third video reveals the last hint, then the closing note and "确 定"', async () => {
+    list().scanWuXingZhuCount = 2;
+    const root = (await open(PrefabFilePath.SystemFindProp1Layer)).node;
+    tapNode(at(root, 'btnScan'));
+    await run(2.5);
+    expect([at(root, 'hint2').active, at(root, 'hint3').active, at(root, 'btnScan').active]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    await run(1.2);
+    expect([at(root, 'hint3').active, at(root, 'btnScan').active, at(root, 'btnConfirm').active]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    tapNode(at(root, 'btnConfirm'));
+    await env.frames(2);
+    expect(isOpen('SystemFindProp1Layer')).toBe(false);
+  });
+
   it('the pearl found shows the first pearl; OK opens the pearls in the details', async () => {
     dog().addSystemDog('1', false);
     list().curSystemStage = SystemStageType.OPEN;
