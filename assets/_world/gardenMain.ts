@@ -66,7 +66,7 @@ export function gardenMainPrefab(name: string, hot: boolean): PrefabData {
       nodeMenu: ref.node('nodeMenu'),
       btnHeRaved: ref.node('btnHeRaved'),
     }),
-    hot ? '小區 · 炎熱' : '小區',
+    '',
     [
       ...decor,
       node('nodeMenu', { size: [750, 1334] }, items()),
@@ -76,7 +76,7 @@ export function gardenMainPrefab(name: string, hot: boolean): PrefabData {
         color: '#ffd166',
         components: [shape('shade')],
       }),
-      clickButton('btnSeaside', '去海邊', C, 'onClickSeaside', { size: [120, 50], position: [MID, -460] }),
+      clickButton('btnSeaside', '去海邊', C, 'onClickSeaside', { size: [120, 50], position: [MID, -440] }),
       ...(hot
         ? []
         : [

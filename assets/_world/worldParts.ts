@@ -21,9 +21,9 @@ import { BreatheTween } from '../../src/ui/tween/BreatheTween';
 import { FadeTween } from '../../src/ui/tween/FadeTween';
 import { palette, typeScale } from '../../src/ui/theme';
 import { SCREEN, text } from '../basicBundle/prefab/popup/overlayParts';
-import { clickButton, shape } from '../zcBasicBundle/prefab/levelParts';
+import { ART, clickButton, shape } from '../zcBasicBundle/prefab/levelParts';
 
-export { clickButton, shape, text, SCREEN };
+export { ART, clickButton, shape, text, SCREEN };
 export { talkBubble } from '../mainBundle/prefabParts';
 
 type XY = readonly [number, number];
@@ -150,4 +150,16 @@ export function glow(name: string, caption: string, position: XY, size: XY): Nod
     },
     [text('label', caption, { fontSize: typeScale.caption, color: palette.frost })],
   );
+}
+
+/** A room's back button (its `onClickClose`) and the gold bar. */
+export function roomFooter(owner: string): NodeSpec[] {
+  return [
+    clickButton('btnClose', '返回', owner, 'onClickClose', {
+      size: [140, 60],
+      position: [-280, 450],
+      accent: false,
+    }),
+    goldBar(),
+  ];
 }

@@ -2,8 +2,8 @@ import { comp, node, ref } from '../../../src/engine';
 import { BuyContractLayer } from '../../../src/home/world/BuyContractLayer';
 import { palette, typeScale } from '../../../src/ui/theme';
 import { skeleton } from '../../mainBundle/prefabParts';
-import { popupPrefab, tapButton, title } from '../../basicBundle/prefab/game/popupParts';
-import { text } from '../../_world/worldParts';
+import { popupPrefab } from '../../basicBundle/prefab/game/popupParts';
+import { clickButton, text } from '../../_world/worldParts';
 
 const C = 'BuyContractLayer';
 
@@ -19,7 +19,7 @@ export default popupPrefab(
     }),
   [600, 640],
   [
-    title('合同', 260),
+    text('labelTitle', '合同', { fontSize: typeScale.title, bold: true, position: [0, 260] }),
     text('labelDesc', '簽下合同，即可進入', { fontSize: typeScale.body, position: [0, 150] }),
     node('nodePrice', { position: [0, 40] }, [
       text('labelCaption', '價格', {
@@ -30,7 +30,11 @@ export default popupPrefab(
       text('labelPrice', '0', { fontSize: typeScale.title, color: palette.accent, bold: true }),
     ]),
     skeleton('spineAni', 'spine/contract', 'buyContractBundle', [300, 300], [0, 40], {}, { active: false }),
-    tapButton('btnPay', '签 约', [0, -180], C, 'onClickPay'),
-    tapButton('btnClose', '關閉', [250, 270], C, 'onClickClose', { art: 'btnCancel', size: [90, 60] }),
+    clickButton('btnPay', '签 约', C, 'onClickPay', { size: [200, 80], position: [0, -180] }),
+    clickButton('btnClose', '關閉', C, 'onClickClose', {
+      size: [100, 60],
+      position: [240, 270],
+      accent: false,
+    }),
   ],
 );

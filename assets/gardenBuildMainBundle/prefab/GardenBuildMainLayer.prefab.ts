@@ -11,7 +11,7 @@ import {
 import { GardenBuildMainLayer } from '../../../src/home/world/GardenBuildMainLayer';
 import { palette, typeScale } from '../../../src/ui/theme';
 import { skeleton } from '../../mainBundle/prefabParts';
-import { areaPrefab, clickButton, goldBar, mark, SCREEN, shape, text } from '../../_world/worldParts';
+import { areaPrefab, clickButton, mark, SCREEN, shape, text, roomFooter } from '../../_world/worldParts';
 
 const C = 'GardenBuildMainLayer';
 
@@ -65,12 +65,7 @@ export default areaPrefab(
     text('labelRoom2', '', { fontSize: typeScale.title, bold: true, position: [170, 250] }),
     floorButton('btnUp', '上樓', 380, 'onClickUp'),
     floorButton('btnDown', '下樓', -250, 'onClickDown'),
-    clickButton('btnClose', '返回', C, 'onClickClose', {
-      size: [140, 60],
-      position: [-280, 450],
-      accent: false,
-    }),
-    goldBar(),
+    ...roomFooter(C),
     node('nodeBlack', {
       size: SCREEN,
       active: false,

@@ -1,8 +1,7 @@
 import { Mask, ScrollView, comp, node, ref, type NodeSpec } from '../../../src/engine';
 import { GardenPlazaLayer } from '../../../src/home/world/GardenPlazaLayer';
 import { palette, typeScale } from '../../../src/ui/theme';
-import { tapButton } from '../../basicBundle/prefab/game/popupParts';
-import { areaPrefab, clickButton, goldBar, shape, text } from '../../_world/worldParts';
+import { areaPrefab, clickButton, shape, text, roomFooter } from '../../_world/worldParts';
 
 const C = 'GardenPlazaLayer';
 // The view's top edge lies at y 390 of the screen: a card at content y (y - 390) shows at y.
@@ -24,7 +23,11 @@ function entry(word: string, caption: string, x: number, y: number, closed = fal
             }),
           ]
         : []),
-      tapButton('btnEnter', '進 入', [0, -50], C, 'onClickEnter', { size: [140, 56], data: word }),
+      clickButton('btnEnter', '進 入', C, 'onClickEnter', {
+        size: [140, 56],
+        position: [0, -50],
+        data: word,
+      }),
     ],
   );
 }
@@ -56,10 +59,5 @@ export default areaPrefab(C, comp(GardenPlazaLayer), '', [
       ]),
     ],
   ),
-  clickButton('btnClose', '返回', C, 'onClickClose', {
-    size: [140, 60],
-    position: [-280, 450],
-    accent: false,
-  }),
-  goldBar(),
+  ...roomFooter(C),
 ]);

@@ -45,6 +45,8 @@ export function clickButton(
     position?: readonly [number, number];
     art?: string;
     accent?: boolean;
+    /** Custom data handed to the handler after the click. */
+    data?: string;
   } = {},
   extra: NodeOptions = {},
   children: NodeSpec[] = [],
@@ -61,7 +63,7 @@ export function clickButton(
         comp(Button, {
           transition: ButtonTransition.SCALE,
           zoomScale: 0.94,
-          clickEvents: [ref.handler('', component, handler)],
+          clickEvents: [ref.handler('', component, handler, o.data)],
         }),
       ],
     },

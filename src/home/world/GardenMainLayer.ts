@@ -12,7 +12,7 @@ import { StepType } from '../../kinds/BartererKind';
 import { ConditionsType } from '../../kinds/ConditionKind';
 import { EventID } from '../../kinds/EventMessageKind';
 import { GardenBuildList, NpcType, NvShenHouseList } from '../../kinds/EventKind';
-import { PrefabFilePath } from '../../kinds/FileKind';
+import { PrefabFilePath, type PrefabFileInfo } from '../../kinds/FileKind';
 import { MenuShowType } from '../../kinds/MainKind';
 import { GeneralValue } from '../../kinds/UIKind';
 import { setActive } from '../setActive';
@@ -102,7 +102,7 @@ export class GardenMainLayer extends OtherMainUIBase {
     return this.isTagOnTop(GeneralValue.GardenMainTag) || this.isTagOnTop(GeneralValue.GardenMainTag1);
   }
 
-  private openChild(info: (typeof PrefabFilePath)[keyof typeof PrefabFilePath]): void {
+  private openChild(info: PrefabFileInfo): void {
     utilsViewRes.openPopupLayerPlus(info, { parent: this, bHideParent: true }, false);
   }
 

@@ -6,6 +6,7 @@ import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { CsvFile } from '../../kinds/CsvFileKind';
 import { PrefabFilePath } from '../../kinds/FileKind';
+import { ButlerRoomLayer } from './ButlerRoomLayer';
 import { GardenBuildMainLayer } from './GardenBuildMainLayer';
 import { setupWorldTest, type WorldTestEnv } from './testing/worldTestEnv';
 
@@ -81,10 +82,12 @@ describe('the compound building', () => {
     expect(env.opened()).toEqual([]);
     await env.wait(0.6);
     expect(b.nodeTouch!.active).toBe(false);
-    expect(env.opened()).toEqual(['ButlerRoomLayer', 'ButlerRoomPutMaterialLayer']);
+    expect(env.stack().slice(-2)).toEqual(['ButlerRoomLayer', 'ButlerRoomPutMaterialLayer']);
     expect(b.node.active).toBe(false);
     await env.close('ButlerRoomPutMaterialLayer');
-    await env.close('ButlerRoomLayer');
+    env.layer('ButlerRoomLayer')!.getComponent(ButlerRoomLayer)!.onClickClose();
+    await env.wait(0.3);
+    expect(b.node.active).toBe(true);
     tapNode(b.btnUp!);
     await env.wait(0.7);
     tapNode(b.nodeRoom1!);

@@ -10,7 +10,7 @@ import { MenuShowType, WeatherType } from '../../kinds/MainKind';
 import { BuyContractLayer } from './BuyContractLayer';
 import { GardenMainLayer } from './GardenMainLayer';
 import { buildPolygonMenu, GUIDE_TOUCH_EVENT } from './polygonMenu';
-import { insidePolygon, setupWorldTest, type WorldTestEnv } from './testing/worldTestEnv';
+import { insidePolygon, setupWorldAtHome, setupWorldTest, type WorldTestEnv } from './testing/worldTestEnv';
 
 let env: WorldTestEnv;
 afterEach(() => env?.restore());
@@ -27,13 +27,7 @@ function openSystems(d: UserDataManage, ...ids: string[]): void {
 
 /** At home on a fresh save, then out by the go-out button. */
 async function goOut(prepare: Prep = () => {}): Promise<void> {
-  env = await setupWorldTest((d) => {
-    d.fragmentManage.fragmentDataList.bSignInToday = true;
-    d.guideDataManage.guideDataList.curGuideId = '';
-    prepare(d);
-  });
-  await env.openHome();
-  await env.wait(0.3);
+  env = await setupWorldAtHome(prepare);
   tapNode(env.homeNode('MainMenuNode/nodeBottom/nodeBottom/MainGoOutNode/btnGoOut')!);
   await env.wait(0.3);
 }
@@ -210,13 +204,7 @@ describe('the compound hub', () => {
   });
 
   it("Ze Zariv's auto talk waits at a leave-for start and after the dialogue's close, then opens on a later close", async () => {
-    env = await setupWorldTest((d) => {
-      d.fragmentManage.fragmentDataList.bSignInToday = true;
-      d.guideDataManage.guideDataList.curGuideId = '';
-      d.eventDataManage.addNpcEventAuto('贺强', '347');
-    });
-    await env.openHome();
-    await env.wait(0.3);
+    env = await setupWorldAtHome((d) => d.eventDataManage.addNpcEventAuto('贺强', '347'));
     const { utilsViewRes } = await import('../../framework/utils/utilsViewRes');
     const { PrefabFilePath } = await import('../../kinds/FileKind');
     utilsViewRes.openPopupLayerPlus(

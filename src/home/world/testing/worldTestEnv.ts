@@ -27,11 +27,7 @@ export const CHILD_SCREENS = [
   'SeasideShopLayer',
   'ButlerRoomPutMaterialLayer',
   'HitHeRavedRoomLayer',
-  'ButlerRoomLayer',
-  'HeRavedRoomLayer',
-  'SeasideMainLayer',
-  'GoddessHomeLayer',
-  'GoddessHomeLayer2',
+  'GoddessChangeCloth1Layer',
 ];
 export const QUEUED_CHILDREN = ['DealerLayer', 'SeasideDealerLayer'];
 
@@ -42,6 +38,13 @@ export const WORLD_SCREENS = [
   'GardenPlazaLayer',
   'GardenBuildMainLayer',
   'BuyContractLayer',
+  'SeasideMainLayer',
+  'GoddessHomeLayer',
+  'GoddessHomeLayer2',
+  'GoddessRoomLayer',
+  'ButlerRoomLayer',
+  'HeRavedRoomLayer',
+  'UnknownCaveLayer',
 ];
 
 const BUNDLES = [
@@ -50,6 +53,14 @@ const BUNDLES = [
   'gardenPlazaBundle',
   'gardenBuildMainBundle',
   'buyContractBundle',
+  'seasideMainBundle',
+  'goddessHomeBundle',
+  'goddessHome2Bundle',
+  'goddessRoomBundle',
+  'butlerRoomBundle',
+  'heRavedRoomBundle',
+  'unknownCaveBundle',
+  'intimacyBundle',
 ];
 
 export interface WorldTestEnv extends HomeTestEnv {
@@ -110,4 +121,18 @@ export function insidePolygon(item: Node, inset = 0.5): { x: number; y: number }
   const local = { x: p.x * inset + collider.offset.x, y: p.y * inset + collider.offset.y };
   const w = touch.convertToWorldSpaceAR(v2(local.x, local.y));
   return { x: w.x, y: w.y };
+}
+
+/** The world at home: signed in today, no tutorial running, the home screen open. */
+export async function setupWorldAtHome(
+  prepare: (data: UserDataManage) => void = () => {},
+): Promise<WorldTestEnv> {
+  const env = await setupWorldTest((d) => {
+    d.fragmentManage.fragmentDataList.bSignInToday = true;
+    d.guideDataManage.guideDataList.curGuideId = '';
+    prepare(d);
+  });
+  await env.openHome();
+  await env.wait(0.3);
+  return env;
 }

@@ -1,0 +1,13 @@
+import { defineBundle } from '../../src/engine/assets/BundleManifest';
+
+export default defineBundle({
+  modules: import.meta.glob('./**/*.{prefab,skeleton,atlas}.ts', { eager: true, import: 'default' }),
+  texts: import.meta.glob('./**/*.{txt,csv,json}', { eager: true, query: '?raw', import: 'default' }),
+  files: import.meta.glob('./**/*.{png,jpg,jpeg,webp,mp3,ogg,wav,m4a}', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+  // The room's pictures keep their own size: the background fills the screen, each decoration a corner.
+  art: { 'res/big/*': { size: [750, 1334] }, 'res/small/decorate/*': { size: [150, 150] } },
+});
