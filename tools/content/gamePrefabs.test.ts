@@ -10,6 +10,7 @@ import { instantiate, Prefab } from '../../src/engine';
 import { setupTestEngine, teardownTestEngine } from '../../src/engine/testing';
 import { AssetsManage } from '../../src/framework/assets/AssetsManager';
 import { ParseCSV } from '../../src/framework/csv/ParseCSV';
+import { BasePopUpLayer } from '../../src/framework/ui/BasePopUpLayer';
 import { LevelBase1 } from '../../src/levels/kit/LevelBase1';
 import { getPrefabFileInfo } from '../../src/kinds/FileKind';
 
@@ -30,6 +31,9 @@ function gameScreens(): GameScreen[] {
 
 type Verdict = { ok: true } | { pending: string } | { fault: string };
 
+/** Game rows that open a plain screen, not a level: the building's two rooms. */
+const ROOM_SCREENS = new Set(['ButlerRoomLayer', 'HeRavedRoomLayer']);
+
 /** Whether the row's level is built and sound, not built yet, or broken. */
 async function checkScreen(row: GameScreen): Promise<Verdict> {
   const info = getPrefabFileInfo(row.path);
@@ -41,7 +45,9 @@ async function checkScreen(row: GameScreen): Promise<Verdict> {
   try {
     const root = instantiate(await AssetsManage.loadAsync(info.filePath, Prefab, info.bundle));
     const faults: string[] = [];
-    if (!root.getComponent(LevelBase1)) faults.push('no level on its root');
+    if (ROOM_SCREENS.has(row.path)) {
+      if (!root.getComponent(BasePopUpLayer)) faults.push('no screen on its root');
+    } else if (!root.getComponent(LevelBase1)) faults.push('no level on its root');
     if (root.name !== row.path) faults.push(`its root is named ${root.name}`);
     root.destroy();
     return faults.length ? { fault: `game ${row.id}: ${info.filePath}: ${faults.join(', ')}` } : { ok: true };
