@@ -101,7 +101,7 @@ export class ParticleSystem extends Component {
       const steps = Math.ceil((this.life + this.lifeVar) * 10);
       for (let i = 0; i < steps; i++) this.step(0.1);
     }
-    this.drawVersion++;
+    this.changed();
   }
 
   /** Stops emitting; the particles alive fall on until their life ends. */
@@ -113,13 +113,18 @@ export class ParticleSystem extends Component {
   clear(): void {
     this.emitting = false;
     this.count = 0;
-    this.drawVersion++;
+    this.changed();
   }
 
   update(dt: number): void {
     if (dt <= 0 || (!this.emitting && this.count === 0)) return;
     this.step(dt);
+    this.changed();
+  }
+
+  private changed(): void {
     this.drawVersion++;
+    this.node?._touchContent();
   }
 
   private rate(): number {

@@ -351,6 +351,7 @@ export class Skeleton extends Component {
 
   private changed(): void {
     this.drawVersion++;
+    this.node?._touchContent();
   }
 }
 

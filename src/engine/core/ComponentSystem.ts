@@ -50,6 +50,7 @@ class ComponentSystem {
       if (!this.canRun(c) || c._enabledCalled) return;
     }
     c._enabledCalled = true;
+    c.node._touchContent();
     callHook(c, 'onEnable');
     if (!c._enabledCalled) return; // disabled again inside onEnable
     if (!c._started) {
@@ -65,6 +66,7 @@ class ComponentSystem {
   deactivate(c: Component): void {
     if (!c._enabledCalled) return;
     c._enabledCalled = false;
+    c.node?._touchContent();
     this.removeFromUpdate(c);
     callHook(c, 'onDisable');
   }

@@ -85,8 +85,12 @@ export class Node extends EventTarget {
   private _renderVersion = 1;
   /** @internal Versions the renderer compares: moves, other drawn changes, the children. */
   _transformVersion = 1;
+  /** @internal Turns and scales (a move alone leaves it). */ _shapeVersion = 1;
   /** @internal */ _lookVersion = 1;
   /** @internal */ _treeVersion = 1;
+  /** @internal A drawing component's content or its being on changed. */ _contentVersion = 1;
+  // Set once a "transform-changed" listener is added: moves skip the listener lookup until then.
+  private _transformWatched = false;
   /** @internal The renderer's record of this node and whose it is (saves a map lookup per frame). */
   _renderSlot: unknown = null;
   /** @internal */ _renderSlotOwner: unknown = null;
@@ -131,6 +135,12 @@ export class Node extends EventTarget {
   _touchRender(): void {
     this._renderVersion++;
     this._lookVersion++;
+  }
+
+  /** @internal What a component draws changed, or it was switched on or off. */
+  _touchContent(): void {
+    this._renderVersion++;
+    this._contentVersion++;
   }
 
   /** @internal The children were added, removed or re-ordered. */
@@ -296,7 +306,9 @@ export class Node extends EventTarget {
     this._localDirty = true;
     this._renderVersion++;
     this._transformVersion++;
-    if (this._hasListeners(NodeEventType.TRANSFORM_CHANGED)) this.emit(NodeEventType.TRANSFORM_CHANGED, bit);
+    if (bit !== TransformBit.POSITION) this._shapeVersion++;
+    if (this._transformWatched && this._hasListeners(NodeEventType.TRANSFORM_CHANGED))
+      this.emit(NodeEventType.TRANSFORM_CHANGED, bit);
   }
 
   // --- size, anchor, colour ---
@@ -892,11 +904,13 @@ export class Node extends EventTarget {
   /** Listens for `type`; with `useCapture` in the capture phase of dispatched events. */
   override on<T extends EventCallback>(type: string, callback: T, target?: unknown, useCapture = false): T {
     if (useCapture) return (this._capture ??= new EventTarget()).on(type, callback, target);
+    if (type === NodeEventType.TRANSFORM_CHANGED) this._transformWatched = true;
     return super.on(type, callback, target);
   }
 
   override once<T extends EventCallback>(type: string, callback: T, target?: unknown, useCapture = false): T {
     if (useCapture) return (this._capture ??= new EventTarget()).once(type, callback, target);
+    if (type === NodeEventType.TRANSFORM_CHANGED) this._transformWatched = true;
     return super.once(type, callback, target);
   }
 

@@ -1,7 +1,9 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../core/director';
 import { Node } from '../core/Node';
 import { setupTestEngine, teardownTestEngine, type TestEngine } from '../testing';
+import type { EasingName } from './easing';
 import { tween, Tween } from './Tween';
 import { TweenSystem } from './TweenSystem';
 
@@ -258,5 +260,142 @@ describe('tween', () => {
       .start();
     advance(1);
     expect([a.angle, b.angle]).toEqual([10, 20]);
+  });
+});
+
+// A random chain of steps, built three times: as it is, with an update callback on every step
+// (so no frame runs a node move off the tween), and beside a delay that outlasts it (so every
+// frame takes the whole chain).
+type StepSpec =
+  | {
+      kind: 'move';
+      by: boolean;
+      prop: 'position' | 'scale' | 'opacity';
+      dur: number;
+      easing: EasingName;
+      v: number;
+    }
+  | { kind: 'delay'; dur: number }
+  | { kind: 'call' }
+  | { kind: 'seq' | 'par'; steps: StepSpec[] }
+  | { kind: 'repeat'; times: number; steps: StepSpec[] };
+
+const durArb = fc.constantFrom(0, 0.05, 0.1, 1 / 3, 0.5, 1.25);
+const stepArb: fc.Arbitrary<StepSpec> = fc.letrec<{ step: StepSpec }>((tie) => ({
+  step: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    fc.record({
+      kind: fc.constant('move' as const),
+      by: fc.boolean(),
+      prop: fc.constantFrom('position' as const, 'scale' as const, 'opacity' as const),
+      dur: durArb,
+      easing: fc.constantFrom<EasingName>('linear', 'sineInOut', 'quadOut', 'backOut', 'bounceOut'),
+      v: fc.integer({ min: -200, max: 200 }),
+    }),
+    fc.record({ kind: fc.constant('delay' as const), dur: durArb }),
+    fc.record({ kind: fc.constant('call' as const) }),
+    fc.record({
+      kind: fc.constantFrom('seq' as const, 'par' as const),
+      steps: fc.array(tie('step'), { minLength: 1, maxLength: 3 }),
+    }),
+    fc.record({
+      kind: fc.constant('repeat' as const),
+      times: fc.integer({ min: 1, max: 3 }),
+      steps: fc.array(tie('step'), { minLength: 1, maxLength: 3 }),
+    }),
+  ),
+})).step;
+
+function build(t: Tween<Node>, steps: StepSpec[], withUpdate: boolean, calls: string[]): Tween<Node> {
+  for (const s of steps) {
+    if (s.kind === 'move') {
+      const value =
+        s.prop === 'opacity'
+          ? Math.abs(s.v)
+          : s.prop === 'scale'
+            ? { x: s.v / 100, y: 2 }
+            : { x: s.v, y: -s.v };
+      const opts = { easing: s.easing, ...(withUpdate ? { onUpdate: () => {} } : {}) };
+      if (s.by) t.by(s.dur, { [s.prop]: value }, opts);
+      else t.to(s.dur, { [s.prop]: value }, opts);
+    } else if (s.kind === 'delay') t.delay(s.dur);
+    else if (s.kind === 'call') t.call(() => calls.push(`call at ${director.getTotalFrames()}`));
+    else if (s.kind === 'repeat') t.repeat(s.times, build(tween<Node>(), s.steps, withUpdate, calls));
+    else {
+      const parts = s.steps.map((x) => build(tween<Node>(), [x], withUpdate, calls));
+      if (s.kind === 'seq') t.sequence(...parts);
+      else t.parallel(...parts);
+    }
+  }
+  return t;
+}
+
+describe('tween frames that skip the chain', () => {
+  it('move, scale and fade nodes exactly as the whole chain does, callbacks on the same frames', () => {
+    fc.assert(
+      fc.property(
+        fc.array(stepArb, { minLength: 1, maxLength: 4 }),
+        fc.boolean(),
+        fc.array(fc.constantFrom(0, 1 / 60, 1 / 30, 0.1, 0.37, 0.7), { minLength: 1, maxLength: 80 }),
+        (steps, forever, dts) => {
+          engine = setupTestEngine();
+          const nodes = [new Node('plain'), new Node('with-update'), new Node('whole-chain')];
+          const calls: string[][] = [[], [], []];
+          for (const n of nodes) {
+            engine.canvas.addChild(n);
+            n.setPosition(10, 20);
+          }
+          const plain = build(tween(nodes[0]), steps, false, calls[0]);
+          const cb = build(tween(nodes[1]), steps, true, calls[1]);
+          if (forever) {
+            plain.union().repeatForever();
+            cb.union().repeatForever();
+          }
+          const chain = build(tween<Node>(), steps, false, calls[2]);
+          if (forever) chain.union().repeatForever();
+          const whole = tween(nodes[2]).parallel(chain, tween().delay(1e6));
+          for (const t of [plain, cb, whole]) t.start();
+          const state = (n: Node): number[] => [n.x, n.y, n.z, n.scaleX, n.scaleY, n.opacity];
+          for (const dt of dts) {
+            engine.clock.advanceFrames(1, dt);
+            const want = state(nodes[2]);
+            expect(state(nodes[0])).toEqual(want);
+            expect(state(nodes[1])).toEqual(want);
+          }
+          expect(calls[0]).toEqual(calls[2]);
+          expect(calls[1]).toEqual(calls[2]);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it('a tween restarted or stopped from its own callback runs the new chain, not the old step', () => {
+    const n = new Node('n');
+    engine.canvas.addChild(n);
+    let restarts = 0;
+    const t: Tween<Node> = tween(n)
+      .to(0.5, { position: { x: 100, y: 0 } })
+      .call(() => {
+        if (restarts++ === 0) {
+          n.setPosition(0, 0);
+          t.start();
+        }
+      })
+      .to(1, { position: { x: -100, y: 0 } });
+    t.start();
+    advance(0.5);
+    expect(n.x).toBe(0); // restarted at the end of the first move
+    advance(0.25);
+    expect(n.x).toBeCloseTo(50, 6);
+    advance(0.25 + 1);
+    expect(n.x).toBe(-100);
+    const s = tween(n)
+      .to(1, { position: { x: 300, y: 0 } }, { onUpdate: (_n, r) => r > 0.4 && s.stop() })
+      .start();
+    advance(1);
+    expect(n.x).toBeGreaterThan(-100 + 0.4 * 400 - 1e-9);
+    expect(n.x).toBeLessThan(300);
+    expect(s.running).toBe(false);
   });
 });

@@ -3,13 +3,18 @@ import {
   BezierAction,
   DelayAction,
   InstantAction,
+  lerpTo,
+  STEP_EPSILON,
+  type IntervalAction,
   ParallelAction,
+  runningSteps,
   PropsAction,
   RepeatAction,
   SequenceAction,
   type Point2,
   type StepCallbacks,
   type TweenAction,
+  type XYZSetter,
 } from './actions';
 import { resolveEasing, type EasingFunction, type EasingName } from './easing';
 import { TweenSystem } from './TweenSystem';
@@ -45,6 +50,21 @@ export class Tween<T extends object = any> {
   private _target: T | null;
   private readonly steps: TweenAction[] = [];
   private root: TweenAction | null = null;
+  /** The chain's only running step, when it has one (see `tick`). */
+  private hot: IntervalAction | null = null;
+  // When that step is a plain node move or scale, its frames run off these fields: one object
+  // fetched per frame instead of the step and its track.
+  private moveNode: XYZSetter | null = null;
+  private moveScale = false;
+  private moveElapsed = 0;
+  private moveDuration = 0;
+  private moveEasing: EasingFunction | null = null;
+  private mx0 = 0;
+  private my0 = 0;
+  private mz0 = 0;
+  private mx1 = 0;
+  private my1 = 0;
+  private mz1 = 0;
   private _running = false;
   private _paused = false;
 
@@ -181,6 +201,7 @@ export class Tween<T extends object = any> {
       return this;
     }
     this.root = new SequenceAction(this.steps.map((s) => s.clone()));
+    this.hot = this.moveNode = null;
     this.root.begin(this._target);
     this._paused = false;
     if (!this._running) {
@@ -194,6 +215,7 @@ export class Tween<T extends object = any> {
     if (this._running) {
       this._running = false;
       this.root = null;
+      this.hot = this.moveNode = null;
       TweenSystem.instance.remove(this);
     }
     return this;
@@ -233,22 +255,77 @@ export class Tween<T extends object = any> {
     if (this._paused) return false;
     const target = this._target as { isValid?: boolean } | null;
     if (!target || target.isValid === false) {
-      this._running = false;
-      this.root = null;
+      this.detach();
       return true;
     }
-    if (root.step(dt) >= 0) {
-      this._running = false;
-      this.root = null;
+    // Most frames only move the one running step on: go to it straight, past the sequences and
+    // repeats that hold it (a node move runs here). The frame that ends it takes the whole chain.
+    const node = this.moveNode;
+    if (node !== null) {
+      // The step's own test and arithmetic (IntervalAction.advance, applyNodeXYZ).
+      const elapsed = this.moveElapsed + dt;
+      const duration = this.moveDuration;
+      if (elapsed < duration - STEP_EPSILON) {
+        this.moveElapsed = elapsed;
+        const r = (this.moveEasing as EasingFunction)(elapsed / duration);
+        if (this.moveScale) node.setScale(lerpTo(this.mx0, this.mx1, r), lerpTo(this.my0, this.my1, r));
+        else
+          node.setPosition(
+            lerpTo(this.mx0, this.mx1, r),
+            lerpTo(this.my0, this.my1, r),
+            lerpTo(this.mz0, this.mz1, r),
+          );
+        return false;
+      }
+      (this.hot as IntervalAction).elapsedTime = this.moveElapsed;
+      this.moveNode = null;
+    }
+    const hot = this.hot;
+    if (hot !== null && hot.advance(dt)) return false;
+    const outer = runningSteps.last;
+    const outerCount = runningSteps.count;
+    runningSteps.last = null;
+    runningSteps.count = 0;
+    let left: number;
+    try {
+      left = root.step(dt);
+    } finally {
+      // A callback may have stopped or restarted this tween: its steps are then not the running ones.
+      this.hot = runningSteps.count === 1 && this.root === root ? runningSteps.last : null;
+      this.takeMove();
+      runningSteps.last = outer;
+      runningSteps.count = outerCount;
+    }
+    if (left >= 0) {
+      this.detach();
       return true;
     }
     return false;
+  }
+
+  /** Copies the running step's node move here, when it is one. */
+  private takeMove(): void {
+    const hot = this.hot;
+    const move = hot && hot.duration > 0 ? hot.nodeMove() : null;
+    this.moveNode = move ? move.node : null;
+    if (!move || !hot) return;
+    this.moveScale = move.scale;
+    this.moveElapsed = hot.elapsedTime;
+    this.moveDuration = hot.duration;
+    this.moveEasing = hot.easing;
+    this.mx0 = move.x0;
+    this.my0 = move.y0;
+    this.mz0 = move.z0;
+    this.mx1 = move.x1;
+    this.my1 = move.y1;
+    this.mz1 = move.z1;
   }
 
   /** Marks the tween stopped without touching the system's list (the system drops it). */
   detach(): void {
     this._running = false;
     this.root = null;
+    this.hot = this.moveNode = null;
   }
 }
 

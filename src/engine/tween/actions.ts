@@ -5,7 +5,7 @@ import { type EasingFunction } from './easing';
 import { cloneValue, makeWriter, numericFields, readProp } from './propAccess';
 
 /** Finished once the elapsed time is within this of the duration (float sums of frame times). */
-const EPSILON = 1e-9;
+export const STEP_EPSILON = 1e-9;
 
 export interface TweenAction {
   /** Seconds this step lasts (Infinity for a step that never ends). */
@@ -25,13 +25,19 @@ export interface StepCallbacks {
   onComplete?: (target: any) => void;
 }
 
+/**
+ * The steps with a length that are still running after one step of a whole chain: a chain with
+ * exactly one (the common case) advances that step alone next frame, until it is about to end.
+ */
+export const runningSteps: { last: IntervalAction | null; count: number } = { last: null, count: 0 };
+
 /** A step with a length, applied at eased ratios. */
-abstract class IntervalAction implements TweenAction {
+export abstract class IntervalAction implements TweenAction {
   protected target: object | null = null;
   private elapsed = 0;
   // The callbacks read every frame, kept on the step itself (one object less to fetch per frame).
-  private readonly easing: EasingFunction;
-  private readonly onUpdate: ((target: any, ratio: number) => void) | null;
+  readonly easing: EasingFunction;
+  protected readonly onUpdate: ((target: any, ratio: number) => void) | null;
 
   constructor(
     readonly duration: number,
@@ -55,7 +61,7 @@ abstract class IntervalAction implements TweenAction {
   step(dt: number): number {
     this.elapsed += dt;
     const target = this.target as object;
-    if (this.duration <= 0 || this.elapsed >= this.duration - EPSILON) {
+    if (this.duration <= 0 || this.elapsed >= this.duration - STEP_EPSILON) {
       this.apply(1);
       this.onUpdate?.(target, 1);
       this.cb.onComplete?.(target);
@@ -64,7 +70,36 @@ abstract class IntervalAction implements TweenAction {
     const r = this.easing(this.elapsed / this.duration);
     this.apply(r);
     this.onUpdate?.(target, r);
+    runningSteps.last = this;
+    runningSteps.count++;
     return -1;
+  }
+
+  /** Seconds run; a tween that ran frames of this step itself (`nodeMove`) hands them back. */
+  get elapsedTime(): number {
+    return this.elapsed;
+  }
+  set elapsedTime(seconds: number) {
+    this.elapsed = seconds;
+  }
+
+  /** The plain node move or scale this step is, when a frame of it needs nothing else. */
+  nodeMove(): NodeMove | null {
+    return null;
+  }
+
+  /**
+   * The frame of `step` that does not end the step, without the chain around it (which would only
+   * pass the frame down and hand back -1). False, and nothing done, when the step would end.
+   */
+  advance(dt: number): boolean {
+    const elapsed = this.elapsed + dt;
+    if (this.duration <= 0 || elapsed >= this.duration - STEP_EPSILON) return false;
+    this.elapsed = elapsed;
+    const r = this.easing(elapsed / this.duration);
+    this.apply(r);
+    this.onUpdate?.(this.target as object, r);
+    return true;
   }
 }
 
@@ -75,15 +110,8 @@ const enum PropKind {
   NodeXYZ,
 }
 
-interface PropTrack {
-  kind: PropKind;
-  write: (value: unknown) => void;
-  from: number[];
-  to: number[];
-  fields: string[];
-  scratch: Record<string, unknown> | null;
-  round: boolean;
-  /** NodeXYZ: the setter's owner and the start and end of x, y, z (a field not tweened keeps its value). */
+/** A move or scale of a node from (x0, y0, z0) to (x1, y1, z1); a field not tweened keeps its value. */
+export interface NodeMove {
   node: XYZSetter | null;
   scale: boolean;
   x0: number;
@@ -94,7 +122,17 @@ interface PropTrack {
   z1: number;
 }
 
-interface XYZSetter {
+interface PropTrack extends NodeMove {
+  kind: PropKind;
+  write: (value: unknown) => void;
+  from: number[];
+  to: number[];
+  fields: string[];
+  scratch: Record<string, unknown> | null;
+  round: boolean;
+}
+
+export interface XYZSetter {
   setPosition(x: number, y: number, z: number): void;
   setScale(x: number, y: number): void;
 }
@@ -108,12 +146,16 @@ function nodeSetterOf(target: object, key: string, fields: string[]): XYZSetter 
   return target as XYZSetter;
 }
 
-function applyNodeXYZ(t: PropTrack, ratio: number): void {
-  const e = ratio >= 1 ? 1 : ratio;
-  const x = e === 1 ? t.x1 : t.x0 + (t.x1 - t.x0) * e;
-  const y = e === 1 ? t.y1 : t.y0 + (t.y1 - t.y0) * e;
+/** From `a` to `b` at `ratio`: `b` itself from 1 on. */
+export function lerpTo(a: number, b: number, ratio: number): number {
+  return ratio >= 1 ? b : a + (b - a) * ratio;
+}
+
+function applyNodeXYZ(t: NodeMove, ratio: number): void {
+  const x = lerpTo(t.x0, t.x1, ratio);
+  const y = lerpTo(t.y0, t.y1, ratio);
   if (t.scale) t.node!.setScale(x, y);
-  else t.node!.setPosition(x, y, e === 1 ? t.z1 : t.z0 + (t.z1 - t.z0) * e);
+  else t.node!.setPosition(x, y, lerpTo(t.z0, t.z1, ratio));
 }
 
 /** Every track has the same shape, so the per-frame loop stays monomorphic. */
@@ -152,7 +194,7 @@ function isColourFields(fields: string[]): boolean {
 /** `to` and `by` on numbers and on value objects (vectors, sizes, colours). */
 export class PropsAction extends IntervalAction {
   private tracks: PropTrack[] = [];
-  /** The one track of a plain node move or scale, read straight off the step each frame. */
+  /** The one track of a plain node move or scale. */
   private solo: PropTrack | null = null;
 
   constructor(
@@ -241,6 +283,10 @@ export class PropsAction extends IntervalAction {
     }
     engineLog.error(`tween: property "${key}" is not numeric`);
     return null;
+  }
+
+  override nodeMove(): NodeMove | null {
+    return this.onUpdate === null ? this.solo : null;
   }
 
   protected apply(ratio: number): void {
@@ -456,8 +502,12 @@ export class RepeatAction implements TweenAction {
       this.count++;
       if (this.count >= this.times) return left;
       this.inner.begin(this.target as object);
-      // A step that takes no time would spin forever within one frame: go on next frame.
-      if (this.times === Infinity && left >= dt) return -1;
+      // A step that takes no time would spin forever within one frame: go on next frame. No step
+      // runs meanwhile, so the next frame must take the whole chain (counted as a second runner).
+      if (this.times === Infinity && left >= dt) {
+        runningSteps.count += 2;
+        return -1;
+      }
       dt = left;
     }
   }

@@ -14,6 +14,7 @@ export class Graphics extends Component {
     super();
     this.drawing.onChange = () => {
       this.drawVersion++;
+      this.node?._touchContent();
     };
   }
 

@@ -112,6 +112,7 @@ export class PixiRenderer implements EngineRenderer {
    * y up. The mirror is brought up to date first, so changes made in this frame are drawn.
    */
   capture(node: Node, region: CaptureRegion, pixelsPerUnit: number): Texture2D | null {
+    this.mirror.keepContainer(node);
     this.mirror.sync(director.getScene());
     const c = this.mirror.getContainer(node);
     if (!c) return null;

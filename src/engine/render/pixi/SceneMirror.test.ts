@@ -19,6 +19,7 @@ class Box extends Component {
   setFill(f: string): void {
     this.fill = f;
     this.drawVersion++;
+    this.node._touchContent();
   }
 }
 
@@ -35,6 +36,31 @@ registerDrawer<Box, ContainerT>('test-box', {
   destroy: (display) => {
     calls.destroy++;
     display.destroy();
+  },
+});
+
+// A drawer whose display may stand for its node; it offsets and scales the display itself and
+// records what it finds there when it is asked again.
+class Card extends Component {
+  readonly drawKind = 'test-card';
+  drawVersion = 0;
+  k = 2;
+  seen: number[][] = [];
+  setK(k: number): void {
+    this.k = k;
+    this.drawVersion++;
+    this.node._touchContent();
+  }
+}
+
+registerDrawer<Card, ContainerT>('test-card', {
+  standsForNode: true,
+  create: () => new Container({ label: 'card' }),
+  update: (display, comp) => {
+    comp.seen.push([display.x, display.y, display.scale.x, display.scale.y, display.rotation, display.alpha]);
+    display.position.set(-30, 12);
+    display.scale.set(comp.k, comp.k / 2);
+    display.alpha = 0.5;
   },
 });
 
@@ -167,5 +193,138 @@ describe('SceneMirror', () => {
     director.runScene(scene);
     eng.clock.advanceFrames(1);
     expect(mirror.root.children).toEqual([mirror.getContainer(scene)]);
+  });
+
+  describe('a childless node drawn by one display', () => {
+    const place = (n: InstanceType<typeof Node>, t: number[]): void => {
+      n.setPosition(t[0], t[1]);
+      n.angle = t[2];
+      n.setScale(t[3], t[4]);
+      n.opacity = t[5];
+    };
+    // Where a display puts a few of its own points on the stage, and how opaque it is there.
+    const seen = (d: ContainerT): number[] => {
+      const out: number[] = [];
+      for (const [x, y] of [
+        [0, 0],
+        [10, 0],
+        [0, 10],
+      ]) {
+        const p = d.toGlobal({ x, y });
+        out.push(p.x, p.y);
+      }
+      let alpha = 1;
+      for (let c: ContainerT | null = d; c; c = c.parent) alpha *= c.alpha;
+      return [...out, alpha];
+    };
+    const expectSeen = (d: ContainerT, want: number[]): void =>
+      seen(d).forEach((v, i) => expect(v).toBeCloseTo(want[i], 9));
+
+    it.each([
+      ['at rest', [0, 0, 0, 1, 1, 255]],
+      ['moved', [40, -25, 0, 1, 1, 255]],
+      ['moved, turned and faded', [40, -25, 30, 1, 1, 128]],
+      ['mirrored and stretched', [-10, 5, 0, -1.5, 0.75, 255]],
+      ['turned, stretched and mirrored', [7, 9, -120, 2, -0.5, 51]],
+    ])('is the display alone, placed as it would be in a container: %s', (_name, t) => {
+      const flat = add('flat');
+      const wrapped = add('wrapped');
+      add('kid', wrapped);
+      flat.addComponent(Card);
+      wrapped.addComponent(Card);
+      place(flat, t);
+      place(wrapped, t);
+      eng.clock.advanceFrames(1);
+      const d = mirror.getDisplay(flat)!;
+      expect(mirror.getContainer(flat)).toBe(d);
+      expect(d.parent).toBe(mirror.getContainer(eng.canvas));
+      const inner = mirror.getDisplay(wrapped)!;
+      expect(inner.parent).toBe(mirror.getContainer(wrapped));
+      const want = seen(inner);
+      expectSeen(d, want);
+    });
+
+    it('moves by its position alone, and its drawer sees the display as it left it', () => {
+      const n = add('mover');
+      const card = n.addComponent(Card);
+      eng.clock.advanceFrames(1);
+      const d = mirror.getContainer(n)!;
+      const scaleSet = vi.spyOn(d.scale, 'set');
+      for (let i = 1; i <= 3; i++) {
+        n.setPosition(10 * i, 5);
+        eng.clock.advanceFrames(1);
+      }
+      expect([d.x, d.y]).toEqual([30 - 30, -5 + 12]);
+      expect(scaleSet).not.toHaveBeenCalled();
+      n.angle = 90;
+      n.setScale(3, 3);
+      n.opacity = 51;
+      card.setK(4);
+      eng.clock.advanceFrames(1);
+      // Asked again, the drawer finds its own offset, scale and alpha, not the node's.
+      expect(card.seen.at(-1)).toEqual([-30, 12, 2, 1, 0, 0.5]);
+      expect([d.scale.x, d.scale.y]).toEqual([12, 6]);
+      expect(d.alpha).toBeCloseTo(0.1, 12);
+    });
+
+    it('takes a container when it gains a child or a second display, and gives it up again', () => {
+      const before = add('before');
+      const n = add('n');
+      const after = add('after');
+      n.setPosition(50, 0);
+      n.addComponent(Card);
+      eng.clock.advanceFrames(1);
+      const parent = mirror.getContainer(eng.canvas)!;
+      const display = mirror.getDisplay(n)!;
+      const order = (): unknown[] => [...parent.children];
+      expect(order()).toEqual([mirror.getContainer(before), display, mirror.getContainer(after)]);
+      const world = seen(display);
+
+      const kid = add('kid', n);
+      eng.clock.advanceFrames(1);
+      const c = mirror.getContainer(n)!;
+      expect(c).not.toBe(display);
+      expect(order()).toEqual([mirror.getContainer(before), c, mirror.getContainer(after)]);
+      expect(c.children).toEqual([display, mirror.getContainer(kid)]);
+      expectSeen(display, world);
+
+      kid.destroy();
+      eng.clock.advanceFrames(1);
+      expect(mirror.getContainer(n)).toBe(display);
+      expect(order()).toEqual([mirror.getContainer(before), display, mirror.getContainer(after)]);
+      expectSeen(display, world);
+
+      const box = n.addComponent(Box);
+      eng.clock.advanceFrames(1);
+      expect(labels(mirror.getContainer(n))).toEqual(['n', 'box-red']);
+      box.destroy();
+      eng.clock.advanceFrames(1);
+      expect(mirror.getContainer(n)).toBe(display);
+      expectSeen(display, world);
+    });
+
+    it('hides with its node or component, and keeps a container once a capture asks for one', () => {
+      const n = add('n');
+      const card = n.addComponent(Card);
+      eng.clock.advanceFrames(1);
+      const d = mirror.getContainer(n)!;
+      card.enabled = false;
+      eng.clock.advanceFrames(1);
+      expect(d.visible).toBe(false);
+      card.enabled = true;
+      eng.clock.advanceFrames(1);
+      expect(d.visible).toBe(true);
+      n.active = false;
+      eng.clock.advanceFrames(1);
+      expect(d.visible).toBe(false);
+      n.active = true;
+      eng.clock.advanceFrames(1);
+      expect(d.visible).toBe(true);
+      mirror.keepContainer(n);
+      eng.clock.advanceFrames(1);
+      const c = mirror.getContainer(n)!;
+      expect(c).not.toBe(d);
+      expect(c.children).toEqual([d]);
+    });
   });
 });

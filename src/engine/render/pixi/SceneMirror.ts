@@ -14,16 +14,36 @@ interface DrawEntry {
   drawVersion: number;
   nodeVersion: number;
   seen: boolean;
+  /** While the display stands for its node: what the drawer set (position, scale, alpha). */
+  ox: number;
+  oy: number;
+  sx: number;
+  sy: number;
+  alpha: number;
 }
 
 interface NodeMirror {
   node: Node;
-  container: Container;
-  /** The node's versions last mirrored: transform, look (size, colour, components…), children. */
+  /** What stands for the node in its parent's container: `container`, or the display of `flat`. */
+  obj: Container;
+  /** Holds the displays and the children's objects; null while the node is drawn by `flat` alone. */
+  container: Container | null;
+  /** The one display of a childless node, carrying the node's transform itself. */
+  flat: DrawEntry | null;
+  /** Captures read the node's own container: such a node is never drawn flat. */
+  keepContainer: boolean;
+  /**
+   * The node's versions last mirrored: moves, turns and scales, look (size, colour, components…),
+   * children, drawn content.
+   */
   transformVersion: number;
+  shapeVersion: number;
   lookVersion: number;
   treeVersion: number;
-  opacity: number;
+  contentVersion: number;
+  /** While flat: where the display's own origin sits from the node's, turned and scaled. */
+  cx: number;
+  cy: number;
   draws: DrawEntry[];
   /** Number of draw displays at the front of the container. */
   displayCount: number;
@@ -31,12 +51,13 @@ interface NodeMirror {
 }
 
 /**
- * Keeps one Pixi container per node, in the node tree's order, and the drawers' display objects
- * inside them. Each frame it visits the active nodes and touches only what changed: a move sets
- * the container's transform and nothing else; a change of size, colour or components asks the
- * node's drawers; a change of children re-orders containers; a component's `drawVersion` asks its
- * drawer. Nothing is allocated for a node that only moved. The y axis is flipped here and nowhere
- * else.
+ * Keeps one Pixi object per node, in the node tree's order: a container holding the drawers'
+ * displays and the children, or, for a node without children drawn by one display whose drawer
+ * allows it (`Drawer.standsForNode`), that display alone with the node's transform composed into
+ * it. Each frame it visits the active nodes and touches only what changed: a move sets one
+ * transform and nothing else; a change of size, colour or components asks the node's drawers; a
+ * change of children re-orders. Nothing is allocated for a node that only moved. The y axis is
+ * flipped here and nowhere else.
  */
 export class SceneMirror {
   /** Add this to the stage; the scene's origin is at its origin. */
@@ -45,10 +66,33 @@ export class SceneMirror {
   private sceneNode: Node | null = null;
   private frame = 0;
   private warnedKinds = new Set<string>();
+  private keptContainers = new WeakSet<Node>();
 
-  /** The container mirroring `node` (tests, the test bridge). */
+  /**
+   * The Pixi object standing for `node` in its parent's container: its container, or the one
+   * display of a childless node drawn flat (tests, captures).
+   */
   getContainer(node: Node): Container | undefined {
-    return this.mirrors.get(node)?.container;
+    return this.mirrors.get(node)?.obj;
+  }
+
+  /** The display of the node's `index`-th drawing component that has one (tests). */
+  getDisplay(node: Node, index = 0): Container | undefined {
+    const m = this.mirrors.get(node);
+    if (!m) return undefined;
+    let i = 0;
+    for (const e of m.draws) if (e.display && i++ === index) return e.display;
+    return undefined;
+  }
+
+  /** From the next sync on, `node` keeps a container of its own (a capture draws that container). */
+  keepContainer(node: Node): void {
+    const m = this.mirrors.get(node);
+    if (m && !m.keepContainer) {
+      m.keepContainer = true;
+      m.treeVersion = -1;
+    }
+    this.keptContainers.add(node);
   }
 
   get mirrorCount(): number {
@@ -60,7 +104,7 @@ export class SceneMirror {
     if (scene !== this.sceneNode) {
       if (this.sceneNode) {
         const old = this.mirrors.get(this.sceneNode);
-        if (old && old.container.parent === this.root) this.root.removeChild(old.container);
+        if (old && old.obj.parent === this.root) this.root.removeChild(old.obj);
       }
       this.sceneNode = scene;
     }
@@ -81,74 +125,93 @@ export class SceneMirror {
     this.root.destroy({ children: true });
   }
 
-  private syncNode(node: Node): Container {
+  private mirrorOf(node: Node): NodeMirror {
     let m = node._renderSlotOwner === this ? (node._renderSlot as NodeMirror) : this.mirrors.get(node);
-    if (m && node._renderSlotOwner !== this) {
-      node._renderSlot = m;
-      node._renderSlotOwner = this;
-    }
     if (!m) {
+      const container = new Container({ label: node.name });
+      // What a frame of a moving node reads comes first.
       m = {
         node,
-        container: new Container({ label: node.name }),
+        obj: container,
+        flat: null,
+        stamp: 0,
         transformVersion: -1,
+        shapeVersion: -1,
         lookVersion: -1,
         treeVersion: -1,
-        opacity: -1,
+        contentVersion: -1,
+        cx: 0,
+        cy: 0,
+        container,
+        keepContainer: this.keptContainers.has(node),
         draws: [],
         displayCount: 0,
-        stamp: 0,
       };
       this.mirrors.set(node, m);
+    }
+    if (node._renderSlotOwner !== this) {
       node._renderSlot = m;
       node._renderSlotOwner = this;
     }
+    return m;
+  }
+
+  private syncNode(node: Node): Container {
+    const m = this.mirrorOf(node);
     m.stamp = this.frame;
-    const c = m.container;
+    const look = m.lookVersion !== node._lookVersion;
+    if (look) m.lookVersion = node._lookVersion;
+    if (!node.activeInHierarchy) {
+      // Its drawers and children are brought up to date when it comes back (a look change).
+      m.obj.visible = false;
+      return m.obj;
+    }
+    if (look) {
+      if (m.obj.label !== node.name) m.obj.label = node.name;
+      this.syncDrawList(m);
+    }
+    const tree = m.treeVersion !== node._treeVersion || look;
+    if (tree) {
+      m.treeVersion = node._treeVersion;
+      this.chooseForm(m);
+    }
+    return m.flat ? this.syncFlat(m, look) : this.syncWrapped(m, look, tree);
+  }
+
+  private syncWrapped(m: NodeMirror, look: boolean, tree: boolean): Container {
+    const node = m.node;
+    const c = m.container as Container;
     if (m.transformVersion !== node._transformVersion) {
       m.transformVersion = node._transformVersion;
       c.position.set(node._pos.x, -node._pos.y);
-      c.rotation = -node._angle * DEG_TO_RAD;
-      c.scale.set(node._scale.x, node._scale.y);
-    }
-    const look = m.lookVersion !== node._lookVersion;
-    if (look) {
-      m.lookVersion = node._lookVersion;
-      if (m.opacity !== node._opacity) {
-        m.opacity = node._opacity;
-        c.alpha = node._opacity / 255;
+      if (m.shapeVersion !== node._shapeVersion) {
+        m.shapeVersion = node._shapeVersion;
+        c.rotation = -node._angle * DEG_TO_RAD;
+        c.scale.set(node._scale.x, node._scale.y);
       }
-      c.visible = node.activeInHierarchy;
-      if (c.label !== node.name) c.label = node.name;
     }
-    if (!node.activeInHierarchy) {
-      c.visible = false;
-      return c;
+    if (look) {
+      c.alpha = node._opacity / 255;
+      c.visible = true;
     }
-    if (look) this.syncDrawList(m);
-    const draws = m.draws;
-    for (let i = 0; i < draws.length; i++) {
-      const e = draws[i];
-      const d = e.display;
-      if (!d) continue;
-      const on = e.comp.enabledInHierarchy;
-      if (d.visible !== on) d.visible = on;
-      if (!on) continue;
-      if (e.drawVersion !== e.comp.drawVersion || e.nodeVersion !== m.lookVersion) {
-        e.drawVersion = e.comp.drawVersion;
-        e.nodeVersion = m.lookVersion;
-        try {
-          const next = e.drawer.update(d, e.comp, c);
-          if (next && next !== d) this.replaceDisplay(c, e, next);
-        } catch (err) {
-          engineLog.error(`drawer "${e.comp.drawKind}" failed to update ${node.name}`, err);
+    if (look || m.contentVersion !== node._contentVersion) {
+      m.contentVersion = node._contentVersion;
+      const draws = m.draws;
+      for (let i = 0; i < draws.length; i++) {
+        const e = draws[i];
+        const d = e.display;
+        if (!d) continue;
+        const on = e.comp.enabledInHierarchy;
+        if (d.visible !== on) d.visible = on;
+        if (!on) continue;
+        if (e.drawVersion !== e.comp.drawVersion || e.nodeVersion !== m.lookVersion) {
+          const next = this.updateDisplay(m, e, d, c);
+          if (next) this.replaceDisplay(c, e, next);
         }
       }
     }
     const kids = node.children;
     const base = m.displayCount;
-    const tree = m.treeVersion !== node._treeVersion || look;
-    m.treeVersion = node._treeVersion;
     for (let i = 0; i < kids.length; i++) {
       const cc = this.syncNode(kids[i]);
       if (tree || cc.parent !== c) {
@@ -164,35 +227,163 @@ export class SceneMirror {
     return c;
   }
 
-  /** Matches the draw entries to the node's drawing components, displays first in component order. */
+  private syncFlat(m: NodeMirror, look: boolean): Container {
+    const node = m.node;
+    // A frame of a mere move reads the record and the display, nothing else.
+    let d = m.obj;
+    let reshaped = false;
+    if (look || m.contentVersion !== node._contentVersion) {
+      m.contentVersion = node._contentVersion;
+      const e = m.flat as DrawEntry;
+      const on = e.comp.enabledInHierarchy;
+      if (d.visible !== on) d.visible = on;
+      if (on && (e.drawVersion !== e.comp.drawVersion || e.nodeVersion !== m.lookVersion)) {
+        // The drawer sees the display as it left it, in the node's own space.
+        d.position.set(e.ox, e.oy);
+        d.rotation = 0;
+        d.scale.set(e.sx, e.sy);
+        d.alpha = e.alpha;
+        const next = this.updateDisplay(m, e, d, d);
+        if (next) {
+          swapInParent(d, next);
+          next.visible = on;
+          next.label = node.name;
+          e.display = next;
+          m.obj = next;
+          d.destroy();
+          d = next;
+        }
+        readOwnTransform(e, d);
+        reshaped = true;
+      }
+      d.alpha = e.alpha * (node._opacity / 255);
+    }
+    if (reshaped || m.shapeVersion !== node._shapeVersion) {
+      m.shapeVersion = node._shapeVersion;
+      const e = m.flat as DrawEntry;
+      // The node's transform times the display's own: T(p) R S · T(o) S' = T(p + R S o) R (S S').
+      const sx = node._scale.x;
+      const sy = node._scale.y;
+      const rad = -node._angle * DEG_TO_RAD;
+      const ox = sx * e.ox;
+      const oy = sy * e.oy;
+      if (rad === 0) {
+        m.cx = ox;
+        m.cy = oy;
+      } else {
+        const cos = Math.cos(rad);
+        const sin = Math.sin(rad);
+        m.cx = cos * ox - sin * oy;
+        m.cy = sin * ox + cos * oy;
+      }
+      d.rotation = rad;
+      d.scale.set(sx * e.sx, sy * e.sy);
+      m.transformVersion = -1;
+    }
+    if (m.transformVersion !== node._transformVersion) {
+      m.transformVersion = node._transformVersion;
+      d.position.set(node._pos.x + m.cx, m.cy - node._pos.y);
+    }
+    return d;
+  }
+
+  /** Runs the entry's drawer; a different display it answers is returned. */
+  private updateDisplay(m: NodeMirror, e: DrawEntry, d: Container, nodeObj: Container): Container | null {
+    e.drawVersion = e.comp.drawVersion;
+    e.nodeVersion = m.lookVersion;
+    try {
+      const next = e.drawer.update(d, e.comp, nodeObj);
+      if (next && next !== d) return next;
+    } catch (err) {
+      engineLog.error(`drawer "${e.comp.drawKind}" failed to update ${m.node.name}`, err);
+    }
+    return null;
+  }
+
+  /**
+   * Draws the node by its one display alone when it has no children, one display and a drawer that
+   * allows it; else by a container holding its displays. A change of form puts the new object
+   * where the old one stood.
+   */
+  private chooseForm(m: NodeMirror): void {
+    const flat = m.keepContainer || m.node.children.length > 0 ? null : soleFlatEntry(m.draws);
+    if (flat !== m.flat) {
+      if (m.flat) this.toContainer(m);
+      if (flat) {
+        const d = flat.display as Container;
+        const c = m.container as Container;
+        if (d.parent === c) c.removeChild(d);
+        swapInParent(c, d);
+        m.container = null;
+        c.destroy();
+        readOwnTransform(flat, d);
+        d.alpha = flat.alpha * (m.node._opacity / 255);
+        d.label = m.node.name;
+        m.flat = flat;
+        m.obj = d;
+        m.transformVersion = m.shapeVersion = -1;
+      }
+    }
+    if (!m.flat) this.placeDisplays(m);
+  }
+
+  /** A flat node gets a container again; its display goes back to the drawer's own transform. */
+  private toContainer(m: NodeMirror): void {
+    const e = m.flat as DrawEntry;
+    const d = e.display as Container;
+    d.position.set(e.ox, e.oy);
+    d.rotation = 0;
+    d.scale.set(e.sx, e.sy);
+    d.alpha = e.alpha;
+    const c = new Container({ label: m.node.name });
+    c.alpha = m.node._opacity / 255;
+    swapInParent(d, c);
+    m.flat = null;
+    m.container = c;
+    m.obj = c;
+    m.transformVersion = m.shapeVersion = -1;
+  }
+
+  /** Puts the displays at the front of the container, in component order. */
+  private placeDisplays(m: NodeMirror): void {
+    const c = m.container as Container;
+    const comps = m.node.components;
+    let slot = 0;
+    for (let i = 0; i < comps.length; i++) {
+      const at = findEntry(m.draws, comps[i]);
+      const d = at >= 0 ? m.draws[at].display : null;
+      if (!d) continue;
+      if (c.children[slot] !== d) c.addChildAt(d, Math.min(slot, c.children.length));
+      slot++;
+    }
+    m.displayCount = slot;
+  }
+
+  /** Matches the draw entries to the node's drawing components. */
   private syncDrawList(m: NodeMirror): void {
     const draws = m.draws;
     for (let i = 0; i < draws.length; i++) draws[i].seen = false;
     const comps = m.node.components;
-    let slot = 0;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i];
       if (!isDrawingComponent(comp) || !comp.isValid) continue;
-      let e = findEntry(draws, comp);
-      if (!e) {
-        e = this.createEntry(m, comp);
-        if (!e) continue;
-        draws.push(e);
+      const at = findEntry(draws, comp);
+      if (at >= 0) {
+        draws[at].seen = true;
+        continue;
       }
-      e.seen = true;
-      if (e.display) {
-        if (m.container.children[slot] !== e.display)
-          m.container.addChildAt(e.display, Math.min(slot, m.container.children.length));
-        slot++;
-      }
+      // Drawers are made inside the node's container; the form is chosen again afterwards.
+      if (m.flat) this.toContainer(m);
+      const e = this.createEntry(m, comp);
+      if (e) draws.push(e);
     }
     for (let i = draws.length - 1; i >= 0; i--) {
       if (!draws[i].seen) {
+        if (m.flat === draws[i]) this.toContainer(m);
         this.freeEntry(draws[i]);
         draws.splice(i, 1);
       }
     }
-    m.displayCount = slot;
   }
 
   /** Puts a drawer's new display object where its old one was. */
@@ -217,12 +408,24 @@ export class SceneMirror {
     }
     let display: Container | null = null;
     try {
-      display = drawer.create(comp, m.container);
+      display = drawer.create(comp, m.obj);
     } catch (err) {
       engineLog.error(`drawer "${comp.drawKind}" failed to create for ${m.node.name}`, err);
     }
     // Version -1 makes the first frame call update.
-    return { comp, drawer, display, drawVersion: -1, nodeVersion: -1, seen: true };
+    return {
+      comp,
+      drawer,
+      display,
+      drawVersion: -1,
+      nodeVersion: -1,
+      seen: true,
+      ox: 0,
+      oy: 0,
+      sx: 1,
+      sy: 1,
+      alpha: 1,
+    };
   }
 
   private freeEntry(e: DrawEntry): void {
@@ -239,13 +442,17 @@ export class SceneMirror {
   }
 
   private freeMirror(m: NodeMirror, detach: boolean): void {
+    if (detach) m.obj.parent?.removeChild(m.obj);
     for (const e of m.draws) this.freeEntry(e);
     m.draws.length = 0;
+    m.flat = null;
     const c = m.container;
-    if (detach) c.parent?.removeChild(c);
-    // Child containers belong to their own mirrors; only this node's container is destroyed.
-    c.removeChildren();
-    c.destroy();
+    if (c) {
+      // Child objects belong to their own mirrors; only this node's container is destroyed.
+      c.removeChildren();
+      c.destroy();
+    }
+    m.container = null;
   }
 
   /** Frees mirrors of nodes that are destroyed or no longer under the scene. */
@@ -261,7 +468,37 @@ export class SceneMirror {
   }
 }
 
-function findEntry(draws: DrawEntry[], comp: DrawingComponent): DrawEntry | null {
-  for (let i = 0; i < draws.length; i++) if (draws[i].comp === comp) return draws[i];
-  return null;
+function findEntry(draws: DrawEntry[], comp: unknown): number {
+  for (let i = 0; i < draws.length; i++) if (draws[i].comp === comp) return i;
+  return -1;
+}
+
+/** The node's only display, when its drawer lets it stand for the node. */
+function soleFlatEntry(draws: DrawEntry[]): DrawEntry | null {
+  let found: DrawEntry | null = null;
+  for (let i = 0; i < draws.length; i++) {
+    if (!draws[i].display) continue;
+    if (found) return null;
+    found = draws[i];
+  }
+  return found && found.drawer.standsForNode === true ? found : null;
+}
+
+/** Remembers the transform and alpha the drawer gave a display standing for its node. */
+function readOwnTransform(e: DrawEntry, d: Container): void {
+  e.ox = d.position.x;
+  e.oy = d.position.y;
+  e.sx = d.scale.x;
+  e.sy = d.scale.y;
+  e.alpha = d.alpha;
+}
+
+/** Puts `next` where `old` stands among its parent's children (nothing when `old` has no parent). */
+function swapInParent(old: Container, next: Container): void {
+  const p = old.parent;
+  if (!p) return;
+  const at = p.getChildIndex(old);
+  p.removeChildAt(at);
+  if (next.parent) next.parent.removeChild(next);
+  p.addChildAt(next, Math.min(at, p.children.length));
 }

@@ -21,6 +21,15 @@ export interface DrawingComponent extends Component {
  * when the component or node goes away.
  */
 export interface Drawer<C extends DrawingComponent = any, D extends Container = any> {
+  /**
+   * The display may stand for its node: when it is the only display of a node without children,
+   * the renderer puts it straight in the parent's container, with the node's transform composed
+   * into the position and scale the drawer gave it, and the node's opacity into its alpha (one
+   * Pixi object per node instead of two). `update` still sees the display as it left it. A drawer
+   * that says so sets only the position, scale, alpha, tint and content of its display (not its
+   * rotation, pivot, skew or visibility) and does not use `nodeContainer`.
+   */
+  readonly standsForNode?: boolean;
   create(comp: C, nodeContainer: Container): D | null;
   /** May answer a new display object: it takes the old one's place and the old one is destroyed. */
   update(display: D, comp: C, nodeContainer: Container): D | void;

@@ -23,7 +23,7 @@ export interface MirrorKit {
   eng: ReturnType<typeof setupTestEngine>;
   /** A node of that size under `parent` (the canvas by default). */
   add(name: string, parent?: NodeT, w?: number, h?: number): NodeT;
-  /** The first display object in the node's container (its first drawing component's). */
+  /** The display of the node's first drawing component. */
   displayOf<T>(n: NodeT): T;
   /** Runs one frame (and so one render). */
   frame(n?: number): void;
@@ -39,7 +39,7 @@ export function useMirror(): MirrorKit {
       return n;
     },
     displayOf<T>(n: NodeT): T {
-      return kit.mirror.getContainer(n)!.children[0] as T;
+      return kit.mirror.getDisplay(n) as T;
     },
     frame(n = 1): void {
       kit.eng.clock.advanceFrames(n);

@@ -94,6 +94,7 @@ export function syncOpChunks(c: OpChunks, ops: readonly DrawOp[], epoch: number,
 }
 
 const graphicsDrawer: Drawer<Graphics, OpChunks> = {
+  standsForNode: true,
   create() {
     return createOpChunks('graphics');
   },

@@ -17,6 +17,7 @@ interface LabelDisplay extends Text {
  * text's canvas).
  */
 const labelDrawer: Drawer<Label, LabelDisplay> = {
+  standsForNode: true,
   create() {
     const t = new Text({ text: '', style: { fontSize: 40, wordWrap: false } }) as LabelDisplay;
     t.drawVersion = -1;

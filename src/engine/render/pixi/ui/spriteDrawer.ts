@@ -112,6 +112,7 @@ function fillMesh(current: Part, comp: Sprite, texture: Texture): MeshSimple {
 }
 
 const spriteDrawer: Drawer<Sprite, Part> = {
+  standsForNode: true,
   create() {
     const d = new Container({ label: 'sprite' });
     states.set(d, freshState());
