@@ -1,5 +1,5 @@
 // The trade screens on the screens page: the compound shop (the page's "打开商店"), the seaside shop,
-// both traders' orders, and the goods-need panel that goods sites embed, shown for the first
+// both traders' orders, the pharmacy bench, and the goods-need panel that goods sites embed, shown for the first
 // production with a need.
 import { BlockInputEvents, instantiate, Node, Prefab } from '../engine';
 import { AssetsManage } from '../framework/assets/AssetsManager';
@@ -68,12 +68,29 @@ export function mountTradeScreens(page: Node): void {
       },
     };
   });
+  registerBridgeProbe('tradeSites', () => {
+    const root = UserDataManage.instance;
+    const bag: Record<string, number> = {};
+    const names: Record<string, string> = {};
+    for (const id of root.backpackManage?.backpackDataList.lists.keys() ?? []) {
+      bag[id] = root.backpackManage.getGoodsCount(id);
+      names[id] = String(root.backpackManage.getGoodsCsvData(id, 'name') ?? '');
+    }
+    return {
+      gold: root.userBasicManage?.userBasciInfo.gold ?? 0,
+      bag,
+      names,
+      offer: root.instituteDataManage?.instituteDataList.medicineGoods ?? [],
+      put: root.instituteDataManage?.instituteDataList.medicinePutGoods ?? [],
+    };
+  });
   const panel = entryPanel(page, 'tradePanel', '商店與商人', 'btnTradePanel', '商店與商人', -270, 170);
   const entries: Entry[] = [
     ['btnSeasideShop', '海邊商店', () => utilsViewRes.openPopupLayerPlus2('SeasideShopLayer', null, false)],
     ['btnDealer', '交易商人', () => utilsViewRes.openPopupLayerPlus2('DealerLayer')],
     ['btnSeasideDealer', '海邊商人', () => utilsViewRes.openPopupLayerPlus2('SeasideDealerLayer')],
     ['btnTaskNeed', '需求面板', () => void showTaskNeedPanel(page)],
+    ['btnPharmacy', '藥房', () => utilsViewRes.openPopupLayerPlus2('PharmacyLayer', null, false)],
   ];
   entries.forEach(([name, caption, open], i) =>
     rowButton(panel, name, caption, -300 + (i % 5) * 150, 380 - Math.floor(i / 5) * 84, () => {
