@@ -68,7 +68,11 @@ export function entryPanel(
   const open = pageButton(page, opener, [170, 64], palette.panelRaised);
   open.setPosition(x, y);
   pageLabel(open, 'label', caption, 0, typeScale.caption, palette.frost);
-  open.on(Button.EventType.CLICK, () => (panel.active = true));
+  open.on(Button.EventType.CLICK, () => {
+    // In front of the page's buttons, also those added after it.
+    panel.setSiblingIndex(page.children.length - 1);
+    panel.active = true;
+  });
   page.addChild(panel);
   return panel;
 }
