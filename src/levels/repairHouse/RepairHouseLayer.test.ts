@@ -33,7 +33,7 @@ beforeEach(async () => {
   order = [];
   MessageManage.addEvent({
     event: EventID.NOTIFY_BACK_MAIN,
-    listener: () => order.push('backMain'),
+    listener: () => order.push(`backMain after ${endTexts.length} end texts`),
     thisObj: order,
   });
   const bag = UserDataManage.instance.backpackManage;
@@ -119,7 +119,7 @@ describe('RepairHouseLayer', () => {
     expect(count('11')).toBe(5);
     await env.clock.advanceAsync(2.5);
     expect([count('11'), count('21')]).toEqual([0, 0]);
-    expect(order).toEqual(['backMain']);
+    expect(order).toEqual(['backMain after 0 end texts']);
     expect(endTexts.map((e) => e.strText)).toEqual(['房子煥然一新。']);
     expect(env.host.reports).toEqual([`level_enter ${GAME}`, `level_win ${GAME}`]);
   });
