@@ -3,15 +3,14 @@ import { findNode, launchWithSave, tapNode, waitForNode, waitForText, watchError
 
 const bridge = (page: Page, expr: string) => page.evaluate(`window.__frostvale.${expr}`);
 
-test('a save at home with 清理旧房子 pending opens the home screen, map 1 and the sister, and asks for the level', async ({
+test('a save at home with 清理旧房子 pending opens the home screen, map 1 and the sister, and opens the level', async ({
   page,
 }) => {
   const errors = watchErrors(page);
   await launchWithSave(page, 'pending');
   await waitForNode(page, 'mainBgNode/MainMap1Node');
   await waitForNode(page, 'MainMap1Node/MainPeopleNode/btnPeople');
-  // The level's screen is the opening story's: its bundle does not exist yet.
-  await expect.poll(() => errors.some((e) => e.includes('sisterFallIllBundle'))).toBe(true);
+  await waitForNode(page, 'SisterFallIllLayer/spr_rubbish');
   // Only bundles of screens built later may be missing.
   expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
 });

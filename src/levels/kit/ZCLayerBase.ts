@@ -1,4 +1,5 @@
 import { Button, EventHandler, Node, registerComponent } from '../../engine';
+import { Logger } from '../../framework/Logger';
 import { UIManage } from '../../framework/ui/UIManage';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
@@ -163,6 +164,20 @@ export class ZCLayerBase extends LevelBase1 {
 
   /** The level's reaction to one of its trigger words. */
   onEventTrigger(_source: unknown, _trigger: string): void {}
+
+  /**
+   * The word's entry of the map with its target marked done; a word without one is logged
+   * ("onEventTrigger error:") and gives null.
+   */
+  takeTrigger(map: ZCLevelKind.TriggerEventMap, word: string): Partial<ZCLevelKind.TriggerEvent> | null {
+    const entry = map[word];
+    if (!entry) {
+      Logger.erroring('onEventTrigger error:' + word);
+      return null;
+    }
+    if (entry.strTarget) this.getTargetNode()?.setTargetItemState(entry.strTarget);
+    return entry;
+  }
 
   /** Reopens the level with the targets it has: revealed ones stay revealed, none is finished. */
   override onClickReset(): void {
