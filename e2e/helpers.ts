@@ -76,3 +76,13 @@ export async function launchWithSave(page: Page, save: 'pending' | 'won' | 'guid
     timeout: 30_000,
   });
 }
+
+/** Drags one node's centre onto another's with the mouse, in small steps, as a finger would. */
+export async function dragNodeOnto(page: Page, from: string, to: string): Promise<void> {
+  const a = await waitForNode(page, from);
+  const b = await waitForNode(page, to);
+  await page.mouse.move(a.rect.x + a.rect.width / 2, a.rect.y + a.rect.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.rect.x + b.rect.width / 2, b.rect.y + b.rect.height / 2, { steps: 12 });
+  await page.mouse.up();
+}

@@ -32,10 +32,11 @@ const B = 'sisterFallIllBundle';
 type XY = readonly [number, number];
 
 const art = (name: string) => levelArt('texture/room/' + name, B);
-const SISTER: XY = [-170, -200];
-const RUBBISH: XY = [150, -420];
-const POT: XY = [220, -40];
+const SISTER: XY = [70, -230];
+const RUBBISH: XY = [-200, -440];
+const POT: XY = [250, 110];
 const MOUSE_Y = -580;
+const APPLE_LAND: XY = [-130, -280];
 
 function hand(name: string, position: XY, active = true): NodeSpec {
   return node(name, {
@@ -85,8 +86,8 @@ export default definePrefab(
     },
     [
       node('bg', { size: [750, 1334], components: [art('room')] }),
-      node('ui_Window', { size: [220, 200], position: [-150, 330], components: [art('window')] }),
-      node('bed', { size: [260, 110], position: [-170, -330], components: [art('bed')] }),
+      node('ui_Window', { size: [220, 200], position: [170, 380], components: [art('window')] }),
+      node('bed', { size: [260, 110], position: [SISTER[0], SISTER[1] - 130], components: [art('bed')] }),
       sister([SISTER[0], SISTER[1] - 125]),
       // The sister takes the apple.
       node('touchNodeParent', { size: [750, 1334] }, [
@@ -117,7 +118,7 @@ export default definePrefab(
         position: RUBBISH,
         components: [art('rubbish'), comp(UIOpacity), tapButton('onClickRubbish')],
       }),
-      node('spr_apple1', { position: [20, -300] }),
+      node('spr_apple1', { position: APPLE_LAND }),
       node('spr_apple2', { position: SISTER }),
       node('spr_apple', {
         size: [76, 76],
@@ -144,7 +145,7 @@ export default definePrefab(
       node('nodeMousePos2', { position: [460, MOUSE_Y + 160] }),
       hand('nodeHand', [RUBBISH[0] + 30, RUBBISH[1] - 30]),
       hand('nodeHand2', [POT[0] + 30, POT[1] - 30], false),
-      hand('spr_hand1', [20, -300], false),
+      hand('spr_hand1', APPLE_LAND, false),
       node(
         'nodePeopleNeed',
         {
