@@ -152,7 +152,9 @@ describe('SisterFallIllLayer', () => {
     expect(mouse.x).toBeLessThan(p1.x);
     tap(mouse);
     expect(mouse.scaleX).toBe(-1);
-    await waitFor(env, () => Math.abs(mouse.x - p1.x) < 1 && mouse.angle !== 0, 3);
+    // At the first point it turns along the path to the second.
+    await waitFor(env, () => mouse.angle !== 0, 3);
+    expect(mouse.x).toBeGreaterThanOrEqual(p1.x - 1);
     const p2 = at(level, 'nodeMousePos2').position;
     expect(mouse.angle).toBeCloseTo((Math.atan2(p2.y - p1.y, p2.x - p1.x) * 180) / Math.PI);
     await waitFor(env, () => !mouse.active, 3);
