@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inputManager, Sprite } from '../../engine';
+import { inputManager, Sprite, type Component } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import { MessageManage } from '../../framework/MessageManager';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
@@ -211,7 +211,7 @@ describe("the goddess's home", () => {
 });
 
 describe('the rooms of the building', () => {
-  async function room<T>(
+  async function room<T extends Component>(
     id: 'ButlerRoomLayer' | 'HeRavedRoomLayer',
     prepare: Prep,
     cls: new () => T,
@@ -219,7 +219,7 @@ describe('the rooms of the building', () => {
     await atHome(prepare);
     utilsViewRes.openPopupLayerPlus(PrefabFilePath[id], null, false, null, env.canvas);
     await env.wait(0.3);
-    return env.layer(id)!.getComponent(cls as never) as T;
+    return env.layer(id)!.getComponent(cls)!;
   }
 
   it.each([

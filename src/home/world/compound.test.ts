@@ -281,11 +281,8 @@ describe('the polygon menu, through the engine input', () => {
       const touch = new Node('touch');
       touch.setContentSize(200, 200);
       const c = touch.addComponent(PolygonCollider);
-      c.points = [v2(-40, -40), v2(40, -40), v2(40, 40), v2(-40, 40)].map((p) => ({
-        x: p.x,
-        y: p.y,
-      })) as never;
-      c.offset = offset as never;
+      c.points = [v2(-40, -40), v2(40, -40), v2(40, 40), v2(-40, 40)];
+      c.offset = v2(offset.x, offset.y);
       n.addChild(touch);
       const line = new Node('sprLine');
       n.addChild(line);
