@@ -1,3 +1,4 @@
 // Importing a mini-game's manager registers it with the user-data root and its trigger commands; the
 // app's entry imports this before the root is made.
 import './stone/StoneDataManage';
+import './openOre/OpenOreDataManage';
