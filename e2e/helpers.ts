@@ -36,9 +36,27 @@ export async function waitForNode(page: Page, path: string, timeout = 15_000): P
 
 /** Clicks the middle of a node's on-screen rectangle with the mouse, as a player taps. */
 export async function tapNode(page: Page, path: string): Promise<void> {
-  const node = await waitForNode(page, path);
+  const node = await waitForSettledNode(page, path);
   expect(node.rect.width).toBeGreaterThan(0);
   await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
+}
+
+/** Waits for an active node whose rectangle has stopped moving (a popup sliding in, a list settling). */
+async function waitForSettledNode(page: Page, path: string, timeout = 15_000): Promise<BridgeNode> {
+  let node = await waitForNode(page, path, timeout);
+  const same = (a: BridgeNode['rect'], b: BridgeNode['rect']) =>
+    a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const next = await findNode(page, path);
+    if (!next?.active) {
+      node = await waitForNode(page, path, timeout);
+      continue;
+    }
+    if (same(next.rect, node.rect)) return next;
+    node = next;
+  }
+  return node;
 }
 
 export async function texts(page: Page): Promise<string[]> {
