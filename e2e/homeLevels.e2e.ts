@@ -94,3 +94,17 @@ test('the locked door stage 3 opens from the levels page and takes money', async
   await page.screenshot({ path: 'test-results/locked-door.png' });
   expect(errors).toEqual([]);
 });
+
+// Without the goods the fever cure is the sister's room: the home's menus, the grey goods by name;
+// the home's go-out button closes it.
+test('the fever cure without the goods stands as her room; going out closes it', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openGame(page, 'page=levels&game=' + encodeURIComponent('治疗妹妹'));
+  await waitForNode(page, `${CURE}/menuParent/MainMenuNode`);
+  await waitForText(page, '清熱丸');
+  expect((await findNode(page, `${CURE}/safeArea`))?.active).toBe(false);
+  await page.screenshot({ path: 'test-results/sister-cure-room.png' });
+  await tapNode(page, `${CURE}/menuParent/MainMenuNode/nodeBottom/nodeBottom/MainGoOutNode/btnGoOut`);
+  await expect.poll(async () => (await findNode(page, CURE)) === null).toBe(true);
+  expect(errors).toEqual([]);
+});
