@@ -23,6 +23,7 @@ import { mountIntimacyScreens } from './intimacyScreens';
 import { mountGuideScreens } from './guideScreens';
 import { mountWorldScreens } from './worldScreens';
 import { mountTradeScreens, openCompoundShop } from './tradeScreens';
+import { mountStoneScreens } from './stoneScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -140,6 +141,7 @@ export default async function mount(): Promise<void> {
   mountGuideScreens(page);
   mountWorldScreens(page);
   mountTradeScreens(page);
+  mountStoneScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
     if (!UIManage.instance.isContainLayer('ShopLayer')) openCompoundShop();

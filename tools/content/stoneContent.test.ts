@@ -2,6 +2,8 @@
 // the lines that carry it, numbers wherever the market and the cutting read them; and the luck
 // levels' `stone` cells in the form of `arr_size`.
 import { describe, expect, it } from 'vitest';
+import { bundleLoaders } from '../../assets/bundles';
+import { PolygonCollider, type PrefabData } from '../../src/engine';
 import { utilsMath } from '../../src/framework/utils/utilsMath';
 import { areaCountOf, cellEntries, cellLines, lineNumbers } from '../../src/minigames/stone/stoneCells';
 import { readShippedTables } from './storyWalk.ts';
@@ -54,6 +56,26 @@ describe('stone table', () => {
         ['prefab', /^ChopStonePoint\d+$/.test(r.prefab) ? null : 'no area prefab name'],
       ];
       for (const [col, fault] of checks) if (fault) faults.push(`stone ${r.id} ${col}: ${fault}`);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('names an area prefab of the stone bundle with one outlined cover and its check points per area', async () => {
+    const bundle = (await bundleLoaders.chopStoneBundle()).default;
+    const faults: string[] = [];
+    for (const r of rows) {
+      const data = bundle.entries.get('prefab/stone/' + r.prefab)?.prefab as PrefabData | undefined;
+      if (!data) {
+        faults.push(`stone ${r.id}: no prefab ${r.prefab}`);
+        continue;
+      }
+      const areas = data.root.children ?? [];
+      if (areas.length < areaCountOf(r.arr_icon)) faults.push(`stone ${r.id}: ${areas.length} areas`);
+      for (const a of areas) {
+        const outline = a.components?.some((c) => c.type === PolygonCollider);
+        if (!outline || (a.children?.length ?? 0) === 0)
+          faults.push(`stone ${r.id} ${a.name}: no outline or points`);
+      }
     }
     expect(faults).toEqual([]);
   });

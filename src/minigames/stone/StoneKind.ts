@@ -23,9 +23,6 @@ export const c_stoneSizeDesc: readonly string[] = [
   '满玉原石，回报极高',
 ];
 
-/** The stone the absorb tutorial points at. */
-export const GuideSpecialValue = { STONE_ID: '3' } as const;
-
 export const STONE_BUNDLE = 'chopStoneBundle';
 /** A stone's image folder. */
 export const stoneImageDir = (stoneId: string): string => 'res/stone/list/' + stoneId + '/';

@@ -399,8 +399,8 @@ export const stoneLook: Row[] = stoneDesc.map((desc, i) => ({
   id: String(i + 1),
   desc,
   icon: 'stone_' + (i + 1),
-  arr_rorate: '#0_-25_25',
+  arr_rorate: '#0_20_-20',
   arr_scale: lines('1.2', '1.3', '1.3'),
-  arr_pos: lines('#0_40', '#-60_20', '#60_20'),
-  arr_forecast: lines('#-160_180', '#0_220', '#160_180'),
+  arr_pos: lines('#0_-90', '#100_200', '#-100_200'),
+  arr_forecast: lines('#0_220', '#-250_-60', '#250_-60'),
 }));

@@ -1,0 +1,3 @@
+import { stonePointPrefab } from '../stoneParts';
+
+export default stonePointPrefab(7);
