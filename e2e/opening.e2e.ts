@@ -89,3 +89,30 @@ test('a fresh save plays the opening and the old house into the home screen and 
   await page.screenshot({ path: 'test-results/first-chat.png' });
   expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
 });
+
+// A tester opens the levels nothing in the story reaches: the room under its two other ids, and the
+// second opening scene alone; each as a replay, ended with the debug skip (the room's two other rows
+// have no close button).
+test('the levels page lists the opening and the room as built and opens each as a replay', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  for (const [game, screen] of [
+    ['潜入研究所', ROOM],
+    ['升级房子', ROOM],
+    ['开局游戏2', S2],
+  ]) {
+    await openGame(page, 'page=levels&replay=1&game=' + encodeURIComponent(game));
+    await waitForNode(page, `${screen}/btnSkip`, 20_000);
+    expect(await topLayer(page)).toBe(screen);
+    // A replay has no intro over the room.
+    expect(await findNode(page, 'MainFirstEnterAni')).toBeNull();
+    await page.screenshot({ path: `test-results/levels-${screen}.png` });
+    await tapNode(page, `${screen}/btnSkip`);
+    await expect.poll(() => topLayer(page)).not.toBe(screen);
+  }
+  const states = await page.evaluate(() => (window as any).__frostvale.probe('levelStates'));
+  for (const id of ['开局游戏1', '开局游戏2', '清理旧房子', '潜入研究所', '升级房子'])
+    expect(states[id]).toBe('已建');
+  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+});

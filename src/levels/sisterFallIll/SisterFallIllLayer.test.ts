@@ -10,7 +10,7 @@ import { utilsView } from '../../framework/utils/utilsView';
 import { EventID } from '../../kinds/EventMessageKind';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
-import { loadGameRows, setupLevelTest, type LevelTestEnv } from '../kit/testing/levelTestEnv';
+import { endTexts, loadGameRows, setupLevelTest, type LevelTestEnv } from '../kit/testing/levelTestEnv';
 import { dragOnto, openLevel } from '../kit/testing/playLevel';
 import { run, tap, waitFor } from '../startPlot/testing/openingPlay';
 import '../../../assets/sisterFallIllBundle/prefab/SisterFallIllLayer.prefab';
@@ -200,6 +200,23 @@ describe('SisterFallIllLayer', () => {
     expect(strings).toEqual([]);
     expect(chapterLists).toEqual([]);
     expect(env.host.reports).toEqual([`level_enter 回忆录.${GAME}`, `level_win 回忆录.${GAME}`]);
+  });
+
+  it('升级房子 plays the same room; its win runs its own string and shows its end text', async () => {
+    const level = await openLevel<SisterFallIllLayer>(
+      env,
+      '升级房子',
+      'SisterFallIllLayer',
+      {},
+      { bHomeTrigger: true },
+    );
+    await waitFor(env, () => strings.includes('下一段对话_1'), 30);
+    await run(env, 0.3);
+    tap(at(level, 'btnSkip'));
+    await run(env, 0.3);
+    expect(strings.filter((s) => s !== '下一段对话_1')).toEqual(['下一段对话_272']);
+    expect(endTexts.map((e) => e.strText)).toEqual(['房子加固完畢。']);
+    expect(fire()).toBe(true);
   });
 
   it('an unknown word is logged and counts nothing', async () => {

@@ -1,5 +1,6 @@
 // The first opening scene played headless: the drags, the pointer, the five events, the hand-over.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import type { LevelTestEnv } from '../kit/testing/levelTestEnv';
 import { openLevel, shownTexts } from '../kit/testing/playLevel';
 import '../../../assets/startPlot1Bundle/prefab/StartPlot1Layer.prefab';
@@ -14,7 +15,10 @@ let entered: () => number;
 beforeEach(async () => {
   ({ env, entered } = await setupOpeningTest());
 });
-afterEach(() => env.restore());
+afterEach(() => {
+  vi.restoreAllMocks();
+  env.restore();
+});
 
 const open = (data: Record<string, unknown> = {}) =>
   openLevel<StartPlot1Layer>(env, GAME, 'StartPlot1Layer', data);
@@ -169,6 +173,27 @@ describe('StartPlot1Layer, the story', () => {
       `level_win ${prefix}${GAME}`,
       `level_enter ${prefix}开局游戏2`,
     ]);
+  });
+
+  it('a skip before the second scene exists hands over once it is created', async () => {
+    let release: (() => void) | null = null;
+    const load = utilsViewRes.loadPrefab.bind(utilsViewRes);
+    vi.spyOn(utilsViewRes, 'loadPrefab').mockImplementation((info, placed) => {
+      if (info.filePath !== 'prefab/StartPlot2Layer') return load(info, placed);
+      release = () => void load(info, placed);
+      return Promise.resolve();
+    });
+    const level = await open();
+    expect(level.nodeScene2).toBeNull();
+    tap(at(level.node, 'btnSkip'));
+    await run(env, 1);
+    // Black, waiting: nothing reported, nothing closed.
+    expect([level.isValid, env.host.reports.length]).toEqual([true, 1]);
+    release!();
+    await run(env, 0.3);
+    expect(level.isValid).toBe(false);
+    expect(openScene<StartPlot2Layer>('StartPlot2Layer')?.getGameId()).toBe('开局游戏2');
+    expect(env.host.reports).toEqual([`level_enter ${GAME}`, `level_win ${GAME}`, 'level_enter 开局游戏2']);
   });
 
   it('the replay’s close button closes both scenes with a back report', async () => {
