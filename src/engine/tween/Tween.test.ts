@@ -263,20 +263,22 @@ describe('tween', () => {
   });
 });
 
-// A random chain of steps, built three times: as it is, with an update callback on every step
-// (so no frame runs a node move off the tween), and beside a delay that outlasts it (so every
-// frame takes the whole chain).
+// A random chain of steps, built four times: as it is, with an update callback on every step
+// (so no frame runs a node move off the tween), beside a delay that outlasts it (so every frame
+// takes the whole chain), and with its repeats written out (so no step starts twice).
 type StepSpec =
   | {
       kind: 'move';
       by: boolean;
       prop: 'position' | 'scale' | 'opacity';
+      shape: 'xy' | 'x' | 'number';
       dur: number;
       easing: EasingName;
       v: number;
     }
   | { kind: 'delay'; dur: number }
   | { kind: 'call' }
+  | { kind: 'nudge' }
   | { kind: 'seq' | 'par'; steps: StepSpec[] }
   | { kind: 'repeat'; times: number; steps: StepSpec[] };
 
@@ -288,12 +290,14 @@ const stepArb: fc.Arbitrary<StepSpec> = fc.letrec<{ step: StepSpec }>((tie) => (
       kind: fc.constant('move' as const),
       by: fc.boolean(),
       prop: fc.constantFrom('position' as const, 'scale' as const, 'opacity' as const),
+      shape: fc.constantFrom('xy' as const, 'x' as const, 'number' as const),
       dur: durArb,
       easing: fc.constantFrom<EasingName>('linear', 'sineInOut', 'quadOut', 'backOut', 'bounceOut'),
       v: fc.integer({ min: -200, max: 200 }),
     }),
     fc.record({ kind: fc.constant('delay' as const), dur: durArb }),
     fc.record({ kind: fc.constant('call' as const) }),
+    fc.record({ kind: fc.constant('nudge' as const) }),
     fc.record({
       kind: fc.constantFrom('seq' as const, 'par' as const),
       steps: fc.array(tie('step'), { minLength: 1, maxLength: 3 }),
@@ -306,23 +310,33 @@ const stepArb: fc.Arbitrary<StepSpec> = fc.letrec<{ step: StepSpec }>((tie) => (
   ),
 })).step;
 
-function build(t: Tween<Node>, steps: StepSpec[], withUpdate: boolean, calls: string[]): Tween<Node> {
+interface BuildOptions {
+  withUpdate: boolean;
+  unroll: boolean;
+  calls: string[];
+}
+
+function moveValue(s: Extract<StepSpec, { kind: 'move' }>): unknown {
+  if (s.prop === 'opacity') return Math.abs(s.v);
+  const k = s.prop === 'scale' ? 1 / 100 : 1;
+  if (s.shape === 'number') return s.v * k;
+  return s.shape === 'x' ? { x: s.v * k } : { x: s.v * k, y: -2 * s.v * k };
+}
+
+function build(t: Tween<Node>, steps: StepSpec[], o: BuildOptions): Tween<Node> {
   for (const s of steps) {
     if (s.kind === 'move') {
-      const value =
-        s.prop === 'opacity'
-          ? Math.abs(s.v)
-          : s.prop === 'scale'
-            ? { x: s.v / 100, y: 2 }
-            : { x: s.v, y: -s.v };
-      const opts = { easing: s.easing, ...(withUpdate ? { onUpdate: () => {} } : {}) };
-      if (s.by) t.by(s.dur, { [s.prop]: value }, opts);
-      else t.to(s.dur, { [s.prop]: value }, opts);
+      const opts = { easing: s.easing, ...(o.withUpdate ? { onUpdate: () => {} } : {}) };
+      if (s.by) t.by(s.dur, { [s.prop]: moveValue(s) }, opts);
+      else t.to(s.dur, { [s.prop]: moveValue(s) }, opts);
     } else if (s.kind === 'delay') t.delay(s.dur);
-    else if (s.kind === 'call') t.call(() => calls.push(`call at ${director.getTotalFrames()}`));
-    else if (s.kind === 'repeat') t.repeat(s.times, build(tween<Node>(), s.steps, withUpdate, calls));
-    else {
-      const parts = s.steps.map((x) => build(tween<Node>(), [x], withUpdate, calls));
+    else if (s.kind === 'call') t.call(() => o.calls.push(`call at ${director.getTotalFrames()}`));
+    else if (s.kind === 'nudge') t.call((n) => n.setPosition(n.x + 3, n.y - 2, n.z + 1));
+    else if (s.kind === 'repeat') {
+      if (o.unroll) for (let i = 0; i < s.times; i++) build(t, s.steps, o);
+      else t.repeat(s.times, build(tween<Node>(), s.steps, o));
+    } else {
+      const parts = s.steps.map((x) => build(tween<Node>(), [x], o));
       if (s.kind === 'seq') t.sequence(...parts);
       else t.parallel(...parts);
     }
@@ -339,31 +353,35 @@ describe('tween frames that skip the chain', () => {
         fc.array(fc.constantFrom(0, 1 / 60, 1 / 30, 0.1, 0.37, 0.7), { minLength: 1, maxLength: 80 }),
         (steps, forever, dts) => {
           engine = setupTestEngine();
-          const nodes = [new Node('plain'), new Node('with-update'), new Node('whole-chain')];
-          const calls: string[][] = [[], [], []];
+          const ways = ['plain', 'with-update', 'whole-chain', 'written-out'];
+          const nodes = ways.map((w) => new Node(w));
+          const calls: string[][] = ways.map(() => []);
           for (const n of nodes) {
             engine.canvas.addChild(n);
             n.setPosition(10, 20);
           }
-          const plain = build(tween(nodes[0]), steps, false, calls[0]);
-          const cb = build(tween(nodes[1]), steps, true, calls[1]);
-          if (forever) {
-            plain.union().repeatForever();
-            cb.union().repeatForever();
-          }
-          const chain = build(tween<Node>(), steps, false, calls[2]);
-          if (forever) chain.union().repeatForever();
-          const whole = tween(nodes[2]).parallel(chain, tween().delay(1e6));
-          for (const t of [plain, cb, whole]) t.start();
+          const made = ways.map((w, i) => {
+            const o = { withUpdate: w === 'with-update', unroll: w === 'written-out', calls: calls[i] };
+            const t = build(w === 'whole-chain' ? tween<Node>() : tween(nodes[i]), steps, o);
+            // Repeats for ever cannot be written out: that way then runs the chain once.
+            if (forever && w !== 'written-out') t.union().repeatForever();
+            return w === 'whole-chain' ? tween(nodes[i]).parallel(t, tween().delay(1e6)) : t;
+          });
+          for (const t of made) t.start();
           const state = (n: Node): number[] => [n.x, n.y, n.z, n.scaleX, n.scaleY, n.opacity];
+          const firstRound = made[3].duration;
+          let time = 0;
           for (const dt of dts) {
             engine.clock.advanceFrames(1, dt);
+            time += dt;
             const want = state(nodes[2]);
             expect(state(nodes[0])).toEqual(want);
             expect(state(nodes[1])).toEqual(want);
+            if (!forever || time < firstRound) expect(state(nodes[3])).toEqual(want);
           }
           expect(calls[0]).toEqual(calls[2]);
           expect(calls[1]).toEqual(calls[2]);
+          if (!forever) expect(calls[3]).toEqual(calls[2]);
         },
       ),
       { numRuns: 300 },

@@ -135,6 +135,11 @@ interface PropTrack extends NodeMove {
 export interface XYZSetter {
   setPosition(x: number, y: number, z: number): void;
   setScale(x: number, y: number): void;
+  readonly x: number;
+  readonly y: number;
+  readonly z: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
 }
 
 /** Position and scale of a node take the direct road: no scratch copy, no setter closure. */
@@ -142,6 +147,8 @@ function nodeSetterOf(target: object, key: string, fields: string[]): XYZSetter 
   if (key !== 'position' && key !== 'scale') return null;
   const t = target as Partial<XYZSetter>;
   if (typeof t.setPosition !== 'function' || typeof t.setScale !== 'function') return null;
+  if (typeof t.x !== 'number' || typeof t.y !== 'number' || typeof t.z !== 'number') return null;
+  if (typeof t.scaleX !== 'number' || typeof t.scaleY !== 'number') return null;
   for (const f of fields) if (f !== 'x' && f !== 'y' && (key === 'scale' || f !== 'z')) return null;
   return target as XYZSetter;
 }
@@ -211,6 +218,8 @@ export class PropsAction extends IntervalAction {
   }
 
   protected prepare(target: object): void {
+    // Repeated on the same node (most repeats): only the start, and the end of a `by`, move on.
+    if (this.solo !== null && this.solo.node === target && this.restartSolo(this.solo)) return;
     this.tracks.length = 0;
     for (const key of Object.keys(this.props)) {
       const track = this.makeTrack(target, key, this.props[key]);
@@ -283,6 +292,42 @@ export class PropsAction extends IntervalAction {
     }
     engineLog.error(`tween: property "${key}" is not numeric`);
     return null;
+  }
+
+  /**
+   * Sets the move's start to where the node stands now, as a fresh track would have it (and its
+   * end, for `by`, from there). False, and nothing changed, when the properties changed shape.
+   */
+  private restartSolo(t: PropTrack): boolean {
+    const key = t.scale ? 'scale' : 'position';
+    const end = this.props[key];
+    const endObj = end !== null && typeof end === 'object' ? (end as Record<string, unknown>) : null;
+    if (Object.keys(this.props).length !== 1 || (typeof end !== 'number' && !endObj)) return false;
+    const node = t.node as XYZSetter;
+    const cx = t.scale ? node.scaleX : node.x;
+    const cy = t.scale ? node.scaleY : node.y;
+    // A scale's z is never written; it keeps what the track first read.
+    const cz = t.scale ? t.z0 : node.z;
+    // A field not tweened ends where it starts.
+    let x1 = cx;
+    let y1 = cy;
+    let z1 = cz;
+    for (let i = 0; i < t.fields.length; i++) {
+      const f = t.fields[i];
+      const e = endObj ? endObj[f] : end;
+      if (typeof e !== 'number') return false;
+      const to = this.relative ? (f === 'x' ? cx : f === 'y' ? cy : cz) + e : e;
+      if (f === 'x') x1 = to;
+      else if (f === 'y') y1 = to;
+      else z1 = to;
+    }
+    t.x0 = cx;
+    t.y0 = cy;
+    t.z0 = cz;
+    t.x1 = x1;
+    t.y1 = y1;
+    t.z1 = z1;
+    return true;
   }
 
   override nodeMove(): NodeMove | null {
