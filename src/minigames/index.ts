@@ -2,3 +2,4 @@
 // app's entry imports this before the root is made.
 import './stone/StoneDataManage';
 import './openOre/OpenOreDataManage';
+import './fishing/CatchFishDataManage';
