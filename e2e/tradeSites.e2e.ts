@@ -51,3 +51,51 @@ test('the pharmacy bench: four offered materials into the slots, composed, the p
   await expect.poll(async () => (await findNode(page, 'GoodsAwardLayer'))?.active ?? false).toBe(false);
   expect(errors).toEqual([]);
 });
+
+// At the stall a goods goes onto a shelf through the picker; a passer-by who wants it stops, and a
+// tap on the bubble sells one: gold rises.
+test('the street stall: a goods shelved through the picker, a customer served by a tap', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openGame(page, `page=screens&seed=7&run=${encodeURIComponent('加物品_8_20')}`);
+  await tapNode(page, 'btnTradePanel');
+  await tapNode(page, 'tradePanel/btnStreetVendor');
+  await waitForText(page, '點擊擺放物品');
+  await waitForText(page, '解鎖攤位');
+  await waitForText(page, '摆摊物品可以从砍树、快递中获得');
+  await tapNode(page, 'StreetVendorLayer/shelves/shelf1/addGoodsNode');
+  await waitForNode(page, 'WarehouseLayer');
+  await page.waitForTimeout(600);
+  await waitForText(page, '野靈芝');
+  await tapNode(page, 'WarehouseLayer/main/scrollView/view/content/item');
+  await waitForNode(page, 'StreetVendorLayer/shelves/shelf1/goods');
+  await waitForText(page, '野靈芝 x20');
+  await waitForText(page, '售價:200');
+  const before = (await sites(page)).gold;
+  // customers come every 3 s, about half of them for the shelved goods
+  let served = false;
+  for (let i = 0; i < 60 && !served; i++) {
+    const bubble = await findBubble(page);
+    if (bubble) {
+      await page.screenshot({ path: 'test-results/stall-customer.png' });
+      await tapNode(page, bubble);
+      served = true;
+    } else await page.waitForTimeout(500);
+  }
+  expect(served).toBe(true);
+  await expect.poll(async () => (await sites(page)).gold).toBe(before + 200);
+  expect((await sites(page)).bag['8']).toBe(19);
+  await waitForText(page, '野靈芝 x19');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/stall-sold.png' });
+  await tapNode(page, 'StreetVendorLayer/btnClose');
+  await expect.poll(async () => (await findNode(page, 'StreetVendorLayer'))?.active ?? false).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+/** The path of a waiting customer's bubble, if one shows. */
+async function findBubble(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const nodes = (window as any).__frostvale.nodes() as { path: string; active: boolean }[];
+    return nodes.find((n) => n.active && /npcManage\/npc\d+\/npcGoodsItem$/.test(n.path))?.path ?? null;
+  });
+}

@@ -1,5 +1,5 @@
 // The trade screens on the screens page: the compound shop (the page's "打开商店"), the seaside shop,
-// both traders' orders, the pharmacy bench, and the goods-need panel that goods sites embed, shown for the first
+// both traders' orders, the pharmacy bench, the street stall, and the goods-need panel that goods sites embed, shown for the first
 // production with a need.
 import { BlockInputEvents, instantiate, Node, Prefab } from '../engine';
 import { AssetsManage } from '../framework/assets/AssetsManager';
@@ -91,6 +91,7 @@ export function mountTradeScreens(page: Node): void {
     ['btnSeasideDealer', '海邊商人', () => utilsViewRes.openPopupLayerPlus2('SeasideDealerLayer')],
     ['btnTaskNeed', '需求面板', () => void showTaskNeedPanel(page)],
     ['btnPharmacy', '藥房', () => utilsViewRes.openPopupLayerPlus2('PharmacyLayer', null, false)],
+    ['btnStreetVendor', '擺攤', () => utilsViewRes.openPopupLayerPlus2('StreetVendorLayer', null, false)],
   ];
   entries.forEach(([name, caption, open], i) =>
     rowButton(panel, name, caption, -300 + (i % 5) * 150, 380 - Math.floor(i / 5) * 84, () => {

@@ -20,7 +20,7 @@ import { PharmacyListLine } from '../../../src/trade/pharmacy/PharmacyListLine';
 import { SHADE_OPACITY, palette, typeScale } from '../../../src/ui/theme';
 import { art } from '../../mainBundle/prefabParts';
 import { SCREEN, shade, text } from '../../basicBundle/prefab/popup/overlayParts';
-import { videoIcon } from '../../shopBundle/prefab/shopParts';
+import { titleBar, videoIcon } from '../../shopBundle/prefab/shopParts';
 import { ART, clickButton, shape } from '../../zcBasicBundle/prefab/levelParts';
 
 // The dispensary's bench: the recipe book on top, the bottle and its four slots, the offer, the need panel.
@@ -206,16 +206,7 @@ export default definePrefab(
       shade('background', SHADE_OPACITY, {}, ART),
       node(MAIN, { size: SCREEN }, [
         node('sprBg', { size: [730, 1300], components: [look('bg')] }),
-        text('labelTitle', '藥房', { fontSize: typeScale.title, bold: true, position: [0, 610] }),
-        node('GameGoldNode', {
-          position: [-230, 610],
-          prefab: ref.asset('prefab/game/GameGoldNode', Prefab, ART),
-        }),
-        clickButton('btnClose', '×', 'PharmacyLayer', 'onClickClose', {
-          size: [72, 72],
-          position: [320, 610],
-          accent: false,
-        }),
+        ...titleBar('藥房', 'PharmacyLayer'),
         text('labelBookTitle', '試劑配方表', {
           fontSize: typeScale.body,
           bold: true,

@@ -127,26 +127,29 @@ export interface ShopFrame {
   hint: string;
 }
 
+/** A trade screen's top: its title, the gold bar and the close button (`onClickClose` of the root's component). */
+export function titleBar(title: string, component: string): NodeSpec[] {
+  return [
+    text('labelTitle', title, { fontSize: typeScale.title, bold: true, position: [0, 610] }),
+    node('GameGoldNode', {
+      position: [-230, 610],
+      prefab: ref.asset('prefab/game/GameGoldNode', Prefab, ART),
+    }),
+    clickButton('btnClose', '×', component, 'onClickClose', {
+      size: [72, 72],
+      position: [320, 610],
+      accent: false,
+    }),
+  ];
+}
+
 /** A whole shop screen. */
 export function shopScreen(o: ShopFrame): NodeSpec {
   return node(o.name, { size: SCREEN, components: [o.component] }, [
     shade('background', SHADE_OPACITY, {}, ART),
     node('sprBg', { size: [730, 1300], components: bgLook(o.compound, 'bg') }),
     node('spr_bg1', { size: [690, 640], position: [0, 60], components: bgLook(o.compound, 'counter') }),
-    text('labelTitle', o.compound ? '商店' : '海邊商店', {
-      fontSize: typeScale.title,
-      bold: true,
-      position: [0, 610],
-    }),
-    node('GameGoldNode', {
-      position: [-230, 610],
-      prefab: ref.asset('prefab/game/GameGoldNode', Prefab, ART),
-    }),
-    clickButton('btnClose', '×', o.name, 'onClickClose', {
-      size: [72, 72],
-      position: [320, 610],
-      accent: false,
-    }),
+    ...titleBar(o.compound ? '商店' : '海邊商店', o.name),
     ...(o.compound
       ? [
           node('nodeNpc', { size: [150, 160], position: [-250, 440], components: [shopArt('ziz')] }, [

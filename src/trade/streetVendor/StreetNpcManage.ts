@@ -1,0 +1,151 @@
+import { instantiate, registerComponent, type Node } from '../../engine';
+import type { CsvItem } from '../../framework/csv/CsvDataManage';
+import { BaseComponent } from '../../framework/ui/BaseComponent';
+import { utilsMath } from '../../framework/utils/utilsMath';
+import { RandomSource } from '../../framework/utils/RandomSource';
+import { NPC_DIRECTION, StreetNpc, type NpcCallback } from './StreetNpc';
+
+/** What the street asks of its stall. */
+export interface StreetStall {
+  /** The rows of the goods now on shelves. */
+  shelvedGoods(): CsvItem[];
+  npcBuyGoods(goodsId: string | null, amount?: number): boolean;
+  npcReward(): void;
+}
+
+const LANES: readonly (readonly [number, number])[] = [
+  [0, 20],
+  [30, 50],
+  [60, 80],
+  [90, 110],
+  [120, 140],
+  [150, 170],
+  [180, 200],
+];
+const SPAWN_SECONDS = 3;
+const BEGGAR_SECONDS = 30;
+const BEGGAR_CHANCE_ABOVE = 0.3;
+const BEGGAR_WAIT_SCALE = 10;
+const EDGE_X = 600;
+const START_FIGURES = 2;
+
+/** The street's passers-by: one every 3 s, now and then the beggar. */
+export class StreetNpcManage extends BaseComponent {
+  npcBeggar: Node | null = null;
+  npcKid: Node | null = null;
+  npcSchoolgirl: Node | null = null;
+  /** The sprinting figure: held, never sent out. */
+  npcManWoman: Node | null = null;
+  npcOldMan: Node | null = null;
+  npcGranny: Node | null = null;
+  /** Heights of the seven lanes, drawn once per visit. */
+  posYList: number[] = [];
+  beggarNpc: StreetNpc | null = null;
+  private stall: StreetStall | null = null;
+  private spawned = 0;
+
+  /** Starts the street for a stall. */
+  init(stall: StreetStall): void {
+    this.stall = stall;
+    for (const t of [
+      this.npcBeggar,
+      this.npcKid,
+      this.npcSchoolgirl,
+      this.npcManWoman,
+      this.npcOldMan,
+      this.npcGranny,
+    ])
+      if (t) t.active = false;
+    this.posYList = LANES.map(([a, b]) => utilsMath.randomNum(a, b));
+    this.schedule(this.createNpc, SPAWN_SECONDS);
+    this.schedule(this.comeBeggar, BEGGAR_SECONDS);
+    for (let i = 0; i < START_FIGURES; i++) this.createNpc(0, true);
+  }
+
+  private pick<T>(list: readonly T[]): T {
+    return list[Math.min(list.length - 1, Math.floor(RandomSource.next() * list.length))];
+  }
+
+  createNpc(_dt = 0, bStart = false): StreetNpc | null {
+    const template = this.pick([this.npcKid, this.npcSchoolgirl, this.npcOldMan, this.npcGranny]);
+    const y = this.pick(this.posYList);
+    const direction = this.pick([NPC_DIRECTION.LEFT, NPC_DIRECTION.RIGHT]);
+    const x = bStart ? utilsMath.randomNum(-500, 500) : direction === NPC_DIRECTION.LEFT ? EDGE_X : -EDGE_X;
+    let wish: CsvItem | null = null;
+    if (RandomSource.next() < 0.5) {
+      const shelved = this.stall?.shelvedGoods() ?? [];
+      if (shelved.length > 0) wish = this.pick(shelved);
+    }
+    const stall = this.stall;
+    const buy: NpcCallback = (id, amount) => stall?.npcBuyGoods(id, amount) ?? false;
+    return this.spawn(template, x, y, direction, wish, buy, 1);
+  }
+
+  /** Every 30 s, with chance 0.7, the beggar comes when he is not on the street. */
+  comeBeggar(): void {
+    if (this.beggarNpc?.node.isValid) return;
+    this.beggarNpc = null;
+    if (!(RandomSource.next() > BEGGAR_CHANCE_ABOVE)) return;
+    this.createBeggar();
+  }
+
+  createBeggar(): StreetNpc | null {
+    const direction = this.pick([NPC_DIRECTION.LEFT, NPC_DIRECTION.RIGHT]);
+    const x = direction === NPC_DIRECTION.LEFT ? EDGE_X : -EDGE_X;
+    const stall = this.stall;
+    const npc = this.spawn(
+      this.npcBeggar,
+      x,
+      this.posYList[0] ?? 0,
+      direction,
+      null,
+      () => stall?.npcReward(),
+      BEGGAR_WAIT_SCALE,
+    );
+    this.beggarNpc = npc;
+    return npc;
+  }
+
+  private spawn(
+    template: Node | null,
+    x: number,
+    y: number,
+    direction: NPC_DIRECTION,
+    wish: CsvItem | null,
+    callback: NpcCallback,
+    waitScale: number,
+  ): StreetNpc | null {
+    if (!template) return null;
+    const n = instantiate(template);
+    n.name = 'npc' + String(++this.spawned);
+    n.active = true;
+    n.setPosition(x, y);
+    const npc = n.getComponent(StreetNpc);
+    npc?.setData(wish, direction, callback, waitScale);
+    this.node.addChild(n);
+    this.sortDepth();
+    return npc;
+  }
+
+  /** A figure further up the street is drawn behind one nearer. */
+  sortDepth(): void {
+    for (const child of this.node.children) child.zIndex2 = -child.y;
+  }
+
+  /** The figures now walking (not the templates). */
+  get figures(): StreetNpc[] {
+    const templates = new Set([
+      this.npcBeggar,
+      this.npcKid,
+      this.npcSchoolgirl,
+      this.npcManWoman,
+      this.npcOldMan,
+      this.npcGranny,
+    ]);
+    return this.node.children
+      .filter((c) => !templates.has(c) && c.isValid && !c.isDestroying)
+      .map((c) => c.getComponent(StreetNpc))
+      .filter((c): c is StreetNpc => c !== null);
+  }
+}
+registerComponent('StreetNpcManage', StreetNpcManage);
