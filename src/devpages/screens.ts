@@ -24,6 +24,7 @@ import { mountGuideScreens } from './guideScreens';
 import { mountWorldScreens } from './worldScreens';
 import { mountTradeScreens, openCompoundShop } from './tradeScreens';
 import { mountStoneScreens } from './stoneScreens';
+import { mountOreScreens } from './oreScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -142,6 +143,7 @@ export default async function mount(): Promise<void> {
   mountWorldScreens(page);
   mountTradeScreens(page);
   mountStoneScreens(page);
+  mountOreScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
     if (!UIManage.instance.isContainLayer('ShopLayer')) openCompoundShop();
