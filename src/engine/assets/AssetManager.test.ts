@@ -119,6 +119,22 @@ describe('bundles by name', () => {
     expect(done.mock.calls[0][0]).toBeNull();
     expect(done.mock.calls[0][1].map((b: Bundle) => b.name)).toEqual(['c', 'a', 'b']);
   });
+
+  it('is busy while a load runs; whenLoaded also waits for a load started by a finished one', async () => {
+    const { started, gates, loaders } = gatedLoaders(['a', 'b'], []);
+    const m = new AssetManager(loaders);
+    expect(m.busy).toBe(false);
+    void m.loadBundleAsync('a').then(() => void m.loadBundleAsync('b'));
+    expect(m.busy).toBe(true);
+    let loaded = false;
+    void m.whenLoaded().then(() => (loaded = true));
+    gates.get('a')!();
+    await vi.waitFor(() => expect(started).toEqual(['a', 'b']));
+    expect(loaded).toBe(false);
+    gates.get('b')!();
+    await vi.waitFor(() => expect(loaded).toBe(true));
+    expect(m.busy).toBe(false);
+  });
 });
 
 describe('assets of the test bundle', () => {

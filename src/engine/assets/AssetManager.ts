@@ -117,6 +117,16 @@ export class AssetManager {
     return p;
   }
 
+  /** Whether a bundle is loading now. */
+  get busy(): boolean {
+    return this.loading.size > 0;
+  }
+
+  /** Resolves once no bundle is loading (loads started meanwhile are waited for too). */
+  async whenLoaded(): Promise<void> {
+    while (this.loading.size) await Promise.all([...this.loading.values()]);
+  }
+
   /**
    * Loads several bundles, all at once or one after the other (the next starts when the previous has
    * finished, loaded or failed). The callback gets the loaded bundles in completion order and, when

@@ -76,8 +76,14 @@ export function setupUiTest(bundles: Record<string, BundleManifestInput> = {}): 
   audioEngine.reset();
   const logs = (): string[] =>
     state.log.lines.map((l) => [l.text, ...l.data.map((d) => String(d))].join(' '));
+  // Bundles load through real module imports, which a busy machine can hold for longer than a few
+  // turns of the event loop: wait for them, then let their callbacks run.
   const idle = async (): Promise<void> => {
     for (let i = 0; i < 6; i++) await engine.clock.flush();
+    for (let i = 0; i < 10 && assetManager.busy; i++) {
+      await assetManager.whenLoaded();
+      for (let j = 0; j < 6; j++) await engine.clock.flush();
+    }
   };
   return {
     ...engine,
