@@ -19,6 +19,9 @@ import { CsvDataManage } from '../../csv/CsvDataManage';
 import { Loading } from '../Loading';
 import { PopupManager } from '../PopupManager';
 
+// Kept before any test installs fake timers.
+const realSetTimeout = globalThis.setTimeout.bind(globalThis);
+
 export interface UiTestEnv extends TestEngine {
   state: StateTestEnv;
   /** Engine log lines ("warn: …", "error: …"). */
@@ -77,11 +80,12 @@ export function setupUiTest(bundles: Record<string, BundleManifestInput> = {}): 
   const logs = (): string[] =>
     state.log.lines.map((l) => [l.text, ...l.data.map((d) => String(d))].join(' '));
   // Bundles load through real module imports, which a busy machine can hold for longer than a few
-  // turns of the event loop: wait for them, then let their callbacks run.
+  // turns of the event loop: give them a little real time, then let their callbacks run. Bounded, so
+  // a test that holds a load back on purpose still goes on.
   const idle = async (): Promise<void> => {
     for (let i = 0; i < 6; i++) await engine.clock.flush();
-    for (let i = 0; i < 10 && assetManager.busy; i++) {
-      await assetManager.whenLoaded();
+    for (let i = 0; i < 5 && assetManager.busy; i++) {
+      await Promise.race([assetManager.whenLoaded(), new Promise((r) => realSetTimeout(r, 100))]);
       for (let j = 0; j < 6; j++) await engine.clock.flush();
     }
   };
