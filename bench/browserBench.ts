@@ -47,7 +47,7 @@ export interface ListFrames {
 }
 
 /** Engine and bare pages alternate this often; each figure is the median of the runs' figures. */
-const SCENE_RUNS = 3;
+const SCENE_RUNS = 5;
 
 function medianStats(runs: FrameStats[]): FrameStats {
   const out = { ...runs[0] };
