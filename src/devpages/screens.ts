@@ -25,6 +25,7 @@ import { mountWorldScreens } from './worldScreens';
 import { mountTradeScreens, openCompoundShop } from './tradeScreens';
 import { mountStoneScreens } from './stoneScreens';
 import { mountOreScreens } from './oreScreens';
+import { mountSiteScreens } from './siteScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -144,6 +145,7 @@ export default async function mount(): Promise<void> {
   mountTradeScreens(page);
   mountStoneScreens(page);
   mountOreScreens(page);
+  mountSiteScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
     if (!UIManage.instance.isContainLayer('ShopLayer')) openCompoundShop();

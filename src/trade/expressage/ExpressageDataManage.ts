@@ -1,3 +1,4 @@
+import type { Label } from '../../engine';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { Logger } from '../../framework/Logger';
 import { utilsMath } from '../../framework/utils/utilsMath';
@@ -28,6 +29,24 @@ export function parcelCell(id: string | null, field: string): string {
   const table = CsvDataManage.instance.getCsvData(CsvFile.EXPRESSAGE2);
   const value = table ? CsvDataManage.getCsvItemValue(table, id, field) : null;
   return value === null || value === undefined ? '' : String(value).trim();
+}
+
+/** The labels a parcel popup shows: the addressee and the three lines. */
+export interface ParcelLines {
+  labelName: Label | null;
+  labelDesc1: Label | null;
+  labelDesc2: Label | null;
+  labelDesc3: Label | null;
+}
+
+export function fillParcelLines(lines: ParcelLines, id: string | null): void {
+  const fields = [
+    [lines.labelName, 'name'],
+    [lines.labelDesc1, 'desc1'],
+    [lines.labelDesc2, 'desc2'],
+    [lines.labelDesc3, 'desc3'],
+  ] as const;
+  for (const [label, field] of fields) if (label) label.string = parcelCell(id, field);
 }
 
 export function hasParcelRow(id: string | null): boolean {
