@@ -37,6 +37,15 @@ export interface BrowserResult {
   frames: { game: PageFrames; floor: PageFrames; frames: number };
   engineScene: { engine: FrameStats; bare: FrameStats; runs: number } | { error: string };
   listFrames: { virtual: ListFrames; all: ListFrames } | { error: string };
+  stoneFrames: { masked: StoneFrames; plain: StoneFrames } | { error: string };
+}
+
+/** The stone cover page's figures: the tick, and the tick until drawn. */
+export interface StoneFrames {
+  script: FrameStats;
+  drawn: FrameStats;
+  interval: FrameStats;
+  circles: number;
 }
 
 /** The list page's figures: the tick, and the tick until drawn. */
@@ -240,6 +249,15 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
     } catch (e) {
       listFrames = { error: String(e) };
     }
+    let stoneFrames: BrowserResult['stoneFrames'];
+    try {
+      stoneFrames = {
+        masked: await pageStats<StoneFrames>(browser, options.pagesUrl + 'stoneFrames.html?mode=masked'),
+        plain: await pageStats<StoneFrames>(browser, options.pagesUrl + 'stoneFrames.html?mode=plain'),
+      };
+    } catch (e) {
+      stoneFrames = { error: String(e) };
+    }
     return {
       chromium: browser.version(),
       startup: {
@@ -249,6 +267,7 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
       frames: { game: gameFrames, floor: floorFrames, frames },
       engineScene,
       listFrames,
+      stoneFrames,
     };
   } finally {
     await browser.close();

@@ -69,7 +69,7 @@ async function buildAll(): Promise<void> {
     if (before === undefined) delete process.env.VITE_E2E;
     else process.env.VITE_E2E = before;
   }
-  const pages = ['floor', 'engineFrames.engine', 'engineFrames.bare', 'listFrames'];
+  const pages = ['floor', 'engineFrames.engine', 'engineFrames.bare', 'listFrames', 'stoneFrames'];
   await build({
     configFile: false,
     root: join(ROOT, 'bench'),
@@ -306,6 +306,38 @@ function browserRows(b: BrowserResult): void {
   }
 }
 
+function stoneRows(b: BrowserResult): void {
+  if ('error' in b.stoneFrames) {
+    row('stone cover in Chromium', 'not measured', b.stoneFrames.error.slice(0, 90), '');
+    return;
+  }
+  const { masked, plain } = b.stoneFrames;
+  row(
+    `stone cover scratched by ${masked.circles} circles (inverted stencil): tick median`,
+    ms(masked.script.p50Ms, 3),
+    `unmasked ${ms(plain.script.p50Ms, 3)}`,
+    ratio(masked.script.p50Ms, plain.script.p50Ms),
+  );
+  row(
+    '  tick until drawn (gl.finish): median',
+    ms(masked.drawn.p50Ms, 3),
+    `unmasked ${ms(plain.drawn.p50Ms, 3)}`,
+    ratio(masked.drawn.p50Ms, plain.drawn.p50Ms),
+  );
+  row(
+    '  tick until drawn: p95',
+    ms(masked.drawn.p95Ms, 3),
+    `unmasked ${ms(plain.drawn.p95Ms, 3)}`,
+    ratio(masked.drawn.p95Ms, plain.drawn.p95Ms),
+  );
+  row(
+    '  frame to frame (the whole frame, vsync-capped): median',
+    ms(masked.interval.p50Ms, 1),
+    `unmasked ${ms(plain.interval.p50Ms, 1)}`,
+    ratio(masked.interval.p50Ms, plain.interval.p50Ms),
+  );
+}
+
 async function serverFigures(): Promise<void> {
   section('Save server load (loopback, autocannon; login, 17 uploads, download per player)');
   try {
@@ -330,6 +362,7 @@ async function browserFigures(): Promise<void> {
     results.browser = b;
     gameServed = game.served;
     browserRows(b);
+    stoneRows(b);
   } catch (e) {
     section('Browser (Chromium)');
     failed('browser', e);

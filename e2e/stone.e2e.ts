@@ -69,3 +69,22 @@ test('the stone market: buy a cheap stone, rub its three areas open, sell it', a
   await page.screenshot({ path: 'test-results/stone-market-after.png' });
   expect(errors).toEqual([]);
 });
+
+// The older cutting screen, reached only from the screens page: its covers are judged by their
+// pictures' pixels; a tap on the top area turns the stone to it.
+test('the older cutting screen opens from the screens page and selects an area by its picture', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openGame(page, 'page=screens');
+  await tapNode(page, 'btnStonePanel');
+  await tapNode(page, 'stonePanel/btnStoneCut3');
+  await waitForText(page, '請選擇要開的區域');
+  await tapNode(page, 'ChopStone2Layer3/sprStone/slot1/nodeMask/cover');
+  await waitForText(page, '滑動手指可進行切石');
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'test-results/stone-old-cut.png' });
+  await tapNode(page, 'ChopStone2Layer3/btnClose');
+  await expect.poll(async () => await findNode(page, 'ChopStone2Layer3')).toBeNull();
+  expect(errors).toEqual([]);
+});

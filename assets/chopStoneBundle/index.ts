@@ -17,7 +17,10 @@ const STONE_COLORS = [
   '#6a5a9c',
   '#3b3350',
 ];
-const JADE_COLORS: Record<string, string> = { a: '#3fae5a', b: '#d9b43a', c: '#3f8fd9' };
+// Jade colours follow the names of `arr_name`: 帝王玉 green, 黃龍玉 yellow, 藍水翡翠 blue.
+const GREEN = '#3fae5a';
+const YELLOW = '#d9b43a';
+const BLUE = '#3f8fd9';
 const JADE_SIZES = [64, 104, 150];
 
 function stoneArt(): Record<string, ArtSpec> {
@@ -30,7 +33,8 @@ function stoneArt(): Record<string, ArtSpec> {
     AREA_BOXES.forEach((box, a) => {
       out[dir + (a + 1)] = { size: box.size, color, label: '' };
       out[`${dir}${a + 1}_1`] = { size: box.size, color: '#d8d2c4', label: '' };
-      for (const [letter, jade] of Object.entries(JADE_COLORS))
+      const jades = { a: GREEN, b: id === '1' ? YELLOW : BLUE, c: id === '1' ? BLUE : YELLOW };
+      for (const [letter, jade] of Object.entries(jades))
         JADE_SIZES.forEach((d, s) => {
           const w = Math.min(d, box.size[0] - 10);
           const h = Math.min(d, box.size[1] - 10);

@@ -20,6 +20,8 @@ const cut = (path: string) => () => openByPath(path, { stoneId: '3', price: 0, p
 const ENTRIES: readonly Entry[] = [
   ['btnStoneMarket', '賭石市場', () => utilsViewRes.openPopupLayerPlus2('ChopStoneLayer', null, false)],
   ['btnStoneCut', '開石', cut('prefab/ChopStone2Layer')],
+  ['btnStoneCut2', '舊開石二', cut('prefab/ChopStone2Layer2')],
+  ['btnStoneCut3', '舊開石三', cut('prefab/ChopStone2Layer3')],
   [
     'btnStoneResult',
     '開石結果',

@@ -60,7 +60,7 @@ export interface ChopStoneCarry {
   callback?: StoneHandOver;
 }
 
-const isAbsorbGuide = (): boolean =>
+export const isAbsorbGuide = (): boolean =>
   UserDataManage.instance.guideDataManage?.guideDataList.curGuideId === GuideType.STONE_ABSORB;
 
 /** The cutting: pick an area, rub its cover off, see the jade and what it does to the value. */
@@ -262,7 +262,7 @@ export class ChopStone2Layer extends BasePopUpLayer {
           if (n) n.active = false;
         continue;
       }
-      if (i === 0) this.scheduleOnce(() => this.handOver(), 0);
+      if (i === 0) this.armHandOver();
       void utilsView.loadIcon(this.imagePath(`${i + 1}_1`), this.spr_insides[i], STONE_BUNDLE, false, false);
       if (!badge) continue;
       const [x, y] = lineNumbers(forecast[i], true);
@@ -289,9 +289,14 @@ export class ChopStone2Layer extends BasePopUpLayer {
     if (label) label.string = text;
   }
 
-  /** The first area's lower edge middle and height, for the market item's flight. */
-  protected handOver(): void {
-    const cover = this.sprMasks[0];
+  /** The hand-over runs once the first area is laid out, on the next frame. */
+  protected armHandOver(): void {
+    this.scheduleOnce(() => this.handOverFrom(0), 0);
+  }
+
+  /** The area's lower edge middle and its height × 0.7, for the market item's flight. */
+  protected handOverFrom(idx: number): void {
+    const cover = this.sprMasks[idx];
     const callback = this.callback;
     this.callback = null;
     if (!cover || !callback) return;
@@ -632,20 +637,25 @@ export class ChopStone2Layer extends BasePopUpLayer {
     if (this.labelHint) this.labelHint.active = false;
     utilsViewRes.openPopupLayerPlus(
       new PrefabFileInfo(RESULT_PREFAB, STONE_BUNDLE),
-      {
-        price: this.curPrice,
-        callback: () => {
-          if (this.node.isValid) this.onClickClose();
-        },
-        retSpriteFrames: [...this.retSpriteFrames],
-        frameInside: [...this.spr_insides],
-        name: this.csvInfo?.name ?? '',
-        desc: this.csvInfo?.desc ?? '',
-        stoneId: this.stoneId,
-        stoneAreaCount: this.stoneAreaCount,
-      },
+      this.resultCarry(),
       false,
     );
+  }
+
+  /** What the result screen is handed: the value, the close of this screen, the pictures, the row. */
+  protected resultCarry(): Record<string, unknown> {
+    return {
+      price: this.curPrice,
+      callback: () => {
+        if (this.node.isValid) this.onClickClose();
+      },
+      retSpriteFrames: [...this.retSpriteFrames],
+      frameInside: [...this.spr_insides],
+      name: this.csvInfo?.name ?? '',
+      desc: this.csvInfo?.desc ?? '',
+      stoneId: this.stoneId,
+      stoneAreaCount: this.stoneAreaCount,
+    };
   }
 }
 
