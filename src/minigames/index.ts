@@ -4,3 +4,4 @@ import './stone/StoneDataManage';
 import './openOre/OpenOreDataManage';
 import './fishing/CatchFishDataManage';
 import './weapons/WeaponDataManage';
+import './memoryCards/MemoryChallengeDataManage';
