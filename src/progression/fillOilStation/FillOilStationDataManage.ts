@@ -1,6 +1,8 @@
 import { CsvDataManage, type CsvData } from '../../framework/csv/CsvDataManage';
 import { MessageManage } from '../../framework/MessageManager';
+import { Logger } from '../../framework/Logger';
 import { utilsMath } from '../../framework/utils/utilsMath';
+import { utilsModel } from '../../framework/utils/utilsModel';
 import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
 import { utilsCondition } from '../../state/condition/utilsCondition';
 import { UserDataManage } from '../../state/data/UserDataManage';
@@ -13,6 +15,9 @@ import { FillOilStationDataList } from './FillOilStationDataList';
 export class FillOilStationDataManage extends BaseDataCondManage {
   fillOilStationList!: FillOilStationDataList;
   override csvInfos: CsvData | null = null;
+  csvCars: CsvData | null = null;
+  carWeight: number[] = [];
+  carWeightId: string[] = [];
   earsingTime = 0;
   oil_earing_one = 0;
   secretary_earing = 0;
@@ -45,10 +50,41 @@ export class FillOilStationDataManage extends BaseDataCondManage {
   }
 
   override initData(): void {
-    this.csvInfos = CsvDataManage.instance.getCsvData(CsvFile.FILL_OIL_STATION);
+    const csv = CsvDataManage.instance;
+    this.csvInfos = csv.getCsvData(CsvFile.FILL_OIL_STATION);
+    this.csvCars = csv.getCsvData(CsvFile.FILL_OIL_STATION_CAR);
     this.earsingTime = Number(this.getCsvInfoItem('oil_earing_space') ?? 0) || 0;
+    // a missing table is reported where tables load; a loaded one with a bad interval is reported here
+    if (this.csvInfos && this.earsingTime <= 0) {
+      Logger.erroring(
+        '加油站收入间隔无效 oil_earing_space = ' + String(this.getCsvInfoItem('oil_earing_space')),
+      );
+    }
     this.secretary_earing = Number(this.getCsvInfoItem('secretary_earing') ?? 0) || 0;
     this.oil_earing_one = utilsMath.parseNumberFormat(this.getCsvInfoItem('oil_earing_one') ?? '') || 0;
+    this.carWeight = [];
+    this.carWeightId = [];
+    const cars = this.csvCars;
+    if (!cars) return;
+    for (const id of Object.keys(cars.rows)) {
+      if (!csv.isValidRow(id)) continue;
+      this.carWeight.push(Number(CsvDataManage.getCsvItemValue(cars, id, 'weight')));
+      this.carWeightId.push(id);
+    }
+  }
+
+  /** A car id drawn by weight; null when the car table has no rows. */
+  getRandomCarId(): string | null {
+    if (this.carWeight.length === 0) return null;
+    const idx = utilsModel.getWeightsIdxList(this.carWeight, 1)[0];
+    return this.carWeightId[idx] ?? null;
+  }
+
+  /** The car's prefab name, or null for an id the table lacks. */
+  getCarPath(carId: string | number): string | null {
+    if (!this.csvCars) return null;
+    const prefab = CsvDataManage.getCsvItemValue(this.csvCars, carId, 'prefab');
+    return prefab === null || prefab === undefined || prefab === '' ? null : String(prefab);
   }
 
   /** A value of the station's table as text; null for a key it lacks. */
@@ -82,7 +118,7 @@ export class FillOilStationDataManage extends BaseDataCondManage {
         list.secretary2DownTime -= 1;
       }
     }
-    // A station without a tick length in its table earns nothing rather than every frame.
+    // A station without a positive tick length earns nothing rather than every frame (logged at init).
     if (this.earsingTime > 0 && this.dtTime >= this.earsingTime) {
       this.dtTime = 0;
       this.calcEaring();
