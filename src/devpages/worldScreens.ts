@@ -21,13 +21,14 @@ const ENTRIES: readonly Entry[] = [
   ['btnWorldButler', '管家房間', 'ButlerRoomLayer'],
   ['btnWorldHeRaved', '賀強房間', 'HeRavedRoomLayer'],
   ['btnWorldCave', '未知山洞', 'UnknownCaveLayer'],
+  ['btnWorldSpirit', '木精靈', 'EnterGirlGoddess'],
 ];
 
 function open(screenId: string, data: Record<string, unknown> | undefined, panel: Node): void {
   panel.active = false;
   void prepareGame().then(() => {
-    // The contract is a queued popup; the areas open outside the queue, as their openers do.
-    const queued = screenId === 'BuyContractLayer';
+    // The contract and the spirit are queued popups; the areas open outside the queue, as their openers do.
+    const queued = screenId === 'BuyContractLayer' || screenId === 'EnterGirlGoddess';
     utilsViewRes.openPopupLayerPlus2(screenId, data ?? null, queued);
   });
 }

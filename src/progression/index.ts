@@ -18,4 +18,5 @@ import './fragment/FragmentDataManage';
 import './gardenBuild/GardenBuildDataManage';
 import './gardenBuild/GoddessDataManage';
 import './institute/InstituteDataManage';
+import './spritePlay/SpritePlayDataManage';
 import './fillOilStation/FillOilStationDataManage';
