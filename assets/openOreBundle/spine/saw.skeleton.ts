@@ -1,0 +1,4 @@
+import { defineSkeletonData } from '../../../src/engine/assets/BundleManifest';
+
+// The saw's stroke through the stone.
+export default defineSkeletonData({ animations: { animation: 1.2 }, size: [120, 360] });
