@@ -5,3 +5,4 @@ import './openOre/OpenOreDataManage';
 import './fishing/CatchFishDataManage';
 import './weapons/WeaponDataManage';
 import './memoryCards/MemoryChallengeDataManage';
+import './cutTree/CutTreeDataManage';
