@@ -37,6 +37,7 @@ export const CUT_PREFAB = 'prefab/ChopStone2Layer';
 export const RESULT_PREFAB = 'prefab/ChopStoneResultLayer';
 export const SELL_EARLY_REASON = '开石提前卖出';
 export const FACTOR_ERROR = 'factor 错误 ';
+export const START_VALUE_ERROR = '赌石 起始价值不是数字 id = ';
 const AREA_SLOTS = 3;
 const REST_SCALE = 0.7;
 const TURN_SECONDS = 0.5;
@@ -148,7 +149,11 @@ export class ChopStone2Layer extends BasePopUpLayer {
   /** The carried price, or `price_value` at the stock's rate when the row has one. */
   protected startValue(price: number, rate: number): number {
     const cell = String(this.csvInfo?.price_value ?? '').trim();
-    return cell === '' ? price : Math.floor(Number(cell) * rate);
+    if (cell === '') return price;
+    const value = Math.floor(Number(cell) * rate);
+    if (Number.isFinite(value)) return value;
+    Logger.erroring(START_VALUE_ERROR + this.stoneId + ', price_value = ' + cell);
+    return price;
   }
 
   protected areaCount(): number {

@@ -14,7 +14,7 @@ import { miniGameService, PLATFORM_CODE } from '../../platform/miniGameService';
 import { openedLayer, setupScreenTest, type ScreenTestEnv } from '../../screens/testing/screenTestEnv';
 import { GameTimeManage } from '../../state/clock/GameTimeManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { ChopStone2Layer, FACTOR_ERROR } from './ChopStone2Layer';
+import { ChopStone2Layer, FACTOR_ERROR, START_VALUE_ERROR } from './ChopStone2Layer';
 import { ChopStoneItem, NO_GOLD_TIP } from './ChopStoneItem';
 import { ChopStoneLayer, NO_GUIDE_STONE } from './ChopStoneLayer';
 import { ChopStoneResultLayer } from './ChopStoneResultLayer';
@@ -203,6 +203,13 @@ describe('the cutting', () => {
       start,
       String(start),
     ]);
+  });
+
+  it('a start value that is no number logs and starts at the purchase price', async () => {
+    const table = CsvDataManage.instance.getCsvData(CsvFile.STONE)!;
+    (table.rows['9'] as string[])[table.title.price_value] = 'abc';
+    const { layer } = await openCut('9', 100000);
+    expect([layer.oriPrice, env.logged(START_VALUE_ERROR)]).toEqual([100000, true]);
   });
 
   it('a touch on two overlapping outlines selects the lower index', async () => {
