@@ -1,4 +1,4 @@
-import { comp, definePrefab, node, ref } from '../../../src/engine';
+import { Prefab, comp, definePrefab, node, ref } from '../../../src/engine';
 import { NpcType } from '../../../src/kinds/EventKind';
 import { OpenOreLayer } from '../../../src/minigames/openOre/OpenOreLayer';
 import { SHADE_OPACITY, palette, typeScale } from '../../../src/ui/theme';
@@ -6,7 +6,7 @@ import { SCREEN, shade, text } from '../../basicBundle/prefab/popup/overlayParts
 import { closeButton, goldCounter, videoMark } from '../../chopStoneBundle/prefab/stoneParts';
 import { talkBubble } from '../../mainBundle/prefabParts';
 import { ART, clickButton } from '../../zcBasicBundle/prefab/levelParts';
-import { oreArt, oreStone } from './oreParts';
+import { BUNDLE, oreArt } from './oreParts';
 
 const C = 'OpenOreLayer';
 
@@ -35,7 +35,7 @@ export default definePrefab(
         comp(OpenOreLayer, {
           nodePosList: ref.node('nodePosList'),
           objLayout: ref.node('objLayout'),
-          objPrefab: ref.node('objLayout/openOreObj'),
+          objPrefab: ref.asset('prefab/openOreObj', Prefab, BUNDLE),
         }),
       ],
     },
@@ -52,7 +52,7 @@ export default definePrefab(
         {},
         PLACES.map((at, k) => node('node' + (k + 1), { position: at })),
       ),
-      node('objLayout', {}, [oreStone('objLayout/openOreObj')]),
+      node('objLayout'),
       clickButton('btnStock', '重新进货', C, 'onBtnStock', { size: [220, 80], position: [200, 220] }, {}, [
         videoMark([90, 28]),
       ]),

@@ -29,21 +29,19 @@ export function captioned(name: string, caption: string, label: string, y: numbe
   ]);
 }
 
-/** The stone template at `path` of its prefab: light, picture (tapped to buy), sawn piece, item, tag. */
-export function oreStone(path: string): NodeSpec {
-  const p = (s: string) => `${path}/${s}`;
+/** The stone: light, picture (tapped to buy), sawn piece, item, tag. */
+export function oreStone(): NodeSpec {
   return node(
     'openOreObj',
     {
       size: [130, 110],
-      active: false,
       components: [
         comp(openOreGameObj, {
-          showSp: ref.comp(p('showSp'), Sprite),
-          pearlSp: ref.comp(p('pearlSp'), Sprite),
-          objSp: ref.comp(p('objSp'), Sprite),
-          priceNode: ref.node(p('priceNode')),
-          sprGoodsLight: ref.node(p('sprGoodsLight')),
+          showSp: ref.comp('showSp', Sprite),
+          pearlSp: ref.comp('pearlSp', Sprite),
+          objSp: ref.comp('objSp', Sprite),
+          priceNode: ref.node('priceNode'),
+          sprGoodsLight: ref.node('sprGoodsLight'),
         }),
       ],
     },
@@ -56,7 +54,7 @@ export function oreStone(path: string): NodeSpec {
           comp(Button, {
             transition: ButtonTransition.SCALE,
             zoomScale: 0.95,
-            clickEvents: [ref.handler(path, 'OpenOreGameObj', 'onClickStone')],
+            clickEvents: [ref.handler('', 'OpenOreGameObj', 'onClickStone')],
           }),
         ],
       }),

@@ -1,4 +1,4 @@
-import { instantiate, registerComponent, type Node } from '../../engine';
+import { instantiate, registerComponent, type Node, type Prefab } from '../../engine';
 import { Logger } from '../../framework/Logger';
 import { BasePopUpLayer } from '../../framework/ui/BasePopUpLayer';
 import { Tip } from '../../framework/ui/Tip';
@@ -34,8 +34,8 @@ interface StoneBinder {
 export class OpenOreLayer extends BasePopUpLayer {
   nodePosList: Node | null = null;
   objLayout: Node | null = null;
-  /** The stone template. */
-  objPrefab: Node | null = null;
+  /** The stone ("prefab/openOreObj"). */
+  objPrefab: Prefab | null = null;
   readonly manager = new openOreManager();
   /** Resolves when the stall's start has run (stock laid, or left empty on a failed load). */
   ready: Promise<void> = Promise.resolve();
@@ -56,7 +56,6 @@ export class OpenOreLayer extends BasePopUpLayer {
   }
 
   override startInit(): void {
-    if (this.objPrefab) this.objPrefab.active = false;
     this.ready = this.initStall();
   }
 
@@ -94,7 +93,6 @@ export class OpenOreLayer extends BasePopUpLayer {
     if (!this.objPrefab || !this.objLayout) return;
     const n = instantiate(this.objPrefab);
     n.name = 'stone' + row.id;
-    n.active = true;
     const place = this.places[cursor];
     n.setPosition(place?.x ?? 0, place?.y ?? 0);
     this.objLayout.addChild(n);
@@ -181,8 +179,7 @@ export class OpenOreLayer extends BasePopUpLayer {
   onBtnStock(): void {
     utilsModel.loadAndShowVideoAdTrans(VideoReason.RESTOCK, () => {
       if (!this.node.isValid) return;
-      for (const child of [...(this.objLayout?.children ?? [])])
-        if (child !== this.objPrefab) child.destroy();
+      for (const child of [...(this.objLayout?.children ?? [])]) child.destroy();
       this.loadLayoutObj();
     });
   }

@@ -15,6 +15,7 @@ import { openOreGameClean } from './openOreGameClean';
 import { openOreGameObj } from './openOreGameObj';
 import { OpenOreLayer } from './OpenOreLayer';
 import { openOreManager } from './openOreManager';
+import { goodsInfo } from './orePrice';
 
 let env: ScreenTestEnv;
 let now = new Date(2026, 4, 10, 12, 0).getTime();
@@ -238,6 +239,16 @@ describe('the result picture', () => {
     const main = node.getChildByName('main')!;
     expect(['sprLoss', 'sprProfit'].filter((n) => main.getChildByName(n)!.active)).toEqual([shown]);
     expect(main.getChildByName('nodeLight')!.active).toBe(light);
+  });
+});
+
+describe('the finds', () => {
+  it('price, name and tale come from the goods row in the current sell column; an unknown id keeps the stone', async () => {
+    expect(goodsInfo('50001')).toMatchObject({ name: '碎玉', sell: 100000 });
+    // after the shop's price change the shop names the second sell column
+    Object.assign(root(), { shopDataManage: { getSellPriceTitle: () => 'sell2' } });
+    expect(goodsInfo('50001')?.sell).toBe(300000);
+    expect(goodsInfo('99999')).toBeNull();
   });
 });
 
