@@ -26,6 +26,7 @@ import { mountTradeScreens, openCompoundShop } from './tradeScreens';
 import { mountStoneScreens } from './stoneScreens';
 import { mountOreScreens } from './oreScreens';
 import { mountSiteScreens } from './siteScreens';
+import { mountFishingScreens } from './fishingScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -146,6 +147,7 @@ export default async function mount(): Promise<void> {
   mountStoneScreens(page);
   mountOreScreens(page);
   mountSiteScreens(page);
+  mountFishingScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
     if (!UIManage.instance.isContainLayer('ShopLayer')) openCompoundShop();

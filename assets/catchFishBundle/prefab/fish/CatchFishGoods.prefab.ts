@@ -1,0 +1,3 @@
+import { goodsPrefab } from '../fishParts';
+
+export default goodsPrefab();

@@ -1,0 +1,3 @@
+import { fishPrefab } from '../fishParts';
+
+export default fishPrefab(8);
