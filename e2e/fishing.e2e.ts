@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { findNode, openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+import {
+  findNode,
+  openGame,
+  scrollRowIntoView,
+  tapNode,
+  waitForNode,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
 type Fishing = { bait: number; goods: Record<string, number> };
 const probe = (page: Page) =>
@@ -50,5 +58,22 @@ test('fishing: from the seaside, cast, reel the catch in and keep it', async ({ 
   expect(after.bait).toBe(before.bait - 1);
   await waitForNode(page, `${SEA}/btnThrowRod`);
   await page.screenshot({ path: 'test-results/fishing-after.png' });
+  expect(errors).toEqual([]);
+});
+
+// A tester opens the older sea, which nothing in the game opens, from the levels page: it counts
+// 3, 2, 1 and a catch swims in from the right.
+test('the older sea from the levels page: countdown, then a catch swims in', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openGame(page, 'page=levels&seed=5');
+  await scrollRowIntoView(page, 'levelList', 'fish_CatchFishLayer2');
+  await page.waitForTimeout(400);
+  await tapNode(page, 'fish_CatchFishLayer2');
+  await waitForNode(page, 'CatchFishLayer2/labelCountdown');
+  await waitForNode(page, 'CatchFishLayer2/btnThrowRod', 10_000);
+  // A drawn catch brings its preview up.
+  await waitForNode(page, 'CatchFishLayer2/sprPreview');
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'test-results/fishing-older.png' });
   expect(errors).toEqual([]);
 });

@@ -19,9 +19,11 @@ import {
 } from '../engine';
 import { CsvDataManage } from '../framework/csv/CsvDataManage';
 import { UIManage } from '../framework/ui/UIManage';
+import { utilsViewRes } from '../framework/utils/utilsViewRes';
 import { UserDataManage } from '../state/data/UserDataManage';
 import { CsvFile } from '../kinds/CsvFileKind';
 import { getPrefabFileInfo } from '../kinds/FileKind';
+import { BundleType } from '../kinds/UIKind';
 import { GameEventTriggerManage } from '../state/trigger/GameEventTriggerManage';
 import { registerBridgeProbe } from '../testBridge';
 import { palette, typeScale } from '../ui/theme';
@@ -141,6 +143,20 @@ export default async function mount(): Promise<void> {
       0,
     );
   }
+  // then the older fishing screen, which nothing in the game opens
+  const older = button(
+    content,
+    'fish_CatchFishLayer2',
+    680,
+    ROW_HEIGHT,
+    palette.panelRaised,
+    () =>
+      void prepareGame().then(() =>
+        utilsViewRes.openPopupLayer('prefab/CatchFishLayer2', BundleType.catchFishBundle, null, false),
+      ),
+  );
+  label(older, 'labelId', '釣魚 2', typeScale.caption, palette.frost, -200, 0);
+  label(older, 'labelPath', 'prefab/CatchFishLayer2', typeScale.caption - 4, palette.frostDim, 90, 0);
   // then the screw game's levels
   for (const row of screwRows()) {
     const n = button(content, 'screw_' + row.id, 680, ROW_HEIGHT, palette.panelRaised, row.open);

@@ -15,6 +15,7 @@ function catchPrefab(name: string, kind: typeof CatchFishItem, icon: ReturnType<
         loop: true,
       }),
       node('nodeMask', { size: [160, 160], active: false, components: [comp(Mask)] }, [icon]),
+      node('validArea', { size: [120, 80] }),
     ]),
   );
 }

@@ -118,8 +118,8 @@ export class CatchFishLayer extends BasePopUpLayer {
   oriWavePos = { x: 0, y: 0 };
   dtTime = 0;
   /** The zones are read one frame after the bar shows. */
-  private zonesPending = false;
-  private bClosed = false;
+  protected zonesPending = false;
+  protected bClosed = false;
 
   get needPanel(): NeedPanel | null {
     const node = this.shopTaskNode;
@@ -159,7 +159,7 @@ export class CatchFishLayer extends BasePopUpLayer {
     this.resetGame();
   }
 
-  private rodItems(): CatchFishRodItem[] {
+  protected rodItems(): CatchFishRodItem[] {
     return (this.nodeFishRodList?.children ?? [])
       .map((c) => c.getComponent('CatchFishRodItem') as unknown as CatchFishRodItem | null)
       .filter((c): c is CatchFishRodItem => c !== null);
@@ -217,14 +217,18 @@ export class CatchFishLayer extends BasePopUpLayer {
     this.spineRod?.setAnimation(0, state, LOOPING_STATES.has(state));
   }
 
+  /** The cast has landed in the water: the reel button shows and the bite is prepared. */
+  protected onCastEnd(): void {
+    this.setRodState(FishRodState.Idle);
+    if (this.btnPullRod) this.btnPullRod.active = true;
+    this.randomFish();
+  }
+
   private onRodAnimationEnd(entry: TrackEntry): void {
     if (this.bClosed) return;
     switch (entry.animationName) {
       case FishRodState.PaoGan:
-        if (this.curRodState !== FishRodState.PaoGan) return;
-        this.setRodState(FishRodState.Idle);
-        if (this.btnPullRod) this.btnPullRod.active = true;
-        this.randomFish();
+        if (this.curRodState === FishRodState.PaoGan) this.onCastEnd();
         break;
       case FishRodState.ShangGou:
         if (this.curRodState === FishRodState.ShangGou) this.setRodState(FishRodState.ShangGou2);
@@ -238,29 +242,33 @@ export class CatchFishLayer extends BasePopUpLayer {
     }
   }
 
-  private afterReelIn(): void {
+  protected afterReelIn(): void {
     this.setRodState(FishRodState.Idle2);
     const fish = this.curFish;
     if (fish) stopAllByTarget(fish.node);
-    if (this.bWin && fish) {
-      if (fish.isOpenBegMercy())
-        utilsViewRes.openPopupLayer(BEG_MERCY_PATH, FISH_BUNDLE, { fishId: fish.getFishId() }, true);
-      else
-        utilsViewRes.openPopupLayer(
-          RESULT_PATH,
-          FISH_BUNDLE,
-          { goodsId: fish.getGoodsId(), callback: () => {} },
-          true,
-        );
-    }
+    if (this.bWin && fish) this.openCatchPopup(fish);
     if (fish?.node.isValid) fish.node.destroy();
     this.curFish = null;
     this.resetGame();
   }
 
+  protected openCatchPopup(fish: CatchFishBase): void {
+    if (fish.isOpenBegMercy())
+      utilsViewRes.openPopupLayer(BEG_MERCY_PATH, FISH_BUNDLE, { fishId: fish.getFishId() }, true);
+    else
+      utilsViewRes.openPopupLayer(
+        RESULT_PATH,
+        FISH_BUNDLE,
+        { goodsId: fish.getGoodsId(), callback: () => {} },
+        true,
+      );
+  }
+
+  protected noBaitTip: string = TIPS.noBait;
+
   onClickThrowRod(): void {
     if (fishData().catchFishList.baitNum <= 0) {
-      Tip.instance.showTips(TIPS.noBait);
+      Tip.instance.showTips(this.noBaitTip);
       return;
     }
     fishData().addBaitNum(-1);
@@ -362,16 +370,20 @@ export class CatchFishLayer extends BasePopUpLayer {
     this.showPullRodProgress();
   }
 
-  private showLine(show: boolean): void {
+  protected showLine(show: boolean): void {
     this.bShowFishRodLine = show;
     if (this.nodeLine) this.nodeLine.active = show;
+  }
+
+  protected barLength(): number {
+    return this.nodeProgressLen?.getChildByName('nodeLen')?.width ?? 0;
   }
 
   showPullRodProgress(): void {
     const fish = this.curFish;
     if (!fish || !this.nodeProgress) return;
     this.nodeProgress.active = true;
-    const len = this.nodeProgressLen?.getChildByName('nodeLen')?.width ?? 0;
+    const len = this.barLength();
     const r = fish.getRedWidth();
     const y = fish.getYellowWidth();
     const g = fish.getGreenWidth();
@@ -448,7 +460,7 @@ export class CatchFishLayer extends BasePopUpLayer {
     this.refreshPose();
   }
 
-  private refreshPose(): void {
+  protected refreshPose(): void {
     if (this.noPullTime > 0) {
       if (this.curRodState === FishRodState.ShangGou2) this.setRodState(FishRodState.ShangGou3);
     } else if (this.curRodState === FishRodState.ShangGou4) this.setRodState(FishRodState.ShangGou2);
@@ -492,7 +504,7 @@ export class CatchFishLayer extends BasePopUpLayer {
     }
   }
 
-  private endPull(): void {
+  protected endPull(): void {
     this.bStartPullRod = false;
     this.zonesPending = false;
     if (this.nodeProgress) this.nodeProgress.active = false;
@@ -558,7 +570,7 @@ export class CatchFishLayer extends BasePopUpLayer {
     }
   }
 
-  private updateNest(dt: number): void {
+  protected updateNest(dt: number): void {
     this.dtTime += dt;
     if (this.dtTime < 1) return;
     this.dtTime = 0;
@@ -588,7 +600,7 @@ export class CatchFishLayer extends BasePopUpLayer {
     }
   }
 
-  private get alive(): boolean {
+  protected get alive(): boolean {
     return !this.bClosed && this.node.isValid;
   }
 

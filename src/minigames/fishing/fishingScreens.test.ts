@@ -2,17 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../progression';
 import '../../trade';
 import '../index';
-import { Label, type Node } from '../../engine';
+import { Label, Node, stopAllByTarget } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { RandomSource } from '../../framework/utils/RandomSource';
 import { UIManage } from '../../framework/ui/UIManage';
+import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { CsvFile, CsvFileMap } from '../../kinds/CsvFileKind';
 import { openedLayer, setupScreenTest, type ScreenTestEnv } from '../../screens/testing/screenTestEnv';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { CatchFishBegMercyLayer, CatchFishResultLayer } from './catchPopups';
 import { CatchFishLayer } from './CatchFishLayer';
+import { CatchFishLayer2 } from './CatchFishLayer2';
+import { CatchFishRodItem } from './CatchFishRodItem';
 import { FishRodState } from './fishingKind';
 
 let env: ScreenTestEnv;
@@ -269,5 +272,133 @@ describe('the catch popups', () => {
     if (goodsId === '0') expect([goodsCount, gold()]).toEqual([500000, before + 100000 + 500000]);
     // A pearl goes on to the system's collection once received.
     else expect([goodsCount, add.mock.calls[0]]).toEqual([1, [goodsId, 1]]);
+  });
+});
+
+describe('the rod entry', () => {
+  function rodItem(rodId: string, owner = { refreshFishRod: vi.fn() }) {
+    const item = new Node('rod' + rodId);
+    const child = (name: string, parent: Node = item) => {
+      const n = new Node(name);
+      parent.addChild(n);
+      return n;
+    };
+    const rod = item.addComponent(CatchFishRodItem);
+    rod.labelRodName = child('labelRodName').addComponent(Label);
+    rod.labelHint = child('labelHint').addComponent(Label);
+    rod.spr_video = child('spr_video');
+    rod.spr_hint_bg = child('spr_hint_bg');
+    const group = child('nodeAd');
+    rod.labelRodAd = child('labelRodAd', group).addComponent(Label);
+    rod.labelRodAd2 = child('labelRodAd2', group).addComponent(Label);
+    rod.labelTime = child('labelTime').addComponent(Label);
+    rod.spr_time = child('spr_time');
+    rod.sprSelect = child('sprSelect');
+    rod.setData(owner, rodId);
+    env.scene.addChild(item);
+    return { rod, owner };
+  }
+
+  it('unlocks rod 3 at the second video, in use with 03:00; the lease end brings rod 1 back', async () => {
+    const { rod, owner } = rodItem('3');
+    await env.frames(2);
+    expect([rod.labelRodName!.string, rod.labelRodAd!.string, rod.labelRodAd2!.string]).toEqual([
+      '金制魚竿',
+      '0',
+      '/2',
+    ]);
+    expect(rod.spr_video!.active).toBe(true);
+    rod.onClickSelect();
+    expect(env.host.videos).toEqual(['广告获得鱼竿金制魚竿']);
+    expect([rod.labelRodAd!.string, fish().getCurUseRod()]).toEqual(['1', '1']);
+    rod.onClickSelect();
+    expect(fish().getCurUseRod()).toBe('3');
+    expect([rod.spr_video!.active, rod.sprSelect!.active, rod.labelTime!.string]).toEqual([
+      false,
+      true,
+      '03:00',
+    ]);
+    expect(owner.refreshFishRod).toHaveBeenCalled();
+    await seconds(2.02);
+    expect(rod.labelTime!.string).toBe('02:58');
+    await seconds(178.5);
+    expect(fish().getCurUseRod()).toBe('1');
+    expect(rod.spr_video!.active).toBe(true);
+    expect(rod.labelRodAd!.string).toBe('0');
+    expect(fish().getFishRodAd('3')).toMatchObject({ adNum: 0, downTime: 0 });
+  });
+
+  it('a failed video counts nothing; a tap on an unlocked rod makes it the rod in use', async () => {
+    const { rod, owner } = rodItem('2');
+    await env.frames(2);
+    env.host.videoResults.push(false);
+    rod.onClickSelect();
+    expect(rod.labelRodAd!.string).toBe('0');
+    rod.onClickSelect();
+    expect(fish().getCurUseRod()).toBe('2');
+    fish().resetDefaultRod();
+    rod.onClickSelect();
+    expect(fish().getCurUseRod()).toBe('2');
+    expect(owner.refreshFishRod).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the older sea', () => {
+  async function openOlder(): Promise<CatchFishLayer2> {
+    utilsViewRes.openPopupLayer('prefab/CatchFishLayer2', 'catchFishBundle', null, false);
+    await env.frames(8);
+    const layer = UIManage.instance.findContainLayer('CatchFishLayer2');
+    if (!layer) throw new Error('no older sea: ' + env.logs().join(' | '));
+    return layer.node.getComponent(CatchFishLayer2)!;
+  }
+
+  it('counts 3, 2, 1 with its weights filled, then a catch swims in from the right', async () => {
+    const draw = vi.spyOn(utilsModel, 'getWeightsIdxList');
+    const sea = await openOlder();
+    expect(sea.fishIdList.length).toBeGreaterThan(20);
+    const count = () => sea.labelCountdown!.string;
+    const seen = [count()];
+    for (let s = 0; s < 3; s++) {
+      await seconds(1);
+      seen.push(sea.labelCountdown!.node.active ? count() : 'hidden');
+    }
+    expect(seen).toEqual(['3', '2', '1', 'hidden']);
+    await env.frames(4);
+    expect(sea.btnThrowRod!.active).toBe(true);
+    expect(draw).toHaveBeenCalled();
+    for (const [weights] of draw.mock.calls) expect(weights.length).toBeGreaterThan(0);
+    const fish = sea.curFish!;
+    expect(fish.node.x).toBeGreaterThan(375);
+    const x0 = fish.node.x;
+    await seconds(0.5);
+    expect(fish.node.x).toBeCloseTo(x0 - 0.5 * fish.getMoveSpeed(), 0);
+    expect(sea.node.getChildByName('nodeFishList')!.children.filter((c) => c.active)).toHaveLength(
+      sea.fishIdList.length,
+    );
+  });
+
+  it('hooks only a catch across the centre line; a landing opens the catch popup with the catch id', async () => {
+    const sea = await openOlder();
+    await seconds(3.2);
+    const fish = sea.curFish!;
+    // Far to the right: the cast misses.
+    tapNode(sea.btnThrowRod!);
+    await seconds(1);
+    expect(sea.bStartPullRod).toBe(false);
+    expect(sea.btnThrowRod!.active).toBe(true);
+    expect(sea.isFishOnLine()).toBe(false);
+    // Held over the line while the cast flies.
+    stopAllByTarget(fish.node);
+    fish.node.setPosition(0, fish.node.y);
+    tapNode(sea.btnThrowRod!);
+    await seconds(0.9);
+    expect(sea.bStartPullRod).toBe(true);
+    const id = fish.getFishId();
+    await env.frames(2);
+    sea.fishFleeSpeed = 0;
+    sea.nodeProgressPos!.setPosition(sea.greenMaxX, 0);
+    await seconds(3);
+    const result = layerOf('CatchFishResultLayer', CatchFishResultLayer)!;
+    expect((result['_carryData'] as { goodsId: string }).goodsId).toBe(id);
   });
 });
