@@ -280,6 +280,7 @@ const errands: [id: string, title: string, desc: string, target: string, showPos
   ['1147', '海邊的冰', '多囤100塊冰，家裡涼快些。', 'goods_38_100', '海边商店', '20000'],
   ['1148', '發電站的寶貝', '發電站裡的太陽能電池很值錢，找一塊。', 'goods_270_1', '发电站', '50000'],
   ['1149', '藥房的薄荷', '藥房的薄荷能解暑，配3份給小妹。', 'goods_185_3', '研究所', '50000'],
+  ['1150', '海洋之心', '傳說海裡沉著一顆海洋之心，出海把它釣上來。', 'goods_258_1', '钓鱼', '50000'],
 ];
 // The voyage after the current end, staged without a type: nothing can open them until their chapter
 // is written and they are made main tasks.
@@ -586,7 +587,7 @@ export const tasks: Row[] = [
     desc: '買下海邊的碼頭，準備出海。',
     target: '签合同_出海',
     way: 'finish',
-    submit: '开启功能模块_加油站#开启建筑感叹号_加油站#任务_44',
+    submit: '开启功能模块_加油站#开启建筑感叹号_加油站#任务_44#任务_1150',
   }),
   task({
     id: '44',
