@@ -16,6 +16,7 @@ import {
   definePrefab,
   node,
   ref,
+  withComponents,
   type ComponentSpec,
   type NodeSpec,
   type PrefabData,
@@ -116,14 +117,10 @@ export function countingLabel(
   fontSize: number,
   color: string = palette.accent,
 ): NodeSpec {
-  const spec = text(name, '0', { fontSize, position, bold: true, color });
-  return {
-    ...spec,
-    components: [
-      ...(spec.components ?? []),
-      comp(AnimValueLabel, { AnimType: AnimType.DURATION, Duration: 0.5 }),
-    ],
-  };
+  return withComponents(
+    text(name, '0', { fontSize, position, bold: true, color }),
+    comp(AnimValueLabel, { AnimType: AnimType.DURATION, Duration: 0.5 }),
+  );
 }
 
 export function richLabel(name: string, position: XY, maxWidth: number): NodeSpec {

@@ -15,8 +15,7 @@ import {
   definePrefab,
   node,
   ref,
-  type ComponentSpec,
-  type NodeSpec,
+  withComponents,
 } from '../../../src/engine';
 import { LuckyChildLayer } from '../../../src/screens/luckyChild/LuckyChildLayer';
 import { AnimType } from '../../../src/ui/animValue/AnimValue';
@@ -37,11 +36,6 @@ function art(path: string) {
     sizeMode: SizeMode.CUSTOM,
     spriteFrame: ref.asset(path, SpriteFrame, 'luckyChildBundle'),
   });
-}
-
-/** The spec with one more component after its own. */
-function withComp(spec: NodeSpec, extra: ComponentSpec): NodeSpec {
-  return { ...spec, components: [...(spec.components ?? []), extra] };
 }
 
 function video(position: readonly [number, number]) {
@@ -95,7 +89,7 @@ export default definePrefab(
             position: [-200, 110],
             bold: true,
           }),
-          withComp(
+          withComponents(
             text('labelLuckyNum', '0', { fontSize: typeScale.title, position: [-200, 60], bold: true }),
             comp(AnimValueLabel, { AnimType: AnimType.DURATION, Duration: 0.5 }),
           ),

@@ -109,6 +109,11 @@ export function node(name: string, options: NodeOptions = {}, children: readonly
   return { name, ...options, children };
 }
 
+/** The node with more components after its own. */
+export function withComponents(base: NodeSpec, ...extra: readonly ComponentSpec[]): NodeSpec {
+  return { ...base, components: [...(base.components ?? []), ...extra] };
+}
+
 /** A component by class, with properties checked against the class. */
 export function comp<C extends Component>(
   type: ConcreteComponentType<C>,
