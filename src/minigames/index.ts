@@ -6,3 +6,4 @@ import './fishing/CatchFishDataManage';
 import './weapons/WeaponDataManage';
 import './memoryCards/MemoryChallengeDataManage';
 import './cutTree/CutTreeDataManage';
+import './battle/BattleDataManage';
