@@ -2,7 +2,8 @@
 // with "pending" (at home, the first home game 清理旧房子 waiting) or "won" (that level won, the
 // sister asking for a 抗寒服 and one in the backpack) or "chat" (won, and the level's win trigger run:
 // chat 4 waiting on the phone) or "lost" (as "won", her need's time used up) or "world" (as "won",
-// the compound's plaza and building open, room 202 opened and its butler shown) or "guide" (as
+// the compound's plaza and building open, room 202 opened and its butler shown) or "abduct" (as "world",
+// the abduction 绑架小妹 waiting behind the home button) or "guide" (as
 // "world", the stone tutorial current). All have signed in today and, but for "guide", finished the tutorial,
 // so only the case's own screens open.
 import { CsvDataManage } from '../framework/csv/CsvDataManage';
@@ -15,6 +16,7 @@ const COAT = '66';
 const NEED_RUN_OUT = 99999;
 const STONE_GUIDE = '赌石吸收能量';
 const WORLD_SYSTEMS = ['小区广场', '小区楼栋'];
+const ABDUCTION = '绑架小妹';
 
 function openWorld(data: UserDataManage): void {
   for (const id of WORLD_SYSTEMS) data.uiSystemManage.uiSystemDataList.createItem(id).show = true;
@@ -35,7 +37,8 @@ export default async function mount(): Promise<void> {
   data.guideDataManage.guideDataList.curGuideId = save === 'guide' ? STONE_GUIDE : '';
   const main = data.mainDataManage;
   main.mainDataList.bStartPolt = false;
-  if (save === 'won' || save === 'chat' || save === 'lost' || save === 'guide' || save === 'world') {
+  const world = save === 'world' || save === 'abduct';
+  if (save === 'won' || save === 'chat' || save === 'lost' || save === 'guide' || world) {
     main.mainDataList.mainTrigger = null;
     main.mainDataList.xiaomeiGoodsNeed = '1';
     // "lost": the need's whole countdown has run out.
@@ -46,7 +49,8 @@ export default async function mount(): Promise<void> {
       const win = CsvDataManage.instance.getCsvDataItem(CsvFile.GAME, FIRST_HOME_GAME);
       await GameEventTriggerManage.instance.triggerEventList(win?.trigger_event, false);
     }
-    if (save === 'world' || save === 'guide') openWorld(data);
+    if (world || save === 'guide') openWorld(data);
+    if (save === 'abduct') main.addHomeTriggerEvent('game', ABDUCTION);
   } else {
     main.addMainTriggerEvent('game', FIRST_HOME_GAME);
   }

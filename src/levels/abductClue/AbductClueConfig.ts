@@ -1,0 +1,5 @@
+/** The abduction level's data module; the shown title is the level's own. */
+// eslint-disable-next-line @typescript-eslint/no-namespace
+export namespace AbductClueConfig {
+  export const GeneralValue = { title: '尋找線索' } as const;
+}
