@@ -14,5 +14,6 @@ export default defineBundle({
     'texture/screw/screwOut': { size: [44, 64] },
     'texture/screw/plankCircle': { shape: 'circle' },
     'texture/screw/lock': { size: [64, 64] },
+    'texture/screw/light': { size: [360, 360], color: '#e8c23a', label: '', shape: 'circle' },
   },
 });

@@ -27,6 +27,7 @@ import { mountStoneScreens } from './stoneScreens';
 import { mountOreScreens } from './oreScreens';
 import { mountSiteScreens } from './siteScreens';
 import { mountFishingScreens } from './fishingScreens';
+import { mountBoxScreens } from './boxScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -148,6 +149,7 @@ export default async function mount(): Promise<void> {
   mountOreScreens(page);
   mountSiteScreens(page);
   mountFishingScreens(page);
+  mountBoxScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
     if (!UIManage.instance.isContainLayer('ShopLayer')) openCompoundShop();

@@ -2,8 +2,7 @@ import { Label, SizeMode, Sprite, comp, node, ref } from '../../../src/engine';
 import { CatchFishResultLayer } from '../../../src/minigames/fishing/catchPopups';
 import { palette, typeScale } from '../../../src/ui/theme';
 import { text } from '../../basicBundle/prefab/popup/overlayParts';
-import { popupPrefab } from '../../basicBundle/prefab/game/popupParts';
-import { art } from '../../mainBundle/prefabParts';
+import { popupPrefab, valueRow } from '../../basicBundle/prefab/game/popupParts';
 import { clickButton } from '../../zcBasicBundle/prefab/levelParts';
 
 const C = 'CatchFishResultLayer';
@@ -35,20 +34,7 @@ export default popupPrefab(
       position: [0, -30],
       width: 500,
     }),
-    node('nodePrice', { position: [0, -120] }, [
-      text('labelPriceWord', '价值', { fontSize: typeScale.body, position: [-110, 0] }),
-      node('sprGold', {
-        size: [36, 36],
-        position: [-40, 0],
-        components: [art('texture/game/gold_icon', 'basicBundle')],
-      }),
-      text('labelPrice', '0', {
-        fontSize: typeScale.title,
-        bold: true,
-        color: palette.accent,
-        position: [50, 0],
-      }),
-    ]),
+    valueRow(-120),
     clickButton('btnBag', '放入背包', C, 'onClickClose', { size: [220, 84], position: [-130, -260] }),
     clickButton('btnSell', '直接賣出', C, 'onClickSell', {
       size: [220, 84],

@@ -8,6 +8,9 @@ import {
   definePrefab,
   node,
   ref,
+  SizeMode,
+  Sprite,
+  SpriteFrame,
   UIOpacity,
   type ComponentSpec,
   type NodeSpec,
@@ -83,4 +86,27 @@ export function tapButton(
 /** A title line at the top of a panel. */
 export function title(str: string, y: number): NodeSpec {
   return text('labelTitle', str, { fontSize: typeScale.title, bold: true, position: [0, y] });
+}
+
+/** "价值", a gold coin and the amount in `labelPrice`, under a node "nodePrice". */
+export function valueRow(y: number): NodeSpec {
+  return node('nodePrice', { position: [0, y] }, [
+    text('labelPriceWord', '价值', { fontSize: typeScale.body, position: [-110, 0] }),
+    node('sprGold', {
+      size: [36, 36],
+      position: [-40, 0],
+      components: [
+        comp(Sprite, {
+          sizeMode: SizeMode.CUSTOM,
+          spriteFrame: ref.asset('texture/game/gold_icon', SpriteFrame, ART),
+        }),
+      ],
+    }),
+    text('labelPrice', '0', {
+      fontSize: typeScale.title,
+      bold: true,
+      color: palette.accent,
+      position: [50, 0],
+    }),
+  ]);
 }
