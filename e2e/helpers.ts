@@ -87,7 +87,10 @@ export async function scrollRowIntoView(page: Page, listPath: string, rowPath: s
 }
 
 /** Writes the save through the game's own managers, then starts the real launch on it. */
-export async function launchWithSave(page: Page, save: 'pending' | 'won' | 'guide' | 'world'): Promise<void> {
+export async function launchWithSave(
+  page: Page,
+  save: 'pending' | 'won' | 'guide' | 'world' | 'doom',
+): Promise<void> {
   await openGame(page, `page=homeSave&save=${save}`);
   await page.waitForURL((url) => !url.search.includes('page='));
   await page.waitForFunction(() => (window as any).__frostvale?.topLayer() === 'MainSceneLayer', null, {

@@ -3,8 +3,9 @@
 // sister asking for a 抗寒服 and one in the backpack) or "chat" (won, and the level's win trigger run:
 // chat 4 waiting on the phone) or "lost" (as "won", her need's time used up) or "world" (as "won",
 // the compound's plaza and building open, room 202 opened and its butler shown) or "abduct" (as "world",
-// the abduction 绑架小妹 waiting behind the home button) or "guide" (as
-// "world", the stone tutorial current). All have signed in today and, but for "guide", finished the tutorial,
+// the abduction 绑架小妹 waiting behind the home button) or "doom" (as "won", with 太阳靠近 waiting on
+// the home page and the compound) or "guide" (as "world", the stone tutorial current). All have signed
+// in today and, but for "guide", finished the tutorial,
 // so only the case's own screens open.
 import { CsvDataManage } from '../framework/csv/CsvDataManage';
 import { GameEventTriggerManage } from '../state/trigger/GameEventTriggerManage';
@@ -15,6 +16,7 @@ const FIRST_HOME_GAME = '清理旧房子';
 const COAT = '66';
 const NEED_RUN_OUT = 99999;
 const STONE_GUIDE = '赌石吸收能量';
+const DOOM_GAME = '太阳靠近';
 const WORLD_SYSTEMS = ['小区广场', '小区楼栋'];
 const ABDUCTION = '绑架小妹';
 
@@ -38,7 +40,7 @@ export default async function mount(): Promise<void> {
   const main = data.mainDataManage;
   main.mainDataList.bStartPolt = false;
   const world = save === 'world' || save === 'abduct';
-  if (save === 'won' || save === 'chat' || save === 'lost' || save === 'guide' || world) {
+  if (save === 'won' || save === 'chat' || save === 'lost' || save === 'guide' || save === 'doom' || world) {
     main.mainDataList.mainTrigger = null;
     main.mainDataList.xiaomeiGoodsNeed = '1';
     // "lost": the need's whole countdown has run out.
@@ -51,6 +53,7 @@ export default async function mount(): Promise<void> {
     }
     if (world || save === 'guide') openWorld(data);
     if (save === 'abduct') main.addHomeTriggerEvent('game', ABDUCTION);
+    if (save === 'doom') main.addMainGardenTriggerEvent('game', DOOM_GAME);
   } else {
     main.addMainTriggerEvent('game', FIRST_HOME_GAME);
   }

@@ -76,6 +76,20 @@ describe('start-up', () => {
     expect(env.stack()[0]).toBe('MainSceneLayer');
   });
 
+  it('a game waiting for the home or the compound opens over the home as it starts', async () => {
+    env = await setupHomeTest(
+      (d) => {
+        quiet(d);
+        d.mainDataManage.mainDataList.mainGardenTrigger = pending('太阳靠近');
+      },
+      [],
+      { layers: ['EnvironmentPlotLayer'] },
+    );
+    await env.openHome();
+    await env.wait(1);
+    expect(env.opened()).toEqual(['EnvironmentPlotLayer']);
+  });
+
   it('with the penalty the game over waits on channel 10, the tutorial waits and no pearl screen opens', async () => {
     env = await setupHomeTest((d) => {
       d.userBasicManage.userBasciInfo.bGameLose = true;
