@@ -8,6 +8,7 @@ import { build, createServer } from 'vite';
 import { runBrowser, VIEWPORT, type BrowserResult } from './browserBench';
 import type * as ChatBench from './chatBench';
 import type * as ListBench from './listBench';
+import type * as OilStationBench from './oilStationBench';
 import type * as NodeBench from './nodeBench';
 import type * as ScrewBench from './screwBench';
 import { fetchedGroup, measurePackage, type PackageResult } from './packageSize';
@@ -159,6 +160,31 @@ async function nodeFigures(): Promise<void> {
       );
     } catch (e) {
       failed('engine frames', e);
+    }
+
+    section('Gas station screen (Node, headless frame at its busiest; engine frames as the reference)');
+    try {
+      const oil = (await vite.ssrLoadModule(
+        join(ROOT, 'bench', 'oilStationBench.ts'),
+      )) as typeof OilStationBench;
+      const o = await oil.runOilStationFrames();
+      results.oilStationFrames = o;
+      const ref = results.engineFrames as { p50Ms: number; p95Ms: number } | undefined;
+      const what = `${o.queued} queued, ${o.refuelling} refuelling, ${o.trucks} truck, ${o.bubbles} bubbles`;
+      row(
+        `${what}: median`,
+        ms(o.p50Ms, 4),
+        `engine frames ${ms(ref?.p50Ms ?? NaN, 4)}`,
+        ratio(o.p50Ms, ref?.p50Ms ?? NaN),
+      );
+      row(
+        `  p95 over ${o.frames} frames`,
+        ms(o.p95Ms, 4),
+        `engine frames ${ms(ref?.p95Ms ?? NaN, 4)}`,
+        ratio(o.p95Ms, ref?.p95Ms ?? NaN),
+      );
+    } catch (e) {
+      failed('gas station frames', e);
     }
 
     section('Physics (Node, the largest screw level, 600 fixed steps after half its screws went)');

@@ -28,6 +28,7 @@ import { mountOreScreens } from './oreScreens';
 import { mountSiteScreens } from './siteScreens';
 import { mountFishingScreens } from './fishingScreens';
 import { mountBoxScreens } from './boxScreens';
+import { mountFillOilStationScreens } from './fillOilStationScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -150,6 +151,7 @@ export default async function mount(): Promise<void> {
   mountSiteScreens(page);
   mountFishingScreens(page);
   mountBoxScreens(page);
+  mountFillOilStationScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
     if (!UIManage.instance.isContainLayer('ShopLayer')) openCompoundShop();

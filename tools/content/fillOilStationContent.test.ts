@@ -1,10 +1,16 @@
 // The gas station's tables: every key the station reads, a number wherever it is read as one, a
-// positive income interval, and cars with prefab names and numeric weights and payments.
+// positive income interval, and cars with numeric weights and payments whose prefabs the station's
+// bundle ships (the premium car's too).
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { utilsMath } from '../../src/framework/utils/utilsMath';
 import { readShippedTables } from './storyWalk.ts';
 
 const tables = readShippedTables();
+const CARS_DIR = new URL('../../assets/fillOilStationBundle/prefab/cars/', import.meta.url);
+const PREMIUM_CAR = 'FillOilStationCarItem5';
+const shipsCar = (name: string) => existsSync(fileURLToPath(new URL(name + '.prefab.ts', CARS_DIR)));
 
 const numberKeys = [
   'oil_earing_space',
@@ -60,11 +66,13 @@ describe('gas station tables', () => {
     expect(cars.length).toBeGreaterThan(0);
     const faults: string[] = [];
     for (const c of cars) {
-      if (!/^FillOilStationCarItem\d+$/.test(c.prefab)) faults.push(`car ${c.id}: prefab "${c.prefab}"`);
+      if (!/^FillOilStationCarItem\d+$/.test(c.prefab) || !shipsCar(c.prefab))
+        faults.push(`car ${c.id}: prefab "${c.prefab}" not in fillOilStationBundle`);
       if (!(utilsMath.parseNumberFormat(c.gold) > 0)) faults.push(`car ${c.id}: gold "${c.gold}"`);
       if (c.weight.trim() === '' || !(Number(c.weight) >= 0))
         faults.push(`car ${c.id}: weight "${c.weight}"`);
     }
+    if (!shipsCar(PREMIUM_CAR)) faults.push(`premium car ${PREMIUM_CAR} not in fillOilStationBundle`);
     expect(faults).toEqual([]);
   });
 });

@@ -1,0 +1,3 @@
+import { truckPrefab } from './stationParts';
+
+export default truckPrefab();

@@ -1,0 +1,3 @@
+import { carPrefab } from '../stationParts';
+
+export default carPrefab(5);
