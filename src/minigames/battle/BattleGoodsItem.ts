@@ -82,7 +82,12 @@ export class BattleGoodsItem extends BaseComponent {
       .start();
   }
 
+  /** A falling item lets the touch through to what lies beneath (the enemy's body, a button). */
   private onTouchStart(e: EventTouch): void {
+    if (!this.isDroped) {
+      e.preventSwallow = true;
+      return;
+    }
     e.stopPropagation();
   }
 
