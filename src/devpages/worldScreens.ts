@@ -22,6 +22,7 @@ const ENTRIES: readonly Entry[] = [
   ['btnWorldHeRaved', '賀強房間', 'HeRavedRoomLayer'],
   ['btnWorldCave', '未知山洞', 'UnknownCaveLayer'],
   ['btnWorldSpirit', '木精靈', 'EnterGirlGoddess'],
+  ['btnWorldCutTree', '後山樹林', 'CutTreeLayer'],
 ];
 
 function open(screenId: string, data: Record<string, unknown> | undefined, panel: Node): void {

@@ -1,15 +1,11 @@
 import { Label, Node, registerComponent, tween, UIOpacity, type Tween } from '../../engine';
-import { Logger } from '../../framework/Logger';
 import { soundManager } from '../../framework/sound/soundManager';
 import { PopupBase } from '../../framework/ui/PopupBase';
-import { Tip } from '../../framework/ui/Tip';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
-import { EventTriggerType } from '../../kinds/EventKind';
-import { BundleType, LayerType } from '../../kinds/UIKind';
+import { BundleType } from '../../kinds/UIKind';
 import { spritePlayManage } from '../../progression/spritePlay/SpritePlayDataManage';
-import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 
-export const SPRITE_NO_GOODS_TIP = '你還沒有收集到需要的物品';
+export { SPRITE_NO_GOODS_TIP } from '../../progression/spritePlay/SpritePlayDataManage';
 export const SPRITE_SAY_LIST: readonly string[] = [
   '是想得到木神珠的人嗎，\n只要滿足我三個願望我就給你',
   '我腿最近很不舒服，都沒心情幫你了~\n你幫我修修腳吧',
@@ -20,20 +16,6 @@ export const SPRITE_SAY_LIST: readonly string[] = [
 /** A spoken line fades in over this, then is held. */
 const FADE_SECONDS = 0.5;
 export const SPRITE_LINE_HOLD = 4.5;
-
-/** Opens a wish's level when its goods are held, else the tip; the help button and the tree's ball. */
-export function enterSpriteGame(before: () => void): void {
-  const manage = spritePlayManage();
-  if (!manage) return;
-  const result = manage.checkCanEnterGame();
-  if (!result.isMeet) {
-    Tip.instance.showTips(SPRITE_NO_GOODS_TIP, LayerType.Notify, 2);
-    return;
-  }
-  Logger.logBusiness('打开关卡：' + manage.getCurLevel());
-  before();
-  void GameEventTriggerManage.instance.triggerEventList(EventTriggerType.OPEN_GAME + '_' + result.gameName);
-}
 
 function opacityOf(node: Node): UIOpacity {
   return node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
@@ -138,7 +120,7 @@ export class EnterGirlGoddess extends PopupBase {
   }
 
   helpBtnEvent(): void {
-    enterSpriteGame(() => this.destroyDialog());
+    spritePlayManage()?.enterSpriteGame(() => this.destroyDialog());
   }
 
   onClickClose(): void {

@@ -1,12 +1,16 @@
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { Logger } from '../../framework/Logger';
+import { Tip } from '../../framework/ui/Tip';
 import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { CsvFile } from '../../kinds/CsvFileKind';
-import { EventCodeTrigger } from '../../kinds/EventKind';
+import { EventCodeTrigger, EventTriggerType } from '../../kinds/EventKind';
 import { ResParseType } from '../../kinds/FileKind';
+import { LayerType } from '../../kinds/UIKind';
 import { SpritePlayDataList } from './SpritePlayDataList';
+
+export const SPRITE_NO_GOODS_TIP = '你還沒有收集到需要的物品';
 
 export interface SpriteGoodsNeed {
   objId: string;
@@ -122,6 +126,24 @@ export class SpritePlayDataManage extends BaseDataCondManage {
         return { objId: objId ?? '', num: parseInt(num ?? '', 10) };
       });
     return this.checkBackIsEnough({ list, gameName: String(row.gameName ?? '') });
+  }
+
+  /**
+   * Opens the current wish's level when its goods are held (after `before`, which closes the caller),
+   * else the tip; the popup's help button and the tree screen's spirit ball.
+   */
+  enterSpriteGame(before: () => void, bRecord = false): void {
+    const result = this.checkCanEnterGame();
+    if (!result.isMeet) {
+      Tip.instance.showTips(SPRITE_NO_GOODS_TIP, LayerType.Notify, 2);
+      return;
+    }
+    Logger.logBusiness('打开关卡：' + this.getCurLevel());
+    before();
+    void GameEventTriggerManage.instance.triggerEventList(
+      EventTriggerType.OPEN_GAME + '_' + result.gameName,
+      bRecord,
+    );
   }
 
   checkBackIsEnough(data: { list: readonly SpriteGoodsNeed[]; gameName: string }): SpriteEnterResult {

@@ -188,6 +188,8 @@ export class ShopDataManage extends StockManage<ShopDataList> {
     this.shopDataList.saveLocalData();
   }
 
+  /** The weighted drop, for screens outside the trade folders (they reach it through the root). */
+  getDropGoodsList = getDropGoodsList;
   getTaskItemGoods = lookups.getTaskItemGoods;
   getTaskGoods = lookups.getTaskGoods;
   getBartererNeedGoods = lookups.getBartererNeedGoods;
