@@ -139,6 +139,8 @@ export class FillOilStationLayer extends BasePopUpLayer {
   private buyOilPulse: Tween<Node> | null = null;
   private oilTweens: (Tween<{ value: number }> | null)[] = [null, null];
   private bClosed = false;
+  /** The flyer count on the button; the label is written only when it changes. */
+  private shownSolicitNum = -1;
 
   private num(key: string): number {
     return Number(station().getCsvInfoItem(key) ?? 0) || 0;
@@ -176,6 +178,8 @@ export class FillOilStationLayer extends BasePopUpLayer {
     if (list.oilDot2WaitCar) this.createOiltruck(1, false);
 
     for (const l of this.showAddCountTexts) setText(l, '×' + this.addOilNum);
+    const price = utilsMath.getNumberFormat(this.unlockCoinNum);
+    for (const l of this.nodeUnlockOilCoin) setText(l, price);
     setText(this.labelSecretary, '额外获得收益' + 100 * this.miShuIncomeBi + '%');
   }
 
@@ -241,9 +245,10 @@ export class FillOilStationLayer extends BasePopUpLayer {
     if (this.addOilMax < 0) return;
     const list = record();
     this.showOilBars();
-    setText(this.nodeSolicitCount, String(list.solicitNum));
-    const price = utilsMath.getNumberFormat(this.unlockCoinNum);
-    for (const l of this.nodeUnlockOilCoin) setText(l, price);
+    if (list.solicitNum !== this.shownSolicitNum) {
+      this.shownSolicitNum = list.solicitNum;
+      setText(this.nodeSolicitCount, String(list.solicitNum));
+    }
     const seeView = this.btnAddCount?.getChildByName('seeView');
     if (seeView) seeView.active = list.solicitNum <= 0;
     this.pulseBuyOil(this.isNoOil());

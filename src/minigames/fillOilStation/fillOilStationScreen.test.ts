@@ -63,6 +63,8 @@ describe('the gas station screen', () => {
     expect(s.oilStationProgressBars[1].node.active).toBe(false);
     expect(s.showAddCountTexts[0].string).toBe('×500');
     expect(s.labelSecretary?.string).toBe('额外获得收益100%');
+    expect(s.nodeUnlockOilCoin[0].string).toBe('500萬');
+    expect(s.sprBg?.isFill).toBe(false);
     const before = gold();
     await until(() => s.oilCars[0], 8);
     expect(s.carCount).toBe(s.queueCars().length);
@@ -129,6 +131,7 @@ describe('the gas station screen', () => {
     expect(s.curProgress).toBeCloseTo(1 - (10 * 0.05) / 60, 6);
     expect(s.spr_progress?.fillRange).toBeCloseTo(s.curProgress, 5);
     expect(list().solicitNum).toBe(90);
+    expect(s.nodeSolicitCount?.string).toBe('90');
     tap(s, 'btnAddCount');
     expect(s.curProgress).toBe(1);
     s.carEnterDownTime = 1;
@@ -226,6 +229,12 @@ describe('the gas station screen', () => {
     expect(station.girlNode(0)?.active).toBe(false);
     await until(() => gold() > before + 200000, 16);
     expect(gold() - before).toBe(250000);
+  });
+
+  it('shows the hot-weather background in hot weather', async () => {
+    vi.spyOn(UserDataManage.instance.mainDataManage, 'isHotWeather').mockReturnValue(true);
+    const s = await openStation();
+    expect(s.sprBg?.isFill).toBe(true);
   });
 
   it('a truck on its way when the screen closed unloads at once on reopening', async () => {
