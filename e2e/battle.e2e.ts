@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { findNode, openGame, tapNode, waitForNode, watchErrors } from './helpers';
+import { findNode, openGame, scrollRowIntoView, tapNode, waitForNode, watchErrors } from './helpers';
 
 const L = 'HitHeRavedRoomLayer';
 const E = `${L}/BattleBaseNode`;
@@ -35,5 +35,32 @@ test('the room fight from the levels page: a weapon held, tapped to the kill, it
   await page.screenshot({ path: 'test-results/battle-goods.png' });
   await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
   await expect.poll(async () => await findNode(page, L), { timeout: 15_000 }).toBeNull();
+  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+});
+
+// The stand-alone battle, which nothing in the game opens, from its row of the levels page: the best
+// weapon's panel, strikes that bring the bar down and a drop collected by the backpack button.
+test('the stand-alone battle from the levels page: the best weapon strikes, its drop is collected', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openGame(page, 'page=levels&seed=7&run=' + encodeURIComponent('加物品_124_1'));
+  await scrollRowIntoView(page, 'levelList', 'battle_BattleLayer');
+  await tapNode(page, 'battle_BattleLayer');
+  await waitForNode(page, 'BattleLayer/btnHit');
+  expect((await findNode(page, 'BattleLayer/nodeWeapon/labelWeaponForce'))?.text).toBe('攻:100');
+  const hit = (await findNode(page, 'BattleLayer/btnHit'))!.rect;
+  for (let i = 0; i < 30 && !(await findNode(page, 'BattleLayer/nodeDropArea/BattleGoodsItem')); i++) {
+    await page.mouse.click(hit.x + hit.width / 2, hit.y + hit.height / 2);
+    await page.waitForTimeout(150);
+  }
+  await waitForNode(page, 'BattleLayer/nodeDropArea/BattleGoodsItem');
+  await page.screenshot({ path: 'test-results/battle-standalone.png' });
+  await tapNode(page, 'BattleLayer/btnBackpack');
+  await expect
+    .poll(async () => await findNode(page, 'BattleLayer/nodeDropArea/BattleGoodsItem'), { timeout: 10_000 })
+    .toBeNull();
+  await tapNode(page, 'BattleLayer/btnClose');
+  await expect.poll(async () => await findNode(page, 'BattleLayer'), { timeout: 10_000 }).toBeNull();
   expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
 });

@@ -27,6 +27,7 @@ import { BundleType } from '../kinds/UIKind';
 import { GameEventTriggerManage } from '../state/trigger/GameEventTriggerManage';
 import { registerBridgeProbe } from '../testBridge';
 import { palette, typeScale } from '../ui/theme';
+import { openStandAloneBattle } from './battleRows';
 import { applyPageSwitches, prepareGame, runPageTrigger } from './devGame';
 import { pageButton, pageLabel } from './pageParts';
 import { screwRows } from './screwRows';
@@ -157,6 +158,12 @@ export default async function mount(): Promise<void> {
   );
   label(older, 'labelId', '釣魚 2', typeScale.caption, palette.frost, -200, 0);
   label(older, 'labelPath', 'prefab/CatchFishLayer2', typeScale.caption - 4, palette.frostDim, 90, 0);
+  // and the stand-alone battle on the record's enemy
+  const battle = button(content, 'battle_BattleLayer', 680, ROW_HEIGHT, palette.panelRaised, () => {
+    void prepareGame().then(openStandAloneBattle);
+  });
+  label(battle, 'labelId', '單獨戰鬥', typeScale.caption, palette.frost, -200, 0);
+  label(battle, 'labelPath', 'prefab/BattleLayer', typeScale.caption - 4, palette.frostDim, 90, 0);
   // then the screw game's levels
   for (const row of screwRows()) {
     const n = button(content, 'screw_' + row.id, 680, ROW_HEIGHT, palette.panelRaised, row.open);

@@ -34,10 +34,12 @@ import { PLATFORM_CODE } from '../../platform/platformCode';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import type { AnimValueProgress } from '../../ui/animValue/AnimValueProgress';
 import type { BaseList } from '../../ui/list/BaseList';
-import { dropGoods, type GoodsMap } from '../fishing/fishingKind';
+import type { GoodsMap } from '../fishing/fishingKind';
 import { BattleGoodsBaseNode } from './BattleGoodsBaseNode';
 import { BattleGoodsItem } from './BattleGoodsItem';
 import { BattleKind } from './BattleKind';
+import { EnemyBlood, layGridMarks } from './battleBlood';
+import { dieDropGoods, flyToBackpack, gridDropGoods, pointIn } from './battleDrops';
 import { battleClock, weaponStats } from './battleWeapons';
 
 /** What the engine asks of the level that embeds it. */
@@ -54,20 +56,11 @@ const WIN_DELAY = 0.45;
 const AUTO_COLLECT_DELAY = 1;
 const AUTO_COLLECT_SPOTS = 2;
 const MERGE_SECONDS = 0.4;
-const COLLECT_SECONDS = 0.34;
 const DRAW_ORDER_TOP = 2000;
 
 const record = () => UserDataManage.instance.battleDataManage.battleDataList;
 const basicNumber = (key: string): number =>
   utilsMath.parseNumberFormat(CsvDataManage.instance.getBasicInfo(key) ?? '');
-
-function pick(cell: unknown): string | undefined {
-  const ids = String(cell ?? '')
-    .split('_')
-    .map((s) => s.trim())
-    .filter((s) => s !== '');
-  return utilsMath.getRandItemOfArray(ids);
-}
 
 /**
  * The tap-to-strike boss battle a level embeds: the enemy's bars and grid drops, the weapon chooser,
@@ -109,6 +102,7 @@ export class BattleBaseNode extends BaseComponent {
   lifebar_grid = 1;
   lifebar_blood = 0;
   lifebar_grid_blood = 0;
+  private blood = new EnemyBlood(0, 1, 1);
   otherHurd = 0;
   otherAttack = 0;
   otherAttackFrequency = 0;
@@ -194,6 +188,7 @@ export class BattleBaseNode extends BaseComponent {
     this.lifebar_grid = Math.max(1, Number(row.lifebar_grid) || 1);
     this.lifebar_blood = this.totalBlood / this.lifebar_count;
     this.lifebar_grid_blood = this.lifebar_blood / this.lifebar_grid;
+    this.blood = new EnemyBlood(this.totalBlood, this.lifebar_count, this.lifebar_grid);
     this.otherAttack = utilsMath.parseNumberFormat(String(row.battle ?? '')) || 0;
     this.otherAttackFrequency = Number(row.battle_hz) || 0;
     this.meTotalBlood = basicNumber(BattleKind.PLAYER_BLOOD_KEY) || 0;
@@ -227,18 +222,9 @@ export class BattleBaseNode extends BaseComponent {
 
   /** One mark per grid cell, at the left edge of each cell of the bar's fill. */
   initGrid(): void {
-    const mark = this.nodeGrid;
-    const fill = this.sprBloor1;
-    if (!mark || !fill) return;
-    mark.active = false;
-    const step = fill.width / this.lifebar_grid;
-    for (let i = this.lifebar_grid - 1; i >= 0; i--) {
-      const copy = instantiate(mark);
-      copy.name = 'grid_' + i;
-      copy.active = true;
-      copy.setPosition(step * i, mark.y);
-      fill.addChild(copy);
-    }
+    const n = this.lifebar_grid;
+    const indices = Array.from({ length: n }, (_, k) => n - 1 - k);
+    layGridMarks(this.nodeGrid, this.sprBloor1, n, indices, 0, this.nodeGrid?.y ?? 0);
   }
 
   // ---- weapons ----
@@ -294,12 +280,6 @@ export class BattleBaseNode extends BaseComponent {
     this.playHitAni(this.battleForce);
   }
 
-  /** Whole grid cells dealt so far (exact for whole-number blood). */
-  private gridCellsDealt(): number {
-    const cells = this.lifebar_count * this.lifebar_grid;
-    return this.totalBlood > 0 ? Math.floor((this.otherHurd * cells) / this.totalBlood) : 0;
-  }
-
   playHitAni(damage: number): void {
     const n = RandomSource.next() < 0.5 ? 1 : 2;
     const hit = this.spineHit;
@@ -310,9 +290,9 @@ export class BattleBaseNode extends BaseComponent {
     void soundManager.instance.playSound('hit_' + n, false, false, BattleKind.BUNDLE);
     this.floatScore(this.otherScorePool, this.enemyScorePos, -damage);
 
-    const before = this.gridCellsDealt();
+    const before = this.blood.cellsDealt(this.otherHurd);
     this.otherHurd += damage;
-    const after = this.gridCellsDealt();
+    const after = this.blood.cellsDealt(this.otherHurd);
     let bSwitch = false;
     if (this.otherHurd >= this.totalBlood) {
       this.bEnd = true;
@@ -332,26 +312,20 @@ export class BattleBaseNode extends BaseComponent {
 
   /** Bars left: ceil(remaining ÷ bar blood), 1 when nothing remains. */
   getCurBloodBar(): number {
-    const bars = this.barsOf(this.remaining());
+    const bars = this.blood.bars(this.remaining());
     return bars === 0 ? 1 : bars;
   }
 
   private remaining(): number {
-    return Math.max(0, this.totalBlood - this.otherHurd);
-  }
-
-  private barsOf(remaining: number): number {
-    return this.totalBlood > 0 ? Math.ceil((remaining * this.lifebar_count) / this.totalBlood) : 0;
+    return this.blood.remaining(this.otherHurd);
   }
 
   refreshBloodOther(bImmediately: boolean, bSwitch: boolean): void {
     const remaining = this.remaining();
     if (this.labelOtherCurBlood) this.labelOtherCurBlood.string = utilsMath.getNumberFormat(remaining) + '/';
-    this.lastBarCount = this.barsOf(remaining);
+    this.lastBarCount = this.blood.bars(remaining);
     if (this.labelBarCount) this.labelBarCount.string = '×' + this.lastBarCount;
-    // The modulus is a bar's blood plus one: a full bar of the start reads just short of full.
-    this.lastProgress =
-      this.lifebar_blood > 0 ? (remaining % (this.lifebar_blood + 1)) / this.lifebar_blood : 0;
+    this.lastProgress = this.blood.fill(remaining);
     const bar = this.progressOther;
     if (bSwitch) {
       this.bSwitchBarAni = true;
@@ -503,9 +477,7 @@ export class BattleBaseNode extends BaseComponent {
   // ---- floating numbers ----
 
   private pointOf(node: Node): Vec3 {
-    const parent = this.nodeScoreParent;
-    if (!parent) return v3(0, 0, 0);
-    return parent.convertToNodeSpaceAR(node.convertToWorldSpaceAR(v3(0, 0, 0)));
+    return this.nodeScoreParent ? pointIn(this.nodeScoreParent, node) : v3(0, 0, 0);
   }
 
   private floatScore(pool: NodePool, at: Vec3, value: number): void {
@@ -528,22 +500,11 @@ export class BattleBaseNode extends BaseComponent {
   // ---- drops ----
 
   normalDrop(lines: number): void {
-    const row = this.csvInfo;
-    const dropId = pick(row?.grid_drop);
-    if (!row || dropId === undefined) return;
-    const count = Number(row.grid_drop_count) || 0;
-    const goods: GoodsMap = {};
-    for (let i = 0; i < lines; i++) {
-      for (const [id, n] of Object.entries(dropGoods(dropId, count))) goods[id] = (goods[id] ?? 0) + n;
-    }
-    this.dropGoods(goods);
+    if (this.csvInfo) this.dropGoods(gridDropGoods(this.csvInfo, lines));
   }
 
   dieDrop(): void {
-    const row = this.csvInfo;
-    const dropId = pick(row?.die_drop);
-    if (!row || dropId === undefined) return;
-    this.dropGoods(dropGoods(dropId, Number(row.die_drop_count) || 0));
+    if (this.csvInfo) this.dropGoods(dieDropGoods(this.csvInfo));
   }
 
   dropGoods(goods: GoodsMap): void {
@@ -619,12 +580,7 @@ export class BattleBaseNode extends BaseComponent {
     if (at >= 0) this.dropItems.splice(at, 1);
     const spot = item.targetPos;
     if (spot.x !== 0 || spot.y !== 0) this.dropGoodsPosList.push(v3(spot.x, spot.y, 0));
-    const area = this.nodeDropArea;
-    const target = this.btnBackpack && area ? this.pointIn(area, this.btnBackpack) : v3(0, 0, 0);
-    tween(item.node)
-      .to(COLLECT_SECONDS, { position: target, scale: v3(0.5, 0.5, 1) }, { easing: 'cubicInOut' })
-      .call(() => item.node.destroy())
-      .start();
+    flyToBackpack(item.node, this.btnBackpack);
   }
 
   collectionAll(): void {
@@ -634,10 +590,6 @@ export class BattleBaseNode extends BaseComponent {
 
   onClickPushBackpack(): void {
     this.collectionAll();
-  }
-
-  private pointIn(space: Node, node: Node): Vec3 {
-    return space.convertToNodeSpaceAR(node.convertToWorldSpaceAR(v3(0, 0, 0)));
   }
 }
 
