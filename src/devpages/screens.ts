@@ -29,6 +29,7 @@ import { mountSiteScreens } from './siteScreens';
 import { mountFishingScreens } from './fishingScreens';
 import { mountBoxScreens } from './boxScreens';
 import { mountFillOilStationScreens } from './fillOilStationScreens';
+import { mountMemoryScreens } from './memoryScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -152,6 +153,7 @@ export default async function mount(): Promise<void> {
   mountFishingScreens(page);
   mountBoxScreens(page);
   mountFillOilStationScreens(page);
+  mountMemoryScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
     if (!UIManage.instance.isContainLayer('ShopLayer')) openCompoundShop();
