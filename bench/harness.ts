@@ -8,6 +8,7 @@ import { build, createServer } from 'vite';
 import { runBrowser, VIEWPORT, type BrowserResult } from './browserBench';
 import type * as ChatBench from './chatBench';
 import type * as ListBench from './listBench';
+import type * as MaskScratchBench from './maskScratchBench';
 import type * as OilStationBench from './oilStationBench';
 import type * as NodeBench from './nodeBench';
 import type * as ScrewBench from './screwBench';
@@ -207,6 +208,38 @@ async function nodeFigures(): Promise<void> {
       );
     } catch (e) {
       failed('screw physics', e);
+    }
+
+    section(
+      'Scratch mask (Node, headless: a 600-move rub in three passes; a circle at every point as the reference)',
+    );
+    try {
+      const scratch = (await vite.ssrLoadModule(
+        join(ROOT, 'bench', 'maskScratchBench.ts'),
+      )) as typeof MaskScratchBench;
+      const m = scratch.runMaskScratch();
+      results.maskScratch = m;
+      const { cells, everyPoint } = m;
+      row(
+        `circles drawn over ${m.moves} moves`,
+        String(cells.circles),
+        `every point ${everyPoint.circles}`,
+        ratio(cells.circles, everyPoint.circles),
+      );
+      row(
+        `the moves, median of ${m.runs}`,
+        ms(cells.rubMs, 3),
+        `every point ${ms(everyPoint.rubMs, 3)}`,
+        ratio(cells.rubMs, everyPoint.rubMs),
+      );
+      row(
+        'the covered picture filled once after',
+        ms(cells.captureMs),
+        `every point ${ms(everyPoint.captureMs)}`,
+        ratio(cells.captureMs, everyPoint.captureMs),
+      );
+    } catch (e) {
+      failed('scratch mask', e);
     }
 
     section(
