@@ -10,6 +10,7 @@ import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { RandomSource } from '../../framework/utils/RandomSource';
 import { UIManage } from '../../framework/ui/UIManage';
 import { CsvFile, CsvFileMap } from '../../kinds/CsvFileKind';
+import { configs } from '../../kinds/configs';
 import { setupScreenTest, type ScreenTestEnv } from '../../screens/testing/screenTestEnv';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { ShopDataManage } from '../../trade/shop/ShopDataManage';
@@ -276,6 +277,18 @@ describe('drops', () => {
     expect(e.dropGoodsPosList).toHaveLength(free + 1);
   });
 
+  it('a legendary goods shows its light on landing, with the sound "light" of the tree cutting', async () => {
+    const e = await startFight();
+    audioEngine.clearAudioLog();
+    e.dropGoods({ '122': 1 });
+    const item = e.dropItems[0];
+    expect(item.canShowLight).toBe(true);
+    expect(item.nodeLight!.active).toBe(false);
+    await env.frames(40);
+    expect(item.nodeLight!.active).toBe(true);
+    expect(audioEngine.audioLog.some((l) => l.clip === 'cutTreeBundle/sound/effect/light')).toBe(true);
+  });
+
   it('with no spot left an item lands at the origin, whose spot is never given back; at 2 free spots all fly home 1 s later', async () => {
     root().backpackManage.addGoods('120', 1);
     const e = await startFight(ENEMY, SPOTS.slice(0, 3));
@@ -341,6 +354,17 @@ describe('the auto attack and the end', () => {
     expect(popup?._carryData?.goodsList).toEqual(e.totalGoodsList);
     (popup!._carryData!.calback as () => void)();
     expect(level.calls).toEqual(['finish']);
+  });
+
+  it('the chapter line of the game row shows exactly with the debug switch on', async () => {
+    let e = await startFight();
+    expect(e.labelDebug!.node.active).toBe(true);
+    expect(text(e.labelDebug)).toBe('主章節第11節：救回妹妹');
+    level.node.destroy();
+    level = new StandIn();
+    configs.bShowDebugUI = false;
+    e = await startFight();
+    expect(e.labelDebug!.node.active).toBe(false);
   });
 
   it('a battle id without a row logs an error and closes the level', async () => {

@@ -28,9 +28,8 @@ import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { CsvFile } from '../../kinds/CsvFileKind';
 import { PrefabFilePath } from '../../kinds/FileKind';
 import { GeneralValue } from '../../kinds/GeneralKind';
-import { miniGameService } from '../../platform/miniGameService';
 import { ReportDataType } from '../../platform/miniParam';
-import { PLATFORM_CODE } from '../../platform/platformCode';
+import { isDebugSurfaceOn } from '../../levels/kit/debugSurfaces';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import type { AnimValueProgress } from '../../ui/animValue/AnimValueProgress';
 import type { BaseList } from '../../ui/list/BaseList';
@@ -210,10 +209,11 @@ export class BattleBaseNode extends BaseComponent {
     this.selectIdx = 0;
     if (this.weaponList) this.weaponList.numItems = this.equipList.length;
 
+    // The chapter line is a debug surface: it follows the one debug switch, not the host.
     if (this.labelDebug) {
-      const h5 = miniGameService.instance.getPlatform() === PLATFORM_CODE.H5;
-      this.labelDebug.node.active = h5;
-      if (h5)
+      const on = isDebugSurfaceOn();
+      this.labelDebug.node.active = on;
+      if (on)
         this.labelDebug.string = String(
           CsvDataManage.instance.getCsvDataItem(CsvFile.GAME, this.battleId)?.h5_path ?? '',
         );
