@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { dragNodeOnto, findNode, launchWithSave, waitForText, watchErrors } from './helpers';
+import {
+  dragNodeOnto,
+  findNode,
+  launchWithSave,
+  openGame,
+  tapNode,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
 const L = 'EnvironmentPlotLayer';
 const topLayer = (page: import('@playwright/test').Page) =>
@@ -29,5 +37,27 @@ test('the doomsday level from the home screen, both planets dragged, played to i
   await page.screenshot({ path: 'test-results/doomsdayLine.png' });
   await expect.poll(() => topLayer(page), { timeout: 20_000 }).not.toBe(L);
   expect(await findNode(page, L)).toBeNull();
+  expect(errors).toEqual([]);
+});
+
+// The laboratory scene, which nothing in the story opens, from the levels page: the three people
+// dragged from the menu onto their silhouettes, then 王婶 speaks and the wires wait for taps.
+test('the laboratory scene from the levels page: people placed, talk, the first wire', async ({ page }) => {
+  const errors = watchErrors(page);
+  const lab = 'LaboratoryPlotLayer';
+  await openGame(page, 'page=levels&scene=' + lab);
+  await waitForText(page, '拖动人物到上方对应人影框');
+  await page.waitForTimeout(400);
+  const entries = `${lab}/operate/menusNode`;
+  // The first portrait still in the menu is the next in its order: 王婶, 我, 王叔.
+  for (const role of ['roleThree', 'roleOne', 'roleTwo']) {
+    await dragNodeOnto(page, `${entries}/IndoorRoleOperateItem/icon`, `${lab}/people/${role}`);
+    await expect.poll(async () => (await findNode(page, `${lab}/people/${role}/icon`))?.active).toBe(true);
+  }
+  await waitForText(page, '终究是来晚了一步', 15_000);
+  await page.screenshot({ path: 'test-results/laboratoryTalk.png' });
+  await waitForText(page, '点击蓝色线头接入...', 20_000);
+  await tapNode(page, `${lab}/ecmo/joint_blue`);
+  await waitForText(page, '接口已接入');
   expect(errors).toEqual([]);
 });

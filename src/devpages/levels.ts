@@ -1,6 +1,7 @@
 // Dev page: every row of the game table with its screen and whether its level is built; a tap opens
 // the level through the story road (or as a replay from the memoir book). The kit's test level is
-// listed under its own game id. &game=<id> opens one at once; &replay=1 opens it as a replay.
+// listed under its own game id. &game=<id> opens one at once; &replay=1 opens it as a replay;
+// &scene=<screen id> opens a scene level that no row names, closing it at its end.
 import { bundleLoaders } from '../../assets/bundles';
 import { KIT_TEST_GAME, registerKitTestLevel } from '../../assets/testBundle/kitTestLevel';
 import {
@@ -54,6 +55,22 @@ function button(parent: Node, name: string, w: number, h: number, color: string,
   const n = pageButton(parent, name, [w, h], color, 0.97);
   n.on(Button.EventType.CLICK, onClick);
   return n;
+}
+
+/** Scene levels that no row names, by screen id: they end on a cover with no way out. */
+const COVERED_SCENES: readonly (readonly [string, string])[] = [['LaboratoryPlotLayer', '重生归来']];
+
+interface CoveredScene {
+  setCompleteListener(fn: () => void): void;
+  destroyDialog(): void;
+}
+
+/** Opens the scene with a completion listener that closes it. */
+function openCoveredScene(screenId: string): void {
+  utilsViewRes.openPopupLayerPlus2(screenId, {}, false, (node) => {
+    const scene = node.getComponent(screenId) as unknown as CoveredScene | null;
+    scene?.setCompleteListener(() => scene.destroyDialog());
+  });
 }
 
 function openLevel(gameId: string, replay: boolean): void {
@@ -164,6 +181,19 @@ export default async function mount(): Promise<void> {
   });
   label(battle, 'labelId', '單獨戰鬥', typeScale.caption, palette.frost, -200, 0);
   label(battle, 'labelPath', 'prefab/BattleLayer', typeScale.caption - 4, palette.frostDim, 90, 0);
+  // then the scene levels without a row, which end on a cover: their end closes them here
+  for (const [screenId, name] of COVERED_SCENES) {
+    const n = button(
+      content,
+      'scene_' + screenId,
+      680,
+      ROW_HEIGHT,
+      palette.panelRaised,
+      () => void prepareGame().then(() => openCoveredScene(screenId)),
+    );
+    label(n, 'labelId', name, typeScale.caption, palette.frost, -200, 0);
+    label(n, 'labelPath', screenId, typeScale.caption - 4, palette.frostDim, 90, 0);
+  }
   // then the screw game's levels
   for (const row of screwRows()) {
     const n = button(content, 'screw_' + row.id, 680, ROW_HEIGHT, palette.panelRaised, row.open);
@@ -179,4 +209,6 @@ export default async function mount(): Promise<void> {
 
   const game = params.get('game');
   if (game) openLevel(game, replay);
+  const covered = params.get('scene');
+  if (covered) openCoveredScene(covered);
 }

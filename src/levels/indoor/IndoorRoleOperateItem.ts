@@ -1,4 +1,4 @@
-import { Label, Node, Sprite, registerComponent } from '../../engine';
+import { Label, Layout, Node, Sprite, registerComponent } from '../../engine';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { Logger } from '../../framework/Logger';
 import { IndoorRole } from './IndoorRole';
@@ -25,6 +25,8 @@ export class IndoorRoleOperateItem extends BaseComponent {
   }
 
   private arm(entry: IndoorMenuEntry, onPlaced: () => void): void {
+    // On a slow frame the timer can come before the menu's layout has run: place the entry now.
+    this.node.parent?.getComponent(Layout)?.updateLayout();
     const portrait = this.icon?.node;
     const zone = entry.role.getComponent(PlotBlursItem);
     if (!portrait || !zone) {

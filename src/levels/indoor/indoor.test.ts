@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   Label,
+  Layout,
   Node,
   Prefab,
   Sprite,
@@ -247,5 +248,20 @@ describe('IndoorOperate', () => {
       [true, false],
     ]);
     expect(items.map((i) => i.icon!.node.active)).toEqual([false, false, false]);
+  });
+  it('arms each portrait at its laid-out place, even when a slow first frame runs its timer first', () => {
+    const { operate, roles } = menu();
+    const layout = operate.menusNode!.addComponent(Layout);
+    layout.type = Layout.Type.HORIZONTAL;
+    layout.spacingX = 20;
+    const items = operate.initMenus(
+      roles.map((r) => ({ name: r.node.name, role: r })),
+      () => undefined,
+    );
+    // One frame longer than the arming delay.
+    engine.clock.frame(0.1);
+    const homes = items.map((i) => i.icon!.node.worldPosition.x);
+    expect(new Set(homes).size).toBe(3);
+    expect(roles[0].getComponent(PlotBlursItem)!.moveThingBirthPos!.x).toBe(homes[0]);
   });
 });

@@ -1,0 +1,14 @@
+import { UIOpacity, registerComponent } from '../../engine';
+import { TimeJumpBodyWidget } from './TimeJumpBodyWidget';
+
+/** One organ: the bad overlay fades out over the healthy picture as it heals. */
+export class TimeJumpBodyOrgan extends TimeJumpBodyWidget {
+  protected redraw(p: number): void {
+    const bad = this.BadNode;
+    if (!bad) return;
+    const op = bad.getComponent(UIOpacity) ?? bad.addComponent(UIOpacity);
+    op.opacity = 255 * (1 - p);
+  }
+}
+
+registerComponent('TimeJumpBodyOrgan', TimeJumpBodyOrgan);
