@@ -29,7 +29,7 @@ import { EventLeaveType, EventTriggerType, NpcType, SelectType } from '../../src
 import { GameEventTriggerManage } from '../../src/state/trigger/GameEventTriggerManage';
 import { CHOICE_BUTTONS, variants } from '../../src/screens/chat/chatRows';
 import { amendments, fixedRows, OWN } from './fixedRows';
-import { readShippedTables, walkStory } from './storyWalk';
+import { checkStory, LEVELS_NOT_IN_STORY, NOT_YET_REACHED, readShippedTables } from './storyWalk';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const assets = join(root, 'assets');
@@ -863,12 +863,10 @@ describe('content check', () => {
   describe('the story walk from a fresh save', () => {
     const tables = readShippedTables();
     // Each choice taken both ways: the first option that can be paid, and the last.
-    const walks = [walkStory(tables), walkStory(tables, { lastChoice: true })];
-    /** Main tasks that no story cell opens; each one fails here once something does. */
-    const unopened = ['37'];
+    const { walks, faults } = checkStory(tables);
 
-    it('leaves no goal out of reach', () => {
-      walks.forEach((walk, i) => expectNone(`goals out of reach (walk ${i + 1})`, walk.faults));
+    it('leaves no goal out of reach, no main task or level unopened, and ends at the closing dialogue', () => {
+      expectNone('faults of the story walk', faults);
     });
 
     it('reaches every chapter that the story outline plays in full', () => {
@@ -930,10 +928,58 @@ describe('content check', () => {
         '关闭小妹需求#回家触发小游戏_绑架小妹#任务_38',
         'hands in task 43, which is still waiting behind another',
       ],
+      [
+        "a task waits for the dock's contract, which only its own submit opens",
+        'task_list',
+        '60',
+        'target',
+        '签合同_出海',
+        'main task 60 (買下山洞) is stuck: a dead end: only its own submit or a later step meets it (system 出海 is not open)',
+      ],
+      [
+        "a task waits for the gas station's contract, which a later task opens",
+        'task_list',
+        '60',
+        'target',
+        '加油站签合同',
+        'main task 60 (買下山洞) is stuck: a dead end: only its own submit or a later step meets it',
+      ],
+      [
+        'a chain loses the cell that opens its next main task',
+        'task_list',
+        '61',
+        'submit',
+        '开启功能模块_加油站#开启建筑感叹号_加油站#任务_1150',
+        'main task 44 (簽下加油站) is never opened',
+      ],
+      [
+        'the cell that pends a level is lost',
+        'task_list',
+        '40',
+        'submit',
+        '关闭小妹需求',
+        'level 绑架小妹 (AbductClueLayer) is never opened',
+      ],
+      [
+        'the last task opens nothing more and the closing dialogue is lost',
+        'task_list',
+        '10',
+        'submit',
+        '',
+        'the closing dialogue z611 never plays',
+      ],
+      [
+        'a main task opens after the closing dialogue',
+        'chat_list',
+        'z611',
+        'trigger_event',
+        '任务_37',
+        "opens main task 37 after the story's end (z611)",
+      ],
     ])('names the goal when %s', (_case, table, id, field, cell, fault) => {
       const patched = { ...tables, [table]: new Map(tables[table]) };
       patched[table].set(id, { ...patched[table].get(id)!, [field]: cell });
-      const faults = walkStory(patched).faults;
+      const faults = checkStory(patched).faults;
       expect(
         faults.some((f) => f.includes(fault)),
         faults.join('\n'),
@@ -945,12 +991,16 @@ describe('content check', () => {
       const main = [...tables.task_list.values()].filter((r) => r.task_type === '主线').map((r) => r.id);
       expectNone(
         'main tasks never handed in',
-        main.filter((id) => !handed.has(id) && !unopened.includes(id)),
+        main.filter((id) => !handed.has(id) && !NOT_YET_REACHED.mainTasks.includes(id)),
       );
-      expectNone(
-        'unopened main tasks that are handed in now (drop them from the list)',
-        unopened.filter((id) => handed.has(id)),
-      );
+    });
+
+    it('names a level row that nothing opens, and keeps the levels outside the story out of the check', () => {
+      const patched = { ...tables, game: new Map(tables.game) };
+      for (const id of [...LEVELS_NOT_IN_STORY, ...NOT_YET_REACHED.levels])
+        expect(patched.game.has(id), id).toBe(true);
+      patched.game.set('无人打开', { ...tables.game.get('帮助老奶奶')!, id: '无人打开' });
+      expect(checkStory(patched).faults).toEqual(['level 无人打开 (HelpAgedGrannyLayer) is never opened']);
     });
   });
 

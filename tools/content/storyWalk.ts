@@ -1,6 +1,6 @@
 // Plays the story's trigger cells from a fresh save, as a player who does whatever is on offer, and
 // names every goal that stays out of reach: a task target, a pending level, a queued dialogue, a need.
-// Run: npx tsx tools/content/storyWalk.ts [--last]   (--last: take the last option of each choice)
+// Run: npx tsx tools/content/storyWalk.ts [--last]   (--last: print the walk that takes the last options)
 
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -157,6 +157,28 @@ const slotPlace: Record<string, string> = {
   now: '主页',
 };
 
+/** The closing dialogue: the current story ends when it has played. */
+export const STORY_END = 'z611';
+
+/** Levels that nothing in the story opens, by design: the rematches and the round table. */
+export const LEVELS_NOT_IN_STORY = ['打贺强2', '打贺强3', '圆桌追凶1'];
+/** Level screens without a game row: the walk, which follows rows, cannot meet them. */
+export const SCREENS_WITHOUT_ROW = [
+  'LaboratoryPlotLayer',
+  'IndoorPlotLayer',
+  'BattleLayer',
+  'CatchFishLayer2',
+];
+/** Built, but not yet reached by the story; empty these lists as the story comes to open them. */
+export const NOT_YET_REACHED = { levels: ['潜入研究所', '升级房子', '帮助老奶奶'], mainTasks: ['37'] };
+
+/** Levels that play inside another's screen, right after it: the sister's door stages. */
+const stageOf: Record<string, string> = { 妹妹开门1: '妹妹开门11', 妹妹开门2: '妹妹开门22' };
+/** Room levels: the room itself, opened once it is open and the block can be reached. */
+const roomLevel: Record<string, string> = { '202': '管家房间', '301': '贺强房间' };
+/** The wood spirit's three wishes, opened from the gold tree at the back hill. */
+const spiritWishes = ['修脚玩法1', '修脚玩法2', '精灵装扮2'];
+
 export interface WalkResult {
   /** Goals left out of reach, each with why. */
   faults: string[];
@@ -166,6 +188,10 @@ export interface WalkResult {
   chapters: string[];
   /** Levels won, in order. */
   games: string[];
+  /** Levels opened, won or not. */
+  opened: string[];
+  /** Tasks opened, handed in or not. */
+  openedTasks: string[];
   /** Everything the walk did, in order. */
   log: string[];
 }
@@ -196,6 +222,9 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
   const handedIn: string[] = [];
   const chapters: string[] = [];
   const games: string[] = [];
+  const opened = new Set<string>();
+  const openedTasks = new Set<string>();
+  let endAt = -1;
   const log: string[] = [];
   const faults: string[] = [];
   let progress = true;
@@ -429,6 +458,9 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
 
   function openTask(id: string, where: string): void {
     const type = row('task_list', id)?.task_type;
+    openedTasks.add(id);
+    if (endAt >= 0 && type === '主线')
+      faults.push(`${where}: opens main task ${id} after the story's end (${STORY_END})`);
     if (handedIn.includes(id)) faults.push(`${where}: opens task ${id} again after it was handed in`);
     metTasks.delete(id);
     if (type === '主线') {
@@ -511,10 +543,13 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
   function playGame(id: string, where: string): void {
     if (games.includes(id)) faults.push(`level ${id} is won a second time (${where})`);
     games.push(id);
+    opened.add(id);
     note(`win ${id} (${where})`);
     // The laboratory is won when the doctor's dialogue, which it starts itself, closes.
     if (id === '实验室找茬') playChat('bs1', 'the laboratory');
     run(row('game', id)?.trigger_event ?? '', `game ${id}`);
+    const stage = stageOf[id];
+    if (stage && row('game', stage)) playGame(stage, `the stage after ${id}`);
   }
 
   /** Plays a conversation from its first row, taking the first option that can be paid. */
@@ -524,6 +559,7 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
     let at: string | undefined = id;
     while (at && !seen.has(at)) {
       seen.add(at);
+      if (at === STORY_END) endAt = log.length;
       const r = row('chat_list', at);
       if (!r) {
         faults.push(`${where}: chat ${at} has no row`);
@@ -563,6 +599,7 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
     if (!flags.has('started')) {
       flags.add('started');
       note('the opening plays');
+      for (const id of ['开局游戏1', '开局游戏2']) if (row('game', id)) opened.add(id);
       run('主页触发小游戏_清理旧房子', 'the opening');
       return;
     }
@@ -624,6 +661,19 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
       playGame(game, `room ${room}`);
       return;
     }
+    for (const [room, game] of Object.entries(roomLevel))
+      if (!opened.has(game) && rooms.has(room) && reach('小区楼栋') && row('game', game)) {
+        opened.add(game);
+        note(`open ${game} (room ${room})`);
+        return;
+      }
+    if (reach('砍树'))
+      for (const game of spiritWishes)
+        if (!opened.has(game) && row('game', game)) {
+          opened.add(game);
+          note(`open ${game} (the wood spirit's wish)`);
+          return;
+        }
     if (flags.has('heqiangBattle') && rooms.has('301') && reach('小区楼栋')) {
       flags.delete('heqiangBattle');
       playGame('房间打贺强', 'room 301');
@@ -667,23 +717,66 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
   }
 
   // ---- what is left ----
-  const title = (id: string): string => row('task_list', id)?.title ?? '?';
-  if (curTask !== null) {
-    const r = row('task_list', curTask);
-    const why = metTasks.has(curTask)
-      ? `met, waits for "提交任务_${curTask}"`
-      : r?.target.trim()
-        ? (allWhy(r.target) ?? 'waits')
-        : `has no target, waits for "提交任务_${curTask}"`;
-    faults.push(`main task ${curTask} (${title(curTask)}) is stuck: ${why}`);
+
+  /** Goods and systems that a cell gives, following the tasks, dialogues and levels it opens. */
+  function gives(
+    cell: string,
+    out = { goods: new Set<string>(), systems: new Set<string>() },
+    seen = new Set<string>(),
+  ) {
+    for (const cmd of cell.split('#')) {
+      const [word, a = '', b = ''] = cmd.split('_');
+      const follow = (key: string, next: string | undefined): void => {
+        if (seen.has(key) || next === undefined) return;
+        seen.add(key);
+        gives(next, out, seen);
+      };
+      if (word === '加物品' && amount(b) > 0) out.goods.add(a);
+      else if (word === '开启功能模块') out.systems.add(a);
+      else if (word === '任务') {
+        const r = row('task_list', a);
+        follow(`task ${a}`, r && `${r.finish}#${r.submit}`);
+      } else if (word === '下一段对话')
+        for (let at: string | undefined = a; at && !seen.has(`chat ${at}`);) {
+          const r = row('chat_list', at);
+          follow(`chat ${at}`, r?.trigger_event.replace(/\r?\n/g, '#'));
+          at = r?.next_id.split(/\r?\n/)[0]?.trim() || undefined;
+        }
+      else if (/触发小游戏$|^开启小游戏$|^打开女神换装$/.test(word)) {
+        const game = word === '小区楼栋房间触发小游戏' ? b : a;
+        follow(`game ${game}`, row('game', game)?.trigger_event);
+      }
+    }
+    return out;
   }
+  /** A target that only the task's own submit, or a step after it, can meet. */
+  function deadEnd(id: string): boolean {
+    const r = row('task_list', id);
+    if (!r?.target.trim()) return false;
+    const more = gives(r.submit);
+    const saved = { systems: new Set(systems), goods: new Map(goods) };
+    for (const s of more.systems) systems.add(s);
+    for (const g of more.goods) goods.set(g, Infinity);
+    const met = allWhy(r.target) === null;
+    systems.clear();
+    for (const s of saved.systems) systems.add(s);
+    goods.clear();
+    for (const [g, n] of saved.goods) goods.set(g, n);
+    return met;
+  }
+  const stuckWhy = (id: string): string => {
+    const target = row('task_list', id)?.target ?? '';
+    if (metTasks.has(id)) return `met, waits for "提交任务_${id}"`;
+    if (!target.trim()) return `has no target, waits for "提交任务_${id}"`;
+    const why = allWhy(target) ?? 'waits';
+    return deadEnd(id) ? `a dead end: only its own submit or a later step meets it (${why})` : why;
+  };
+  const title = (id: string): string => row('task_list', id)?.title ?? '?';
+  if (curTask !== null)
+    faults.push(`main task ${curTask} (${title(curTask)}) is stuck: ${stuckWhy(curTask)}`);
   for (const id of waitingTasks)
     faults.push(`main task ${id} (${title(id)}) never opens: it waits in the queue`);
-  for (const id of sideTasks) {
-    const target = row('task_list', id)?.target ?? '';
-    const why = metTasks.has(id) ? `met, waits for "提交任务_${id}"` : (allWhy(target) ?? 'waits');
-    faults.push(`side task ${id} (${title(id)}) stays open: ${why}`);
-  }
+  for (const id of sideTasks) faults.push(`side task ${id} (${title(id)}) stays open: ${stuckWhy(id)}`);
   for (const [slot, game] of pending)
     faults.push(
       `level ${game} waits at ${slotPlace[slot]}: ${reach(slotPlace[slot]) ? gameWhy(game) : `${slotPlace[slot]} is not open`}`,
@@ -700,15 +793,50 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
     for (const chat of chats) faults.push(`NPC ${npc}'s dialogue ${chat} never plays: its place is not open`);
   if (knock !== null) faults.push(`the knock at the window (${knock}) is never answered`);
   if (need !== null) faults.push(`the sister's need ${need} is never met`);
-  return { faults, handedIn, chapters, games, log };
+  if (endAt < 0) faults.push(`the closing dialogue ${STORY_END} never plays`);
+  else
+    for (const step of log.slice(endAt)) {
+      const id = /^(?:hand in|meet) task (\S+)/.exec(step)?.[1];
+      if (id && row('task_list', id)?.task_type === '主线')
+        faults.push(`the story goes on after its end (${STORY_END}): ${step}`);
+    }
+  return { faults, handedIn, chapters, games, opened: [...opened], openedTasks: [...openedTasks], log };
+}
+
+/**
+ * The story taken both ways at each choice (the first option that can be paid, and the last): the goals
+ * either walk leaves out of reach, then the main tasks and levels that neither walk opens.
+ */
+export function checkStory(t: Tables): { walks: WalkResult[]; faults: string[] } {
+  const walks = [walkStory(t), walkStory(t, { lastChoice: true })];
+  const faults = walks.flatMap((w, i) =>
+    w.faults.map((f) => (i === 0 ? f : `${f} (taking the last choices)`)),
+  );
+  const tasks = new Set(walks.flatMap((w) => w.openedTasks));
+  const levels = new Set(walks.flatMap((w) => w.opened));
+  for (const [id, r] of t.task_list)
+    if (r.task_type === '主线' && !tasks.has(id) && !NOT_YET_REACHED.mainTasks.includes(id))
+      faults.push(`main task ${id} (${r.title}) is never opened`);
+  for (const [id, r] of t.game)
+    if (!levels.has(id) && !LEVELS_NOT_IN_STORY.includes(id) && !NOT_YET_REACHED.levels.includes(id))
+      faults.push(`level ${id} (${r.path}) is never opened`);
+  for (const [id, r] of t.game)
+    if (SCREENS_WITHOUT_ROW.includes(r.path))
+      faults.push(`level ${id} opens ${r.path}, listed as a screen without a row: drop it from that list`);
+  for (const id of NOT_YET_REACHED.mainTasks)
+    if (tasks.has(id)) faults.push(`main task ${id} is opened now: drop it from the "not yet reached" list`);
+  for (const id of NOT_YET_REACHED.levels)
+    if (levels.has(id)) faults.push(`level ${id} is opened now: drop it from the "not yet reached" list`);
+  return { walks, faults };
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const result = walkStory(readShippedTables(), { lastChoice: process.argv.includes('--last') });
+  const { walks, faults } = checkStory(readShippedTables());
+  const result = walks[process.argv.includes('--last') ? 1 : 0];
   for (const line of result.log) console.log(line);
   console.log(`chapters: ${result.chapters.join(', ')}`);
-  if (result.faults.length > 0) {
-    for (const f of result.faults) console.error(f);
+  if (faults.length > 0) {
+    for (const f of faults) console.error(f);
     process.exitCode = 1;
   } else console.log('the story plays through');
 }
