@@ -10,6 +10,7 @@ import { tapNode } from '../../engine/testing';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { RandomSource } from '../../framework/utils/RandomSource';
 import { UIManage } from '../../framework/ui/UIManage';
+import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { CsvFile, CsvFileMap } from '../../kinds/CsvFileKind';
 import { NpcType } from '../../kinds/EventKind';
 import { setupScreenTest, type ScreenTestEnv } from '../../screens/testing/screenTestEnv';
@@ -168,6 +169,36 @@ describe('the room fight', () => {
     await env.frames(4);
     expect(exits).toBe(0);
     expect(layer(SCREEN)).toBeNull();
+  });
+
+  it('from Ze Zariv’s room: the room hides while the fight lives; back closes both; a win hides the button', async () => {
+    await env.preload('heRavedRoomBundle');
+    const openRoom = async () => {
+      utilsViewRes.openPopupLayerPlus2('HeRavedRoomLayer', null, false);
+      await env.frames(8);
+      return layer('HeRavedRoomLayer')!.node;
+    };
+    let room = await openRoom();
+    tapNode(child(room, 'btnEnterGame'));
+    for (let i = 0; i < 30 && !layer(SCREEN)?.isInit(); i++) await env.frames(1);
+    await env.frames(4);
+    expect(room.active).toBe(false);
+    tapNode(child(layer(SCREEN)!.node, 'btnBack'));
+    await env.frames(10);
+    expect(layer(SCREEN)).toBeNull();
+    expect(layer('HeRavedRoomLayer')).toBeNull();
+
+    room = await openRoom();
+    tapNode(child(room, 'btnEnterGame'));
+    for (let i = 0; i < 30 && !layer(SCREEN)?.isInit(); i++) await env.frames(1);
+    await env.frames(4);
+    await fightToTheKill(layer(SCREEN)!.node.getComponent(HitHeRavedRoomLayer)!);
+    await env.frames(180);
+    expect(tapNode(child(layer('GoodsAwardLayer')!.node, 'nodeBg/menuLayout/btnClose'))).toBe(true);
+    await env.frames(30);
+    expect(layer(SCREEN)).toBeNull();
+    expect(room.active).toBe(true);
+    expect(child(room, 'btnEnterGame').active).toBe(false);
   });
 
   it('the debug skip wins once', async () => {
