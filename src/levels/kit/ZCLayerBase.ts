@@ -1,4 +1,4 @@
-import { Button, EventHandler, Node, registerComponent } from '../../engine';
+import { Button, EventHandler, getComponentName, Node, registerComponent } from '../../engine';
 import { Logger } from '../../framework/Logger';
 import { UIManage } from '../../framework/ui/UIManage';
 import { utilsModel } from '../../framework/utils/utilsModel';
@@ -57,7 +57,8 @@ export class ZCLayerBase extends LevelBase1 {
     if (!on || !button) return;
     button.clickEvents[0] = EventHandler.create({
       target: this.node,
-      component: this.mainLayerTag ?? this.node.name,
+      // By the class's own name: a screen id can differ from it (CureResearcherGame).
+      component: getComponentName(this.constructor) || (this.mainLayerTag ?? this.node.name),
       handler: 'onClickSkip',
     });
   }

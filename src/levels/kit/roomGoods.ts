@@ -59,7 +59,8 @@ export function initRoomGoods(
   return playable;
 }
 
-function setIcon(level: LevelBase1, node: Node | null, path: string, bundle: string): void {
+/** Loads the picture into the node's sprite, for as long as the level lives. */
+export function setIcon(level: LevelBase1, node: Node | null, path: string, bundle: string): void {
   const sprite = node?.getComponent(Sprite);
   if (!sprite) return;
   AssetsManage.load(
