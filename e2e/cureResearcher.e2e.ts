@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
 
-const L = 'CureResearcher';
+const L = 'CureResearcherGame';
 const onTop = (page: Page, tag: string) =>
   page.waitForFunction((t) => (window as any).__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
 

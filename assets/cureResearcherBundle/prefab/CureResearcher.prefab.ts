@@ -41,9 +41,10 @@ function slot(i: number): NodeSpec {
   );
 }
 
+// The root bears the screen id; its component is the level's own.
 export default definePrefab(
   node(
-    C,
+    'CureResearcherGame',
     {
       size: [750, 1334],
       components: [
