@@ -839,16 +839,16 @@ describe('content check', () => {
     expectNone('differences from the fixed rows', checkFixedRows());
   });
 
-  it('ships the 79 task rows: 36 main, 31 side, 12 without a type, opening with 2, 18, 19, 20, 38, 21', () => {
+  it('ships the 79 task rows: 37 main, 30 side, 12 without a type, opening with 2, 18, 19, 20, 38, 21', () => {
     const range = (from: number, to: number): string[] =>
       Array.from({ length: to - from + 1 }, (_v, i) => String(from + i));
     const expected: Record<string, string[]> = {
       主线: [
         ...['2', '3', '4', '6', '7', '8', '9', '10', '13', '14', '18', '19', '20', '21', '22', '23'],
         ...['29', '31', '33', '37', '38', '40', '43', '44', '45', '46', '47', '48', '49', '50', '51'],
-        ...['52', '56', '58', '60', '61'],
+        ...['52', '56', '58', '60', '61', '1145'],
       ],
-      支线: ['34', ...range(1135, 1150), ...range(5000, 5010), ...range(5100, 5102)],
+      支线: ['34', ...range(1135, 1144), ...range(1146, 1150), ...range(5000, 5010), ...range(5100, 5102)],
       '': range(62, 73),
     };
     const shipped: Record<string, string[]> = { 主线: [], 支线: [], '': [] };
@@ -857,7 +857,7 @@ describe('content check', () => {
     expect(rows.slice(0, 6).map((r) => r.id)).toEqual(['2', '18', '19', '20', '38', '21']);
     const sorted = (ids: string[]): string[] => [...ids].sort((a, b) => Number(a) - Number(b));
     expect(Object.fromEntries(Object.entries(shipped).map(([k, ids]) => [k, sorted(ids)]))).toEqual(expected);
-    expect(Object.values(expected).map((ids) => ids.length)).toEqual([36, 31, 12]);
+    expect(Object.values(expected).map((ids) => ids.length)).toEqual([37, 30, 12]);
   });
 
   describe('the story walk from a fresh save', () => {
