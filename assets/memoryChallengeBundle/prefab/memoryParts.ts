@@ -148,8 +148,7 @@ function menu(): NodeSpec {
     },
     [
       menuButton('btnLook', 'onClickLook', -150, [
-        node('spr_icon', { size: [56, 56], position: [-60, 0], components: [cardArt('texture/card/look')] }),
-        text('label', '看牌', { fontSize: typeScale.button, bold: true, position: [20, 0] }),
+        node('spr_icon', { size: [64, 64], components: [cardArt('texture/card/look')] }),
       ]),
       menuButton('btnAddStep', 'onClickAddStep', 150, [
         text('label', '', { fontSize: typeScale.button, bold: true }),
