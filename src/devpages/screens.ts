@@ -30,6 +30,7 @@ import { mountFishingScreens } from './fishingScreens';
 import { mountBoxScreens } from './boxScreens';
 import { mountFillOilStationScreens } from './fillOilStationScreens';
 import { mountMemoryScreens } from './memoryScreens';
+import { mountWeaponScreens } from './weaponScreens';
 import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
@@ -154,6 +155,7 @@ export default async function mount(): Promise<void> {
   mountBoxScreens(page);
   mountFillOilStationScreens(page);
   mountMemoryScreens(page);
+  mountWeaponScreens(page);
 
   open.on(Button.EventType.CLICK, () => {
     if (!UIManage.instance.isContainLayer('ShopLayer')) openCompoundShop();

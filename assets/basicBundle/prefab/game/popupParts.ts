@@ -88,10 +88,10 @@ export function title(str: string, y: number): NodeSpec {
   return text('labelTitle', str, { fontSize: typeScale.title, bold: true, position: [0, y] });
 }
 
-/** "价值", a gold coin and the amount in `labelPrice`, under a node "nodePrice". */
-export function valueRow(y: number): NodeSpec {
+/** The word ("价值"), a gold coin and the amount in `labelPrice`, under a node "nodePrice". */
+export function valueRow(y: number, word = '价值'): NodeSpec {
   return node('nodePrice', { position: [0, y] }, [
-    text('labelPriceWord', '价值', { fontSize: typeScale.body, position: [-110, 0] }),
+    text('labelPriceWord', word, { fontSize: typeScale.body, position: [-110, 0] }),
     node('sprGold', {
       size: [36, 36],
       position: [-40, 0],

@@ -1,0 +1,3 @@
+import { outlinePrefab } from './outlineParts';
+
+export default outlinePrefab('WeaponMakingList4');
