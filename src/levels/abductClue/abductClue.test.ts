@@ -5,8 +5,13 @@ import { nodeCenter, tapNode } from '../../engine/testing';
 import { MessageManage } from '../../framework/MessageManager';
 import { soundManager } from '../../framework/sound/soundManager';
 import { EventID } from '../../kinds/EventMessageKind';
-import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
-import { endTexts, loadGameRows, setupLevelTest, type LevelTestEnv } from '../kit/testing/levelTestEnv';
+import {
+  endTexts,
+  loadGameRows,
+  recordTriggers,
+  setupLevelTest,
+  type LevelTestEnv,
+} from '../kit/testing/levelTestEnv';
 import { openLevel, shownTexts } from '../kit/testing/playLevel';
 import '../../../assets/abductClueBundle/prefab/AbductClueLayer.prefab';
 import { AbductClueType as T } from './AbductClueItem';
@@ -33,14 +38,9 @@ beforeEach(async () => {
       memory_show_close: '1',
     },
   ]);
-  ran = [];
+  ran = recordTriggers();
   backMain = 0;
   MessageManage.addEvent({ event: EventID.NOTIFY_BACK_MAIN, listener: () => (backMain += 1), thisObj: ran });
-  const real = GameEventTriggerManage.instance.triggerEventList.bind(GameEventTriggerManage.instance);
-  vi.spyOn(GameEventTriggerManage.instance, 'triggerEventList').mockImplementation((cell, rec) => {
-    if (cell) ran.push(String(cell));
-    return real(cell, rec);
-  });
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -12,7 +12,13 @@ import { EventID } from '../../kinds/EventMessageKind';
 import { PrefabFilePath } from '../../kinds/FileKind';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
-import { endTexts, loadGameRows, setupLevelTest, type LevelTestEnv } from '../kit/testing/levelTestEnv';
+import {
+  endTexts,
+  loadGameRows,
+  recordTriggers,
+  setupLevelTest,
+  type LevelTestEnv,
+} from '../kit/testing/levelTestEnv';
 import { openLevel } from '../kit/testing/playLevel';
 import '../../../assets/cureResearcherBundle/prefab/CureResearcher.prefab';
 import '../../../assets/cureResearcherBundle/prefab/CureResearcher2.prefab';
@@ -32,14 +38,9 @@ beforeEach(async () => {
   await env.preload('basicBundle', 'zcBasicBundle', 'mainBundle', 'cureResearcherBundle');
   soundManager.instance.initSoundManager();
   loadGameRows([{ id: GAME, path: 'CureResearcherGame', trigger_event: WIN, end_text: END }]);
-  ran = [];
+  ran = recordTriggers();
   built = 0;
   MessageManage.addEvent({ event: EventID.NOTIFY_BUILD_STATE, listener: () => (built += 1), thisObj: ran });
-  const real = GameEventTriggerManage.instance.triggerEventList.bind(GameEventTriggerManage.instance);
-  vi.spyOn(GameEventTriggerManage.instance, 'triggerEventList').mockImplementation((cell, rec) => {
-    if (cell) ran.push(String(cell));
-    return real(cell, rec);
-  });
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -130,3 +130,15 @@ export function setupLevelTest(bundles: Record<string, Record<string, PrefabData
     },
   };
 }
+
+/** Records every non-empty trigger string run from now on (and still runs it). */
+export function recordTriggers(): string[] {
+  const ran: string[] = [];
+  const manage = GameEventTriggerManage.instance;
+  const real = manage.triggerEventList.bind(manage);
+  vi.spyOn(manage, 'triggerEventList').mockImplementation((cell, rec) => {
+    if (cell) ran.push(String(cell));
+    return real(cell, rec);
+  });
+  return ran;
+}

@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+import { openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+
+const L = 'FindMurderLayer';
+const INFO = 'FindMurderInfo/nodeMain/';
+
+// Nothing in the story opens the deduction: the trigger typed into the GM field does. The player
+// reads the photo, hears the four suspects and gets the seven cards of the second stage.
+test('the deduction opened by its trigger: the photo read, the four suspects heard, the second stage', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await openGame(page, 'page=levels&run=' + encodeURIComponent('开启小游戏_圆桌追凶1'));
+  await waitForText(page, '谋杀现场');
+  await waitForText(page, '个房间内，有一个圆桌');
+  await tapNode(page, L + '/nodePropList1/FindMurderItem1/btn');
+  await waitForText(page, '重要线索');
+  await tapNode(page, INFO + 'btnClose');
+  await waitForNode(page, L + '/nodeClueList/clue_基础');
+  for (const id of ['大傻', '李雷', '贺强', '白洁']) {
+    await tapNode(page, `${L}/nodePeopleList/people_${id}`);
+    await waitForText(page, '笔录信息');
+    await waitForText(page, id + '头部受到重击');
+    if (id === '白洁') await page.screenshot({ path: 'test-results/deduction-record.png' });
+    await tapNode(page, INFO + 'btnClose');
+    await page.waitForTimeout(300);
+  }
+  await waitForNode(page, L + '/scrollViewProp');
+  await waitForText(page, '带血的围巾');
+  await page.screenshot({ path: 'test-results/deduction-stage1.png' });
+  expect(errors.filter((e) => !/bundle|bgm|加载音/i.test(e))).toEqual([]);
+});
