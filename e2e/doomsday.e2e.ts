@@ -5,6 +5,7 @@ import {
   launchWithSave,
   openGame,
   tapNode,
+  waitForNode,
   waitForText,
   watchErrors,
 } from './helpers';
@@ -59,5 +60,30 @@ test('the laboratory scene from the levels page: people placed, talk, the first 
   await waitForText(page, '点击蓝色线头接入...', 20_000);
   await tapNode(page, `${lab}/ecmo/joint_blue`);
   await waitForText(page, '接口已接入');
+  expect(errors).toEqual([]);
+});
+
+// The indoor scenes, which nothing in the story opens: the hero and his sister placed, she speaks,
+// he answers the tap, someone knocks and the door opens on a tap.
+test('the indoor scenes from the levels page: both placed, the talk, the knock, the door', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const home = 'IndoorPlotLayer/sceneOne';
+  await openGame(page, 'page=levels&scene=IndoorPlotLayer');
+  await waitForText(page, '拖动人物到上方对应人影框');
+  await page.waitForTimeout(400);
+  for (const role of ['roleOne', 'roleTwo']) {
+    await dragNodeOnto(page, `${home}/operate/menusNode/IndoorRoleOperateItem/icon`, `${home}/${role}`);
+    await expect.poll(async () => (await findNode(page, `${home}/${role}/icon`))?.active).toBe(true);
+  }
+  await waitForText(page, '什么时候结束啊?', 15_000);
+  await waitForNode(page, `${home}/roleOne/sprPeopleNeed`, 15_000);
+  await tapNode(page, `${home}/roleOne/icon`);
+  await waitForText(page, '肯定能撑到末日结束的', 15_000);
+  await waitForText(page, '快开门', 15_000);
+  await tapNode(page, `${home}/door/closeNode`);
+  await waitForText(page, '哈哈哈，你这里物资真多啊!', 15_000);
+  await page.screenshot({ path: 'test-results/indoorDoor.png' });
   expect(errors).toEqual([]);
 });

@@ -58,7 +58,10 @@ function button(parent: Node, name: string, w: number, h: number, color: string,
 }
 
 /** Scene levels that no row names, by screen id: they end on a cover with no way out. */
-const COVERED_SCENES: readonly (readonly [string, string])[] = [['LaboratoryPlotLayer', '重生归来']];
+const COVERED_SCENES: readonly (readonly [string, string])[] = [
+  ['LaboratoryPlotLayer', '重生归来'],
+  ['IndoorPlotLayer', '末日危机'],
+];
 
 interface CoveredScene {
   setCompleteListener(fn: () => void): void;

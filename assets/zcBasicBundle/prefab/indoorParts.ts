@@ -12,6 +12,7 @@ import {
   node,
   ref,
   withComponents,
+  type ComponentSpec,
   type NodeSpec,
   type PrefabData,
 } from '../../../src/engine';
@@ -33,7 +34,15 @@ export interface RoleOptions {
   placed?: boolean;
   /** Where the bubble sits from the character's centre (default: above the head). */
   talkAt?: XY;
-  /** Extra children (a door, a prop). */
+  /** The figure's own components in place of its picture (a skeleton). */
+  figure?: ComponentSpec[];
+  /** Children of the figure (a skeleton of its skins). */
+  figureChildren?: NodeSpec[];
+  /** More components of the character's node (an animation clip). */
+  components?: ComponentSpec[];
+  /** The character's node starts hidden. */
+  hidden?: boolean;
+  /** Extra children (a second pose, a second bubble). */
   children?: NodeSpec[];
 }
 
@@ -57,6 +66,7 @@ export function indoorRole(
     {
       size,
       position,
+      active: !o.hidden,
       components: [
         comp(IndoorRole, {
           blurs: ref.node(at + '/blurs'),
@@ -65,6 +75,7 @@ export function indoorRole(
           infoIcon: ref.asset('texture/people/' + art + '_head', SpriteFrame, bundle),
         }),
         ...(o.placed === false ? [] : [comp(PlotBlursItem)]),
+        ...(o.components ?? []),
       ],
     },
     [
@@ -75,7 +86,7 @@ export function indoorRole(
         components: [shape('panel')],
       }),
       node('blurs', { size, components: [pic('_blurs')] }),
-      node('icon', { size, components: [pic('')] }),
+      node('icon', { size, components: o.figure ?? [pic('')] }, o.figureChildren ?? []),
       node(
         'talk',
         { size: [360, 110], position: o.talkAt ?? [0, size[1] / 2 + 70], components: [shape('panelRaised')] },
@@ -157,4 +168,11 @@ export function operateItemPrefab(): PrefabData {
       ],
     ),
   );
+}
+
+/** A speech bubble that is not a character's own, with its layout text. */
+export function bubble(name: string, line: string, position: XY, active = false): NodeSpec {
+  return node(name, { size: [360, 110], position, active, components: [shape('panelRaised')] }, [
+    text('Label', line, { fontSize: typeScale.caption, color: palette.frost, width: 330 }),
+  ]);
 }

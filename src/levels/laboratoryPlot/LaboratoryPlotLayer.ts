@@ -1,7 +1,8 @@
 import { Color, Label, Node, UIOpacity, instantiate, registerComponent, tween } from '../../engine';
 import { BundleType } from '../../kinds/UIKind';
 import { IndoorOperate } from '../indoor/IndoorOperate';
-import { IndoorRole, isOtherAutoTalk } from '../indoor/IndoorRole';
+import { IndoorRole } from '../indoor/IndoorRole';
+import { otherTalks } from '../indoor/roleTalks';
 import { ZCLayerBase } from '../kit/ZCLayerBase';
 import { LaboratoryPlotConfig as Config } from './LaboratoryPlotConfig';
 import { TimeJumpLayer } from './TimeJumpLayer';
@@ -63,12 +64,12 @@ export class LaboratoryPlotLayer extends ZCLayerBase {
   }
 
   private async playScene(uncle: IndoorRole, aunt: IndoorRole): Promise<void> {
-    await this.speak(aunt);
-    await this.speak(uncle);
+    await otherTalks(aunt);
+    await otherTalks(uncle);
     await this.connectionMachine();
     await this.showRoleMedicalInfo();
-    await this.speak(uncle, Config.UNCLE_LAST);
-    await this.speak(aunt, Config.AUNT_LAST);
+    await otherTalks(uncle, Config.UNCLE_LAST);
+    await otherTalks(aunt, Config.AUNT_LAST);
     await this.timeJump();
     const cover = this.transition;
     if (cover?.isValid) {
@@ -83,12 +84,6 @@ export class LaboratoryPlotLayer extends ZCLayerBase {
       );
     }
     this._completeFunc?.();
-  }
-
-  /** Another character's talk: at once with the auto-talk switch on, else after a tap on them. */
-  private async speak(role: IndoorRole, text?: string): Promise<void> {
-    if (!isOtherAutoTalk()) await role.enabelClick();
-    await role.showTalk(text);
   }
 
   private message(): Node | null {

@@ -1,0 +1,3 @@
+import { operateItemPrefab } from '../../zcBasicBundle/prefab/indoorParts';
+
+export default operateItemPrefab();
