@@ -2,7 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, inputManager, Node, RichText } from '../../engine';
 import { nodeCenter, tapNode } from '../../engine/testing';
+import { MessageManage } from '../../framework/MessageManager';
 import { soundManager } from '../../framework/sound/soundManager';
+import { EventID } from '../../kinds/EventMessageKind';
+import type { ZCLevelKind } from '../kit/ZCLevelKind';
 import { UIManage } from '../../framework/ui/UIManage';
 import {
   endTexts,
@@ -26,6 +29,7 @@ const SUSPECTS = ['大傻', '李雷', '贺强', '白洁'];
 const STAGE1 = Config.c_propList[1];
 let env: LevelTestEnv;
 let ran: string[];
+let said: string[];
 
 beforeEach(async () => {
   env = setupLevelTest();
@@ -33,6 +37,12 @@ beforeEach(async () => {
   soundManager.instance.initSoundManager();
   loadGameRows([{ id: GAME, path: 'FindMurderLayer', trigger_event: WIN, end_text: END, gm_noshow: '1' }]);
   ran = recordTriggers();
+  said = [];
+  MessageManage.addEvent({
+    event: EventID.NOTIFY_ZC_TALK_MSG,
+    listener: (_e: string, info?: unknown) => said.push((info as ZCLevelKind.TalkInfo).strChat),
+    thisObj: said,
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -215,18 +225,20 @@ describe('the slots and the verdict', () => {
     await until(() => endTexts.length > 0, 30);
     expect(ran).toEqual([WIN]);
     expect(endTexts[0].strText).toBe(END);
+    expect(said.slice(-2)).toEqual(['我找到了凶手，凶手就是李雷', '我找到了凶手，凶手就是李雷']);
   });
 
   it.each([
-    ['another suspect', ['头部伤害', '食物', '带血的围巾', '贺强']],
-    ['a wrong weapon', ['头部伤害', '食物', '鞋印', '李雷']],
-    ['a clue under 凶手', ['头部伤害', '食物', '带血的围巾', '脖子勒痕']],
-  ])('%s loses: the lose popup, no trigger', async (_n, ids) => {
+    ['another suspect', ['头部伤害', '食物', '带血的围巾', '贺强'], '我找到了凶手，凶手就是贺强'],
+    ['a wrong weapon', ['头部伤害', '食物', '鞋印', '李雷'], '我找到了凶手，凶手就是李雷'],
+    ['a clue under 凶手', ['头部伤害', '食物', '带血的围巾', '脖子勒痕'], '我找到了凶手，凶手就是李雷'],
+  ])('%s loses after the last line: the lose popup, no trigger', async (_n, ids, last) => {
     const level = await open();
     await collect(level);
     await fill(level, ids as [string, string, string, string]);
     tapNode(at(level, 'btnSubmit'));
     await until(() => isOpen('ZCLose2Layer'), 30);
+    expect(said[said.length - 1]).toBe(last);
     expect(ran).toEqual([]);
     expect(env.host.reports).toContain('level_lose 圆桌追凶1');
   });
