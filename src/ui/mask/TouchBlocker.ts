@@ -89,7 +89,8 @@ export class TouchBlocker extends Component {
   private onTouch(e: EventTouch): void {
     if (this.isPassAll || this.isBlockAll) return;
     if (this.isInHole(e.getUILocationX(), e.getUILocationY())) {
-      if (!this.isUnPassTouch) e.preventSwallow = true;
+      // Held back also when a node inside (a lens) let it through.
+      e.preventSwallow = !this.isUnPassTouch;
       return;
     }
     if (this.touchOtherEvents.length > 0) EventHandler.emitEvents(this.touchOtherEvents);

@@ -10,6 +10,7 @@ import type { LevelTestEnv } from './levelTestEnv';
 export interface OpenFlags {
   bHomeTrigger?: boolean;
   bMainTrigger?: boolean;
+  bGardenBuildTrigger?: boolean;
 }
 
 /** Opens the game through the story's road and answers its level once it has started. */
@@ -25,7 +26,7 @@ export async function openLevel<T extends ZCLayerBase>(
     !!flags.bHomeTrigger,
     false,
     !!flags.bMainTrigger,
-    false,
+    !!flags.bGardenBuildTrigger,
     data,
   );
   // Loads finish on promises, so a busy machine may need more frames than an idle one.
