@@ -139,7 +139,7 @@ export default definePrefab(
                 position: [0, 36],
               }),
               node('richContent', {
-                position: [0, -14],
+                position: [0, -22],
                 components: [comp(RichText, { fontSize: 22, lineHeight: 28, maxWidth: 300 })],
               }),
             ]),
