@@ -1,7 +1,8 @@
-// Read-only view of the running game for end-to-end tests; bundled only in test builds.
+// View of the running game for end-to-end tests, which may also seed its dice; bundled only in test builds.
 import { Node, director, v2 } from './engine';
 import { MessageManage } from './framework/MessageManager';
 import { UIManage } from './framework/ui/UIManage';
+import { RandomSource } from './framework/utils/RandomSource';
 import { UserDataManage } from './state/data/UserDataManage';
 
 export interface PageRect {
@@ -95,6 +96,10 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     return dispatch(id, payload, cache);
   }) as typeof MessageManage.dispatchEvent;
 
+  // A seed put on the page before it loads seeds the game's dice from the first throw.
+  const seed = (window as unknown as { __frostvaleSeed?: unknown }).__frostvaleSeed;
+  if (typeof seed === 'number') RandomSource.seed(seed);
+
   // The game clock in minutes, as the player record holds it.
   probes.set('gameTime', () => UserDataManage.instance.userBasicManage?.userBasciInfo?.gameTime ?? null);
 
@@ -137,6 +142,8 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     seenTexts: (): string[] => [...seenTexts],
     messages: (): string[] => [...postedMessages],
     probe: (name: string): unknown => probes.get(name)?.(),
+    /** Seeds the game's dice (`RandomSource`) with a 32-bit seed. */
+    seedRandom: (value: number): void => RandomSource.seed(value),
   };
   (window as unknown as { __frostvale: typeof bridge }).__frostvale = bridge;
 }
