@@ -9,6 +9,7 @@ import {
   type BridgeNode,
 } from './helpers';
 
+const IRON_ROD = '120';
 type Weapons = { offer: (string | null)[]; goods: Record<string, number> };
 const probe = (page: Page) =>
   page.evaluate(() => (window as any).__frostvale.probe('weapons')) as Promise<Weapons>;
@@ -59,14 +60,12 @@ async function placeFirst(page: Page, miss = 0): Promise<string> {
   return entry.name;
 }
 
-// A player with the workshop open goes to the compound, taps the weapon button, picks the first
-// weapon on offer, drags every part onto the outline and takes the weapon.
-test('weapon making: from the compound, assemble the first weapon on offer by drags and take it', async ({
-  page,
-}) => {
+// A player with the workshop open goes to the compound, taps the weapon button, picks the iron rod
+// on offer, drags every part onto the outline and takes the weapon with "收 下".
+test('weapon making: from the compound, assemble the iron rod by drags and take it', async ({ page }) => {
   test.setTimeout(180_000);
   const errors = watchErrors(page);
-  await openGame(page, 'page=screens&seed=7&run=' + encodeURIComponent('开启功能模块_武器制作'));
+  await openGame(page, 'page=screens&seed=2&run=' + encodeURIComponent('开启功能模块_武器制作'));
   await tapNode(page, 'btnWorldPanel');
   await tapNode(page, 'worldPanel/btnWorldGarden');
   await tapNode(page, 'GardenMainLayer/nodeMenu/equip/touch');
@@ -75,14 +74,19 @@ test('weapon making: from the compound, assemble the first weapon on offer by dr
   await page.screenshot({ path: 'test-results/weapons-list.png' });
   const before = await probe(page);
   expect(before.offer).toHaveLength(3);
-  const wid = before.offer[0]!;
-  const name = (await findNode(page, 'WeaponMakingListLayer/nodeMain/nodeGoodsList/card0/labelTitle'))?.text;
+  // 鐵棍 (120) is among the seed's three.
+  const pick = before.offer.indexOf(IRON_ROD);
+  expect(pick, 'offer ' + before.offer.join(',')).toBeGreaterThanOrEqual(0);
+  const wid = IRON_ROD;
+  const card = 'WeaponMakingListLayer/nodeMain/nodeGoodsList/card' + pick;
+  const name = (await findNode(page, card + '/labelTitle'))?.text;
+  expect(name).toBe('鐵棍');
 
-  await tapNode(page, 'WeaponMakingListLayer/nodeMain/nodeGoodsList/card0');
+  await tapNode(page, card);
   await waitForNode(page, `${ASSEMBLY}/scrollView/view/content`);
   await expect.poll(async () => (await stripEntries(page)).length).toBeGreaterThan(0);
   expect((await findNode(page, `${ASSEMBLY}/labelName`))?.text).toBe(name);
-  expect((await probe(page)).offer[0]).toBeNull();
+  expect((await probe(page)).offer[pick]).toBeNull();
   const parts = (await stripEntries(page)).length;
 
   // Dropped well off its slot, the part goes back to the strip.
@@ -104,12 +108,14 @@ test('weapon making: from the compound, assemble the first weapon on offer by dr
   await page.screenshot({ path: 'test-results/weapons-win.png' });
   expect((await findNode(page, 'WeaponMakingWinLayer/main/labelName'))?.text).toBe(name);
   expect((await probe(page)).goods[wid]).toBe((before.goods[wid] ?? 0) + 1);
+  expect((await findNode(page, 'WeaponMakingWinLayer/main/btnClose/label'))?.text).toBe('收 下');
   await tapNode(page, 'WeaponMakingWinLayer/main/btnClose');
   await expect.poll(async () => await findNode(page, ASSEMBLY), { timeout: 10_000 }).toBeNull();
   expect(await findNode(page, 'WeaponMakingWinLayer')).toBeNull();
   // Back on the list, the spent card stays hidden.
-  expect((await findNode(page, 'WeaponMakingListLayer/nodeMain/nodeGoodsList/card0'))?.active).toBe(false);
-  expect((await findNode(page, 'WeaponMakingListLayer/nodeMain/nodeGoodsList/card1'))?.active).toBe(true);
+  expect((await findNode(page, card))?.active).toBe(false);
+  const other = 'WeaponMakingListLayer/nodeMain/nodeGoodsList/card' + ((pick + 1) % 3);
+  expect((await findNode(page, other))?.active).toBe(true);
   expect(errors).toEqual([]);
 });
 
