@@ -22,6 +22,7 @@ import { mountBookScreens } from './bookScreens';
 import { mountIntimacyScreens } from './intimacyScreens';
 import { mountGuideScreens } from './guideScreens';
 import { mountWorldScreens } from './worldScreens';
+import { mountInstituteScreens } from './instituteScreens';
 import { mountTradeScreens, openCompoundShop } from './tradeScreens';
 import { mountStoneScreens } from './stoneScreens';
 import { mountOreScreens } from './oreScreens';
@@ -147,6 +148,7 @@ export default async function mount(): Promise<void> {
   mountIntimacyScreens(page);
   mountGuideScreens(page);
   mountWorldScreens(page);
+  mountInstituteScreens();
   mountTradeScreens(page);
   mountStoneScreens(page);
   mountOreScreens(page);

@@ -23,6 +23,8 @@ const ENTRIES: readonly Entry[] = [
   ['btnWorldCave', '未知山洞', 'UnknownCaveLayer'],
   ['btnWorldSpirit', '木精靈', 'EnterGirlGoddess'],
   ['btnWorldCutTree', '後山樹林', 'CutTreeLayer'],
+  ['btnWorldInstitute', '研究所', 'Institute'],
+  ['btnWorldCorridor', '研究所走廊', 'InstituteCorridorLayer'],
 ];
 
 function open(screenId: string, data: Record<string, unknown> | undefined, panel: Node): void {
