@@ -4,8 +4,8 @@ import { openGame, tapNode, waitForNode, waitForText, watchErrors } from './help
 const L = 'FindMurderLayer';
 const INFO = 'FindMurderInfo/nodeMain/';
 
-// Nothing in the story opens the deduction: the trigger typed into the GM field does. The player
-// reads the photo, hears the four suspects and gets the seven cards of the second stage.
+// Nothing in the story opens the deduction: its trigger does (the GM field runs the same one; here the
+// levels page runs it). The player reads the photo, hears the four suspects and gets the second stage.
 test('the deduction opened by its trigger: the photo read, the four suspects heard, the second stage', async ({
   page,
 }) => {
