@@ -5,7 +5,10 @@ import { openGame } from './helpers';
 // Seeded random taps on the canvas from a fresh page: nothing may throw, and the save must come back
 // from a reload exactly as it was. Replay a failed run with the seed it prints:
 //   MONKEY_SEED=<seed> E2E_PORT=<port> npx playwright test e2e/monkey.e2e.ts
-const seed = Number(process.env.MONKEY_SEED ?? Math.floor(Math.random() * 2 ** 32)) >>> 0;
+const given = process.env.MONKEY_SEED;
+if (given !== undefined && !/^\d+$/.test(given))
+  throw new Error(`MONKEY_SEED must be a whole number, not "${given}"`);
+const seed = (given !== undefined ? Number(given) : Math.floor(Math.random() * 2 ** 32)) >>> 0;
 const taps = Number(process.env.MONKEY_TAPS ?? 10_000);
 /**
  * Extra pause between taps. Each press and release already waits for the page to take it (about a frame
