@@ -171,7 +171,8 @@ export class InstituteFindLayer extends ZCLayerBase {
 
   /** The doctor's queued dialogue, opened only while the level is the topmost screen. */
   refreshNpcEventState(): void {
-    if (!this.isValid || !UIManage.instance.isContainLastLayerID(LAYER_TAG)) return;
+    // Won: a dialogue left queued by an early close must not open over the reward.
+    if (!this.isValid || this.bGameEnd || !UIManage.instance.isContainLastLayerID(LAYER_TAG)) return;
     const events = UserDataManage.instance.eventDataManage;
     const id = events.getNpcAutoEventId(NpcType.女博士);
     if (id) events.openEventLayer(id, false);

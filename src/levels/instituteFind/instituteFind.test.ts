@@ -135,6 +135,22 @@ describe('the laboratory', () => {
     expect(calledBack).toBe(1);
   });
 
+  it('a dialogue closed early after the seven wins; still queued, it does not open again over the reward', async () => {
+    vi.mocked(utilsViewRes.openGetGoodsLayer).mockImplementation((list) => void goods.push(list));
+    const level = await open();
+    await find(level, T.letter, T.goldChain, T.smoke, T.trashCan, T.knife, T.footprint, T.glass);
+    tapNode(at(level, '实验报告节点/关闭报告'));
+    await env.clock.advanceAsync(2);
+    expect(talks).toEqual(['bs1']);
+    await dialogueCloses();
+    expect(goods).toEqual([{ '247': 1 }]);
+    expect(UserDataManage.instance.eventDataManage.getNpcAutoEventId('女博士')).toBe('bs1');
+    MessageManage.dispatchEvent(EventID.NOTIFY_CLOSE_POPUP_LAYER, 'EventShowLayer');
+    MessageManage.dispatchEvent(EventID.NOTIFY_NPC_EVENT_STATE_AUTO);
+    await env.frames(2);
+    expect(talks).toEqual(['bs1']);
+  });
+
   it.each([
     ['closed long after', 10],
     ['closed within the first 2 s', 0.5],
