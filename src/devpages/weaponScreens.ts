@@ -30,7 +30,7 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 export function mountWeaponScreens(page: Node): void {
-  const panel = entryPanel(page, 'weaponPanel', '武器製作', 'btnWeaponPanel', '武器製作', 0, 60);
+  const panel = entryPanel(page, 'weaponPanel', '武器製作', 'btnWeaponPanel', '武器製作', -270, 515);
   ENTRIES.forEach(([name, caption, open], i) =>
     rowButton(panel, name, caption, -300 + (i % 5) * 150, 380 - Math.floor(i / 5) * 84, () => {
       panel.active = false;
