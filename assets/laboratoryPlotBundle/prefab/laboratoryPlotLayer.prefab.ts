@@ -101,10 +101,10 @@ function segments(name: string, kind: 'good' | 'bad', active: boolean): NodeSpec
 
 /** A segment's picture, filled from the left by its share of the progress. */
 function segmentArt(path: string): ComponentSpec {
-  const spec = levelArt(path, B);
+  const picture = levelArt(path, B);
   return {
-    ...spec,
-    props: { ...spec.props, type: Sprite.Type.FILLED, fillType: Sprite.FillType.HORIZONTAL, fillRange: 0 },
+    ...picture,
+    props: { ...picture.props, type: Sprite.Type.FILLED, fillType: Sprite.FillType.HORIZONTAL, fillRange: 0 },
   };
 }
 

@@ -14,6 +14,7 @@ import {
   tween,
   UIOpacity,
   view,
+  type EasingName,
   type XY,
 } from '../../engine';
 import { EventID } from '../../kinds/EventMessageKind';
@@ -24,8 +25,25 @@ import { MessageManage } from '../MessageManager';
 
 type Done = (() => void) | undefined | null;
 
-function opacityOf(node: Node): UIOpacity {
+/** The node's opacity component, added when it has none. */
+export function opacityOf(node: Node): UIOpacity {
   return node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
+}
+
+/** Tweens the node's opacity; completes when it is there (at once without a node). */
+export function fadeOpacity(
+  node: Node | null | undefined,
+  seconds: number,
+  opacity: number,
+  easing?: EasingName,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (!node?.isValid) return resolve();
+    tween(opacityOf(node))
+      .to(seconds, { opacity }, easing ? { easing } : undefined)
+      .call(() => resolve())
+      .start();
+  });
 }
 
 function errText(err: unknown): string {

@@ -1,16 +1,7 @@
-import {
-  Animation,
-  Label,
-  Node,
-  ProgressBar,
-  Skeleton,
-  UIOpacity,
-  instantiate,
-  registerComponent,
-  tween,
-} from '../../engine';
+import { Animation, Label, Node, ProgressBar, Skeleton, registerComponent, tween } from '../../engine';
+import { fadeOpacity, opacityOf } from '../../framework/utils/utilsView';
 import { BundleType } from '../../kinds/UIKind';
-import { TalkLabel } from '../../ui/widgets/TalkLabel';
+import { typeLineCopy } from '../../ui/widgets/TalkLabel';
 import { PlotBlursItem } from '../indoor/PlotBlursItem';
 import { ZCLayerBase } from '../kit/ZCLayerBase';
 import { EnvironmentPlotConfig as Config } from './EnvironmentPlotConfig';
@@ -23,20 +14,6 @@ const TIPS_DELAY = 1.8;
 const BLACK_FADE = 0.5;
 const BG_HIDE_DELAY = 1.6;
 const COVER_FADE = 0.3;
-
-function opacityOf(n: Node): UIOpacity {
-  return n.getComponent(UIOpacity) ?? n.addComponent(UIOpacity);
-}
-
-function fadeTo(n: Node | null, seconds: number, opacity: number, easing?: 'cubicIn'): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (!n?.isValid) return resolve();
-    tween(opacityOf(n))
-      .to(seconds, { opacity }, easing ? { easing } : undefined)
-      .call(() => resolve())
-      .start();
-  });
-}
 
 /** The thermometer's reading at a fraction of its climb: whole degrees from 37.8, one decimal. */
 export function thermometerText(ratio: number): string {
@@ -86,7 +63,7 @@ export class EnvironmentPlotLayer extends ZCLayerBase {
   private onPlanetPlaced(word: string, zone: Node, planet: Node): void {
     const entry = Config.cTriggerEventMap[word as keyof typeof Config.cTriggerEventMap];
     if (entry) this.getTargetNode()?.setTargetItemState(entry.strTarget);
-    void fadeTo(planet, FADE, 0);
+    void fadeOpacity(planet, FADE, 0);
     const icon = zone.getChildByName('icon');
     const mask = zone.getChildByName('mask');
     if (icon) icon.active = true;
@@ -108,7 +85,7 @@ export class EnvironmentPlotLayer extends ZCLayerBase {
     sun?.getComponent(Skeleton)?.setAnimation(0, 'Sun', true);
     area?.getComponent(Animation)?.play();
     if (sun) tween(sun).by(SPIN_SECONDS, { angle: 359 }).repeatForever().start();
-    void fadeTo(this.operationAreaNode, FADE, 0);
+    void fadeOpacity(this.operationAreaNode, FADE, 0);
     this.climbThermometer();
   }
 
@@ -143,14 +120,14 @@ export class EnvironmentPlotLayer extends ZCLayerBase {
     if (black) {
       opacityOf(black).opacity = 0;
       black.active = true;
-      void fadeTo(black, BLACK_FADE, 255);
+      void fadeOpacity(black, BLACK_FADE, 255);
     }
     this.scheduleOnce(async () => {
       await this.pushInfo(Config.INFO_LINE);
       if (this.bExit) return;
       if (this.nodeBg) this.nodeBg.active = false;
       this.scheduleOnce(async () => {
-        await fadeTo(this.transition, COVER_FADE, 0, 'cubicIn');
+        await fadeOpacity(this.transition, COVER_FADE, 0, 'cubicIn');
         this.finishExit();
       }, BG_HIDE_DELAY);
     }, BLACK_FADE);
@@ -161,13 +138,7 @@ export class EnvironmentPlotLayer extends ZCLayerBase {
     const template = this.infoLabel;
     const area = this.infoCotent;
     if (!template || !area) return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      const line = instantiate(template);
-      line.active = true;
-      const talker = line.getComponent(TalkLabel) ?? line.addComponent(TalkLabel);
-      talker.initTalk(text, resolve);
-      area.addChild(line);
-    });
+    return new Promise<void>((resolve) => typeLineCopy(template, area, text, resolve));
   }
 
   finishExit(): void {

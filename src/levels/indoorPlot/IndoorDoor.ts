@@ -1,4 +1,5 @@
-import { Node, Skeleton, UIOpacity, registerComponent, tween } from '../../engine';
+import { Node, Skeleton, registerComponent } from '../../engine';
+import { fadeOpacity } from '../../framework/utils/utilsView';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { IndoorRole } from '../indoor/IndoorRole';
 import { nextTap } from './IndoorCabinet';
@@ -75,15 +76,7 @@ export class IndoorDoor extends BaseComponent {
   }
 
   hideOutSide(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const outside = this.outsideNode;
-      if (!outside) return resolve();
-      const op = outside.getComponent(UIOpacity) ?? outside.addComponent(UIOpacity);
-      tween(op)
-        .to(FADE, { opacity: 0 })
-        .call(() => resolve())
-        .start();
-    });
+    return fadeOpacity(this.outsideNode, FADE, 0);
   }
 
   showFriend(): void {

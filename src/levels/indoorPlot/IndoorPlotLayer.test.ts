@@ -3,9 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node, UIOpacity } from '../../engine';
 import { dragNode, tapNode } from '../../engine/testing';
-import { UIManage } from '../../framework/ui/UIManage';
-import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { setupLevelTest, type LevelTestEnv } from '../kit/testing/levelTestEnv';
+import { openScene } from '../kit/testing/playLevel';
 import type { IndoorOperate } from '../indoor/IndoorOperate';
 import '../../../assets/indoorPlotBundle/prefab/IndoorPlotLayer.prefab';
 import { IndoorConfig as Config } from './IndoorConfig';
@@ -22,14 +21,8 @@ beforeEach(async () => {
 afterEach(() => env.restore());
 
 async function open(): Promise<IndoorPlotLayer> {
-  utilsViewRes.openPopupLayerPlus2(SCREEN, {}, false);
-  let level: IndoorPlotLayer | null = null;
-  for (let i = 0; i < 40 && !level?.isInit(); i++) {
-    await env.frames(1);
-    level = UIManage.instance.findContainLayer(SCREEN) as IndoorPlotLayer | null;
-  }
-  if (!level) throw new Error('no level: ' + env.logs().join(' | '));
-  await env.frames(3);
+  const level = await openScene<IndoorPlotLayer>(env, SCREEN);
+  // No line of the engine's about its layout.
   expect(env.engineLogs.filter((l) => l.includes(`prefab "${SCREEN}"`))).toEqual([]);
   return level;
 }

@@ -1,4 +1,5 @@
-import { Node, Skeleton, UIOpacity, Vec3, tween, type Animation } from '../../engine';
+import { Node, Skeleton, Vec3, tween, type Animation } from '../../engine';
+import { fadeOpacity } from '../../framework/utils/utilsView';
 
 export function wait(
   node: { scheduleOnce(cb: () => void, delay: number): void },
@@ -17,21 +18,15 @@ export function moveTo(n: Node | null, seconds: number, x: number, y: number): P
   });
 }
 
+/** Shows the node and tweens its opacity. */
 export function fadeTo(
   n: Node | null,
   seconds: number,
   opacity: number,
   easing: 'cubicIn' | 'cubicOut',
 ): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (!n) return resolve();
-    n.active = true;
-    const op = n.getComponent(UIOpacity) ?? n.addComponent(UIOpacity);
-    tween(op)
-      .to(seconds, { opacity }, { easing })
-      .call(() => resolve())
-      .start();
-  });
+  if (n) n.active = true;
+  return fadeOpacity(n, seconds, opacity, easing);
 }
 
 /** Plays the node's clip to its end (at once when it has none). */

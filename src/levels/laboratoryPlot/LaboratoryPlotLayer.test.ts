@@ -5,8 +5,8 @@ import { Label, Node, Sprite, UIOpacity } from '../../engine';
 import { dragNode, tapNode } from '../../engine/testing';
 import { RandomSource } from '../../framework/utils/RandomSource';
 import { UIManage } from '../../framework/ui/UIManage';
-import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { setupLevelTest, type LevelTestEnv } from '../kit/testing/levelTestEnv';
+import { openScene } from '../kit/testing/playLevel';
 import '../../../assets/laboratoryPlotBundle/prefab/laboratoryPlotLayer.prefab';
 import { LaboratoryPlotConfig as Config } from './LaboratoryPlotConfig';
 import type { LaboratoryPlotLayer } from './LaboratoryPlotLayer';
@@ -29,16 +29,9 @@ afterEach(() => {
 });
 
 async function open(): Promise<LaboratoryPlotLayer> {
-  utilsViewRes.openPopupLayerPlus2(SCREEN, {}, false);
-  let level: LaboratoryPlotLayer | null = null;
-  for (let i = 0; i < 40 && !level?.isInit(); i++) {
-    await env.frames(1);
-    level = UIManage.instance.findContainLayer(SCREEN) as LaboratoryPlotLayer | null;
-  }
-  if (!level) throw new Error('no level: ' + env.logs().join(' | '));
-  await env.frames(3);
-  const unwired = env.engineLogs.filter((l) => l.includes(`prefab "${SCREEN}"`));
-  expect(unwired).toEqual([]);
+  const level = await openScene<LaboratoryPlotLayer>(env, SCREEN);
+  // No line of the engine's about its layout.
+  expect(env.engineLogs.filter((l) => l.includes(`prefab "${SCREEN}"`))).toEqual([]);
   return level;
 }
 

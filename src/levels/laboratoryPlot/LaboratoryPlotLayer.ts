@@ -1,4 +1,5 @@
-import { Color, Label, Node, UIOpacity, instantiate, registerComponent, tween } from '../../engine';
+import { Color, Label, Node, instantiate, registerComponent, tween } from '../../engine';
+import { fadeOpacity, opacityOf } from '../../framework/utils/utilsView';
 import { BundleType } from '../../kinds/UIKind';
 import { IndoorOperate } from '../indoor/IndoorOperate';
 import { IndoorRole } from '../indoor/IndoorRole';
@@ -14,10 +15,6 @@ const WIRE_FADE = 0.2;
 const WIRES_END = 1;
 const GROW = 0.3;
 const COVER = 0.3;
-
-function opacityOf(n: Node): UIOpacity {
-  return n.getComponent(UIOpacity) ?? n.addComponent(UIOpacity);
-}
 
 /**
  * "重生归来": three people placed on their silhouettes in the laboratory, the wires plugged in, the
@@ -73,15 +70,9 @@ export class LaboratoryPlotLayer extends ZCLayerBase {
     await this.timeJump();
     const cover = this.transition;
     if (cover?.isValid) {
-      const op = opacityOf(cover);
-      op.opacity = 0;
+      opacityOf(cover).opacity = 0;
       cover.active = true;
-      await new Promise<void>((resolve) =>
-        tween(op)
-          .to(COVER, { opacity: 255 }, { easing: 'cubicIn' })
-          .call(() => resolve())
-          .start(),
-      );
+      await fadeOpacity(cover, COVER, 255, 'cubicIn');
     }
     this._completeFunc?.();
   }

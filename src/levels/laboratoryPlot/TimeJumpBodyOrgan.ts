@@ -1,4 +1,5 @@
-import { UIOpacity, registerComponent } from '../../engine';
+import { registerComponent } from '../../engine';
+import { opacityOf } from '../../framework/utils/utilsView';
 import { TimeJumpBodyWidget } from './TimeJumpBodyWidget';
 
 /** One organ: the bad overlay fades out over the healthy picture as it heals. */
@@ -6,8 +7,7 @@ export class TimeJumpBodyOrgan extends TimeJumpBodyWidget {
   protected redraw(p: number): void {
     const bad = this.BadNode;
     if (!bad) return;
-    const op = bad.getComponent(UIOpacity) ?? bad.addComponent(UIOpacity);
-    op.opacity = 255 * (1 - p);
+    opacityOf(bad).opacity = 255 * (1 - p);
   }
 }
 

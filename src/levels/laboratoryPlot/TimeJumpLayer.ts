@@ -1,6 +1,7 @@
-import { Animation, Node, UIOpacity, instantiate, registerComponent, tween } from '../../engine';
+import { Animation, Node, registerComponent, tween } from '../../engine';
+import { fadeOpacity, opacityOf } from '../../framework/utils/utilsView';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
-import { TalkLabel } from '../../ui/widgets/TalkLabel';
+import { TalkLabel, typeLineCopy } from '../../ui/widgets/TalkLabel';
 import { TimeJumpBodyInfo } from './TimeJumpBodyInfo';
 import { TimeJumpBodyOrgan } from './TimeJumpBodyOrgan';
 import { TimeJumpBodyOrganStatus } from './TimeJumpBodyOrganStatus';
@@ -36,8 +37,7 @@ export const TimeJumpText = {
 } as const;
 
 function setOpacity(n: Node | null | undefined, opacity: number): void {
-  if (!n) return;
-  (n.getComponent(UIOpacity) ?? n.addComponent(UIOpacity)).opacity = opacity;
+  if (n) opacityOf(n).opacity = opacity;
 }
 
 /** The body scan of the time jump: four organs repaired in turn, the system's lines, the jump button. */
@@ -72,12 +72,7 @@ export class TimeJumpLayer extends BaseComponent {
     const template = this.infoLabel;
     const area = this.infoCotent;
     if (!template || !area) return null;
-    const line = instantiate(template);
-    line.active = true;
-    const talker = line.getComponent(TalkLabel) ?? line.addComponent(TalkLabel);
-    talker.initTalk(text, onTyped);
-    area.addChild(line);
-    return talker;
+    return typeLineCopy(template, area, text, onTyped);
   }
 
   /** Retypes the info line; completes when typed. */
@@ -123,7 +118,7 @@ export class TimeJumpLayer extends BaseComponent {
     if (!btn?.isValid) return;
     setOpacity(btn, 0);
     btn.active = true;
-    tween(btn.getComponent(UIOpacity)!).to(JUMP_FADE, { opacity: 255 }).start();
+    void fadeOpacity(btn, JUMP_FADE, 255);
   }
 
   jumpClick(): void {

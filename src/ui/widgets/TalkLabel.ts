@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent } from '../../engine';
+import { Component, Label, instantiate, registerComponent, type Node } from '../../engine';
 import { Logger } from '../../framework/Logger';
 
 /** Types its text into the node's label one character (16-bit unit) at a time. */
@@ -76,3 +76,18 @@ export class TalkLabel extends Component {
 }
 
 registerComponent('TalkLabel', TalkLabel);
+
+/** A shown copy of the template line added under the parent, typing the text; its typewriter. */
+export function typeLineCopy(
+  template: Node,
+  parent: Node,
+  text: string,
+  onTyped?: (() => void) | null,
+): TalkLabel {
+  const line = instantiate(template);
+  line.active = true;
+  const talker = line.getComponent(TalkLabel) ?? line.addComponent(TalkLabel);
+  talker.initTalk(text, onTyped);
+  parent.addChild(line);
+  return talker;
+}

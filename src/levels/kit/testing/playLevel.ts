@@ -3,6 +3,7 @@
 import { inputManager, Label, type Node } from '../../../engine';
 import { dragNode, nodeCenter } from '../../../engine/testing';
 import { UIManage } from '../../../framework/ui/UIManage';
+import { utilsViewRes } from '../../../framework/utils/utilsViewRes';
 import { GameEventTriggerManage } from '../../../state/trigger/GameEventTriggerManage';
 import type { ZCLayerBase } from '../ZCLayerBase';
 import type { LevelTestEnv } from './levelTestEnv';
@@ -29,6 +30,21 @@ export async function openLevel<T extends ZCLayerBase>(
     !!flags.bGardenBuildTrigger,
     data,
   );
+  return startedLevel<T>(env, screenId);
+}
+
+/** Opens a level that no game row names, by its screen id, and answers it once it has started. */
+export async function openScene<T extends ZCLayerBase>(
+  env: LevelTestEnv,
+  screenId: string,
+  data: Record<string, unknown> = {},
+): Promise<T> {
+  utilsViewRes.openPopupLayerPlus2(screenId, data, false);
+  return startedLevel<T>(env, screenId);
+}
+
+/** The level of the screen once it and its children have started, its layout checked. */
+async function startedLevel<T extends ZCLayerBase>(env: LevelTestEnv, screenId: string): Promise<T> {
   // Loads finish on promises, so a busy machine may need more frames than an idle one.
   let level: T | null = null;
   for (let i = 0; i < 40 && !level?.isInit(); i++) {
