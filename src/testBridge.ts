@@ -1,8 +1,9 @@
 // View of the running game for end-to-end tests, which may also seed its dice; bundled only in test builds.
-import { Node, director, v2 } from './engine';
+import { Node, director, v2, type EngineClock } from './engine';
 import { MessageManage } from './framework/MessageManager';
 import { UIManage } from './framework/ui/UIManage';
 import { RandomSource } from './framework/utils/RandomSource';
+import { GameTimeManage } from './state/clock/GameTimeManage';
 import { UserDataManage } from './state/data/UserDataManage';
 
 export interface PageRect {
@@ -18,6 +19,8 @@ export interface BridgeNode {
   active: boolean;
   rect: PageRect;
   text?: string;
+  /** Set on nodes with a button: whether it takes taps. */
+  interactable?: boolean;
 }
 
 type WorldToPage = (x: number, y: number) => { x: number; y: number };
@@ -71,6 +74,8 @@ function describe(node: Node, toPage: WorldToPage): BridgeNode {
   };
   const text = textOf(node);
   if (text !== undefined) out.text = text;
+  const button = node.getComponent('Button') as { interactable?: unknown } | null;
+  if (button && typeof button.interactable === 'boolean') out.interactable = button.interactable;
   return out;
 }
 
@@ -84,9 +89,55 @@ function allNodes(): Node[] {
   return out;
 }
 
+function matches(node: Node, pathOrName: string): boolean {
+  const p = nodePath(node);
+  return p === pathOrName || p.endsWith('/' + pathOrName) || node.name === pathOrName;
+}
+
 /** Adds a named read-only probe (the layer stack adds "topLayer"). */
 export function registerBridgeProbe(name: string, probe: () => unknown): void {
   probes.set(name, probe);
+}
+
+/** Engine seconds per real second; the director's clock is wrapped once, on the first change. */
+let timeScale = 1;
+let scaledClock: EngineClock | null = null;
+
+function setTimeScale(scale: number): void {
+  timeScale = Number.isFinite(scale) && scale > 0 ? scale : 1;
+  const inner = director.getClock();
+  if (!inner || inner === scaledClock) return;
+  const wrapper: EngineClock = {
+    attach: (tick) => inner.attach((dt) => tick(dt * timeScale)),
+    detach: () => inner.detach(),
+  };
+  scaledClock = wrapper;
+  director.setClock(wrapper);
+}
+
+/** What a scripted run reads between its steps: the story's place, the goods, gold and the game day. */
+function storyState(): unknown {
+  const root = UserDataManage.instance;
+  const tasks = root.taskDataManage;
+  const list = tasks?.taskDataList;
+  const cur = list?.curTask ?? null;
+  const goods: Record<string, number> = {};
+  const items = (root.backpackManage as { backpackDataList?: { lists: Map<string, { count: number }> } })
+    ?.backpackDataList?.lists;
+  for (const [id, item] of items ?? []) goods[id] = item.count;
+  const plots = (root.plotListDataManage as { plotListData?: { lists: Map<string, unknown> } } | undefined)
+    ?.plotListData?.lists;
+  return {
+    goods,
+    gold: root.userBasicManage?.userBasciInfo?.gold ?? 0,
+    mainTask: cur?.id ?? null,
+    mainTaskTitle: cur ? String(tasks.getTaskCsvData(cur.id, 'title') ?? '') : null,
+    mainTaskDone: cur?.isFinish ?? false,
+    subTasks: list?.subTaskList.map((t) => t.id) ?? [],
+    finishedTasks: list?.finishTaskList.length ?? 0,
+    plots: [...(plots?.keys() ?? [])],
+    day: GameTimeManage.instance.getDay(),
+  };
 }
 
 export function installTestBridge(worldToPage: WorldToPage): void {
@@ -102,16 +153,20 @@ export function installTestBridge(worldToPage: WorldToPage): void {
 
   // The game clock in minutes, as the player record holds it.
   probes.set('gameTime', () => UserDataManage.instance.userBasicManage?.userBasciInfo?.gameTime ?? null);
+  // The screens page puts its own, smaller story probe over this one.
+  probes.set('story', storyState);
 
   const bridge = {
     /** Every node of the scene, in tree order. */
     nodes: (): BridgeNode[] => allNodes().map((n) => describe(n, worldToPage)),
+    /** Every node whose path ends with the given path (or name), active or not. */
+    findAll: (pathOrName: string): BridgeNode[] =>
+      allNodes()
+        .filter((n) => matches(n, pathOrName))
+        .map((n) => describe(n, worldToPage)),
     /** The first active node whose path ends with the given path (or name). */
     find: (pathOrName: string): BridgeNode | null => {
-      const hits = allNodes().filter((n) => {
-        const p = nodePath(n);
-        return p === pathOrName || p.endsWith('/' + pathOrName) || n.name === pathOrName;
-      });
+      const hits = allNodes().filter((n) => matches(n, pathOrName));
       const node = hits.find((n) => n.activeInHierarchy) ?? hits[0];
       return node ? describe(node, worldToPage) : null;
     },
@@ -144,6 +199,9 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     probe: (name: string): unknown => probes.get(name)?.(),
     /** Seeds the game's dice (`RandomSource`) with a 32-bit seed. */
     seedRandom: (value: number): void => RandomSource.seed(value),
+    /** Runs the engine clock `scale` times faster (1 is real time); the wall-clock timers are untouched. */
+    setTimeScale,
+    timeScale: (): number => timeScale,
   };
   (window as unknown as { __frostvale: typeof bridge }).__frostvale = bridge;
 }

@@ -1,0 +1,58 @@
+import { test } from '@playwright/test';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEFAULT_SEED, Play, type SaveSnapshot } from './playthrough/play';
+import { RELOAD_AFTER, SEGMENTS } from './playthrough/segments';
+
+// The whole story by taps and drags, from a fresh page, in segments. For a local run:
+//   PLAY_SEED=<n>               the dice's seed (default DEFAULT_SEED)
+//   PLAY_FROM=<after-N.json>    start from a saved localStorage (then from segment N+1)
+//   PLAY_SEGMENTS=3-4           run only these segments
+//   PLAY_SAVE_DIR=<dir>         write after-N.json there after each segment
+function envNumber(name: string, fallback: number): number {
+  const v = process.env[name];
+  if (v === undefined || v === '') return fallback;
+  if (!/^\d+$/.test(v)) throw new Error(`${name} must be a whole number, not "${v}"`);
+  return Number(v);
+}
+
+const seed = envNumber('PLAY_SEED', DEFAULT_SEED);
+const from = process.env.PLAY_FROM;
+const saveDir = process.env.PLAY_SAVE_DIR;
+
+function segmentRange(): [number, number] {
+  const given = process.env.PLAY_SEGMENTS;
+  if (given) {
+    const m = /^(\d+)(?:-(\d+))?$/.exec(given);
+    if (!m) throw new Error(`PLAY_SEGMENTS must be N or N-M, not "${given}"`);
+    return [Number(m[1]), Number(m[2] ?? m[1])];
+  }
+  const after = from ? /after-(\d+)\.json$/.exec(from) : null;
+  return [after ? Number(after[1]) + 1 : 1, Infinity];
+}
+
+// A retry would hide a step that fails only now and then; a failure is replayed by hand.
+test.describe.configure({ retries: 0 });
+
+test('the whole story played by taps, from a fresh page on', async ({ page, context }) => {
+  test.setTimeout(45 * 60_000);
+  const [first, last] = segmentRange();
+  test.info().annotations.push({ type: 'play seed', description: String(seed) });
+  // Links the game opens in a new tab are closed at once.
+  context.on('page', (other) => void other.close());
+  const play = new Play(page);
+  const save = from ? (JSON.parse(readFileSync(from, 'utf8')) as SaveSnapshot) : undefined;
+  await play.step('open the game', () => play.open({ seed, save }));
+  for (const segment of SEGMENTS) {
+    if (segment.n < first || segment.n > last) continue;
+    play.where = `segment ${segment.n} (chapter ${segment.chapter})`;
+    const started = Date.now();
+    await segment.run(play);
+    console.log(`${play.where} played in ${((Date.now() - started) / 1000).toFixed(0)} s (seed ${seed})`);
+    if (saveDir) {
+      mkdirSync(saveDir, { recursive: true });
+      writeFileSync(join(saveDir, `after-${segment.n}.json`), JSON.stringify(await play.dumpSave()));
+    }
+    if (RELOAD_AFTER.has(segment.n)) await play.step('reload the saved game', () => play.reload());
+  }
+});

@@ -1,0 +1,15 @@
+// The play-through's segments in story order; each plays on from where the one before it ended.
+import type { Play } from './play';
+import { segment1 } from './segment1';
+
+export interface Segment {
+  n: number;
+  /** The chapters it plays, for failure messages. */
+  chapter: string;
+  run: (play: Play) => Promise<void>;
+}
+
+export const SEGMENTS: Segment[] = [{ n: 1, chapter: '1', run: segment1 }];
+
+/** After these segments the page is reloaded and the run goes on from the loaded save. */
+export const RELOAD_AFTER: ReadonlySet<number> = new Set([2, 4, 7]);
