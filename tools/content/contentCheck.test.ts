@@ -897,6 +897,14 @@ describe('content check', () => {
         'level 装修女神家 waits at 女神家: 女神家 is not open',
       ],
       [
+        "the seaside shop's doctor is never shown, so the shop's button stays hidden",
+        'chat_list',
+        '388a',
+        'trigger_event',
+        '关闭NPC对话_小妹2_388#开启功能模块_去海边#任务_45#任务_1147',
+        'main task 45 (給妹妹降溫) is stuck: goods 177 (鐵板) from "海边商店", not open',
+      ],
+      [
         'the access card is asked for before the window may be opened',
         'chat_list',
         'z50a',

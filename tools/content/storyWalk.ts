@@ -53,6 +53,11 @@ const placeNeeds: Record<string, string[]> = {
   地产开发: ['去海边', '地产开发'],
 };
 
+/** Places that stand only while their NPC is shown (the seaside shop is the doctor's). */
+const placeNpc: Record<string, string> = {
+  海边商店: '博士',
+};
+
 /** Where goods of each production word are found. */
 const productionPlace: Record<string, string> = {
   商店: '商店',
@@ -113,8 +118,6 @@ const idle = new Set([
   '开启回家感叹号',
   '开启建筑感叹号',
   '显示小妹',
-  '显示NPC',
-  '隐藏NPC',
   '显示主页物资',
   '关闭主页物资',
   '开启刮风动画',
@@ -204,6 +207,7 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
   const flags = new Set<string>();
   const rooms = new Set<string>();
   const recipes = new Set<string>();
+  const shownNpcs = new Set<string>();
   const hitPoints = new Set<string>();
   const pending = new Map<string, string>();
   const roomGames = new Map<string, string>();
@@ -232,7 +236,8 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
   const row = (table: string, id: string): Cells | undefined => t[table]?.get(id);
   const reach = (place: string): boolean => {
     const needs = placeNeeds[place];
-    return needs !== undefined && needs.every((s) => systems.has(s));
+    const npc = placeNpc[place];
+    return needs !== undefined && needs.every((s) => systems.has(s)) && (!npc || shownNpcs.has(npc));
   };
   const count = (id: string): number => goods.get(id) ?? 0;
   const add = (id: string, n: number): void => {
@@ -336,6 +341,12 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
         return submitTask(a, where);
       case '开启功能模块':
         systems.add(a);
+        return;
+      case '显示NPC':
+        shownNpcs.add(a);
+        return;
+      case '隐藏NPC':
+        shownNpcs.delete(a);
         return;
       case '开启系统':
         systemMessages.push(a);
