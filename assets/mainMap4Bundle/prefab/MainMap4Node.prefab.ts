@@ -1,5 +1,5 @@
-// Home map 4: the auntie knocks at the window; the sister stands, or lies ill.
-import { comp, definePrefab, node, ref } from '../../../src/engine';
+// Home map 4: the auntie knocks at the window; the sister stands, or lies ill with her bubble above her.
+import { Prefab, comp, definePrefab, node, ref } from '../../../src/engine';
 import { MainMap4Node } from '../../../src/home/map/MainMap4Node';
 import { picture, pictureButton, sister, talkBubble } from '../../mainBundle/prefabParts';
 import { NpcType } from '../../../src/kinds/EventKind';
@@ -41,6 +41,11 @@ export default definePrefab(
       node('nodePeople1', {}, [sister([-60, -470])]),
       node('nodePeople2', { active: false }, [
         picture('spr_sister_ill', 'texture/sister_ill', [260, 140], [-60, -400], {}, [], B),
+        // her bubble above the bed, so a need still reaches her while she lies ill
+        node('nodeTop', {
+          position: [-60, -320],
+          prefab: ref.asset('prefab/SisterTopNode', Prefab, 'mainBundle'),
+        }),
       ]),
     ],
   ),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { audioEngine, Skeleton, type Node } from '../../engine';
+import { audioEngine, Label, Skeleton, type Node } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import { MessageManage } from '../../framework/MessageManager';
 import { UserDataManage } from '../../state/data/UserDataManage';
@@ -138,6 +138,23 @@ describe('maps 2, 4 and 5', () => {
     expect([active(map, 'nodePeople1'), active(map, 'nodePeople2')]).toEqual([false, true]);
     main().setXiaomeiState(0);
     expect([active(map, 'nodePeople1'), active(map, 'nodePeople2')]).toEqual([true, false]);
+  });
+
+  it("map 4's ill sister carries her bubble: her need shows and a tap hands the potion over", async () => {
+    const map = await home('4', (d) => {
+      d.mainDataManage.mainDataList.xiaomeiState = 1;
+      d.mainDataManage.mainDataList.xiaomeiGoodsNeed = '3';
+      d.backpackManage.addGoods('198', 1, false);
+    });
+    const need = 'nodePeople2/nodeTop/nodeNeed/MainXiaoMeiPeopleNeed/nodePeopleNeed';
+    expect(active(map, 'nodePeople1')).toBe(false);
+    expect(active(map, need)).toBe(true);
+    expect(map.getChildByPath(need + '/labelPeopleNeed')?.getComponent(Label)?.string).toBe('。。。。');
+    const run = vi.spyOn(GameEventTriggerManage.instance, 'triggerEventList');
+    expect(tapNode(map.getChildByPath(need)!)).toBe(true);
+    expect(UserDataManage.instance.backpackManage.getGoodsCount('198')).toBe(0);
+    expect(run).toHaveBeenCalledWith('下一段对话_z438#小妹正常#提交任务_52', true);
+    expect(main().mainDataList.xiaomeiGoodsNeed).toBe('');
   });
 
   it('map 5 warns the home button on the first return home only', async () => {
