@@ -977,6 +977,22 @@ describe('content check', () => {
         'the closing dialogue z611 never plays',
       ],
       [
+        "the butler's room never shows him, so his talk after the supplies never opens",
+        'chat_list',
+        '330b',
+        'trigger_event',
+        '任务_33#任务_34#小区楼栋房间触发小游戏_202_管家筹集物资#任务_1144',
+        "NPC 管家's dialogue 199 never plays: 管家 is never shown",
+      ],
+      [
+        'room 301 opens without showing Ze Zariv, so his talk never opens',
+        'task_list',
+        '1145',
+        'submit',
+        '加钱_10000#开启小区楼栋房间_301#打开NPC对话_房间贺强_344#任务_38',
+        "NPC 房间贺强's dialogue 344 never plays: 房间贺强 is never shown",
+      ],
+      [
         'a main task opens after the closing dialogue',
         'chat_list',
         'z611',

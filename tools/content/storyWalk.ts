@@ -101,6 +101,9 @@ const npcPlace: Record<string, [string, string?]> = {
   博士: ['海边'],
 };
 
+/** NPCs whose rooms play their talks only while their record says shown ("显示NPC"). */
+const shownToTalk = new Set(['管家', '房间贺强', '房间小妹']);
+
 /** Commands that change nothing the walk follows. */
 const idle = new Set([
   'none',
@@ -212,6 +215,7 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
   const pending = new Map<string, string>();
   const roomGames = new Map<string, string>();
   const npcChats = new Map<string, string[]>();
+  const shownNpcs = new Set<string>();
   const owedDialogues: string[] = [];
   const phoneChats: string[] = [];
   const systemMessages: string[] = [];
@@ -394,6 +398,12 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
           a,
           (npcChats.get(a) ?? []).filter((c) => c !== b),
         );
+        return;
+      case '显示NPC':
+        shownNpcs.add(a);
+        return;
+      case '隐藏NPC':
+        shownNpcs.delete(a);
         return;
       case '开启拍窗户':
         knock = b;
@@ -699,6 +709,7 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
     for (const [npc, chats] of npcChats) {
       const [place, room] = npcPlace[npc] ?? [''];
       if (!chats.length || !reach(place) || (room && !rooms.has(room))) continue;
+      if (shownToTalk.has(npc) && !shownNpcs.has(npc)) continue;
       const chat = chats[chats.length - 1];
       if (!dialogueReady(chat)) continue;
       npcChats.set(
@@ -801,7 +812,10 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
   for (const id of systemMessages)
     faults.push(`system message ${id} never shows: ${allWhy(row('system_dog', id)?.cond ?? '')}`);
   for (const [npc, chats] of npcChats)
-    for (const chat of chats) faults.push(`NPC ${npc}'s dialogue ${chat} never plays: its place is not open`);
+    for (const chat of chats)
+      faults.push(
+        `NPC ${npc}'s dialogue ${chat} never plays: ${shownToTalk.has(npc) && !shownNpcs.has(npc) ? `${npc} is never shown` : 'its place is not open'}`,
+      );
   if (knock !== null) faults.push(`the knock at the window (${knock}) is never answered`);
   if (need !== null) faults.push(`the sister's need ${need} is never met`);
   if (endAt < 0) faults.push(`the closing dialogue ${STORY_END} never plays`);
