@@ -215,7 +215,6 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
   const pending = new Map<string, string>();
   const roomGames = new Map<string, string>();
   const npcChats = new Map<string, string[]>();
-  const shownNpcs = new Set<string>();
   const owedDialogues: string[] = [];
   const phoneChats: string[] = [];
   const systemMessages: string[] = [];
@@ -398,12 +397,6 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
           a,
           (npcChats.get(a) ?? []).filter((c) => c !== b),
         );
-        return;
-      case '显示NPC':
-        shownNpcs.add(a);
-        return;
-      case '隐藏NPC':
-        shownNpcs.delete(a);
         return;
       case '开启拍窗户':
         knock = b;
