@@ -729,7 +729,8 @@ const taskList: Row[] = [
   },
   { id: '50', title: '找到迷香' },
   { id: '44', task_type: '主线', target: '加油站签合同' },
-  { id: '45', target: 'goods_177_2#goods_178_1#goods_30_5#goods_38_500' },
+  // The seaside shop restocks a task's goods in the shown count (fourth word), else one at a time.
+  { id: '45', target: 'goods_177_2_2#goods_178_1_1#goods_30_5_5#goods_38_500_500' },
   // The two contracts and the fishing treasures (ids ours).
   { id: '60', task_type: '主线', title: '買下山洞', target: '签合同_未知山洞' },
   { id: '61', task_type: '主线', title: '買下碼頭', target: '签合同_出海' },

@@ -140,6 +140,19 @@ describe('seaside shop stock', () => {
     await GameEventTriggerManage.instance.triggerEvent('刷新海边商店物品');
     expect(seaside().shopDataList.shopList).toHaveLength(9);
   });
+
+  it('with the shipped task 45 current, demand restocks offer its goods in the counts it asks', () => {
+    loadShippedTables(CsvFile.TASK_LIST);
+    env.root().taskDataManage.taskDataList.curTask = Object.assign(new TaskData(), { id: '45' });
+    const want: Record<string, number> = { '30': 5, '38': 500, '177': 2, '178': 1 };
+    const offered: Record<string, number> = {};
+    for (let i = 0; i < 20; i++) {
+      seaside().eventRefreshShopData();
+      for (const s of seaside().shopDataList.shopList)
+        if (s && want[s.id] !== undefined) offered[s.id] = Math.max(offered[s.id] ?? 0, s.count);
+    }
+    expect(offered).toEqual(want);
+  });
 });
 
 describe('trader records', () => {
