@@ -993,6 +993,22 @@ describe('content check', () => {
         "NPC 房间贺强's dialogue 344 never plays: 房间贺强 is never shown",
       ],
       [
+        'a side task asks for a material that the dispensary offers only for mixing',
+        'task_list',
+        '1149',
+        'target',
+        'goods_185_3',
+        'side task 1149 (藥房的解熱藥劑) stays open: goods 185 (薄荷) has no place that gives it',
+      ],
+      [
+        'a side task asks for a medicine whose recipe is never taught',
+        'task_list',
+        '56',
+        'submit',
+        '小妹需求_3#任务_52#任务_1149',
+        'side task 1149 (藥房的解熱藥劑) stays open: goods 195 (解熱藥劑) has no place that gives it',
+      ],
+      [
         'a main task opens after the closing dialogue',
         'chat_list',
         'z611',

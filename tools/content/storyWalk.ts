@@ -68,7 +68,7 @@ const productionPlace: Record<string, string> = {
   钓鱼: '出海',
   武器制作: '武器制作',
   发电站: '发电站',
-  研究所: '研究所',
+  // 研究所: the dispensary hands out only what a recipe makes (followed below), never a material
   买地: '地产开发',
   海边商店: '海边商店',
   宝箱1: '小区广场',
@@ -246,6 +246,8 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
   const add = (id: string, n: number): void => {
     goods.set(id, Math.max(0, count(id) + n));
   };
+  /** The materials the dispensary offers for mixing (its refresh draws from them); none is handed out. */
+  const pharmacyPool = new Set((row('basic', 'pharmacy_refresh_goods_list')?.value ?? '').split('_'));
   /** The goods can be had in any amount: a place of its production is open, or a known recipe makes it. */
   const findable = (id: string): boolean => {
     if (id === '0') return true;
@@ -253,7 +255,9 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
     if (place && reach(place)) return true;
     for (const r of recipes)
       if (row('rezept', r)?.get_goods === id && reach('研究所'))
-        return (row('rezept', r)?.goods_list ?? '').split('_').every(findable);
+        return (row('rezept', r)?.goods_list ?? '')
+          .split('_')
+          .every((m) => pharmacyPool.has(m) || findable(m));
     if (id === '60') return flags.has('woodCanBreak') && flags.has('mixiangCanPlace') && reach('研究所');
     if (id === '198') return flags.has('mixiangCanPlace') && reach('研究所');
     return false;
@@ -275,7 +279,8 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
         const n = Math.abs(amount(w[2]));
         if (w[0] === 'goods' ? owns(w[1], n) : findable(w[1]) || count(w[1]) > 0) return null;
         const prod = row('goods', w[1])?.production ?? '';
-        return `goods ${w[1]} (${row('goods', w[1])?.name ?? '?'}) ${prod ? `from "${prod}", not open` : 'has no place that gives it'}`;
+        const given = prod !== '' && prod in productionPlace;
+        return `goods ${w[1]} (${row('goods', w[1])?.name ?? '?'}) ${given ? `from "${prod}", not open` : 'has no place that gives it'}`;
       }
       case 'openLayer':
         return reach(w[1]) ? null : `place ${w[1]} is not open`;

@@ -274,7 +274,7 @@ const errands: [id: string, title: string, desc: string, target: string, showPos
   ['1146', '給曉顏的花', '買3束玫瑰花送給曉顏。', 'goods_115_3', '商店', '10000'],
   ['1147', '海邊的冰', '多囤100塊冰，家裡涼快些。', 'goods_38_100_100', '海边商店', '20000'],
   ['1148', '發電站的寶貝', '發電站裡的太陽能電池很值錢，找一塊。', 'goods_270_1', '发电站', '50000'],
-  ['1149', '藥房的薄荷', '藥房的薄荷能解暑，配3份給小妹。', 'goods_185_3', '研究所', '50000'],
+  ['1149', '藥房的解熱藥劑', '解熱藥劑能解暑，在藥房配3份給小妹。', 'goods_195_3', '研究所', '50000'],
   ['1150', '海洋之心', '傳說海裡沉著一顆海洋之心，出海把它釣上來。', 'goods_258_1', '钓鱼', '50000'],
 ];
 // The voyage after the current end, staged without a type: nothing can open them until their chapter
@@ -566,7 +566,7 @@ export const tasks: Row[] = [
     title: '實驗室找茬',
     desc: '在實驗室裡找出七處異常。',
     way: 'other',
-    submit: '小妹需求_3#任务_52#任务_1149',
+    submit: '小妹需求_3#任务_52#添加药方_244#任务_1149',
   }),
   task({
     id: '58',
