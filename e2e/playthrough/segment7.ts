@@ -3,11 +3,15 @@ import * as go from './seg7-institute';
 
 /** The four materials of recipe 247 (輻射中和劑), as the doctor names them. */
 const NEUTRALISER = ['人參', '蒲公英', '冬蟲夏草', '甘草'];
+/** Recipe 244 (解熱藥劑), which the laboratory's task teaches for side task 1149. */
+const FEVER_RELIEF = ['艾草', '三七', '靈芝', '酒精棉'];
+const FEVER_RELIEF_TASK = '藥房的解熱藥劑';
 
 /**
  * Chapter 7's second half: the access card (task 51), system message 7, the laboratory (task 56), the
  * potion for the sister (need 3, task 52), the neutraliser mixed at the dispensary (need 4, task 58)
- * and dialogue 471 (plot 8). Ends at home with task 60 current.
+ * and dialogue 471 (plot 8); on the way side task 1149 (three 解熱藥劑 mixed at the dispensary). Ends at
+ * home with task 60 current.
  */
 export async function segment7(play: Play): Promise<void> {
   await play.step('to the institute gate', () => go.homeToGate(play));
@@ -37,6 +41,14 @@ export async function segment7(play: Play): Promise<void> {
     await go.corridorToPharmacy(play);
     await go.mixRecipe(play, NEUTRALISER);
     await play.waitStory((s) => (s.goods['2000'] ?? 0) > 0, 'the neutraliser 2000 in the backpack');
+  });
+  await play.step('side task 1149: three 解熱藥劑 195 from recipe 244', async () => {
+    for (let i = 1; i <= 3; i++) {
+      await go.mixRecipe(play, FEVER_RELIEF);
+      await play.waitStory((s) => (s.goods['195'] ?? 0) >= i, `解熱藥劑 ×${i} in the backpack`);
+    }
+  });
+  await play.step('out of the dispensary to the compound', async () => {
     await go.leavePharmacy(play);
     await go.corridorToCompound(play);
   });
@@ -47,5 +59,8 @@ export async function segment7(play: Play): Promise<void> {
     await play.talk();
     await play.home();
   });
+  await play.step('side task 1149 handed in from the journal', () =>
+    go.handInSideTask(play, FEVER_RELIEF_TASK),
+  );
   await play.waitStory((s) => s.mainTask === '60' && s.plots.includes('8'), 'task 60 and plot 8');
 }
