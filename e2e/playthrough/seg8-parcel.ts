@@ -1,0 +1,55 @@
+// The parcel station's unclaimed shelf: parcels bought one by one until the one the main task claims
+// has come out (the shelf does not tell which it is).
+import type { Play } from './play';
+import { enter, toCompound } from './seg8-world';
+
+const STATION = 'ExpressageLayer';
+const SHELF = 'Expressage2Layer';
+const BOUGHT = 'ExpressageBuyLayer';
+const OPENED = 'ExpressageGetGoodsLayer';
+const FINE = 'ExpressageCompensationLayer';
+const SLOTS = 16;
+
+/** Buys shelf parcels until `goodsId` is in the backpack; returns how many were bought. */
+export async function claimParcel(play: Play, goodsId: string): Promise<number> {
+  const area = await toCompound(play);
+  // A fine still owed is paid first.
+  if ((await enter(play, area, 'expressage', [STATION, FINE])) === FINE) {
+    await play.tap(`${FINE}/main/btnPay`);
+    await play.waitTop(STATION);
+  }
+  await play.tap(`${STATION}/btnBuy`);
+  await play.waitTop(SHELF);
+  await play.settled(`${SHELF}/nodeLayout`);
+  const have = async () => (await play.story()).goods[goodsId] > 0;
+  let bought = 0;
+  // The lucky slot yields its own goods, so the claimed parcel there can come out empty-handed: then
+  // the shelf is refreshed (a video), which puts the claimed parcel on it again.
+  for (let shelf = 0; shelf < 2 && !(await have()); shelf++) {
+    if (shelf > 0) {
+      await play.tap(`${SHELF}/btnRefresh`);
+      await play.waitNode(`${SHELF}/nodeLayout/item0`);
+    }
+    for (let i = 0; i < SLOTS && !(await have()); i++) {
+      const slot = `${SHELF}/nodeLayout/item${i}`;
+      if (!(await play.isOpen(slot))) continue;
+      await play.tap(slot);
+      await play.waitTop(BOUGHT);
+      await play.tap(`${BOUGHT}/main/btnOpen`);
+      await play.waitTop(OPENED);
+      await play.tap(`${OPENED}/main/btnClose`);
+      await play.until(async () => (await play.top()) !== OPENED, 'the parcel goods put away');
+      bought++;
+    }
+  }
+  if (!((await play.story()).goods[goodsId] > 0))
+    throw new Error(`no parcel on the shelf held goods ${goodsId} (${bought} bought)`);
+  await play.collect();
+  for (const layer of [SHELF, STATION]) {
+    if ((await play.top()) === layer) {
+      await play.tap(`${layer}/btnClose`);
+      await play.until(async () => (await play.top()) !== layer, `${layer} to close`);
+    }
+  }
+  return bought;
+}

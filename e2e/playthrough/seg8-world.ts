@@ -1,0 +1,140 @@
+// Chapter 8's ways about the world: out of the home, between the seaside and the compound, the
+// buildings' contracts, and the tester's gold for them.
+import { DIALOGUE, type Play } from './play';
+
+const GO_OUT = 'MainSceneLayer/MainMenuNode/nodeBottom/nodeBottom/MainGoOutNode/btnGoOut';
+export const SEASIDE = 'SeasideMainLayer';
+const COMPOUNDS = ['GardenMainLayer', 'GardenMainLayer1'];
+export const CONTRACT = 'BuyContractLayer';
+const RETAP_MS = 6000;
+
+/** The compound's layer on top (its hot-weather prefab has its own tag), or null. */
+async function compoundOnTop(play: Play): Promise<string | null> {
+  const top = await play.top();
+  return top && COMPOUNDS.includes(top) ? top : null;
+}
+
+/** From home through the go-out button: the compound, or the seaside once home is the cave. */
+export async function goOut(play: Play): Promise<string> {
+  await play.home();
+  await play.tap(GO_OUT);
+  let area = '';
+  await play.until(async () => {
+    area = (await compoundOnTop(play)) ?? ((await play.top()) === SEASIDE ? SEASIDE : '');
+    return area !== '';
+  }, 'the compound or the seaside after going out');
+  return area;
+}
+
+/** Walks to the seaside: out of the home, and down the compound's seaside road when needed. */
+export async function toSeaside(play: Play): Promise<void> {
+  if ((await play.top()) === SEASIDE) return;
+  let compound = await compoundOnTop(play);
+  if (!compound && (await goOut(play)) === SEASIDE) return;
+  compound = await compoundOnTop(play);
+  if (!compound) throw new Error('neither the compound nor the seaside is on top');
+  await play.tap(`${compound}/btnSeaside`);
+  await play.waitTop(SEASIDE);
+}
+
+/** Walks to the compound: from the seaside by its way back, or out of the home. */
+export async function toCompound(play: Play): Promise<string> {
+  const on = await compoundOnTop(play);
+  if (on) return on;
+  if ((await play.top()) !== SEASIDE) {
+    const area = await goOut(play);
+    if (area !== SEASIDE) return area;
+  }
+  await play.tap(`${SEASIDE}/btnBack`);
+  let compound: string | null = null;
+  await play.until(async () => (compound = await compoundOnTop(play)) !== null, 'the compound');
+  return compound!;
+}
+
+/** Taps a building of an area by its polygon. */
+export async function tapBuilding(play: Play, area: string, item: string): Promise<void> {
+  await play.tap(`${area}/nodeMenu/${item}/touch`);
+}
+
+/**
+ * Taps a building of the area on top until one of `layers` is on top. A talk that an NPC of the area
+ * starts on arrival is played first (it takes the tap); popups on the way are taken.
+ */
+export async function enter(
+  play: Play,
+  area: string,
+  item: string,
+  layers: readonly string[],
+): Promise<string> {
+  let tapped = 0;
+  let tappedAt = 0;
+  let top: string | null = null;
+  await play.until(
+    async () => {
+      top = await play.top();
+      if (top && layers.includes(top)) return true;
+      if (await play.isOpen(`${DIALOGUE}/btnNext`)) {
+        await play.talk();
+        tappedAt = 0;
+        return false;
+      }
+      if ((await play.collect()) > 0) return false;
+      // Once at the area, the building is tapped; again only when nothing answered for a while.
+      if (top === area && Date.now() - tappedAt > RETAP_MS && tapped < 3) {
+        await tapBuilding(play, area, item);
+        tapped++;
+        tappedAt = Date.now();
+      }
+      return false;
+    },
+    `${layers.join(' or ')} from ${item}`,
+    40_000,
+  );
+  return top!;
+}
+
+/** Signs the contract on top: pays, waits for the popup to close. */
+export async function signContract(play: Play, price: string): Promise<void> {
+  await play.waitTop(CONTRACT);
+  const label = await play.waitNode(`${CONTRACT}/main/nodePrice/labelPrice`);
+  if (label.text !== price) throw new Error(`the contract shows ${label.text}, not ${price}`);
+  await play.tap(`${CONTRACT}/main/btnPay`);
+  await play.until(async () => (await play.find(CONTRACT)) === null, 'the signed contract to close');
+}
+
+/**
+ * The tester's gold: the story pays far less than the three contracts cost (165 million), so the
+ * shortfall is added in the test build's GM panel, opened from the settings by taps.
+ */
+export async function topUpGold(play: Play, needed: number): Promise<number> {
+  const { gold } = await play.story();
+  const short = needed - gold;
+  if (short <= 0) return 0;
+  await play.home();
+  await play.tap('btnSetting');
+  await play.waitNode('GameSettingLayer');
+  // The GM button answers the second tap.
+  await play.tap('btnGm');
+  await play.tap('btnGm');
+  await play.waitNode('GMLayer/main/btnAddGold');
+  await play.tap('GMLayer/main/editGoldCount');
+  // The page's text input takes the keys once it has the focus.
+  await play.page.waitForFunction(() =>
+    ['INPUT', 'TEXTAREA'].includes(document.activeElement?.tagName ?? ''),
+  );
+  await play.page.keyboard.type(String(short));
+  await play.page.keyboard.press('Enter');
+  await play.tap('GMLayer/main/btnAddGold');
+  await play.waitStory((s) => s.gold >= needed, `gold ${needed}`);
+  await play.tap('GMLayer/main/btnClose');
+  await play.waitGone('GMLayer');
+  if ((await play.top()) === 'GameSettingLayer') await play.tap('GameSettingLayer/main/btnClose');
+  await play.home();
+  return short;
+}
+
+/** The cave is home: at the seaside its tap takes the player there. */
+export async function goHomeFromSeaside(play: Play): Promise<void> {
+  if ((await play.top()) === SEASIDE) await tapBuilding(play, SEASIDE, 'btnUnknownCave');
+  await play.home();
+}

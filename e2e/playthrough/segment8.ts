@@ -1,0 +1,92 @@
+// Chapter 8: the cave and the dock bought, the gas station signed, the old man's parcel, the four
+// treasures fished up, and the closing line.
+import { DIALOGUE, type Play } from './play';
+import { claimParcel } from './seg8-parcel';
+import { SEA, fishForTask, leaveSea } from './seg8-sea';
+import {
+  CONTRACT,
+  SEASIDE,
+  enter,
+  goHomeFromSeaside,
+  goOut,
+  signContract,
+  toCompound,
+  toSeaside,
+  topUpGold,
+} from './seg8-world';
+
+const CLOSING = '（目前的故事到這裡告一段落，後面的章節敬請期待。）';
+const TREASURES = ['258', '259', '260', '261'] as const;
+/** The cave, the dock and the gas station, with a little over for the parcels. */
+const CONTRACTS_GOLD = 50_000_000 + 100_000_000 + 5_000_000 + 100_000;
+
+async function mainTaskIs(play: Play, id: string): Promise<void> {
+  await play.waitStory((s) => s.mainTask === id, `main task ${id}`);
+}
+
+/** Plays a story dialogue that has opened (a task's submit may open one), and takes popups. */
+async function settle(play: Play): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    if (await play.isOpen(`${DIALOGUE}/btnNext`)) await play.talk();
+    else if ((await play.collect()) === 0) return;
+  }
+}
+
+export async function segment8(play: Play): Promise<void> {
+  await play.step('task 60 is current', () => mainTaskIs(play, '60'));
+  await play.step('gold for the contracts', async () => {
+    const added = await topUpGold(play, CONTRACTS_GOLD);
+    console.log(`segment 8: ${added} gold added in the GM panel for the contracts`);
+  });
+  await play.step('task 60: the cave bought, moved in', async () => {
+    await toSeaside(play);
+    await enter(play, SEASIDE, 'btnUnknownCave', [CONTRACT]);
+    await signContract(play, '5000萬');
+    await mainTaskIs(play, '61');
+    await settle(play);
+    await goHomeFromSeaside(play);
+  });
+  await play.step('task 61: the dock bought', async () => {
+    if ((await goOut(play)) !== SEASIDE) throw new Error('going out of the cave did not lead to the seaside');
+    await enter(play, SEASIDE, 'btnOutSea', [CONTRACT]);
+    await signContract(play, '1億');
+    await mainTaskIs(play, '44');
+    await settle(play);
+  });
+  await play.step('task 44: the gas station signed', async () => {
+    const area = await toCompound(play);
+    await enter(play, area, 'graduate', [CONTRACT]);
+    await signContract(play, '500萬');
+    await mainTaskIs(play, '9');
+    await settle(play);
+  });
+  await play.step('task 9: parcel 10 from the unclaimed shelf', async () => {
+    const bought = await claimParcel(play, '62');
+    console.log(`segment 8: ${bought} parcels bought for 神秘包裹`);
+    await mainTaskIs(play, '10');
+    await settle(play);
+  });
+  await play.step('task 10: the four treasures fished up', async () => {
+    await toSeaside(play);
+    await enter(play, SEASIDE, 'btnOutSea', [SEA]);
+    const how = await fishForTask(play, '10', TREASURES);
+    console.log(`segment 8: treasures by ${how.casts} casts and ${how.bombs} bombs`);
+  });
+  await play.step('z610 and the closing line', async () => {
+    await play.waitNode(`${DIALOGUE}/btnNext`, 30_000);
+    await play.page.evaluate(() => (window as any).__frostvale.recordTexts());
+    await play.talk();
+    const seen = (await play.page.evaluate(() => (window as any).__frostvale.seenTexts())) as string[];
+    if (!seen.some((t) => t.includes(CLOSING))) throw new Error('the closing line z611 was not shown');
+    const s = await play.story();
+    if (s.mainTask !== null)
+      throw new Error(`main task ${s.mainTask} ${s.mainTaskTitle} is open after the end`);
+  });
+  await play.step('back home after the end', async () => {
+    await play.collect();
+    await leaveSea(play);
+    const s = await play.story();
+    if (s.mainTask !== null)
+      throw new Error(`main task ${s.mainTask} ${s.mainTaskTitle} opened after the end`);
+  });
+}
