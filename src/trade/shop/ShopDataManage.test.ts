@@ -45,6 +45,23 @@ function reloaded(): ShopDataList {
   return list;
 }
 
+/** With a shipped task current, the largest count of each wanted goods that 20 demand restocks offer. */
+function offeredForShippedTask(
+  taskId: string,
+  manager: { eventRefreshShopData(): void; shopDataList: { shopList: readonly (ShopData | null)[] } },
+  want: Record<string, number>,
+): Record<string, number> {
+  loadShippedTables(CsvFile.TASK_LIST);
+  env.root().taskDataManage.taskDataList.curTask = Object.assign(new TaskData(), { id: taskId });
+  const offered: Record<string, number> = {};
+  for (let i = 0; i < 20; i++) {
+    manager.eventRefreshShopData();
+    for (const s of manager.shopDataList.shopList)
+      if (s && want[s.id] !== undefined) offered[s.id] = Math.max(offered[s.id] ?? 0, s.count);
+  }
+  return offered;
+}
+
 describe('compound shop stock', () => {
   it('a fresh save gets the first stock, kept over the next day until something is bought', () => {
     shop().getFirstEnterShopList();
@@ -115,6 +132,12 @@ describe('compound shop stock', () => {
     }
   });
 
+  // Task 19 asks for 30 noodles and 30 water: restocks offer each in that count, not one at a time.
+  it('with the shipped task 19 current, demand restocks offer its goods in the counts it asks', () => {
+    const want = { '28': 30, '65': 30 };
+    expect(offeredForShippedTask('19', shop(), want)).toEqual(want);
+  });
+
   it('a restock whose drop id is not set keeps the saved stock and logs', () => {
     shop().getFirstEnterShopList();
     const before = stored('SHOP_DATA').shopList;
@@ -142,16 +165,8 @@ describe('seaside shop stock', () => {
   });
 
   it('with the shipped task 45 current, demand restocks offer its goods in the counts it asks', () => {
-    loadShippedTables(CsvFile.TASK_LIST);
-    env.root().taskDataManage.taskDataList.curTask = Object.assign(new TaskData(), { id: '45' });
-    const want: Record<string, number> = { '30': 5, '38': 500, '177': 2, '178': 1 };
-    const offered: Record<string, number> = {};
-    for (let i = 0; i < 20; i++) {
-      seaside().eventRefreshShopData();
-      for (const s of seaside().shopDataList.shopList)
-        if (s && want[s.id] !== undefined) offered[s.id] = Math.max(offered[s.id] ?? 0, s.count);
-    }
-    expect(offered).toEqual(want);
+    const want = { '30': 5, '38': 500, '177': 2, '178': 1 };
+    expect(offeredForShippedTask('45', seaside(), want)).toEqual(want);
   });
 });
 

@@ -159,7 +159,7 @@ export const tasks: Row[] = [
     order: '5',
     title: '囤積物資',
     desc: '系統說極寒末日將至，先買些速食麵和水存起來。',
-    target: 'goods_28_30#goods_65_30',
+    target: 'goods_28_30_30#goods_65_30_30',
     showPos: '商店',
     targetDesc: true,
     way: 'submit',
