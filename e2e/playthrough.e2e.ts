@@ -8,7 +8,7 @@ import { RELOAD_AFTER, SEGMENTS } from './playthrough/segments';
 //   PLAY_SEED=<n>               the dice's seed (default DEFAULT_SEED)
 //   PLAY_FROM=<after-N.json>    start from a saved localStorage (then from segment N+1)
 //   PLAY_SEGMENTS=3-4           run only these segments
-//   PLAY_SAVE_DIR=<dir>         write after-N.json there after each segment
+//   PLAY_SAVE_DIR=<dir>         write after-N.json there after each segment (failed-N.json where one stops)
 function envNumber(name: string, fallback: number): number {
   const v = process.env[name];
   if (v === undefined || v === '') return fallback;
@@ -31,6 +31,11 @@ function segmentRange(): [number, number] {
   return [after ? Number(after[1]) + 1 : 1, Infinity];
 }
 
+async function writeSave(play: Play, dir: string, name: string): Promise<void> {
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, name), JSON.stringify(await play.dumpSave()));
+}
+
 // A retry would hide a step that fails only now and then; a failure is replayed by hand.
 test.describe.configure({ retries: 0 });
 
@@ -47,12 +52,15 @@ test('the whole story played by taps, from a fresh page on', async ({ page, cont
     if (segment.n < first || segment.n > last) continue;
     play.where = `segment ${segment.n} (chapter ${segment.chapter})`;
     const started = Date.now();
-    await segment.run(play);
-    console.log(`${play.where} played in ${((Date.now() - started) / 1000).toFixed(0)} s (seed ${seed})`);
-    if (saveDir) {
-      mkdirSync(saveDir, { recursive: true });
-      writeFileSync(join(saveDir, `after-${segment.n}.json`), JSON.stringify(await play.dumpSave()));
+    try {
+      await segment.run(play);
+    } catch (e) {
+      // The save where it stopped, to replay from (with a segment's own resume switch).
+      if (saveDir) await writeSave(play, saveDir, `failed-${segment.n}.json`).catch(() => undefined);
+      throw e;
     }
+    console.log(`${play.where} played in ${((Date.now() - started) / 1000).toFixed(0)} s (seed ${seed})`);
+    if (saveDir) await writeSave(play, saveDir, `after-${segment.n}.json`);
     if (RELOAD_AFTER.has(segment.n)) await play.step('reload the saved game', () => play.reload());
   }
 });

@@ -26,9 +26,14 @@ export interface Story {
 export type SaveSnapshot = Record<string, string>;
 
 export const HOME = 'MainSceneLayer';
-export const PHONE = 'MainSceneLayer/MainMenuNode/nodeBottom/nodeBottom/btnPhone';
+/** The home screen's bottom bar (going out, the phone, the backpack; the home button while out). */
+export const BAR = 'MainSceneLayer/MainMenuNode/nodeBottom/nodeBottom';
+export const PHONE = `${BAR}/btnPhone`;
+/** The compound in the cold and in the heat. */
+export const COMPOUND = ['GardenMainLayer', 'GardenMainLayer1'];
 export const DIALOGUE = 'EventShowLayer';
 const CHAT = 'ChatLayer';
+export const GUIDE = 'GuideLayer';
 const CHAT_LIST = 'ChatMainListLayer';
 
 /** The pinned page clock: every run falls on the same real day, so no sign-in or day roll comes in between. */
@@ -50,6 +55,12 @@ export const POPUP_BUTTONS: readonly (readonly [layer: string, button: string])[
   ['SignInLayer', 'SignInLayer/main/btnClose'],
   ['GameHintLayer', 'GameHintLayer/main/btnOk'],
   ['ZCWinAwardGoldLayer', 'ZCWinAwardGoldLayer/btnCancel'],
+  // The phone's list, left open.
+  ['ChatMainListLayer', 'ChatMainListLayer/main/btnClose'],
+  // A system message: read, then closed.
+  ['SystemDetailsLayer', 'SystemDetailsLayer/main/btnClose'],
+  // "立即前往": the hint sends the player where the story goes on.
+  ['LeaveForHintLayer', 'LeaveForHintLayer/main/btnOk'],
 ];
 
 /** Story fields that a reload must keep (the game day is left out: the clock is saved every few ticks). */
@@ -216,14 +227,23 @@ export class Play {
     return last!;
   }
 
-  /** Waits for the node and for its rectangle to stop moving (a popup sliding in, a list settling). */
+  /**
+   * Waits for the node to be active with a size on screen (a popup may still stand at scale 0), then
+   * for its rectangle to stop moving (a popup sliding in, a list settling).
+   */
   async settled(path: string, timeoutMs = 20_000): Promise<BridgeNode> {
-    let node = await this.waitNode(path, timeoutMs);
+    const sized = async () => {
+      const n = await this.find(path);
+      return !!n?.active && n.rect.width > 0 && n.rect.height > 0;
+    };
+    await this.until(sized, `node ${path} on screen`, timeoutMs);
+    let node = (await this.find(path))!;
     for (let i = 0; i < 40; i++) {
       await sleep(this.page, 50);
       const next = await this.find(path);
-      if (!next?.active) {
-        node = await this.waitNode(path, timeoutMs);
+      if (!next?.active || !(next.rect.width > 0)) {
+        await this.until(sized, `node ${path} on screen`, timeoutMs);
+        node = (await this.find(path))!;
         continue;
       }
       const a = next.rect;
@@ -375,14 +395,16 @@ export class Play {
   }
 
   /**
-   * Waits for the home screen on top and staying there for `quietMs` (popups come one after another),
-   * taking the popups on the way.
+   * Waits for one of `screens` on top, staying there for `quietMs` (popups come one after another),
+   * taking the popups on the way; returns the screen.
    */
-  async home(timeoutMs = 30_000, quietMs = 800): Promise<void> {
+  async rest(screens: readonly string[], timeoutMs = 30_000, quietMs = 800): Promise<string> {
     let since = 0;
+    let top: string | null = null;
     await this.until(
       async () => {
-        if ((await this.top()) !== HOME) {
+        top = await this.top();
+        if (!screens.includes(top ?? '')) {
           since = 0;
           await this.collect();
           return false;
@@ -390,7 +412,30 @@ export class Play {
         if (!since) since = Date.now();
         return Date.now() - since >= quietMs;
       },
-      'the home screen',
+      `one of ${screens.join(', ')} on top`,
+      timeoutMs,
+    );
+    return top!;
+  }
+
+  /** Waits for the home screen on top and staying there, taking the popups on the way. */
+  async home(timeoutMs = 30_000, quietMs = 800): Promise<void> {
+    await this.rest([HOME], timeoutMs, quietMs);
+  }
+
+  /**
+   * Plays on through what the story puts up on its own (dialogues by taps, the popups of
+   * POPUP_BUTTONS by their buttons) until `done` holds.
+   */
+  async playOn(done: () => Promise<boolean>, label: string, timeoutMs = 90_000): Promise<void> {
+    await this.until(
+      async () => {
+        if (await done()) return true;
+        if (await this.isOpen(`${DIALOGUE}/btnNext`)) await this.talk();
+        else await this.collect();
+        return false;
+      },
+      label,
       timeoutMs,
     );
   }
@@ -421,24 +466,25 @@ export class Play {
   }
 
   /**
-   * Opens the phone and plays the waiting chat by taps: each choice from `choices` in turn (0 when none
+   * Opens the phone (at home or in the compound) and plays the waiting chat by taps: each choice from `choices` in turn (0 when none
    * is left), red packets and goods taken, popups on the way collected; then closes the phone.
    * `partner` picks the conversation by the partner's shown name; else the first with a red point.
    */
   async chat(choices: number[] = [], partner?: string): Promise<void> {
     const left = [...choices];
-    await this.home();
+    // The bottom bar with the phone stands at home and in the compound (where a waiting home game keeps
+    // the player); the phone goes back to where it was opened.
+    await this.rest([HOME, ...COMPOUND]);
     await this.tap(PHONE);
     await this.until(async () => [CHAT, CHAT_LIST].includes((await this.top()) ?? ''), 'the phone');
     if ((await this.top()) === CHAT_LIST) await this.openConversation(partner);
     await this.waitTop(CHAT);
     await this.playChat(left);
     await this.tap(`${CHAT}/main/btnClose1`);
-    await this.until(async () => (await this.top()) !== CHAT, 'the chat to close', 10_000);
-    if ((await this.top()) === CHAT_LIST) {
-      await this.tap(`${CHAT_LIST}/main/btnClose`);
-      await this.until(async () => (await this.top()) !== CHAT_LIST, 'the phone to close', 10_000);
-    }
+    // The close goes back to the phone's list, which closes in turn.
+    await this.waitTop(CHAT_LIST, 10_000);
+    await this.tap(`${CHAT_LIST}/main/btnClose`);
+    await this.until(async () => (await this.top()) !== CHAT_LIST, 'the phone to close', 10_000);
   }
 
   private async openConversation(partner?: string): Promise<void> {
@@ -475,14 +521,26 @@ export class Play {
           await this.waitGone(`${CHAT}/main/nodeSelect`, 10_000);
           return false;
         }
-        for (const gift of ['nodeRedPacket/btnRedPacket', 'nodeGoods/btnGoodsAd', 'nodeGoods/btnRecvGoods']) {
-          const n = (await this.findAll(`ChatItemOther/${gift}`)).find(
-            (g) => g.active && g.interactable !== false && g.rect.width > 0,
-          );
-          if (n) {
-            await this.tap(n.path);
+        // Paths of the lines repeat: a gift is tapped where it stands, once the list has settled.
+        const gift = async () => {
+          for (const kind of [
+            'nodeRedPacket/btnRedPacket',
+            'nodeGoods/btnGoodsAd',
+            'nodeGoods/btnRecvGoods',
+          ]) {
+            const n = (await this.findAll(`ChatItemOther/${kind}`)).find(
+              (g) => g.active && g.interactable !== false && g.rect.width > 0,
+            );
+            if (n) return n;
+          }
+          return null;
+        };
+        if (await gift()) {
+          await sleep(this.page, 300);
+          const n = await gift();
+          if (n && (await this.top()) === CHAT) {
+            await this.tapAt(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
             await sleep(this.page, 300);
-            return false;
           }
         }
         return false;
@@ -490,6 +548,109 @@ export class Play {
       'the chat to end',
       180_000,
     );
+  }
+
+  // ---- going places ----
+
+  /** From home out to the compound. */
+  async goOut(): Promise<void> {
+    await this.home();
+    await this.tap(`${BAR}/MainGoOutNode/btnGoOut`);
+    await this.until(async () => COMPOUND.includes((await this.top()) ?? ''), 'the compound');
+  }
+
+  /**
+   * Back home with the bottom bar's home button, from the compound; returns the screen on top then
+   * (the home screen, or the home game that waited for the home button).
+   */
+  async goHome(): Promise<string | null> {
+    await this.tap(`${BAR}/btnHome`);
+    await this.until(async () => !COMPOUND.includes((await this.top()) ?? ''), 'home from the compound');
+    return this.top();
+  }
+
+  /**
+   * Follows the tutorial's hand: taps where it points, step by step, until the overlay is gone or
+   * `done` holds.
+   */
+  async followGuide(done: () => Promise<boolean> = async () => false, maxSteps = 20): Promise<void> {
+    const hand = `${GUIDE}/nodeMain/nodeHand`;
+    for (let i = 0; i < maxSteps; i++) {
+      if ((await done()) || !(await this.isOpen(hand))) return;
+      const at = (await this.settled(hand)).rect;
+      await this.tapAt(at.x + at.width / 2, at.y + at.height / 2);
+      await this.until(
+        async () => {
+          const now = await this.find(hand);
+          return !now?.active || now.rect.x !== at.x || now.rect.y !== at.y || (await done());
+        },
+        'the tutorial to go on',
+        5_000,
+      ).catch(() => undefined); // the hand may point at the same spot on the next screen
+    }
+    if (!(await done()) && (await this.isOpen(hand)))
+      throw new Error(`the tutorial went on past ${maxSteps} steps`);
+  }
+
+  /** Taps a place of the hub on top (e.g. "shop", "hackTree") and waits for the screen it opens. */
+  async enter(place: string, layer: string, timeoutMs = 20_000): Promise<void> {
+    const hub = await this.top();
+    await this.tap(`${hub}/nodeMenu/${place}/touch`);
+    await this.waitTop(layer, timeoutMs);
+  }
+
+  /**
+   * Buys `count` of the goods shown as `name` in the shop on top: its slot, the count by the plus
+   * button, the buy button.
+   */
+  async buy(name: string, count = 1): Promise<void> {
+    const shop = (await this.top()) ?? '';
+    const labels = await this.findAll(`${shop}/nodeContent`);
+    const root = labels[0]?.path;
+    if (!root) throw new Error(`no goods list on ${shop}`);
+    const slot = (await this.findAll('nodeGoods/labelName')).find(
+      (n) => n.active && n.path.startsWith(root + '/') && n.text === name,
+    );
+    if (!slot) throw new Error(`the shop ${shop} has no ${name}`);
+    const item = slot.path.slice(0, slot.path.indexOf('/nodeGoods/labelName'));
+    await this.tap(`${item}/btnClick`);
+    const info = 'ShopItemInfoLayer/main';
+    await this.waitNode(`${info}/btnBuy`);
+    for (let i = 0; i < 999; i++) {
+      const shown = Number((await this.find(`${info}/labelCount`))?.text ?? NaN);
+      if (shown >= count) break;
+      await this.tap(`${info}/btnAdd`);
+      await this.until(
+        async () => Number((await this.find(`${info}/labelCount`))?.text ?? NaN) > shown,
+        `${name} count ${shown + 1}`,
+        5_000,
+      );
+    }
+    await this.tap(`${info}/btnBuy`);
+    await this.waitGone('ShopItemInfoLayer', 10_000);
+  }
+
+  // ---- the journal ----
+
+  /** Opens the task journal from the home screen's task banner. */
+  async openJournal(): Promise<void> {
+    await this.tap('MainSceneLayer/MainTaskNode/btnTask');
+    await this.waitTop('TaskListLayer');
+  }
+
+  /** Hands in the main task from the journal when its target is met; waits for the next main task. */
+  async handIn(): Promise<void> {
+    const before = await this.waitStory((s) => s.mainTaskDone, 'the main task met');
+    await this.openJournal();
+    await this.tap('TaskListLayer/main/nodeMainTask/btnSubmit');
+    await this.waitStory((s) => s.mainTask !== before.mainTask, `main task ${before.mainTask} handed in`);
+  }
+
+  /** "前往" of the journal's main task: the game takes the player where the task is done. */
+  async goToTask(): Promise<void> {
+    await this.openJournal();
+    await this.tap('TaskListLayer/main/nodeMainTask/btnLeave');
+    await this.waitGone('TaskListLayer', 10_000);
   }
 }
 
