@@ -254,6 +254,26 @@ export class Play {
     return node;
   }
 
+  /** Waits until none of the nodes has moved for `quietMs` (pieces flying in one after another). */
+  async still(paths: readonly string[], quietMs = 400, timeoutMs = 20_000): Promise<void> {
+    const read = async () =>
+      JSON.stringify(await Promise.all(paths.map((p) => this.find(p).then((n) => n?.rect))));
+    let last = await read();
+    let since = Date.now();
+    await this.until(
+      async () => {
+        const now = await read();
+        if (now !== last) {
+          last = now;
+          since = Date.now();
+        }
+        return Date.now() - since >= quietMs;
+      },
+      `${paths.length} nodes to stand still`,
+      timeoutMs,
+    );
+  }
+
   // ---- touching ----
 
   /** Taps the middle of a node's rectangle with the mouse, once it has settled. */
@@ -338,7 +358,7 @@ export class Play {
   async nextDay(): Promise<void> {
     await this.home();
     const day = (await this.story()).day;
-    await this.tap('MainSceneLayer/MainTimeNode');
+    await this.tap('MainTimeNode');
     await this.waitStory((s) => s.day > day, `game day ${day + 1}`);
   }
 
@@ -371,7 +391,8 @@ export class Play {
     const before = pick(await this.story());
     await this.page.reload();
     await this.waitBridge();
-    await this.home(60_000);
+    // A home game that waits for the home button starts the game in the compound.
+    await this.rest([HOME, ...COMPOUND], 60_000);
     const after = pick(await this.story());
     if (JSON.stringify(after) !== JSON.stringify(before))
       throw new Error(

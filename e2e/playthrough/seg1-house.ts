@@ -56,6 +56,8 @@ export async function playRepair(play: Play): Promise<void> {
   await play.drag(`${REPAIR}/nodeWoodList/nodeWoodList_0`, `${room}/nodeBuyer`);
   await play.waitText('把黃金木賣了');
   await play.waitNode(`${REPAIR}/nodeMoneyList`);
+  // The notes fly out of the buyer's hand one after another.
+  await play.still([0, 1, 2, 3, 4].map((i) => `${REPAIR}/nodeMoneyList/nodeMoneyList_${i}`));
   const moneys = ['hole', 'brazierMoney', 'people', 'doll', 'wall'];
   for (let i = 0; i < moneys.length; i++) {
     const note = `${REPAIR}/nodeMoneyList/nodeMoneyList_${4 - i}`;
