@@ -11,8 +11,10 @@ const AWARD_TAKE = 'GoodsAwardLayer/nodeBg/menuLayout/btnClose';
 const POPUP_GRACE_MS = 1500;
 /** Casts while the bait lasts, at most this many (each takes some seconds). */
 const MAX_CASTS = 3;
+/** Each bomb brings at least one wanted goods; more than this means something is wrong. */
+const MAX_BOMBS = 8;
 
-const lacking = async (play: Play, ids: readonly string[]): Promise<string[]> => {
+export const lacking = async (play: Play, ids: readonly string[]): Promise<string[]> => {
   const { goods } = await play.story();
   return ids.filter((id) => !(goods[id] > 0));
 };
@@ -101,34 +103,48 @@ export async function bombOnce(play: Play): Promise<void> {
 }
 
 /**
- * Fishes for the goods the main task `taskId` asks for until it is handed in (its hand-in takes them
- * out of the backpack again); returns how the goods came.
+ * Fishes while `wanted` holds: casts while the bait lasts (at most MAX_CASTS), then bombs; returns how
+ * many of each it took.
+ */
+export async function fishWhile(
+  play: Play,
+  wanted: () => Promise<boolean>,
+  what: string,
+): Promise<{ casts: number; bombs: number }> {
+  await seaIdle(play, 'the sea');
+  let casts = 0;
+  let bombs = 0;
+  while ((await wanted()) && (await bait(play)) > 0 && casts < MAX_CASTS) {
+    await castOnce(play);
+    casts++;
+  }
+  while (await wanted()) {
+    if (bombs >= MAX_BOMBS) throw new Error(`still no ${what} after ${bombs} bombs`);
+    await bombOnce(play);
+    bombs++;
+  }
+  return { casts, bombs };
+}
+
+/**
+ * Fishes for the goods the main task `taskId` asks for until it is handed in (by itself, a moment
+ * after the backpack holds them all; the hand-in takes them out again).
  */
 export async function fishForTask(
   play: Play,
   taskId: string,
   ids: readonly string[],
 ): Promise<{ casts: number; bombs: number }> {
-  await seaIdle(play, 'the sea');
-  let casts = 0;
-  let bombs = 0;
-  // Once the backpack holds them all the task is handed in by itself, a moment later.
-  const open = async () => {
-    if ((await play.story()).mainTask !== taskId) return false;
-    if ((await lacking(play, ids)).length > 0) return true;
-    await play.waitStory((s) => s.mainTask !== taskId, `task ${taskId} handed in`);
-    return false;
-  };
-  while ((await open()) && (await bait(play)) > 0 && casts < MAX_CASTS) {
-    await castOnce(play);
-    casts++;
-  }
-  while (await open()) {
-    if (bombs >= ids.length * 2) throw new Error(`still lacking ${(await lacking(play, ids)).join(', ')}`);
-    await bombOnce(play);
-    bombs++;
-  }
-  return { casts, bombs };
+  return fishWhile(
+    play,
+    async () => {
+      if ((await play.story()).mainTask !== taskId) return false;
+      if ((await lacking(play, ids)).length > 0) return true;
+      await play.waitStory((s) => s.mainTask !== taskId, `task ${taskId} handed in`);
+      return false;
+    },
+    `goods ${ids.join(', ')} of task ${taskId}`,
+  );
 }
 
 /** Closes the sea and walks home through the seaside's cave. */

@@ -2,7 +2,8 @@
 // treasures fished up, and the closing line.
 import { DIALOGUE, type Play } from './play';
 import { claimParcel } from './seg8-parcel';
-import { SEA, fishForTask, leaveSea } from './seg8-sea';
+import { handInSideTask } from './seg7-institute';
+import { SEA, fishForTask, fishWhile, lacking, leaveSea } from './seg8-sea';
 import {
   CONTRACT,
   SEASIDE,
@@ -17,6 +18,7 @@ import {
 
 const CLOSING = '（目前的故事到這裡告一段落，後面的章節敬請期待。）';
 const TREASURES = ['258', '259', '260', '261'] as const;
+const OCEAN_HEART = '1150';
 /** The cave, the dock and the gas station, with a little over for the parcels. */
 const CONTRACTS_GOLD = 50_000_000 + 100_000_000 + 5_000_000 + 100_000;
 
@@ -81,6 +83,17 @@ export async function segment8(play: Play): Promise<void> {
     const s = await play.story();
     if (s.mainTask !== null)
       throw new Error(`main task ${s.mainTask} ${s.mainTaskTitle} is open after the end`);
+  });
+  // The side errand the dock opened: a heart of the sea, fished up beside the treasures or now.
+  await play.step('side task 1150 handed in', async () => {
+    if (!(await play.story()).subTasks.includes(OCEAN_HEART)) return;
+    await play.collect();
+    await fishWhile(play, async () => (await lacking(play, ['258'])).length > 0, 'heart of the sea');
+    await leaveSea(play);
+    await handInSideTask(play, '海洋之心');
+    const s = await play.story();
+    if (s.subTasks.includes(OCEAN_HEART))
+      throw new Error(`side task ${OCEAN_HEART} is still open after its hand-in`);
   });
   await play.step('back home after the end', async () => {
     await play.collect();
