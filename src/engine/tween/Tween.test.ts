@@ -4,6 +4,7 @@ import { director } from '../core/director';
 import { Node } from '../core/Node';
 import { setupTestEngine, teardownTestEngine, type TestEngine } from '../testing';
 import type { EasingName } from './easing';
+import { STEP_EPSILON } from './actions';
 import { tween, Tween } from './Tween';
 import { TweenSystem } from './TweenSystem';
 
@@ -377,7 +378,8 @@ describe('tween frames that skip the chain', () => {
             const want = state(nodes[2]);
             expect(state(nodes[0])).toEqual(want);
             expect(state(nodes[1])).toEqual(want);
-            if (!forever || time < firstRound) expect(state(nodes[3])).toEqual(want);
+            // The chain ends a step within STEP_EPSILON of its end, so the summed frame times can fall just short of a round.
+            if (!forever || time < firstRound - STEP_EPSILON) expect(state(nodes[3])).toEqual(want);
           }
           expect(calls[0]).toEqual(calls[2]);
           expect(calls[1]).toEqual(calls[2]);
