@@ -1,9 +1,8 @@
 // Chapter 7's second half by taps: the institute's gate, its boards, the laboratory and the
 // dispensary, and the ways between them and home.
 import { readFileSync } from 'node:fs';
-import { HOME, type Play } from './play';
+import { COMPOUND, DIALOGUE, type Play } from './play';
 
-const BAR = 'MainMenuNode/nodeBottom/nodeBottom/';
 const GATE = 'InstituteLayer';
 const CORRIDOR = 'InstituteCorridorLayer';
 const LAB = 'InstituteFindLayer';
@@ -11,48 +10,35 @@ const PHARMACY = 'PharmacyLayer';
 const SEASIDE = 'SeasideMainLayer';
 const BOARDS = 'ScrewGameLayer/nodeGame/levelX';
 const AWARD = 'GoodsAwardLayer';
-const AWARD_CLOSE = AWARD + '/nodeBg/menuLayout/btnClose';
-/** The compound under either of its tags (the hot weather's ends in 1). */
-const COMPOUND = /^GardenMainLayer1?$/;
 /** The dispensary's code 7, 3, 1 and confirm, as indexes of the keypad's keys. */
 const CODE_KEYS = [6, 2, 0, 11];
 /** What is odd in the laboratory. */
 const LAB_THINGS = ['letter', 'goldChain', 'smoke', 'trashCan', 'knife', 'footprint', 'glass'];
 const MAX_REFRESHES = 30;
 
-/** Waits until the top screen's tag matches. */
-export async function waitTopLike(play: Play, tag: RegExp, timeoutMs = 30_000): Promise<string> {
+/** Waits until one of the screens is on top; returns it. */
+async function waitTopOf(play: Play, screens: readonly string[], timeoutMs = 30_000): Promise<string> {
   let top: string | null = null;
-  await play.until(async () => tag.test((top = await play.top()) ?? ''), `top screen ${tag}`, timeoutMs);
+  await play.until(
+    async () => screens.includes((top = await play.top()) ?? ''),
+    screens.join(' or '),
+    timeoutMs,
+  );
   return top!;
 }
 
-/** Taps a node once it has a size on screen (a popup grows in from nothing). */
-async function tapShown(play: Play, path: string, timeoutMs = 20_000): Promise<void> {
-  await play.until(
-    async () => ((await play.find(path))?.rect.width ?? 0) > 0 && (await play.isOpen(path)),
-    `${path} shown`,
-    timeoutMs,
-  );
-  await play.tap(path);
-}
-
-/** Takes what a goods popup gives (its close button grows in from nothing). */
+/** Takes what a goods popup gives. */
 export async function closeAward(play: Play): Promise<void> {
   await play.waitTop(AWARD);
-  await tapShown(play, AWARD_CLOSE);
-  await play.until(async () => (await play.top()) !== AWARD, 'the goods popup to close');
+  await play.collect();
 }
 
 /** From home out to the compound, on to the seaside and into the institute's gate. */
 export async function homeToGate(play: Play): Promise<void> {
-  await play.home();
-  await play.tap(BAR + 'MainGoOutNode/btnGoOut');
-  const compound = await waitTopLike(play, COMPOUND);
-  await play.tap(`${compound}/btnSeaside`);
+  await play.goOut();
+  await play.tap(`${await play.top()}/btnSeaside`);
   await play.waitTop(SEASIDE);
-  await play.tap(`${SEASIDE}/nodeMenu/graduate/touch`);
-  await play.waitTop('Institute');
+  await play.enter('graduate', 'Institute');
 }
 
 /** The incense put down (the guard falls asleep) and the potion taken from his table. */
@@ -128,7 +114,7 @@ export async function searchLab(play: Play): Promise<void> {
   await play.waitTop(CORRIDOR);
 }
 
-/** Back from the corridor through the gate and the seaside to the compound; returns its tag. */
+/** Back from the corridor through the gate and the seaside to the compound. */
 export async function corridorToCompound(play: Play): Promise<void> {
   await play.tap(CORRIDOR + '/btnClose');
   await play.waitTop('Institute');
@@ -136,13 +122,13 @@ export async function corridorToCompound(play: Play): Promise<void> {
   await play.waitTop(SEASIDE);
   await play.tap(`${SEASIDE}/btnBack`);
   // a story dialogue that waited for the compound opens over it
-  await waitTopLike(play, /^(GardenMainLayer1?|EventShowLayer)$/);
+  await waitTopOf(play, [...COMPOUND, DIALOGUE]);
 }
 
 /** From the compound home. */
 export async function compoundToHome(play: Play): Promise<void> {
-  await waitTopLike(play, COMPOUND);
-  await play.tap(BAR + 'btnHome');
+  await waitTopOf(play, COMPOUND);
+  await play.goHome();
   await play.home();
 }
 
@@ -152,7 +138,7 @@ export async function handOverNeed(play: Play, asks: string): Promise<void> {
     async () => (await play.find('nodePeopleNeed/labelPeopleNeed'))?.text === asks,
     `the sister asking "${asks}"`,
   );
-  await tapShown(play, 'nodePeopleNeed');
+  await play.tap('nodePeopleNeed');
 }
 
 /** From the gate through the corridor's keypad (the first time) into the dispensary. */
@@ -217,8 +203,7 @@ const SIDE_ENTRY = JOURNAL + '/main/scrollViewTask/view/content/nodeMainTask';
 /** Opens the journal from home and hands in the side task of that title with its button. */
 export async function handInSideTask(play: Play, title: string): Promise<void> {
   await play.home();
-  await play.tap('MainTaskNode/btnTask');
-  await play.waitTop(JOURNAL);
+  await play.openJournal();
   // the side entries are copies of one template: titles and buttons line up in tree order
   const entry = async () => {
     const titles = await play.findAll(SIDE_ENTRY + '/labelTitle');
@@ -246,5 +231,3 @@ export async function handInSideTask(play: Play, title: string): Promise<void> {
   await play.tap(JOURNAL + '/main/btnClose');
   await play.home();
 }
-
-export { HOME };
