@@ -20,7 +20,6 @@ export async function claimParcel(play: Play, goodsId: string): Promise<number> 
   }
   await play.tap(`${STATION}/btnBuy`);
   await play.waitTop(SHELF);
-  await play.settled(`${SHELF}/nodeLayout`);
   const have = async () => (await play.story()).goods[goodsId] > 0;
   let bought = 0;
   // The lucky slot yields its own goods, so the claimed parcel there can come out empty-handed: then

@@ -7,7 +7,6 @@ export const SEA = 'CatchFishLayer';
 const RESULT = 'CatchFishResultLayer';
 const MERCY = 'CatchFishBegMercyLayer';
 const AWARD = 'GoodsAwardLayer';
-const AWARD_TAKE = 'GoodsAwardLayer/nodeBg/menuLayout/btnClose';
 const POPUP_GRACE_MS = 1500;
 /** Casts while the bait lasts, at most this many (each takes some seconds). */
 const MAX_CASTS = 3;
@@ -93,8 +92,6 @@ export async function bombOnce(play: Play): Promise<void> {
     20_000,
   );
   if ((await play.top()) === DIALOGUE) return;
-  // The popup grows in from nothing: its button takes taps once it has a size.
-  await play.until(async () => ((await play.find(AWARD_TAKE))?.rect.width ?? 0) > 0, 'the goods popup shown');
   await play.collect();
   await play.until(
     async () => (await play.top()) === DIALOGUE || (await play.isOpen(`${SEA}/btnThrowRod`)),

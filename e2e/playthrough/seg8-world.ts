@@ -1,6 +1,6 @@
 // Chapter 8's ways about the world: out of the home, between the seaside and the compound, the
 // buildings' contracts, and the tester's gold for them.
-import { DIALOGUE, type Play } from './play';
+import { DIALOGUE, HOME, type Play } from './play';
 
 const GO_OUT = 'MainSceneLayer/MainMenuNode/nodeBottom/nodeBottom/MainGoOutNode/btnGoOut';
 export const SEASIDE = 'SeasideMainLayer';
@@ -14,56 +14,15 @@ async function compoundOnTop(play: Play): Promise<string | null> {
   return top && COMPOUNDS.includes(top) ? top : null;
 }
 
-/** From home through the go-out button: the compound, or the seaside once home is the cave. */
-export async function goOut(play: Play): Promise<string> {
-  await play.home();
-  await play.tap(GO_OUT);
-  let area = '';
-  await play.until(async () => {
-    area = (await compoundOnTop(play)) ?? ((await play.top()) === SEASIDE ? SEASIDE : '');
-    return area !== '';
-  }, 'the compound or the seaside after going out');
-  return area;
-}
-
-/** Walks to the seaside: out of the home, and down the compound's seaside road when needed. */
-export async function toSeaside(play: Play): Promise<void> {
-  if ((await play.top()) === SEASIDE) return;
-  let compound = await compoundOnTop(play);
-  if (!compound && (await goOut(play)) === SEASIDE) return;
-  compound = await compoundOnTop(play);
-  if (!compound) throw new Error('neither the compound nor the seaside is on top');
-  await play.tap(`${compound}/btnSeaside`);
-  await play.waitTop(SEASIDE);
-}
-
-/** Walks to the compound: from the seaside by its way back, or out of the home. */
-export async function toCompound(play: Play): Promise<string> {
-  const on = await compoundOnTop(play);
-  if (on) return on;
-  if ((await play.top()) !== SEASIDE) {
-    const area = await goOut(play);
-    if (area !== SEASIDE) return area;
-  }
-  await play.tap(`${SEASIDE}/btnBack`);
-  let compound: string | null = null;
-  await play.until(async () => (compound = await compoundOnTop(play)) !== null, 'the compound');
-  return compound!;
-}
-
-/** Taps a building of an area by its polygon. */
-export async function tapBuilding(play: Play, area: string, item: string): Promise<void> {
-  await play.tap(`${area}/nodeMenu/${item}/touch`);
-}
-
 /**
- * Taps a building of the area on top until one of `layers` is on top. A talk that an NPC of the area
- * starts on arrival is played first (it takes the tap); popups on the way are taken.
+ * Taps `path` (while `from` is on top) until one of `layers` is on top. A talk that starts on arrival
+ * is played first (it takes the tap), popups on the way are taken, and the tap is made again only
+ * when nothing has answered it for a while.
  */
-export async function enter(
+export async function tapInto(
   play: Play,
-  area: string,
-  item: string,
+  from: string,
+  path: string,
   layers: readonly string[],
 ): Promise<string> {
   let tapped = 0;
@@ -79,18 +38,51 @@ export async function enter(
         return false;
       }
       if ((await play.collect()) > 0) return false;
-      // Once at the area, the building is tapped; again only when nothing answered for a while.
-      if (top === area && Date.now() - tappedAt > RETAP_MS && tapped < 3) {
-        await tapBuilding(play, area, item);
+      if (top === from && Date.now() - tappedAt > RETAP_MS && tapped < 3) {
+        await play.tap(path);
         tapped++;
         tappedAt = Date.now();
       }
       return false;
     },
-    `${layers.join(' or ')} from ${item}`,
+    `${layers.join(' or ')} from ${path}`,
     40_000,
   );
   return top!;
+}
+
+/** Taps a building of an area by its polygon until one of `layers` is on top. */
+export async function enter(
+  play: Play,
+  area: string,
+  item: string,
+  layers: readonly string[],
+): Promise<string> {
+  return tapInto(play, area, `${area}/nodeMenu/${item}/touch`, layers);
+}
+
+/** From home through the go-out button: the compound, or the seaside once home is the cave. */
+export async function goOut(play: Play): Promise<string> {
+  await play.home();
+  return tapInto(play, HOME, GO_OUT, [...COMPOUNDS, SEASIDE]);
+}
+
+/** Walks to the seaside: out of the home, and down the compound's seaside road when needed. */
+export async function toSeaside(play: Play): Promise<void> {
+  if ((await play.top()) === SEASIDE) return;
+  const compound = (await compoundOnTop(play)) ?? (await goOut(play));
+  if (compound !== SEASIDE) await tapInto(play, compound, `${compound}/btnSeaside`, [SEASIDE]);
+}
+
+/** Walks to the compound: from the seaside by its way back, or out of the home. */
+export async function toCompound(play: Play): Promise<string> {
+  const on = await compoundOnTop(play);
+  if (on) return on;
+  if ((await play.top()) !== SEASIDE) {
+    const area = await goOut(play);
+    if (area !== SEASIDE) return area;
+  }
+  return tapInto(play, SEASIDE, `${SEASIDE}/btnBack`, COMPOUNDS);
 }
 
 /** Signs the contract on top: pays, waits for the popup to close. */
@@ -135,6 +127,6 @@ export async function topUpGold(play: Play, needed: number): Promise<number> {
 
 /** The cave is home: at the seaside its tap takes the player there. */
 export async function goHomeFromSeaside(play: Play): Promise<void> {
-  if ((await play.top()) === SEASIDE) await tapBuilding(play, SEASIDE, 'btnUnknownCave');
+  if ((await play.top()) === SEASIDE) await enter(play, SEASIDE, 'btnUnknownCave', [HOME]);
   await play.home();
 }
