@@ -668,6 +668,20 @@ function checkPhoneLines(): string[] {
   return faults;
 }
 
+/** A cell that opens a level at once and also closes the knock that led to it: a reload mid-level loses the way back. */
+function checkKnockKeptForLevels(): string[] {
+  const faults: string[] = [];
+  for (const row of rowsOf('chat_list')) {
+    const parts = row.cell('trigger_event').split(/[#|]/);
+    const opens = parts.some((p) => p.startsWith('开启小游戏_'));
+    if (opens && parts.some((p) => p.startsWith('关闭拍窗户')))
+      faults.push(
+        `${at(row, 'trigger_event')}: closes the knock while its level opens; close it on the level's win`,
+      );
+  }
+  return faults;
+}
+
 // ---- the fixed rows ----
 
 function checkFixedRows(): string[] {
@@ -833,6 +847,10 @@ describe('content check', () => {
       true,
       false,
     ]);
+  });
+
+  it('keeps a window knock until the level it opens is won, so a reload mid-level knocks again', () => {
+    expectNone('knocks closed too early', checkKnockKeptForLevels());
   });
 
   it('ships the fixed rows cell for cell, and the whole tables with exactly their rows', () => {

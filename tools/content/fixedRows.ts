@@ -500,7 +500,7 @@ const game: Row[] = [
     is_home: '1',
     memory_show_close: '1',
   }),
-  hitFight('打贺强1', 'HitHeRavedLayer1', '下一段对话_132#关闭主页物资', {
+  hitFight('打贺强1', 'HitHeRavedLayer1', '关闭拍窗户_贺强_127#下一段对话_132#关闭主页物资', {
     end_text: '賀強殘忍而猛烈的痛扁了你一頓後在你家搜尋了一番....',
     is_home: '1',
     h5_path: '主章節第6節：搶奪資源',
@@ -1255,5 +1255,15 @@ export const amendments: Amendment[] = [
     given: '趙姨',
     shipped: '赵姨',
     reason: npcSpelling + ' The random tasks of both tables use the NPC ids as well.',
+  },
+  {
+    table: 'game',
+    id: '打贺强1',
+    field: 'trigger_event',
+    given: '下一段对话_132#关闭主页物资',
+    shipped: '关闭拍窗户_贺强_127#下一段对话_132#关闭主页物资',
+    reason:
+      'The knock that leads to the fight closes on its win, not when the fight opens: a page closed ' +
+      'mid-fight then knocks again, where before no knock, game or main task was left and the story stuck.',
   },
 ];
