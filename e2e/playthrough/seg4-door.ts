@@ -1,17 +1,13 @@
 // The sister's locked door, its three played stages by taps and drags: the talk through the door, the
 // presents, the money spent on her room and the new lock (the old one taken off in the screw game).
 import { readFileSync } from 'node:fs';
-import { PHONE, type Play } from './play';
+import { BAR, COMPOUND, HOME, type Play } from './play';
 
 export const DOOR = 'NotOpenDoor1Layer';
-export const COMPOUND = 'GardenMainLayer';
-const BAR = 'MainMenuNode/nodeBottom/nodeBottom/';
 const DOOR_GO_OUT = `${DOOR}/nodeBottom/nodeBottom/MainGoOutNode/btnGoOut`;
-const HOME_GO_OUT = `MainSceneLayer/${BAR}MainGoOutNode/btnGoOut`;
+const HOME_GO_OUT = `${BAR}/MainGoOutNode/btnGoOut`;
 const ROOM = `${DOOR}/touchNodeParent/`;
 const SCREW = 'ScrewGameLayer';
-const CHAT = 'ChatLayer';
-const CHAT_LIST = 'ChatMainListLayer';
 
 /** The game waiting behind the home button, as the save holds it. */
 export async function pendingHomeGame(play: Play): Promise<string | null> {
@@ -41,17 +37,38 @@ export async function tapIfOpen(play: Play, path: string): Promise<boolean> {
   return true;
 }
 
+/**
+ * Taps the node until `done` holds: a popup still growing in takes no taps, so a tap that changes
+ * nothing is tried again.
+ */
+export async function tapUntil(
+  play: Play,
+  path: string,
+  done: () => Promise<boolean>,
+  label: string,
+): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await play.tap(path);
+    const ok = await play
+      .until(done, label, 2_000)
+      .then(() => true)
+      .catch(() => false);
+    if (ok) return;
+  }
+  await play.until(done, label, 5_000);
+}
+
 /** From the home, the door level or a popup over them: out to the compound. */
 export async function toCompound(play: Play): Promise<void> {
   await play.until(
     async () => {
-      const top = await play.top();
-      if (top === COMPOUND) return true;
+      const top = (await play.top()) ?? '';
+      if (COMPOUND.includes(top)) return true;
       if (top === DOOR) await tapIfOpen(play, DOOR_GO_OUT);
-      else if (top === 'MainSceneLayer') await tapIfOpen(play, HOME_GO_OUT);
+      else if (top === HOME) await tapIfOpen(play, HOME_GO_OUT);
       else await play.collect();
       await play.page.waitForTimeout(300);
-      return (await play.top()) === COMPOUND;
+      return COMPOUND.includes((await play.top()) ?? '');
     },
     'the compound',
     30_000,
@@ -61,7 +78,7 @@ export async function toCompound(play: Play): Promise<void> {
 /** From the compound the home button opens the door level waiting behind it. */
 export async function homeToDoor(play: Play): Promise<void> {
   await toCompound(play);
-  await play.tap(BAR + 'btnHome');
+  await play.goHome();
   await play.waitTop(DOOR, 30_000);
 }
 
@@ -170,36 +187,4 @@ async function boardRect(
     const re = new RegExp(`(^|/)${layer}/nodeGame/[^/]+$`);
     return nodes.find((n) => n.active && re.test(n.path) && n.rect.width > 0)?.rect ?? null;
   }, SCREW);
-}
-
-/**
- * The phone from the compound, where the bottom bar shows it too (while a home game waits the home
- * button leads to that game, never to the home screen): the unread chat to its choice, `choice` taken,
- * on to its end, the phone closed.
- */
-export async function chatFromCompound(play: Play, choice: number): Promise<void> {
-  await play.waitTop(COMPOUND);
-  await play.tap(PHONE);
-  await play.until(async () => [CHAT, CHAT_LIST].includes((await play.top()) ?? ''), 'the phone');
-  if ((await play.top()) === CHAT_LIST) {
-    const unread = (await play.findAll('ChatMainListItem/sprHead/sprPointRed')).find((n) => n.active);
-    if (!unread) throw new Error('no unread chat on the phone');
-    await play.tap(unread.path.replace(/\/sprHead\/sprPointRed$/, '/sprBg'));
-  }
-  await play.waitTop(CHAT);
-  await play.waitNode(`${CHAT}/main/nodeSelect/${choice}`, 30_000);
-  await play.tap(`${CHAT}/main/nodeSelect/${choice}`);
-  await play.waitNode(`${CHAT}/main/btnClose1`, 30_000);
-  await play.tap(`${CHAT}/main/btnClose1`);
-  // Closing the chat can go back to the phone's list, which closes in turn.
-  await play.until(
-    async () => {
-      const top = await play.top();
-      if (top === CHAT_LIST) await tapIfOpen(play, `${CHAT_LIST}/main/btnClose`);
-      await play.page.waitForTimeout(300);
-      return top === COMPOUND && (await play.top()) === COMPOUND;
-    },
-    'the phone to close',
-    15_000,
-  );
 }

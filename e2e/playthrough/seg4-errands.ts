@@ -1,23 +1,17 @@
 // Chapter 5's errands on the compound: the sister's presents from the parcel station's five-flips and a
 // golden wood chopped from the gold tree on the back hill.
-import { type Play } from './play';
-import { COMPOUND, toCompound } from './seg4-door';
+import { COMPOUND, type Play } from './play';
+import { tapUntil, toCompound } from './seg4-door';
 
 const STATION = 'ExpressageLayer';
 const FINE = 'ExpressageCompensationLayer';
 const TREE = 'CutTreeLayer';
 const AWARD = 'GoodsAwardLayer';
-const AWARD_CLOSE = `${AWARD}/nodeBg/menuLayout/btnClose`;
-
-/** Waits until the node has a size on screen (a popup grows in from nothing). */
-export async function sized(play: Play, path: string): Promise<void> {
-  await play.until(async () => ((await play.find(path))?.rect.width ?? 0) > 0, `${path} on screen`, 10_000);
-}
 
 /** Five-flips (the video rewards at once on the browser) until every goods of `ids` is in the bag. */
 export async function flipParcelsFor(play: Play, ids: string[]): Promise<void> {
   await toCompound(play);
-  await play.tap(`${COMPOUND}/nodeMenu/expressage/touch`);
+  await play.tap(`${await play.top()}/nodeMenu/expressage/touch`);
   await play.until(
     async () => [STATION, FINE].includes((await play.top()) ?? ''),
     'the parcel station',
@@ -25,8 +19,12 @@ export async function flipParcelsFor(play: Play, ids: string[]): Promise<void> {
   );
   // A fine still owed from an earlier caught parcel is asked at the door; the video waives it.
   if ((await play.top()) === FINE) {
-    await play.tap(`${FINE}/main/btnNotPay`);
-    await play.waitTop(STATION);
+    await tapUntil(
+      play,
+      `${FINE}/main/btnNotPay`,
+      async () => (await play.top()) === STATION,
+      'the fine waived',
+    );
   }
   const lacking = async () => {
     const goods = (await play.story()).goods;
@@ -43,19 +41,17 @@ export async function flipParcelsFor(play: Play, ids: string[]): Promise<void> {
     );
     await play.tap(`${STATION}/btnMulti`);
     await play.waitTop(AWARD, 20_000);
-    await sized(play, AWARD_CLOSE);
     await play.collect();
   }
   await play.waitTop(STATION);
   await play.tap(`${STATION}/btnClose`);
-  await play.waitTop(COMPOUND);
+  await play.rest(COMPOUND);
 }
 
 /** Walks to the back hill (its visit is a goal of its own), then chops the gold tree for a golden wood. */
 export async function chopGoldenWood(play: Play, untilTask: (play: Play) => Promise<boolean>): Promise<void> {
   await toCompound(play);
-  await play.tap(`${COMPOUND}/nodeMenu/hackTree/touch`);
-  await play.waitTop(TREE, 30_000);
+  await play.enter('hackTree', TREE, 30_000);
   await play.waitNode(`${TREE}/btnHit`);
   await play.tap(`${TREE}/menu/goldTree`);
   await play.waitNode(`${TREE}/btnHit`);
@@ -72,7 +68,7 @@ export async function chopGoldenWood(play: Play, untilTask: (play: Play) => Prom
   }
   await play.until(
     async () => {
-      if ((await play.top()) === COMPOUND) return true;
+      if (COMPOUND.includes((await play.top()) ?? '')) return true;
       if ((await play.top()) === TREE) await play.tap(`${TREE}/btnClose`);
       else await play.collect();
       return false;

@@ -1,7 +1,6 @@
-import { DIALOGUE, type Play } from './play';
+import { DIALOGUE, GUIDE, type Play } from './play';
 import {
   DOOR,
-  chatFromCompound,
   chatWaits,
   givePresents,
   toCompound,
@@ -13,7 +12,6 @@ import {
 import { chopGoldenWood, flipParcelsFor } from './seg4-errands';
 
 const PRESENTS = ['56', '57', '58'];
-const GUIDE = 'GuideLayer';
 const ALBUM = 'IntimacyPhotoList2Layer';
 
 /** Chapter 5, the locked door: from z160 to 183 (plot 6), by the golden-wood road (tasks 13 and 14). */
@@ -36,7 +34,7 @@ export async function segment4(play: Play): Promise<void> {
   await play.step('妹妹开门1: the talk through the door, 162, 187', async () => {
     await homeToDoor(play);
     await talkThroughDoor(play);
-    await talkUntil(play, async () => (await play.story()).mainTask === '6', 'task 6');
+    await play.playOn(async () => (await play.story()).mainTask === '6', 'task 6');
   });
   await play.step('task 6: the presents from the parcel station', async () => {
     await flipParcelsFor(play, PRESENTS);
@@ -45,15 +43,14 @@ export async function segment4(play: Play): Promise<void> {
   await play.step('妹妹开门2: the presents given, 173', async () => {
     await homeToDoor(play);
     await givePresents(play);
-    await talkUntil(
-      play,
+    await play.playOn(
       async () => (await pendingHomeGame(play)) === '妹妹开门22' && (await chatWaits(play, 'z170')),
       'chat z170 on the phone',
     );
   });
   await play.step('chat z170: the golden wood', async () => {
     await toCompound(play);
-    await chatFromCompound(play, 1);
+    await play.chat([1]);
     await play.waitStory((s) => s.mainTask === '13', 'task 13');
   });
   await play.step('tasks 13 and 14: the gold tree on the back hill', async () => {
@@ -63,28 +60,14 @@ export async function segment4(play: Play): Promise<void> {
     await homeToDoor(play);
     await spendOnRoom(play);
     await play.until(async () => (await play.top()) !== DOOR, 'the door level to close', 20_000);
-    await talkUntil(play, async () => (await play.story()).plots.includes('6'), 'plot 6');
+    await play.playOn(async () => (await play.story()).plots.includes('6'), 'plot 6');
     await play.home();
   });
 }
 
-/** Plays the story dialogues that come one after another until `done` holds. */
-async function talkUntil(play: Play, done: () => Promise<boolean>, label: string): Promise<void> {
-  await play.until(
-    async () => {
-      if (await done()) return true;
-      if (await play.isOpen(DIALOGUE)) await play.talk();
-      else await play.collect();
-      return done();
-    },
-    label,
-    60_000,
-  );
-}
-
 /** The album tutorial of 307 on the home: the hand on the album button, tapped; the album closed. */
 async function followAlbumGuide(play: Play): Promise<void> {
-  await play.tap('MainUserInfoNode/nodeAni/btnGoddessPhoto');
+  await play.followGuide(async () => (await play.top()) === ALBUM);
   await play.waitTop(ALBUM, 20_000);
   await play.tap(`${ALBUM}/main/btnClose`);
   await play.until(async () => (await play.top()) !== ALBUM, 'the album to close', 10_000);
