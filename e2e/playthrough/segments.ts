@@ -1,6 +1,7 @@
 // The play-through's segments in story order; each plays on from where the one before it ended.
 import type { Play } from './play';
 import { segment1 } from './segment1';
+import { segment2 } from './segment2';
 
 export interface Segment {
   n: number;
@@ -9,7 +10,10 @@ export interface Segment {
   run: (play: Play) => Promise<void>;
 }
 
-export const SEGMENTS: Segment[] = [{ n: 1, chapter: '1', run: segment1 }];
+export const SEGMENTS: Segment[] = [
+  { n: 1, chapter: '1', run: segment1 },
+  { n: 2, chapter: '1-2', run: segment2 },
+];
 
 /** After these segments the page is reloaded and the run goes on from the loaded save. */
 export const RELOAD_AFTER: ReadonlySet<number> = new Set([2, 4, 7]);
