@@ -19,8 +19,8 @@ import {
 const CLOSING = '（目前的故事到這裡告一段落，後面的章節敬請期待。）';
 const TREASURES = ['258', '259', '260', '261'] as const;
 const OCEAN_HEART = '1150';
-/** The cave, the dock and the gas station, with a little over for the parcels. */
-const CONTRACTS_GOLD = 50_000_000 + 100_000_000 + 5_000_000 + 100_000;
+/** The cave, the dock and the gas station, and two shelves of parcels at 4000 at most. */
+const CONTRACTS_GOLD = 50_000_000 + 100_000_000 + 5_000_000 + 2 * 16 * 4000;
 
 async function mainTaskIs(play: Play, id: string): Promise<void> {
   await play.waitStory((s) => s.mainTask === id, `main task ${id}`);
