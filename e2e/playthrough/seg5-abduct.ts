@@ -1,0 +1,36 @@
+import type { Play } from './play';
+
+const L = 'AbductClueLayer';
+const ROOM = `${L}/rootNode`;
+
+async function tapClue(play: Play, name: string): Promise<void> {
+  await play.tap(`${ROOM}/${name}`);
+  await play.waitNode(`${ROOM}/${name}/selected`);
+}
+
+/**
+ * The ransacked home, searched by taps: the left page's clues, the bear dragged off the letter, the
+ * letter read, then the right page's clues; the level sends the player home.
+ */
+export async function playAbduction(play: Play): Promise<void> {
+  await play.waitTop(L, 30_000);
+  await play.waitText('找出妹妹失蹤的線索');
+  for (const name of ['goldChain', 'smoke', 'trashCan']) await tapClue(play, name);
+  await play.waitText('已點擊火盆線索');
+  await play.tap(`${ROOM}/letter/mouse`);
+  await play.drag(`${ROOM}/letter/bear`, `${ROOM}/letter/moveRegion`);
+  await play.tap(`${ROOM}/letter/mouse`);
+  await play.waitNode(`${ROOM}/letter/mouse/icon02`);
+  // The mouse runs off the letter before it can be picked up.
+  await play.page.waitForTimeout(1000);
+  await play.tap(`${ROOM}/letter/letterIcon`);
+  await play.waitNode(`${L}/letterLayer`);
+  await play.tap(`${L}/letterLayer/btnCloseLetter`);
+  await play.waitNode(`${ROOM}/letter/selected`);
+  await play.tap(`${L}/arrowRight`);
+  await play.waitNode(`${L}/arrowLeft`);
+  await play.page.waitForTimeout(400);
+  for (const name of ['glass', 'knife', 'footprint', 'door']) await tapClue(play, name);
+  await play.waitText('你確信是賀強綁架了妹妹', 30_000);
+  await play.waitGone(L, 30_000);
+}

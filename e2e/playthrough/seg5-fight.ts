@@ -1,0 +1,51 @@
+import type { Play } from './play';
+
+const ROOM = 'HeRavedRoomLayer';
+const FIGHT = 'HitHeRavedRoomLayer';
+const E = `${FIGHT}/BattleBaseNode`;
+const WEAPONS = `${E}/nodeWeapon/view/content`;
+const MAX_STRIKES = 2000;
+/** A little more than a weapon's strike interval (0.1 s). */
+const STRIKE_MS = 110;
+
+/** Taps the weapon of the list with the greatest force, so the fight is over before his blows are. */
+async function takeBestWeapon(play: Play): Promise<void> {
+  await play.waitNode(`${WEAPONS}/item`);
+  const forces = (await play.findAll(`${WEAPONS}/item/labelForce`)).filter((n) => n.active);
+  if (!forces.length) throw new Error('the fight lists no weapon');
+  const amount = (t = '') => Number(t.replace(/[^\d.]/g, '')) * (/萬/.test(t) ? 10_000 : 1);
+  const best = forces.reduce((a, b) => (amount(b.text) > amount(a.text) ? b : a));
+  await play.tapAt(best.rect.x + best.rect.width / 2, best.rect.y + best.rect.height / 2);
+}
+
+/** Room 301's fight: the best weapon taken, the strike button tapped until his last bar is gone. */
+export async function fightInRoom(play: Play): Promise<void> {
+  await play.tap(`${ROOM}/btnEnterGame`);
+  await play.waitTop(FIGHT, 30_000);
+  await takeBestWeapon(play);
+  const hit = (await play.settled(`${E}/btnHit`)).rect;
+  const bars = async () => (await play.find(`${E}/nodeOther/labelBarCount`))?.text;
+  // Strikes are paced by the wall clock. Under a pinned page clock it stands still, so each strike
+  // moves it on by a little more than the weapon's interval, as it would run while a player taps.
+  const now = () => play.page.evaluate(() => Date.now());
+  const t0 = await now();
+  await play.page.waitForTimeout(150);
+  let pinned = (await now()) === t0 ? t0 : null;
+  for (let i = 0; i < MAX_STRIKES && (await bars()) !== '×0'; i++) {
+    play.checkErrors();
+    if (pinned !== null) {
+      pinned += STRIKE_MS;
+      await play.page.clock.setFixedTime(pinned);
+    }
+    await play.tapAt(hit.x + hit.width / 2, hit.y + hit.height / 2);
+    await play.page.waitForTimeout(pinned === null ? 40 : 20);
+  }
+  if ((await bars()) !== '×0')
+    throw new Error(`賀強 still stands with ${await bars()} after ${MAX_STRIKES} strikes`);
+  await play.waitTop('GoodsAwardLayer', 15_000);
+  // The goods popup grows in before its close can be tapped.
+  const close = 'GoodsAwardLayer/nodeBg/menuLayout/btnClose';
+  await play.until(async () => ((await play.find(close))?.rect.width ?? 0) > 0, 'the goods popup grown in');
+  await play.collect();
+  await play.waitGone(FIGHT, 15_000);
+}

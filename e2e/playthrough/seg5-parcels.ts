@@ -1,0 +1,34 @@
+import type { Play } from './play';
+
+const STATION = 'ExpressageLayer';
+const SHELF = 'Expressage2Layer';
+const SLOTS = 16;
+
+/**
+ * At the parcel station's unclaimed shelf, buys the parcels in shelf order and opens each, until the
+ * backpack holds one of every goods named; then back to the compound.
+ */
+export async function buyParcelsFor(play: Play, goods: string[]): Promise<void> {
+  await play.enter('expressage', STATION);
+  await play.tap(`${STATION}/btnBuy`);
+  await play.waitTop(SHELF);
+  await play.waitNode(`${SHELF}/nodeLayout`);
+  const missing = async () => {
+    const held = (await play.story()).goods;
+    return goods.filter((g) => (held[g] ?? 0) < 1);
+  };
+  for (let slot = 0; slot < SLOTS && (await missing()).length > 0; slot++) {
+    if (!(await play.isOpen(`${SHELF}/nodeLayout/item${slot}`))) continue;
+    await play.tap(`${SHELF}/nodeLayout/item${slot}`);
+    await play.waitText('直接打开');
+    await play.tap('ExpressageBuyLayer/main/btnOpen');
+    await play.tap('ExpressageGetGoodsLayer/main/btnClose');
+    await play.waitTop(SHELF);
+  }
+  const left = await missing();
+  if (left.length > 0) throw new Error(`the unclaimed shelf ran out before goods ${left.join(', ')}`);
+  await play.tap(`${SHELF}/btnClose`);
+  await play.waitTop(STATION);
+  await play.tap(`${STATION}/btnClose`);
+  await play.waitTop('GardenMainLayer');
+}
