@@ -134,6 +134,7 @@ function storyState(): unknown {
     mainTaskTitle: cur ? String(tasks.getTaskCsvData(cur.id, 'title') ?? '') : null,
     mainTaskDone: cur?.isFinish ?? false,
     subTasks: list?.subTaskList.map((t) => t.id) ?? [],
+    subTasksMet: list?.subTaskList.filter((t) => t.isFinish).map((t) => t.id) ?? [],
     finishedTasks: list?.finishTaskList.length ?? 0,
     plots: [...(plots?.keys() ?? [])],
     day: GameTimeManage.instance.getDay(),

@@ -17,6 +17,8 @@ export interface Story {
   /** The main task's target is met (it waits to be handed in). */
   mainTaskDone: boolean;
   subTasks: string[];
+  /** Side tasks whose target is met. */
+  subTasksMet: string[];
   finishedTasks: number;
   plots: string[];
   day: number;
@@ -40,9 +42,6 @@ const CHAT_LIST = 'ChatMainListLayer';
 export const PINNED_TIME = new Date('2027-01-04T10:00:00+08:00');
 export const DEFAULT_SEED = 20270104;
 
-/** The key registry lists the keys written in this run; it starts empty at every start, so it is no save. */
-const RUN_REGISTRY = '1.0.1-LocalKeyList';
-
 /**
  * Popups that stand between steps, each with the button a player taps to take what it gives and go on.
  * `collect()` taps them; moves that wait for a screen tap them on the way.
@@ -55,6 +54,8 @@ export const POPUP_BUTTONS: readonly (readonly [layer: string, button: string])[
   ['SignInLayer', 'SignInLayer/main/btnClose'],
   ['GameHintLayer', 'GameHintLayer/main/btnOk'],
   ['ZCWinAwardGoldLayer', 'ZCWinAwardGoldLayer/btnCancel'],
+  // The journal, left open after a hand-in.
+  ['TaskListLayer', 'TaskListLayer/main/btnClose'],
   // The phone's list, left open.
   ['ChatMainListLayer', 'ChatMainListLayer/main/btnClose'],
   // A system message: read, then closed.
@@ -69,6 +70,7 @@ export const KEPT_OVER_RELOAD = ['goods', 'gold', 'mainTask', 'mainTaskDone', 's
 interface Allowed {
   pattern: RegExp;
   reason: string;
+  seen: boolean;
 }
 
 export interface OpenOptions {
@@ -133,12 +135,17 @@ export class Play {
 
   /** Logger error lines the run expects; give the reason where you call it. */
   allowLog(pattern: RegExp, reason: string): void {
-    this.allowed.push({ pattern, reason });
+    this.allowed.push({ pattern, reason, seen: false });
   }
 
   private noteError(text: string): void {
-    if (this.allowed.some((a) => a.pattern.test(text))) return;
-    this.pending.push(text);
+    const allowed = this.allowed.find((a) => a.pattern.test(text));
+    if (!allowed) {
+      this.pending.push(text);
+      return;
+    }
+    if (!allowed.seen) console.log(`  expected log line (${allowed.reason}): ${text}`);
+    allowed.seen = true;
   }
 
   /** Throws the errors seen since the last check. */
@@ -309,9 +316,11 @@ export class Play {
   async step<T>(label: string, fn: () => Promise<T>): Promise<T> {
     const outer = this.step_;
     this.step_ = outer ? `${outer} › ${label}` : label;
+    const started = Date.now();
     try {
       const out = await fn();
       this.checkErrors();
+      if (!outer) console.log(`  ${this.where} · ${label}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
       return out;
     } catch (e) {
       if (e instanceof PlayFailure) throw e;
@@ -387,6 +396,7 @@ export class Play {
 
   /** Reloads the page on the saved game and checks the story came back as it was. */
   async reload(): Promise<void> {
+    // The save first settles: no write pending when the page goes.
     await this.dumpSave();
     const before = pick(await this.story());
     await this.page.reload();
@@ -410,7 +420,10 @@ export class Play {
       const hit = POPUP_BUTTONS.find(([layer]) => layer === top);
       if (!hit) break;
       await this.tap(hit[1]);
-      await this.until(async () => (await this.top()) !== top, `${top} to close`, 10_000);
+      // The same popup may follow at once (two awards): then the loop taps it again.
+      await this.until(async () => (await this.top()) !== top, `${top} to close`, 3_000).catch(
+        () => undefined,
+      );
     }
     return tapped;
   }
@@ -487,9 +500,10 @@ export class Play {
   }
 
   /**
-   * Opens the phone (at home or in the compound) and plays the waiting chat by taps: each choice from `choices` in turn (0 when none
-   * is left), red packets and goods taken, popups on the way collected; then closes the phone.
-   * `partner` picks the conversation by the partner's shown name; else the first with a red point.
+   * Opens the phone (at home or in the compound) and plays the waiting chat by taps: each choice from
+   * `choices` in turn (0 when none is left), red packets and goods taken, popups on the way collected;
+   * then closes the phone. `partner` picks the conversation by the partner's shown name; else the first
+   * with a red point.
    */
   async chat(choices: number[] = [], partner?: string): Promise<void> {
     const left = [...choices];
@@ -508,23 +522,22 @@ export class Play {
     await this.until(async () => (await this.top()) !== CHAT_LIST, 'the phone to close', 10_000);
   }
 
+  /** Taps the conversation with `partner` (its shown name), else the first with a red point. */
   private async openConversation(partner?: string): Promise<void> {
     await this.settled(`${CHAT_LIST}/main`);
-    const rows = (await this.findAll('ChatMainListItem')).filter((r) => r.active);
-    let row: BridgeNode | undefined;
-    if (partner) {
-      for (const r of rows) {
-        const names = (await this.findAll(`${r.path}/labelName`)).map((n) => n.text);
-        if (names.includes(partner)) row = r;
-      }
-    } else {
-      for (const r of rows) {
-        if (!row && (await this.isOpen(`${r.path}/sprHead/sprPointRed`))) row = r;
-      }
-    }
-    if (!row)
+    // The rows share one path: each is told by where it stands.
+    const item = 'ChatMainListItem';
+    const mark = partner
+      ? (await this.findAll(`${item}/labelName`)).find((n) => n.active && n.text === partner)
+      : (await this.findAll(`${item}/sprHead/sprPointRed`)).find((n) => n.active && n.rect.width > 0);
+    if (!mark)
       throw new Error(`no conversation ${partner ? `with ${partner}` : 'with an unread chat'} on the phone`);
-    await this.tap(`${row.path}/sprBg`);
+    const y = mark.rect.y + mark.rect.height / 2;
+    const row = (await this.findAll(`${item}/sprBg`)).find(
+      (r) => r.active && r.rect.y <= y && y <= r.rect.y + r.rect.height,
+    );
+    if (!row) throw new Error(`the phone's row of ${partner ?? 'the unread chat'} has no tap area`);
+    await this.tapAt(row.rect.x + row.rect.width / 2, row.rect.y + row.rect.height / 2);
   }
 
   private async playChat(choices: number[]): Promise<void> {
@@ -622,33 +635,57 @@ export class Play {
 
   /**
    * Buys `count` of the goods shown as `name` in the shop on top: its slot, the count by the plus
-   * button, the buy button.
+   * button up to what the shelf holds, the buy button; when the shelf has none (or too few), the
+   * shop's refresh (a video, granted at once here, which always brings what a task needs) restocks it.
    */
   async buy(name: string, count = 1): Promise<void> {
     const shop = (await this.top()) ?? '';
-    const labels = await this.findAll(`${shop}/nodeContent`);
-    const root = labels[0]?.path;
+    const root = (await this.findAll(`${shop}/nodeContent`))[0]?.path;
     if (!root) throw new Error(`no goods list on ${shop}`);
-    const slot = (await this.findAll('nodeGoods/labelName')).find(
-      (n) => n.active && n.path.startsWith(root + '/') && n.text === name,
-    );
-    if (!slot) throw new Error(`the shop ${shop} has no ${name}`);
-    const item = slot.path.slice(0, slot.path.indexOf('/nodeGoods/labelName'));
-    await this.tap(`${item}/btnClick`);
+    const shelf = async () =>
+      (await this.findAll('nodeGoods/labelName')).filter((n) => n.path.startsWith(root + '/'));
+    const findItem = async () => {
+      const label = (await shelf()).find((n) => n.active && n.text === name);
+      if (!label) return null;
+      const item = label.path.slice(0, label.path.indexOf('/nodeGoods/labelName'));
+      return (await this.isOpen(`${item}/nodeSellOut`)) ? null : item;
+    };
     const info = 'ShopItemInfoLayer/main';
-    await this.waitNode(`${info}/btnBuy`);
-    for (let i = 0; i < 999; i++) {
-      const shown = Number((await this.find(`${info}/labelCount`))?.text ?? NaN);
-      if (shown >= count) break;
-      await this.tap(`${info}/btnAdd`);
-      await this.until(
-        async () => Number((await this.find(`${info}/labelCount`))?.text ?? NaN) > shown,
-        `${name} count ${shown + 1}`,
-        5_000,
-      );
+    const shown = async () => Number((await this.find(`${info}/labelCount`))?.text ?? NaN);
+    let bought = 0;
+    for (let round = 0; bought < count; round++) {
+      if (round > 3 * count + 5)
+        throw new Error(`bought ${bought} of ${count} ${name}; the shop offers no more`);
+      const item = await findItem();
+      if (!item) {
+        if (!(await this.isOpen(`${shop}/btnRefresh`))) throw new Error(`the shop ${shop} has no ${name}`);
+        const before = JSON.stringify((await shelf()).map((n) => n.text));
+        await this.tap(`${shop}/btnRefresh`);
+        await this.until(
+          async () => JSON.stringify((await shelf()).map((n) => n.text)) !== before,
+          `${shop} restocked`,
+          10_000,
+        ).catch(() => undefined); // the same goods may come back
+        continue;
+      }
+      await this.tap(`${item}/btnClick`);
+      await this.waitNode(`${info}/btnBuy`);
+      // The plus stops at what the shelf holds.
+      while (bought + (await shown()) < count) {
+        const n = await shown();
+        await this.tap(`${info}/btnAdd`);
+        const more = await this.until(async () => (await shown()) > n, `${name} count ${n + 1}`, 1_500).then(
+          () => true,
+          () => false,
+        );
+        this.checkErrors();
+        if (!more) break;
+      }
+      const taking = await shown();
+      await this.tap(`${info}/btnBuy`);
+      await this.waitGone('ShopItemInfoLayer', 10_000);
+      bought += taking;
     }
-    await this.tap(`${info}/btnBuy`);
-    await this.waitGone('ShopItemInfoLayer', 10_000);
   }
 
   // ---- the journal ----
@@ -665,6 +702,52 @@ export class Play {
     await this.openJournal();
     await this.tap('TaskListLayer/main/nodeMainTask/btnSubmit');
     await this.waitStory((s) => s.mainTask !== before.mainTask, `main task ${before.mainTask} handed in`);
+    await this.closeJournal();
+  }
+
+  /** Closes the journal when it still stands on top (a hand-in leaves it open). */
+  async closeJournal(): Promise<void> {
+    if ((await this.top()) !== 'TaskListLayer') return;
+    await this.tap('TaskListLayer/main/btnClose');
+    await this.until(async () => (await this.top()) !== 'TaskListLayer', 'the journal to close', 10_000);
+  }
+
+  /**
+   * Hands in an open side task from the journal by its shown title, once its target is met: the row's
+   * "提交", scrolled into the list's view first.
+   */
+  async handInSide(id: string, title: string): Promise<void> {
+    await this.waitStory((s) => s.subTasksMet.includes(id), `side task ${id} met`);
+    await this.openJournal();
+    const rows = 'TaskListLayer/main/scrollViewTask/view/content/nodeMainTask';
+    const view = await this.settled('TaskListLayer/main/scrollViewTask/view');
+    const inView = (r: BridgeNode['rect']) =>
+      r.y >= view.rect.y && r.y + r.height <= view.rect.y + view.rect.height;
+    for (let i = 0; i < 40; i++) {
+      const label = (await this.findAll(`${rows}/labelTitle`)).find((n) => n.active && n.text === title);
+      if (!label) throw new Error(`the journal lists no side task "${title}"`);
+      const mid = label.rect.y + label.rect.height / 2;
+      const submit = (await this.findAll(`${rows}/btnSubmit`))
+        .filter((n) => n.active && n.rect.width > 0)
+        .sort(
+          (a, b) =>
+            Math.abs(a.rect.y + a.rect.height / 2 - mid) - Math.abs(b.rect.y + b.rect.height / 2 - mid),
+        )[0];
+      if (
+        submit &&
+        Math.abs(submit.rect.y + submit.rect.height / 2 - mid) < submit.rect.height * 2 &&
+        inView(submit.rect)
+      ) {
+        await this.tapAt(submit.rect.x + submit.rect.width / 2, submit.rect.y + submit.rect.height / 2);
+        await this.waitStory((s) => !s.subTasks.includes(id), `side task ${id} handed in`);
+        await this.closeJournal();
+        return;
+      }
+      await this.page.mouse.move(view.rect.x + view.rect.width / 2, view.rect.y + view.rect.height / 2);
+      await this.page.mouse.wheel(0, label.rect.y > view.rect.y + view.rect.height / 2 ? 200 : -200);
+      await sleep(this.page, 150);
+    }
+    throw new Error(`side task "${title}": its hand-in button never came into the journal's view`);
   }
 
   /** "前往" of the journal's main task: the game takes the player where the task is done. */
@@ -689,5 +772,3 @@ function pick(s: Story): Partial<Story> {
   for (const k of KEPT_OVER_RELOAD) (out as Record<string, unknown>)[k] = s[k];
   return out;
 }
-
-export { RUN_REGISTRY };
