@@ -45,14 +45,21 @@ function reloaded(): ShopDataList {
   return list;
 }
 
-/** With a shipped task current, the largest count of each wanted goods that 20 demand restocks offer. */
+/**
+ * With a shipped task open (the main task, or with `side` the one side task), the largest count of
+ * each wanted goods that 20 demand restocks offer.
+ */
 function offeredForShippedTask(
   taskId: string,
   manager: { eventRefreshShopData(): void; shopDataList: { shopList: readonly (ShopData | null)[] } },
   want: Record<string, number>,
+  side = false,
 ): Record<string, number> {
   loadShippedTables(CsvFile.TASK_LIST);
-  env.root().taskDataManage.taskDataList.curTask = Object.assign(new TaskData(), { id: taskId });
+  const tasks = env.root().taskDataManage.taskDataList;
+  const task = Object.assign(new TaskData(), { id: taskId });
+  if (side) tasks.subTaskList = [task];
+  else tasks.curTask = task;
   const offered: Record<string, number> = {};
   for (let i = 0; i < 20; i++) {
     manager.eventRefreshShopData();
@@ -132,11 +139,17 @@ describe('compound shop stock', () => {
     }
   });
 
-  // Task 19 asks for 30 noodles and 30 water: restocks offer each in that count, not one at a time.
-  it('with the shipped task 19 current, demand restocks offer its goods in the counts it asks', () => {
-    const want = { '28': 30, '65': 30 };
-    expect(offeredForShippedTask('19', shop(), want)).toEqual(want);
-  });
+  // Restocks offer each goods in the count the task asks, not one at a time.
+  it.each([
+    ['main task 19', '19', { '28': 30, '65': 30 }, false],
+    ['side task 1138', '1138', { '43': 10 }, true],
+    ['side task 1140', '1140', { '125': 5 }, true],
+  ] as const)(
+    'with the shipped %s open, demand restocks offer its goods in the counts it asks',
+    (_n, id, want, side) => {
+      expect(offeredForShippedTask(id, shop(), want, side)).toEqual(want);
+    },
+  );
 
   it('a restock whose drop id is not set keeps the saved stock and logs', () => {
     shop().getFirstEnterShopList();
