@@ -34,6 +34,20 @@ export async function handInMainTask(play: Play): Promise<void> {
   if ((await play.top()) === JOURNAL) await play.tap(`${JOURNAL}/main/btnClose`);
 }
 
+/** Hands a met side task in with its 提交 in the journal, the entry found by its title. */
+export async function handInSideTask(play: Play, title: string): Promise<void> {
+  const before = (await play.story()).subTasks.length;
+  await closeTaskPop(play);
+  await play.tap(JOURNAL_BTN);
+  await play.waitTop(JOURNAL);
+  const list = await play.settled(`${JOURNAL}/main/scrollViewTask`);
+  await play.page.mouse.move(list.rect.x + list.rect.width / 2, list.rect.y + list.rect.height / 2);
+  await tapText(play, JOURNAL, title, 1, 15_000, 'btnSubmit', list.rect);
+  await play.waitStory((s) => s.subTasks.length < before, `side task ${title} handed in`);
+  await play.tap(`${JOURNAL}/main/btnClose`);
+  await play.until(async () => (await play.top()) !== JOURNAL, 'the journal to close', 10_000);
+}
+
 /** Chops at the back hill until `enough` holds, tapping each dropped goods into the backpack. */
 export async function chopUntil(play: Play, enough: () => Promise<boolean>, label: string): Promise<void> {
   // Opened over the compound by a task's 前往, the trees are on screen before the layer stack says so.
@@ -55,7 +69,9 @@ export async function chopUntil(play: Play, enough: () => Promise<boolean>, labe
 
 /**
  * Taps the first active node under `under` whose text is `text`, or (with `up` > 0) the row that
- * holds it, `up` levels above it: rows of a list share one path, so the row is found in tree order.
+ * holds it, `up` levels above it, or that row's `child`: rows of a list share one path, so the row
+ * and its child are found in tree order. With `within` (a list's window, the mouse over it) the list
+ * is scrolled by the wheel until the node stands inside it.
  */
 export async function tapText(
   play: Play,
@@ -63,10 +79,12 @@ export async function tapText(
   text: string,
   up = 0,
   timeoutMs = 15_000,
+  child = '',
+  within: { x: number; y: number; width: number; height: number } | null = null,
 ): Promise<void> {
   const locate = () =>
     play.page.evaluate(
-      ([u, t, levels]) => {
+      ([u, t, levels, c]) => {
         const nodes = (window as any).__frostvale.nodes() as {
           path: string;
           active: boolean;
@@ -80,10 +98,18 @@ export async function tapText(
           const parent = nodes[i].path.split('/').slice(0, -1).join('/');
           while (i > 0 && nodes[i].path !== parent) i--;
         }
+        if (c) {
+          const row = nodes[i].path;
+          let j = i + 1;
+          while (j < nodes.length && nodes[j].path.startsWith(row + '/') && nodes[j].path !== `${row}/${c}`)
+            j++;
+          if (nodes[j]?.path !== `${row}/${c}` || !nodes[j].active || nodes[j].rect.width === 0) return null;
+          i = j;
+        }
         const n = nodes[i];
         return { x: n.rect.x + n.rect.width / 2, y: n.rect.y + n.rect.height / 2 };
       },
-      [under, text, up] as const,
+      [under, text, up, child] as const,
     );
   let hit: { x: number; y: number } | null = null;
   // Found twice at the same place: the list has stopped sliding in.
@@ -91,6 +117,12 @@ export async function tapText(
     async () => {
       const first = await locate();
       if (!first) return false;
+      // Below or above the list's window: the wheel (the mouse rests over the list) brings it in.
+      if (within && (first.y < within.y || first.y > within.y + within.height)) {
+        await play.page.mouse.wheel(0, first.y > within.y + within.height ? 200 : -200);
+        await play.page.waitForTimeout(150);
+        return false;
+      }
       await play.page.waitForTimeout(150);
       hit = await locate();
       return hit !== null && hit.x === first.x && hit.y === first.y;
@@ -253,6 +285,18 @@ export async function sellFromBackpack(
     await play.tap(`BackpackItemInfoLayer/nodeContent/${sell}`);
     await play.waitStory((t) => (t.goods[next.id] ?? 0) < before, `${next.row!.name} sold`);
   }
+  await play.tap('BackpackLayer/main/btnClose');
+  await play.waitGone('BackpackLayer/main/scrollView');
+}
+
+/** Sells one piece of goods `id` from the backpack. */
+export async function sellOne(play: Play, id: string): Promise<void> {
+  const before = (await play.story()).goods[id] ?? 0;
+  await play.tap(BACKPACK_BTN);
+  await play.waitNode('BackpackLayer/main/scrollView');
+  await tapText(play, 'BackpackLayer/main/scrollView', goodsTable().get(id)!.name, 1);
+  await play.tap('BackpackItemInfoLayer/nodeContent/btnSell');
+  await play.waitStory((t) => (t.goods[id] ?? 0) < before, `goods ${id} sold`);
   await play.tap('BackpackLayer/main/btnClose');
   await play.waitGone('BackpackLayer/main/scrollView');
 }

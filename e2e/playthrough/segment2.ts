@@ -8,12 +8,14 @@ import {
   flipParcel,
   goCompound,
   goMainTask,
+  handInSideTask,
   handInMainTask,
   has,
   keepForStory,
   parcelsFor,
   playOnUntil,
   sellFromBackpack,
+  sellOne,
   SHOP,
   shopFor,
   signIn,
@@ -128,9 +130,9 @@ export const SEGMENT2_STEPS: readonly Step[] = [
     },
   ],
   [
-    'task 21: 100 noodles and 100 water, laid out at home (主页筹集物资)',
+    "task 21: 100 noodles and 100 water (and side task 1138's ten 暖寶寶), laid out at home (主页筹集物资)",
     async (play) => {
-      await shop(play, { 28: 100, 65: 100 });
+      await shop(play, { 28: 100, 65: 100, 43: 10 });
       await play.tap(BAR + 'btnHome');
       await play.tap('MainPutMaterialLayer/btnPut2');
       await play.waitStory((s) => s.mainTask !== '21', 'task 21 handed in');
@@ -146,6 +148,19 @@ export const SEGMENT2_STEPS: readonly Step[] = [
       await play.nextDay();
       // The kind answer: with fewer than 50 noodles left, task 22 (再囤50包) waits after the robbery.
       await play.chat([0]);
+    },
+  ],
+  [
+    'side tasks 1135 (an antique vase sold), 1138 (暖寶寶), 1139 (two perfumes) and 1140 (five 熱粥)',
+    async (play) => {
+      // The vase and the perfumes come only when the parcels gave them.
+      const s = await play.story();
+      if (s.subTasks.includes('1135') && (s.goods['61'] ?? 0) > 0) await sellOne(play, '61');
+      await shop(play, { 125: 5 });
+      await handInSideTask(play, '暖寶寶');
+      if (((await play.story()).goods['53'] ?? 0) >= 2) await handInSideTask(play, '快遞淘寶');
+      await handInSideTask(play, '鄰里互助');
+      await play.tap(BAR + 'btnHome');
     },
   ],
   [
