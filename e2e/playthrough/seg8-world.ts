@@ -95,8 +95,9 @@ export async function signContract(play: Play, price: string): Promise<void> {
 }
 
 /**
- * The tester's gold: the story pays far less than the three contracts cost (165 million), so the
- * shortfall is added in the test build's GM panel, opened from the settings by taps.
+ * Not played by hand: tops the gold up to `needed` in the test build's GM panel (settings, GM twice,
+ * the amount typed, 加钱 — by taps), for a price the story pays far too little for; each caller says
+ * how much and why. Returns the gold added.
  */
 export async function topUpGold(play: Play, needed: number): Promise<number> {
   const { gold } = await play.story();

@@ -36,6 +36,10 @@ async function settle(play: Play): Promise<void> {
 
 export async function segment8(play: Play): Promise<void> {
   await play.step('task 60 is current', () => mainTaskIs(play, '60'));
+  // Not played by hand: the contracts cost 155,000,000 gold (cave 5000萬, dock 1億, gas station 500萬)
+  // and nothing the story has paid by now comes near it (tasks pay up to 50,000; the gas station's
+  // income starts only after its own contract), so the shortfall — 155,128,000 less the gold held — is
+  // added once in the test build's GM panel.
   await play.step('gold for the contracts', async () => {
     const added = await topUpGold(play, CONTRACTS_GOLD);
     console.log(`segment 8: ${added} gold added in the GM panel for the contracts`);
