@@ -19,6 +19,17 @@ export async function pendingHomeGame(play: Play): Promise<string | null> {
   });
 }
 
+/** Whether the task is open or handed in (a task whose goods are held already is met at once). */
+export async function taskReached(play: Play, id: string): Promise<boolean> {
+  return play.page.evaluate((task) => {
+    const data = JSON.parse(localStorage.getItem('1.0.1-TASK_DATA') ?? '{}') as {
+      curTask?: { id?: string } | null;
+      finishTaskList?: string[];
+    };
+    return data.curTask?.id === task || (data.finishTaskList ?? []).includes(task);
+  }, id);
+}
+
 /** Whether the phone holds the chat `id` (its first row) unfinished, as the save has it. */
 export async function chatWaits(play: Play, id: string): Promise<boolean> {
   return play.page.evaluate((chat) => {

@@ -7,6 +7,7 @@ import {
   homeToDoor,
   pendingHomeGame,
   spendOnRoom,
+  taskReached,
   talkThroughDoor,
 } from './seg4-door';
 import { chopGoldenWood, flipParcelsFor } from './seg4-errands';
@@ -34,10 +35,11 @@ export async function segment4(play: Play): Promise<void> {
   await play.step('妹妹开门1: the talk through the door, 162, 187', async () => {
     await homeToDoor(play);
     await talkThroughDoor(play);
-    await play.playOn(async () => (await play.story()).mainTask === '6', 'task 6');
+    await play.playOn(() => taskReached(play, '6'), 'task 6');
   });
   await play.step('task 6: the presents from the parcel station', async () => {
-    await flipParcelsFor(play, PRESENTS);
+    // Presents already in the bag from earlier parcels meet the task as it opens.
+    if ((await pendingHomeGame(play)) !== '妹妹开门2') await flipParcelsFor(play, PRESENTS);
     await play.until(async () => (await pendingHomeGame(play)) === '妹妹开门2', '妹妹开门2 pending');
   });
   await play.step('妹妹开门2: the presents given, 173', async () => {
@@ -51,7 +53,7 @@ export async function segment4(play: Play): Promise<void> {
   await play.step('chat z170: the golden wood', async () => {
     await toCompound(play);
     await play.chat([1]);
-    await play.waitStory((s) => s.mainTask === '13', 'task 13');
+    await play.until(() => taskReached(play, '13'), 'task 13');
   });
   await play.step('tasks 13 and 14: the gold tree on the back hill', async () => {
     await chopGoldenWood(play, async () => (await pendingHomeGame(play)) === '妹妹开门3');

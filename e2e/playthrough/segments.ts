@@ -2,6 +2,7 @@
 import type { Play } from './play';
 import { segment1 } from './segment1';
 import { segment2 } from './segment2';
+import { segment4 } from './segment4';
 
 export interface Segment {
   n: number;
@@ -13,6 +14,7 @@ export interface Segment {
 export const SEGMENTS: Segment[] = [
   { n: 1, chapter: '1', run: segment1 },
   { n: 2, chapter: '1-2', run: segment2 },
+  { n: 4, chapter: '5', run: segment4 },
 ];
 
 /** After these segments the page is reloaded and the run goes on from the loaded save. */
