@@ -2,6 +2,7 @@
 import type { Play } from './play';
 import { segment1 } from './segment1';
 import { segment2 } from './segment2';
+import { segment3 } from './segment3';
 import { segment4 } from './segment4';
 
 export interface Segment {
@@ -14,6 +15,7 @@ export interface Segment {
 export const SEGMENTS: Segment[] = [
   { n: 1, chapter: '1', run: segment1 },
   { n: 2, chapter: '1-2', run: segment2 },
+  { n: 3, chapter: '3-4', run: segment3 },
   { n: 4, chapter: '5', run: segment4 },
 ];
 

@@ -853,6 +853,21 @@ describe('content check', () => {
     expectNone('knocks closed too early', checkKnockKeptForLevels());
   });
 
+  it('closes every NPC talk it opens, so the talk does not come back each time its screen shows', () => {
+    const dir = join(assets, 'resources', 'config', 'csv');
+    const text = readdirSync(dir)
+      .filter((f) => f.endsWith('.csv'))
+      .map((f) => readFileSync(join(dir, f), 'utf8'))
+      .join('\n');
+    const words = (verb: string) =>
+      new Set([...text.matchAll(new RegExp(verb + '_([^#,"\\s]+)', 'g'))].map((m) => m[1]));
+    const closed = words('关闭NPC对话');
+    expectNone(
+      'NPC talks opened and never closed',
+      [...words('打开NPC对话')].filter((talk) => !closed.has(talk)).map((talk) => '打开NPC对话_' + talk),
+    );
+  });
+
   it('ships the fixed rows cell for cell, and the whole tables with exactly their rows', () => {
     expectNone('differences from the fixed rows', checkFixedRows());
   });
