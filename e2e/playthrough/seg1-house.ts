@@ -100,10 +100,6 @@ export async function playJade(play: Play): Promise<void> {
   const awake = async () => (await play.story()).mainTask === '3';
   await play.playOn(async () => (await play.isOpen(jade)) || (await awake()), 'the jade on the floor');
   if (await play.isOpen(jade)) await play.tap('MainTopMenuNode/nodeJade/spr_jade');
-  await play.playOn(
-    async () => (await play.story()).mainTask === '3',
-    'task 3 (the system awake, talk 38)',
-    120_000,
-  );
+  await play.playOn(awake, 'task 3 (the system awake, talk 38)', 120_000);
   await play.home();
 }
