@@ -227,7 +227,8 @@ export async function handInSideTask(play: Play, title: string): Promise<void> {
   const b = (await entry())!;
   await play.tapAt(b.rect.x + b.rect.width / 2, b.rect.y + b.rect.height / 2);
   await play.until(async () => (await entry()) === null, `"${title}" handed in`);
+  // the reward's popups, and the journal itself, are taken by collect
   await play.collect();
-  await play.tap(JOURNAL + '/main/btnClose');
+  await play.closeJournal();
   await play.home();
 }
