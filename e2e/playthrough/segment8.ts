@@ -2,7 +2,6 @@
 // treasures fished up, and the closing line.
 import { DIALOGUE, type Play } from './play';
 import { claimParcel } from './seg8-parcel';
-import { handInSideTask } from './seg7-institute';
 import { SEA, fishForTask, fishWhile, lacking, leaveSea } from './seg8-sea';
 import {
   CONTRACT,
@@ -94,7 +93,7 @@ export async function segment8(play: Play): Promise<void> {
     await play.collect();
     await fishWhile(play, async () => (await lacking(play, ['258'])).length > 0, 'heart of the sea');
     await leaveSea(play);
-    await handInSideTask(play, '海洋之心');
+    await play.handInSide(OCEAN_HEART, '海洋之心');
     const s = await play.story();
     if (s.subTasks.includes(OCEAN_HEART))
       throw new Error(`side task ${OCEAN_HEART} is still open after its hand-in`);
