@@ -1,4 +1,4 @@
-import { DIALOGUE, GUIDE, type Play } from './play';
+import { DIALOGUE, GUIDE, HOME, type Play } from './play';
 import {
   DOOR,
   chatWaits,
@@ -17,14 +17,22 @@ const ALBUM = 'IntimacyPhotoList2Layer';
 
 /** Chapter 5, the locked door: from z160 to 183 (plot 6), by the golden-wood road (tasks 13 and 14). */
 export async function segment4(play: Play): Promise<void> {
-  // System message 5 comes on the first visit to the compound; its cell is a known unknown command of
-  // the shipped rows (the content check names it), logged and skipped.
-  play.allowLog(/错误的事件 = 开启好感度/, 'system message 5 opens nothing by its shipped cell');
   await play.step('z160 at home', async () => {
+    // z160 waits for the home screen to open; when it stood open already, a walk out and back opens it.
+    const since = Date.now();
+    let walked = false;
+    const ready = async () => (await play.isOpen(DIALOGUE)) || (await pendingHomeGame(play)) === '妹妹开门1';
     await play.until(
       async () => {
-        if ((await play.top()) === GUIDE) await followAlbumGuide(play);
-        return (await play.isOpen(DIALOGUE)) || (await pendingHomeGame(play)) === '妹妹开门1';
+        if (await ready()) return true;
+        const top = await play.top();
+        if (top === GUIDE) await followAlbumGuide(play);
+        else if (top === HOME && !walked && Date.now() - since > 8_000) {
+          walked = true;
+          await toCompound(play);
+          await play.goHome();
+        } else await play.collect();
+        return ready();
       },
       'z160 or the door waiting behind the home button',
       30_000,
