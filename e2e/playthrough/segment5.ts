@@ -79,12 +79,17 @@ async function ironRod(play: Play): Promise<void> {
   await makeWeapon(play, STRONG_WEAPONS);
   await play.goHome();
   await play.handIn();
-  // The journal stays open under the new task's card.
-  await play.tap('TaskLayer/nodeRoot/nodeOwn/btnClose');
-  await play.waitGone('TaskLayer');
-  await play.waitTop('TaskListLayer');
-  await play.tap('TaskListLayer/main/btnClose');
-  await play.waitGone('TaskListLayer');
+  // The new task's card and the journal may stand over home: closed where they show.
+  await play.until(
+    async () => (await play.isOpen('TaskLayer')) || (await play.top()) === HOME,
+    'the new task',
+  );
+  for (const close of ['TaskLayer/nodeRoot/nodeOwn/btnClose', 'TaskListLayer/main/btnClose']) {
+    if (await play.isOpen(close)) {
+      await play.tap(close);
+      await play.waitGone(close.split('/')[0]);
+    }
+  }
   await play.home();
 }
 

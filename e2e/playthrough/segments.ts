@@ -4,6 +4,7 @@ import { segment1 } from './segment1';
 import { segment2 } from './segment2';
 import { segment3 } from './segment3';
 import { segment4 } from './segment4';
+import { segment5 } from './segment5';
 
 export interface Segment {
   n: number;
@@ -17,6 +18,7 @@ export const SEGMENTS: Segment[] = [
   { n: 2, chapter: '1-2', run: segment2 },
   { n: 3, chapter: '3-4', run: segment3 },
   { n: 4, chapter: '5', run: segment4 },
+  { n: 5, chapter: '6', run: segment5 },
 ];
 
 /** After these segments the page is reloaded and the run goes on from the loaded save. */
