@@ -55,6 +55,14 @@ async function waterErrand(play: Play): Promise<void> {
   await handInSide(play, '1141', '再囤點水');
 }
 
+/** Side task 1146: three roses for her, bought at the shop and handed in from the journal. */
+async function roseErrand(play: Play): Promise<void> {
+  await visit(play, 'shop', SHOP);
+  await buyAll(play, [['115', '玫瑰花', 3]]);
+  await closeTo(play, `${SHOP}/btnClose`, GARDEN);
+  await handInSide(play, '1146', '給曉顏的花');
+}
+
 /** The album's guide: the hand on the album button, the album opened and closed. */
 async function followAlbumGuide(play: Play): Promise<void> {
   await tapGuided(play, ALBUM_BUTTON);
@@ -208,24 +216,33 @@ export const SEGMENT3: readonly Stage[] = [
     },
   ],
   [
-    'home from her room; system message 5 on the way',
+    'home from her room, side task 1146 on the way; system message 5',
     async (play) => {
       // Her room's back button, her home's go-out, the compound's home button; the album's guide
-      // starts on the way (in the compound) and holds the screen until it is followed.
+      // starts on the way (in the compound) and holds the screen until it is followed; her roses
+      // (side task 1146) are bought at the compound's shop on the way.
       let message5 = false;
-      await play.until(async () => {
-        message5 ||= await play.hasText(MESSAGE_5);
-        const top = await settledTop(play, 400);
-        if (top === ROOM) await play.tap(`${ROOM}/btnClose`);
-        else if (top === GODDESS_HOME) await play.tap(GO_OUT);
-        else if (top === GUIDE) await followAlbumGuide(play);
-        else if (top === GARDEN) await play.goHome();
-        else return !(await play.isOpen(GARDEN)) && !(await play.isOpen(GODDESS_HOME));
-        return false;
-      }, 'home');
+      await play.until(
+        async () => {
+          message5 ||= await play.hasText(MESSAGE_5);
+          const top = await settledTop(play, 400);
+          if (top === ROOM) await play.tap(`${ROOM}/btnClose`);
+          else if (top === GODDESS_HOME) await play.tap(GO_OUT);
+          else if (top === GUIDE) await followAlbumGuide(play);
+          else if (top === GARDEN && (await play.story()).subTasks.includes('1146')) await roseErrand(play);
+          else if (top === GARDEN) await play.goHome();
+          else return !(await play.isOpen(GARDEN)) && !(await play.isOpen(GODDESS_HOME));
+          return false;
+        },
+        'home',
+        120_000,
+      );
       if (!message5) throw new Error(`system message 5 ("${MESSAGE_5}") did not show`);
       // z160 now waits at home (the next chapter); nothing of this one is left open.
-      await play.waitStory((s) => s.mainTask === null && s.plots.includes('5'), 'the end of chapter 4');
+      await play.waitStory(
+        (s) => s.mainTask === null && s.plots.includes('5') && !s.subTasks.includes('1146'),
+        'the end of chapter 4',
+      );
     },
   ],
 ];
