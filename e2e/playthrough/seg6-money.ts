@@ -5,11 +5,12 @@
 import { readFileSync } from 'node:fs';
 import type { Play } from './play';
 import { clearScrewLevel } from './seg6-screw';
-import { COMPOUNDS, toCompound } from './seg6-places';
+import { COMPOUNDS, toCompound, within } from './seg6-places';
 
 const PLAZA = 'GardenPlazaLayer';
 const BOXES = 'OpenBoxLayer';
 const REWARD = 'ScrewGetGoodsLayer';
+const PHONE = ['ChatLayer', 'ChatMainListLayer'];
 
 /** The boxes' prices from the box table, dearest first: [box id, price]. */
 function boxPrices(): [string, number][] {
@@ -26,7 +27,15 @@ async function openBoxes(play: Play): Promise<void> {
   await toCompound(play);
   const compound = (await play.top())!;
   if (!COMPOUNDS.includes(compound)) throw new Error(`not at the compound but at ${compound}`);
-  await play.tap(`${compound}/nodeMenu/stall/touch`);
+  // The phone that chat 387's level opened over can come back on top here: it is closed first.
+  for (let i = 0; i < 3; i++) {
+    await play.tap(`${compound}/nodeMenu/stall/touch`);
+    await play.until(async () => [PLAZA, ...PHONE].includes((await play.top()) ?? ''), 'the plaza');
+    if ((await play.top()) === PLAZA) break;
+    for (const close of ['ChatLayer/main/btnClose1', 'ChatMainListLayer/main/btnClose'])
+      if (await within(play, () => play.isOpen(close), close, 2000)) await play.tap(close);
+    await play.until(async () => (await play.top()) === compound, 'the compound', 10_000);
+  }
   await play.waitTop(PLAZA);
   await play.tap(`${PLAZA}/scrollView/view/content/item_宝箱/btnEnter`);
   await play.waitTop(BOXES);

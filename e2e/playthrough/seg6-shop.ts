@@ -63,8 +63,12 @@ async function buy(play: Play, slot: string, count: number): Promise<void> {
   if (count > BY_PLUS) {
     const track = (await play.settled(`${INFO}/slider`)).rect;
     const y = track.y + track.height / 2;
-    await play.drag(`${INFO}/slider/handle`, { x: track.x + track.width + 30, y }, 4);
-    await play.until(async () => (await shownCount(play)) > 1, 'the slider at its end', 5000);
+    // A drag while the dialog still grows in may not take: drag again. A slot of one stays at one.
+    for (let k = 0; k < 2; k++) {
+      await play.settled(`${INFO}/slider/handle`);
+      await play.drag(`${INFO}/slider/handle`, { x: track.x + track.width + 30, y }, 8);
+      if (await within(play, async () => (await shownCount(play)) > 1, 'the slider at its end', 1500)) break;
+    }
     const all = await shownCount(play);
     // Onto the count's place on the track, once more from where that lands, then "+" / "-".
     for (let k = 0; k < 2 && all > count && Math.abs((await shownCount(play)) - count) > 1; k++) {

@@ -5,6 +5,7 @@ import { segment2 } from './segment2';
 import { segment3 } from './segment3';
 import { segment4 } from './segment4';
 import { segment5 } from './segment5';
+import { segment6 } from './segment6';
 
 export interface Segment {
   n: number;
@@ -19,6 +20,7 @@ export const SEGMENTS: Segment[] = [
   { n: 3, chapter: '3-4', run: segment3 },
   { n: 4, chapter: '5', run: segment4 },
   { n: 5, chapter: '6', run: segment5 },
+  { n: 6, chapter: '7', run: segment6 },
 ];
 
 /** After these segments the page is reloaded and the run goes on from the loaded save. */
