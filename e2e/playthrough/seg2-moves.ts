@@ -360,6 +360,23 @@ export function keepForStory(id: string): number {
   return keep[id] ?? 0;
 }
 
+/** The shelf's parcels in slot order with their shown prices. */
+async function shelfPrices(play: Play): Promise<{ slot: string; price: number }[]> {
+  const out: { slot: string; price: number }[] = [];
+  for (let i = 0; i < 16; i++) {
+    if (!(await play.isOpen(`${SHELF}/nodeLayout/item${i}`))) continue;
+    const label = await play.find(`${SHELF}/nodeLayout/item${i}/labelPrice`);
+    out.push({ slot: `item${i}`, price: priceOf(label?.text) });
+  }
+  return out;
+}
+
+/** A shown price ("3000", "1.5萬") as gold; unreadable as Infinity. */
+function priceOf(text: string | undefined): number {
+  const m = /^([\d.]+)(萬)?$/.exec((text ?? '').replace(/,/g, '').trim());
+  return m ? Number(m[1]) * (m[2] ? 10_000 : 1) : Infinity;
+}
+
 /** Opens the parcel station from the compound, and its unclaimed shelf. */
 async function openShelf(play: Play): Promise<void> {
   await goCompound(play);
@@ -386,19 +403,30 @@ export async function parcelsFor(play: Play, ids: string[], maxParcels = 80): Pr
     return ids.filter((id) => (bag[id] ?? 0) < 1);
   };
   await openShelf(play);
-  for (let bought = 0; (await lacking()).length > 0; bought++) {
+  for (let bought = 0, short = 0; (await lacking()).length > 0; bought++) {
     if (bought > maxParcels) throw new Error(`no parcel gave ${(await lacking()).join(', ')}`);
     if ((await play.story()).gold < 5000) {
       await closeStation(play);
       await sellFromBackpack(play, 30_000, keepForStory);
       await openShelf(play);
     }
-    let slot: string | null = null;
-    for (let i = 0; i < 16 && !slot; i++)
-      if (await play.isOpen(`${SHELF}/nodeLayout/item${i}`)) slot = `item${i}`;
+    // A parcel dearer than the gold at hand opens nothing: the first one the gold pays is taken.
+    const gold = (await play.story()).gold;
+    const prices = await shelfPrices(play);
+    const slot = prices.find((p) => p.price <= gold)?.slot ?? null;
     if (!slot) {
+      if (prices.length > 0 && ++short > 6) throw new Error(`gold ${gold} pays for no parcel on the shelf`);
+      // Empty, or nothing at a price the gold pays: the video refresh lays out other parcels.
+      const before = JSON.stringify(prices);
       await play.tap(`${SHELF}/btnRefresh`);
       await play.waitNode(`${SHELF}/nodeLayout/item0`);
+      await play
+        .until(
+          async () => JSON.stringify(await shelfPrices(play)) !== before,
+          'the shelf laid out anew',
+          5_000,
+        )
+        .catch(() => undefined); // the same prices may come back
       continue;
     }
     await play.tap(`${SHELF}/nodeLayout/${slot}`);
