@@ -6,6 +6,7 @@ import { segment3 } from './segment3';
 import { segment4 } from './segment4';
 import { segment5 } from './segment5';
 import { segment6 } from './segment6';
+import { segment7 } from './segment7';
 import { segment8 } from './segment8';
 
 export interface Segment {
@@ -22,6 +23,7 @@ export const SEGMENTS: Segment[] = [
   { n: 4, chapter: '5', run: segment4 },
   { n: 5, chapter: '6', run: segment5 },
   { n: 6, chapter: '7', run: segment6 },
+  { n: 7, chapter: '7', run: segment7 },
   { n: 8, chapter: '8', run: segment8 },
 ];
 
