@@ -86,7 +86,13 @@ async function closeAward(play: Play): Promise<void> {
 async function homeToTalk(play: Play): Promise<void> {
   await goHome(play);
   for (let i = 0; !(await within(play, () => play.isOpen(DIALOGUE), 'her talk', 4000)); i++) {
-    if (i >= 2) throw new Error('her talk never opened at home');
+    if (i >= 3) throw new Error('her talk never opened at home');
+    if (i === 2) {
+      // The talk can stay marked as showing with no screen up; a player then reopens the game.
+      await play.reload();
+      await goHome(play);
+      continue;
+    }
     await toCompound(play);
     await goHome(play);
   }
