@@ -1,6 +1,7 @@
 // View of the running game for end-to-end tests, which may also seed its dice; bundled only in test builds.
 import { Node, director, v2, type EngineClock } from './engine';
 import { MessageManage } from './framework/MessageManager';
+import { PopupManager, type PopupRecord } from './framework/ui/PopupManager';
 import { UIManage } from './framework/ui/UIManage';
 import { RandomSource } from './framework/utils/RandomSource';
 import { GameTimeManage } from './state/clock/GameTimeManage';
@@ -141,6 +142,39 @@ function storyState(): unknown {
   };
 }
 
+/** A popup request by its prefab's name, with the dialogue it carries and whether it is still loading. */
+function popupName(r: PopupRecord | null | undefined): string | null {
+  if (!r) return null;
+  const file = String(r.popInfo.filePath ?? '?')
+    .split('/')
+    .pop();
+  const data = r.popInfo.scriptData as { eventId?: unknown } | undefined;
+  const event = data?.eventId === undefined ? '' : ` ${String(data.eventId)}`;
+  return `${file}${event}${r.bLoadFinish ? '' : ' (loading)'}`;
+}
+
+/** The layer stack bottom to top, and the popup queue channel by channel: what holds a popup back. */
+function popupState(): unknown {
+  const channels: Record<string, unknown> = {};
+  const ids = new Set([
+    ...Object.keys(PopupManager.current),
+    ...Object.keys(PopupManager.queue),
+    ...Object.keys(PopupManager.suspended),
+  ]);
+  for (const id of ids) {
+    const c = Number(id);
+    const current = popupName(PopupManager.current[c]);
+    const queued = (PopupManager.queue[c] ?? []).map(popupName);
+    const suspended = (PopupManager.suspended[c] ?? []).map(popupName);
+    if (!current && queued.length === 0 && suspended.length === 0 && !PopupManager.locked[c]) continue;
+    channels[id] = { current, queued, suspended, locked: PopupManager.locked[c] ?? false };
+  }
+  return {
+    stack: UIManage.instance.getPopLayerList().map((l) => l.mainLayerTag),
+    channels,
+  };
+}
+
 export function installTestBridge(worldToPage: WorldToPage): void {
   const dispatch = MessageManage.dispatchEvent.bind(MessageManage);
   MessageManage.dispatchEvent = ((id: string, payload?: unknown, cache?: boolean) => {
@@ -156,6 +190,7 @@ export function installTestBridge(worldToPage: WorldToPage): void {
   probes.set('gameTime', () => UserDataManage.instance.userBasicManage?.userBasciInfo?.gameTime ?? null);
   // The screens page puts its own, smaller story probe over this one.
   probes.set('story', storyState);
+  probes.set('popups', popupState);
 
   const bridge = {
     /** Every node of the scene, in tree order. */

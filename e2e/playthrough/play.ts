@@ -37,6 +37,9 @@ export const DIALOGUE = 'EventShowLayer';
 const CHAT = 'ChatLayer';
 export const GUIDE = 'GuideLayer';
 const CHAT_LIST = 'ChatMainListLayer';
+const PARCEL_SHELF = 'Expressage2Layer';
+const PARCEL_BOUGHT = 'ExpressageBuyLayer';
+const PARCEL_GOODS = 'ExpressageGetGoodsLayer';
 
 /** The pinned page clock: every run falls on the same real day, so no sign-in or day roll comes in between. */
 export const PINNED_TIME = new Date('2027-01-04T10:00:00+08:00');
@@ -334,6 +337,7 @@ export class Play {
   async describe(step = this.step_): Promise<string> {
     let task = '?';
     let top: string | null = '?';
+    let popups = '';
     try {
       const s = await this.story();
       task =
@@ -341,10 +345,11 @@ export class Play {
           ? 'none'
           : `${s.mainTask} ${s.mainTaskTitle ?? ''}${s.mainTaskDone ? ' (met)' : ''}`;
       top = await this.top();
+      popups = JSON.stringify(await this.probe('popups'));
     } catch {
       // The page may be gone; the message still names the step.
     }
-    return `${this.where} · step ${step} · main task ${task} · top screen ${top}`;
+    return `${this.where} · step ${step} · main task ${task} · top screen ${top}${popups ? ` · popups ${popups}` : ''}`;
   }
 
   // ---- the game's clocks ----
@@ -686,6 +691,54 @@ export class Play {
       await this.waitGone('ShopItemInfoLayer', 10_000);
       bought += taking;
     }
+  }
+
+  /**
+   * Buys the parcel in slot `slot` of the unclaimed shelf on top and opens it. Its goods popup is
+   * doubled by video when `double` holds, else closed; `others` takes any other popup on the way
+   * (the default closes those of POPUP_BUTTONS). Returns once the shelf is back on top, and whether
+   * a goods popup came (a parcel can hold nothing).
+   */
+  async openShelfParcel(
+    slot: number,
+    { double = false, others }: { double?: boolean; others?: () => Promise<boolean> } = {},
+  ): Promise<boolean> {
+    await this.tap(`${PARCEL_SHELF}/nodeLayout/item${slot}`);
+    await this.waitTop(PARCEL_BOUGHT);
+    await this.tap(`${PARCEL_BOUGHT}/main/btnOpen`);
+    let seen = false;
+    let since = 0;
+    await this.until(
+      async () => {
+        const top = await this.top();
+        if (top === PARCEL_GOODS) {
+          seen = true;
+          since = 0;
+          if (await this.isOpen(`${PARCEL_GOODS}/main/btnClose`)) {
+            await this.tap(`${PARCEL_GOODS}/main/${double ? 'btnDouble' : 'btnClose'}`).catch(
+              () => undefined,
+            );
+            await sleep(this.page, 500);
+          }
+          return false;
+        }
+        if (others ? await others() : (await this.collect()) > 0) {
+          since = 0;
+          return false;
+        }
+        if (top !== PARCEL_SHELF) {
+          since = 0;
+          return false;
+        }
+        // The goods popup is queued behind the bought parcel's close, so the shelf shows for a
+        // moment before it: only a shelf that stays on top ends the wait.
+        if (!since) since = Date.now();
+        return Date.now() - since >= (seen ? 300 : 3_000);
+      },
+      `the parcel in slot ${slot} opened`,
+      20_000,
+    );
+    return seen;
   }
 
   // ---- the journal ----

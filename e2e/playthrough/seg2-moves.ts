@@ -361,12 +361,12 @@ export function keepForStory(id: string): number {
 }
 
 /** The shelf's parcels in slot order with their shown prices. */
-async function shelfPrices(play: Play): Promise<{ slot: string; price: number }[]> {
-  const out: { slot: string; price: number }[] = [];
+async function shelfPrices(play: Play): Promise<{ slot: number; price: number }[]> {
+  const out: { slot: number; price: number }[] = [];
   for (let i = 0; i < 16; i++) {
     if (!(await play.isOpen(`${SHELF}/nodeLayout/item${i}`))) continue;
     const label = await play.find(`${SHELF}/nodeLayout/item${i}/labelPrice`);
-    out.push({ slot: `item${i}`, price: priceOf(label?.text) });
+    out.push({ slot: i, price: priceOf(label?.text) });
   }
   return out;
 }
@@ -414,7 +414,7 @@ export async function parcelsFor(play: Play, ids: string[], maxParcels = 80): Pr
     const gold = (await play.story()).gold;
     const prices = await shelfPrices(play);
     const slot = prices.find((p) => p.price <= gold)?.slot ?? null;
-    if (!slot) {
+    if (slot === null) {
       if (prices.length > 0 && ++short > 6) throw new Error(`gold ${gold} pays for no parcel on the shelf`);
       // Empty, or nothing at a price the gold pays: the video refresh lays out other parcels.
       const before = JSON.stringify(prices);
@@ -429,21 +429,7 @@ export async function parcelsFor(play: Play, ids: string[], maxParcels = 80): Pr
         .catch(() => undefined); // the same prices may come back
       continue;
     }
-    await play.tap(`${SHELF}/nodeLayout/${slot}`);
-    await play.tap('ExpressageBuyLayer/main/btnOpen');
-    await play.until(
-      async () => {
-        if (await play.isOpen('ExpressageGetGoodsLayer/main/btnClose')) {
-          await play.tap('ExpressageGetGoodsLayer/main/btnDouble').catch(() => undefined);
-          await play.page.waitForTimeout(500);
-          return false;
-        }
-        if (await takePopups(play)) return false;
-        return (await play.top()) === SHELF;
-      },
-      'the parcel opened',
-      20_000,
-    );
+    await play.openShelfParcel(slot, { double: true, others: () => takePopups(play) });
   }
   await closeStation(play);
 }

@@ -19,11 +19,7 @@ export async function buyParcelsFor(play: Play, goods: string[]): Promise<void> 
   };
   for (let slot = 0; slot < SLOTS && (await missing()).length > 0; slot++) {
     if (!(await play.isOpen(`${SHELF}/nodeLayout/item${slot}`))) continue;
-    await play.tap(`${SHELF}/nodeLayout/item${slot}`);
-    await play.waitText('直接打开');
-    await play.tap('ExpressageBuyLayer/main/btnOpen');
-    await play.tap('ExpressageGetGoodsLayer/main/btnClose');
-    await play.waitTop(SHELF);
+    await play.openShelfParcel(slot);
   }
   const left = await missing();
   if (left.length > 0) throw new Error(`the unclaimed shelf ran out before goods ${left.join(', ')}`);

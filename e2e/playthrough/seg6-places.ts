@@ -42,12 +42,23 @@ export async function toSeaside(play: Play): Promise<void> {
   await play.waitTop(SEASIDE);
 }
 
-/** Back home from the world screens by the bottom bar's home button; a talk opening there is left open. */
+/**
+ * Back home from the world screens by the bottom bar's home button, taking the popups on the way
+ * (a game waiting at home opens after them); a talk opening there is left open.
+ */
 export async function goHome(play: Play): Promise<void> {
   if (HOME_ROOMS.includes((await play.top()) ?? '')) return;
   await play.collect();
   await play.tap(BAR + 'btnHome');
-  await play.until(async () => [...HOME_ROOMS, DIALOGUE].includes((await play.top()) ?? ''), 'home', 30_000);
+  await play.until(
+    async () => {
+      if ([...HOME_ROOMS, DIALOGUE].includes((await play.top()) ?? '')) return true;
+      await play.collect();
+      return false;
+    },
+    'home',
+    30_000,
+  );
 }
 
 /** A seaside place by its polygon item; returns with it (or a talk over it) on top. */

@@ -5,8 +5,6 @@ import { enter, toCompound } from './seg8-world';
 
 const STATION = 'ExpressageLayer';
 const SHELF = 'Expressage2Layer';
-const BOUGHT = 'ExpressageBuyLayer';
-const OPENED = 'ExpressageGetGoodsLayer';
 const FINE = 'ExpressageCompensationLayer';
 const SLOTS = 16;
 
@@ -30,14 +28,8 @@ export async function claimParcel(play: Play, goodsId: string): Promise<number> 
       await play.waitNode(`${SHELF}/nodeLayout/item0`);
     }
     for (let i = 0; i < SLOTS && !(await have()); i++) {
-      const slot = `${SHELF}/nodeLayout/item${i}`;
-      if (!(await play.isOpen(slot))) continue;
-      await play.tap(slot);
-      await play.waitTop(BOUGHT);
-      await play.tap(`${BOUGHT}/main/btnOpen`);
-      await play.waitTop(OPENED);
-      await play.tap(`${OPENED}/main/btnClose`);
-      await play.until(async () => (await play.top()) !== OPENED, 'the parcel goods put away');
+      if (!(await play.isOpen(`${SHELF}/nodeLayout/item${i}`))) continue;
+      await play.openShelfParcel(i);
       bought++;
     }
   }

@@ -82,20 +82,18 @@ async function closeAward(play: Play): Promise<void> {
   await play.until(async () => (await play.top()) !== AWARD, 'the goods popup to close');
 }
 
-/** The sister's room opens her talk as it opens; a player who finds it quiet goes out and back. */
+/** Home, where the heat cure's room opens and she talks to the player. */
 async function homeToTalk(play: Play): Promise<void> {
   await goHome(play);
-  for (let i = 0; !(await within(play, () => play.isOpen(DIALOGUE), 'her talk', 4000)); i++) {
-    if (i >= 3) throw new Error('her talk never opened at home');
-    if (i === 2) {
-      // The talk can stay marked as showing with no screen up; a player then reopens the game.
-      await play.reload();
-      await goHome(play);
-      continue;
-    }
-    await toCompound(play);
-    await goHome(play);
-  }
+  await play.until(
+    async () => {
+      if (await play.isOpen(DIALOGUE)) return true;
+      await play.collect();
+      return false;
+    },
+    'her talk at home',
+    15_000,
+  );
   await play.talk();
 }
 

@@ -323,6 +323,47 @@ describe('popups that fail or go without hiding', () => {
   });
 });
 
+describe('waiting for an idle channel', () => {
+  it('runs at once on an idle channel, else after the last popup and its gap, once per function', async () => {
+    const ran: string[] = [];
+    const note = (what: string) => () => ran.push(what);
+    PopupManager.whenIdle(0, note('idle'));
+    expect(ran).toEqual(['idle']);
+
+    show('A'); // still loading: the channel is busy
+    expect(PopupManager.isIdle(0)).toBe(false);
+    const later = note('later');
+    PopupManager.whenIdle(0, later);
+    PopupManager.whenIdle(0, later);
+    show('B');
+    await env.idle();
+    expect(shown()).toBe('A');
+    await close('A');
+    await wait(0.06);
+    expect(shown()).toBe('B');
+    expect(ran).toEqual(['idle']);
+    PopupManager.whenIdle(10, note('other channel'));
+    await close('B');
+    expect(ran).toEqual(['idle', 'other channel']); // B closed, but the gap is not over yet
+    await wait(0.06);
+    expect(ran).toEqual(['idle', 'other channel', 'later']);
+    expect(PopupManager.isIdle(0)).toBe(true);
+  });
+
+  it('drops the waiting functions on a scene switch', async () => {
+    const ran: string[] = [];
+    show('A');
+    PopupManager.whenIdle(0, () => ran.push('dropped'));
+    PopupManager.resetData();
+    await env.idle();
+    show('B');
+    await env.idle();
+    await close('B');
+    await wait(0.06);
+    expect(ran).toEqual([]);
+  });
+});
+
 describe('through the open API', () => {
   it('queues an open with the queue flag and places one without it outside the queue', async () => {
     utilsViewRes.openPopupLayer('prefab/A', BUNDLE, { x: 1 }, true, null, null, undefined, 0, false, 2);

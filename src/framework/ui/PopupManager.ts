@@ -69,6 +69,7 @@ export class PopupManager {
   private static _queue: Record<number, PopupRecord[]> = {};
   private static _suspended: Record<number, PopupRecord[]> = {};
   private static _locked: Record<number, boolean> = {};
+  private static _onIdle: Record<number, (() => void)[]> = {};
 
   /** The class itself, for callers that reach services through `instance`. */
   static get instance(): typeof PopupManager {
@@ -93,6 +94,42 @@ export class PopupManager {
 
   static get ShowResultType(): typeof ShowResultType {
     return ShowResultType;
+  }
+
+  /** No popup on the channel: none on screen, loading, waiting, pushed aside or in the gap. */
+  static isIdle(channel = 0): boolean {
+    const M = PopupManager;
+    const cur = M._current[channel];
+    const live = !!cur && (!cur.bLoadFinish || nodeAlive(cur.node));
+    return !live && !M._locked[channel] && !M.hasWaiting(channel);
+  }
+
+  /**
+   * Runs `fn` now when the channel is idle, else once it falls idle; a function already waiting is
+   * not added twice, and a scene switch drops them all.
+   */
+  static whenIdle(channel: number, fn: () => void): void {
+    const M = PopupManager;
+    if (M.isIdle(channel)) {
+      fn();
+      return;
+    }
+    const waiting = (M._onIdle[channel] ??= []);
+    if (!waiting.includes(fn)) waiting.push(fn);
+  }
+
+  private static runIdle(channel: number): void {
+    const M = PopupManager;
+    const waiting = M._onIdle[channel];
+    if (!waiting?.length) return;
+    M._onIdle[channel] = [];
+    for (const fn of waiting) {
+      try {
+        fn();
+      } catch (e) {
+        warn(`空闲回调出错: ${String(e)}`);
+      }
+    }
   }
 
   /** Shows the popup now or queues it; the result comes once it is known (Done after it has closed). */
@@ -209,6 +246,7 @@ export class PopupManager {
     if (M._current[channel]) return;
     if (!M.hasWaiting(channel)) {
       M._locked[channel] = false;
+      M.runIdle(channel);
       return;
     }
     const record = M._suspended[channel]!.length
@@ -255,6 +293,7 @@ export class PopupManager {
     M._queue = {};
     M._suspended = {};
     M._locked = {};
+    M._onIdle = {};
     director.getScheduler().unscheduleAllForTarget(gapTimerTarget);
   }
 

@@ -1,5 +1,6 @@
 import { registerComponent, Skeleton, tween, Tween, Vec3, type Node } from '../../engine';
 import { MessageManage } from '../../framework/MessageManager';
+import { PopupManager } from '../../framework/ui/PopupManager';
 import { Tip } from '../../framework/ui/Tip';
 import { UIManage } from '../../framework/ui/UIManage';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
@@ -31,6 +32,19 @@ const MODES: Record<string, readonly [boolean, boolean, boolean, boolean, boolea
 };
 
 /** The bottom menu: backpack, phone, go out or back home, the GM entry and the host buttons. */
+/** The story's popups and talks queue on the first channel. */
+const STORY_CHANNEL = 0;
+/** Opens the game waiting behind the home button, else the one waiting on the home page. */
+function runHomeGame(): void {
+  const main = UserDataManage.instance.mainDataManage;
+  if (!main.homeTriggerEvent()) main.mainTriggerEvent();
+}
+
+/** A home tap made while popups were up: the waiting game, if the home screen is still on top. */
+function runOwedHomeGame(): void {
+  if (UIManage.instance.getLastPopLayerTag() === GeneralValue.MainLayerTag) runHomeGame();
+}
+
 export class MainMenuNode extends MainMenuBase {
   btnGM: Node | null = null;
   sprHomeWarn: Node | null = null;
@@ -162,8 +176,10 @@ export class MainMenuNode extends MainMenuBase {
   }
 
   onClickHome(): void {
-    const main = UserDataManage.instance.mainDataManage;
-    if (!main.homeTriggerEvent()) main.mainTriggerEvent();
+    // A game opened over a popup of the queue would hide it, and the queue (the story's talks with
+    // it) would wait behind the hidden popup: the waiting game opens once the popups are done.
+    if (PopupManager.isIdle(STORY_CHANNEL)) runHomeGame();
+    else PopupManager.whenIdle(STORY_CHANNEL, runOwedHomeGame);
     MessageManage.dispatchEvent(EventID.NOTIFY_BACK_MAIN);
   }
 

@@ -10,6 +10,7 @@ import { miniGameService } from '../../platform/miniGameService';
 import { configs } from '../../kinds/configs';
 import { CsvFile } from '../../kinds/CsvFileKind';
 import { EventID } from '../../kinds/EventMessageKind';
+import { PrefabFilePath } from '../../kinds/FileKind';
 import { HomeOutBtnEvent, HomeType, MenuShowType, WeatherType } from '../../kinds/MainKind';
 import { CollectFiveZhuState } from '../../kinds/SystemDogKind';
 import { RotateRepeatTween } from '../../ui/tween/RotateRepeatTween';
@@ -105,6 +106,29 @@ describe('the bottom menu', () => {
     expect(main.mainTrigger?.gameId).toBe('清理旧房子');
     expect(backMain).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['stays home', false, ['装修房子']],
+    ['goes out before they close', true, []],
+  ])(
+    'back home while a queued popup loads: the home game waits for the popups, and the player %s',
+    async (_n, goOut, want) => {
+      await home();
+      const main = UserDataManage.instance.mainDataManage.mainDataList;
+      main.homeMainTrigger = pending('装修房子');
+      const games = vi.spyOn(GameEventTriggerManage.instance, 'openGame').mockImplementation(() => {});
+      MessageManage.dispatchEvent(EventID.NOTIFY_MENU_GOOUT_BUTTON, MenuShowType.SHOW_HOME);
+      utilsViewRes.openPopupLayerPlus(PrefabFilePath.SignInLayer, null, true); // loading yet
+      tapNode(env.homeNode(BAR + 'btnHome')!);
+      await env.wait(0.3);
+      expect(env.stack().at(-1)).toBe('SignInLayer');
+      expect(games).not.toHaveBeenCalled();
+      if (goOut) utilsViewRes.openPopupLayerPlus(PrefabFilePath.GardenMainLayer, null, false);
+      await env.close('SignInLayer');
+      expect(games.mock.calls.map((c) => c[0])).toEqual(want);
+      expect(main.homeMainTrigger?.gameId).toBe('装修房子');
+    },
+  );
 
   it('the bar slides to −280 in 0.25 s and back', async () => {
     await home();
