@@ -37,6 +37,7 @@ export const DIALOGUE = 'EventShowLayer';
 const CHAT = 'ChatLayer';
 export const GUIDE = 'GuideLayer';
 const CHAT_LIST = 'ChatMainListLayer';
+const AWARD = 'GoodsAwardLayer';
 const PARCEL_SHELF = 'Expressage2Layer';
 const PARCEL_BOUGHT = 'ExpressageBuyLayer';
 const PARCEL_GOODS = 'ExpressageGetGoodsLayer';
@@ -219,8 +220,21 @@ export class Play {
     await this.until(() => this.hasText(text), `text "${text}"`, timeoutMs);
   }
 
+  /**
+   * Waits for `layer` on top. A goods reward that came over it (a screen's award arrives a moment
+   * after its tap, also when the screen has closed meanwhile) is put in the backpack on the way.
+   */
   async waitTop(layer: string, timeoutMs = 20_000): Promise<void> {
-    await this.until(async () => (await this.top()) === layer, `top screen ${layer}`, timeoutMs);
+    await this.until(
+      async () => {
+        const top = await this.top();
+        if (top === layer) return true;
+        if (top === AWARD && layer !== AWARD) await this.collect(1);
+        return false;
+      },
+      `top screen ${layer}`,
+      timeoutMs,
+    );
   }
 
   /** Waits until the story probe satisfies `check`. */

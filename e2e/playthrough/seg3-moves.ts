@@ -189,7 +189,13 @@ export async function buyAll(
 /** The drops on the ground, taken with the collect-all button (they are in the backpack already). */
 async function collectDrops(play: Play): Promise<void> {
   const lying = (await play.findAll(`${TREE}/dropLocationNode/TreeDropGoodsItem`)).some((n) => n.active);
-  if (lying) await play.tap(`${TREE}/btnCollect`);
+  if (!lying) return;
+  await play.tap(`${TREE}/btnCollect`);
+  // Their goods popup follows the flight to the backpack: it is put away before the tree is left.
+  await play
+    .until(async () => (await play.top()) === 'GoodsAwardLayer', 'the goods popup of the drops', 3_000)
+    .catch(() => undefined);
+  await play.collect();
 }
 
 /**
