@@ -38,6 +38,8 @@ const CHAT = 'ChatLayer';
 export const GUIDE = 'GuideLayer';
 const CHAT_LIST = 'ChatMainListLayer';
 const AWARD = 'GoodsAwardLayer';
+/** The pop of a task just opened. */
+const TASK_POP = 'TaskLayer';
 const PARCEL_SHELF = 'Expressage2Layer';
 const PARCEL_BOUGHT = 'ExpressageBuyLayer';
 const PARCEL_GOODS = 'ExpressageGetGoodsLayer';
@@ -755,6 +757,38 @@ export class Play {
     return seen;
   }
 
+  /**
+   * Not played by hand: tops the gold up to `needed` in the test build's GM panel (settings, GM twice,
+   * the amount typed, 加钱 — by taps), for a price the story pays far too little for; each caller says
+   * how much and why. Returns the gold added.
+   */
+  async topUpGold(needed: number): Promise<number> {
+    const { gold } = await this.story();
+    const short = needed - gold;
+    if (short <= 0) return 0;
+    await this.home();
+    await this.tap('btnSetting');
+    await this.waitNode('GameSettingLayer');
+    // The GM button answers the second tap.
+    await this.tap('btnGm');
+    await this.tap('btnGm');
+    await this.waitNode('GMLayer/main/btnAddGold');
+    await this.tap('GMLayer/main/editGoldCount');
+    // The page's text input takes the keys once it has the focus.
+    await this.page.waitForFunction(() =>
+      ['INPUT', 'TEXTAREA'].includes(document.activeElement?.tagName ?? ''),
+    );
+    await this.page.keyboard.type(String(short));
+    await this.page.keyboard.press('Enter');
+    await this.tap('GMLayer/main/btnAddGold');
+    await this.waitStory((s) => s.gold >= needed, `gold ${needed}`);
+    await this.tap('GMLayer/main/btnClose');
+    await this.waitGone('GMLayer');
+    if ((await this.top()) === 'GameSettingLayer') await this.tap('GameSettingLayer/main/btnClose');
+    await this.home();
+    return short;
+  }
+
   // ---- the journal ----
 
   /** Opens the task journal from the home screen's task banner. */
@@ -780,17 +814,25 @@ export class Play {
   }
 
   /**
-   * Hands in an open side task from the journal by its shown title, once its target is met: the row's
-   * "提交", scrolled into the list's view first.
+   * Hands in an open side task from the journal (at home or in the compound) by its shown title, once
+   * its target is met. The side rows share their node names, so the row's "提交" is the button level
+   * with its title, scrolled into the list's view with the wheel. The reward's popups are taken and
+   * the journal closed.
    */
   async handInSide(id: string, title: string): Promise<void> {
     await this.waitStory((s) => s.subTasksMet.includes(id), `side task ${id} met`);
+    if ((await this.top()) === TASK_POP) {
+      await this.tap(`${TASK_POP}/btnClose`).catch(() => this.tap(`${TASK_POP}/main/btnClose`));
+      await this.until(async () => (await this.top()) !== TASK_POP, 'the task pop to close', 10_000);
+    }
     await this.openJournal();
     const rows = 'TaskListLayer/main/scrollViewTask/view/content/nodeMainTask';
     const view = await this.settled('TaskListLayer/main/scrollViewTask/view');
     const inView = (r: BridgeNode['rect']) =>
       r.y >= view.rect.y && r.y + r.height <= view.rect.y + view.rect.height;
-    for (let i = 0; i < 40; i++) {
+    for (let i = 0; ; i++) {
+      if (i >= 40)
+        throw new Error(`side task "${title}": its hand-in button never came into the journal's view`);
       const label = (await this.findAll(`${rows}/labelTitle`)).find((n) => n.active && n.text === title);
       if (!label) throw new Error(`the journal lists no side task "${title}"`);
       const mid = label.rect.y + label.rect.height / 2;
@@ -806,15 +848,19 @@ export class Play {
         inView(submit.rect)
       ) {
         await this.tapAt(submit.rect.x + submit.rect.width / 2, submit.rect.y + submit.rect.height / 2);
-        await this.waitStory((s) => !s.subTasks.includes(id), `side task ${id} handed in`);
-        await this.closeJournal();
-        return;
+        break;
       }
       await this.page.mouse.move(view.rect.x + view.rect.width / 2, view.rect.y + view.rect.height / 2);
       await this.page.mouse.wheel(0, label.rect.y > view.rect.y + view.rect.height / 2 ? 200 : -200);
       await sleep(this.page, 150);
     }
-    throw new Error(`side task "${title}": its hand-in button never came into the journal's view`);
+    await this.waitStory((s) => !s.subTasks.includes(id), `side task ${id} handed in`);
+    // What the hand-in starts (a talk, a hint) is the caller's; its reward popups and the journal go.
+    await this.until(async () => {
+      if ((await this.collect()) > 0) return false;
+      await this.closeJournal();
+      return (await this.top()) !== 'TaskListLayer';
+    }, 'the journal closed');
   }
 
   /** "前往" of the journal's main task: the game takes the player where the task is done. */

@@ -34,20 +34,6 @@ export async function handInMainTask(play: Play): Promise<void> {
   if ((await play.top()) === JOURNAL) await play.tap(`${JOURNAL}/main/btnClose`);
 }
 
-/** Hands a met side task in with its 提交 in the journal, the entry found by its title. */
-export async function handInSideTask(play: Play, title: string): Promise<void> {
-  const before = (await play.story()).subTasks.length;
-  await closeTaskPop(play);
-  await play.tap(JOURNAL_BTN);
-  await play.waitTop(JOURNAL);
-  const list = await play.settled(`${JOURNAL}/main/scrollViewTask`);
-  await play.page.mouse.move(list.rect.x + list.rect.width / 2, list.rect.y + list.rect.height / 2);
-  await tapText(play, JOURNAL, title, 1, 15_000, 'btnSubmit', list.rect);
-  await play.waitStory((s) => s.subTasks.length < before, `side task ${title} handed in`);
-  await play.tap(`${JOURNAL}/main/btnClose`);
-  await play.until(async () => (await play.top()) !== JOURNAL, 'the journal to close', 10_000);
-}
-
 /** Chops at the back hill until `enough` holds, tapping each dropped goods into the backpack. */
 export async function chopUntil(play: Play, enough: () => Promise<boolean>, label: string): Promise<void> {
   // Opened over the compound by a task's 前往, the trees are on screen before the layer stack says so.
@@ -186,34 +172,51 @@ export async function flipParcel(play: Play): Promise<void> {
   await play.tap('ExpressageLayer/btnSingle');
   let seen = false;
   let tapped = Date.now();
-  await play.until(
-    async () => {
-      const top = await play.top();
-      if (seen && top === 'ExpressageLayer') return true;
-      // A tap while the station was still busy is ignored: tap again.
-      if (!seen && top === 'ExpressageLayer' && Date.now() - tapped > 1200) {
-        await play.tap('ExpressageLayer/btnSingle');
-        tapped = Date.now();
-      }
-      if (top === 'GoodsAwardLayer') seen = true;
-      if (await takePopups(play)) return false;
-      for (const [layer, btn] of [
-        ['ExpressageGetGoodsLayer', 'btnDouble'],
-        ['ExpressageCatchLayer', 'btnNotPay'],
-        ['ExpressageOtherLayer', 'btnOpen'],
-      ] as const) {
-        if (await play.isOpen(`${layer}/main/${btn}`)) {
-          await play.tap(`${layer}/main/${btn}`);
-          await play.waitGone(`${layer}/main/${btn}`, 10_000);
-          if (layer !== 'ExpressageOtherLayer') seen = true;
-          return false;
+  await play
+    .until(
+      async () => {
+        const top = await play.top();
+        if (seen && top === 'ExpressageLayer') return true;
+        // A tap while the station was still busy is ignored: tap again.
+        if (!seen && top === 'ExpressageLayer' && Date.now() - tapped > 1200) {
+          await play.tap('ExpressageLayer/btnSingle');
+          tapped = Date.now();
         }
-      }
-      return false;
-    },
-    'a parcel flip to end',
-    20_000,
-  );
+        if (top === 'GoodsAwardLayer') seen = true;
+        if (await takePopups(play)) return false;
+        for (const [layer, btn] of [
+          ['ExpressageGetGoodsLayer', 'btnDouble'],
+          ['ExpressageCatchLayer', 'btnNotPay'],
+          ['ExpressageOtherLayer', 'btnOpen'],
+        ] as const) {
+          if (await play.isOpen(`${layer}/main/${btn}`)) {
+            await play.tap(`${layer}/main/${btn}`);
+            await play.waitGone(`${layer}/main/${btn}`, 10_000);
+            if (layer !== 'ExpressageOtherLayer') seen = true;
+            return false;
+          }
+        }
+        return false;
+      },
+      'a parcel flip to end',
+      20_000,
+    )
+    .catch(async (e: Error) => {
+      // What held the station: its click lock, the flip button, the box effects.
+      const state = await play.page.evaluate(() => {
+        const bridge = (window as any).__frostvale;
+        const look = (path: string) => {
+          const n = bridge.find(path);
+          return n
+            ? `${n.active ? 'on' : 'off'}${n.interactable === false ? ', not interactable' : ''}`
+            : 'none';
+        };
+        return ['nodeClickLock', 'btnSingle', 'nodeOpenBoxAni1', 'nodeOpenBoxAni2']
+          .map((name) => `${name} ${look(`ExpressageLayer/${name}`)}`)
+          .join('; ');
+      });
+      throw new Error(`${e.message} (seen ${seen}; ${state})`);
+    });
 }
 
 interface GoodsRow {

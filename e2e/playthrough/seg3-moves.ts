@@ -10,7 +10,6 @@ export const TREE = 'CutTreeLayer';
 export const PARCELS = 'ExpressageLayer';
 const END_TEXT = 'GameEndTextShowLayer';
 const INFO = 'ShopItemInfoLayer/main';
-const JOURNAL = 'TaskListLayer';
 
 /** The screen on top once it has stayed the same for `quietMs` (screens that open on a load come late). */
 export async function settledTop(play: Play, quietMs = 800): Promise<string | null> {
@@ -234,47 +233,4 @@ export async function flipParcels(play: Play, enough: () => Promise<boolean>, la
     }, 'the parcel station after the flip');
   }
   if (!(await enough())) throw new Error(`six five-flips did not bring ${label}`);
-}
-
-/**
- * Hands a side task in from the journal (at home or in the compound) by the button of its row: the
- * side list scrolled with the wheel until the row (found by its title; the rows share their node
- * names) lies inside it, then the row's own button; then back where it was.
- */
-export async function handInSide(play: Play, taskId: string, title: string): Promise<void> {
-  const under = await play.top();
-  await play.openJournal();
-  const list = (await play.settled(`${JOURNAL}/main/scrollViewTask`)).rect;
-  const row = async () =>
-    (await play.findAll(`${JOURNAL}/main/scrollViewTask/view/content/nodeMainTask/labelTitle`)).find(
-      (n) => n.active && n.text === title,
-    );
-  const inside = (r: { y: number; height: number }) =>
-    r.y >= list.y && r.y + r.height <= list.y + list.height;
-  // The row's button stands level with its title, just below it.
-  const button = async () => {
-    const label = await row();
-    if (!label) throw new Error(`no journal row "${title}"`);
-    return (await play.findAll(`${JOURNAL}/main/scrollViewTask/view/content/nodeMainTask/btnSubmit`))
-      .filter((n) => n.active && n.rect.width > 0)
-      .map((n) => ({ n, dy: n.rect.y - label.rect.y }))
-      .filter(({ dy }) => dy > -20 && dy < 60)
-      .sort((a, b) => a.dy - b.dy)[0]?.n;
-  };
-  await play.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-  let submit = await button();
-  for (let i = 0; i < 40 && !(submit && inside(submit.rect)); i++) {
-    await play.page.mouse.wheel(0, 200);
-    await play.page.waitForTimeout(60);
-    submit = await button();
-  }
-  if (!submit || !inside(submit.rect))
-    throw new Error(`side task ${taskId} (${title}) shows no hand-in button`);
-  await play.tapAt(submit.rect.x + submit.rect.width / 2, submit.rect.y + submit.rect.height / 2);
-  await play.waitStory((s) => !s.subTasks.includes(taskId), `side task ${taskId} handed in`);
-  await play.until(async () => {
-    await play.collect();
-    if ((await play.top()) === JOURNAL) await play.tap(`${JOURNAL}/main/btnClose`);
-    return (await play.top()) === under;
-  }, 'the journal closed');
 }

@@ -196,39 +196,3 @@ export async function leavePharmacy(play: Play): Promise<void> {
   await play.tap(PHARMACY + '/nodeMain/btnClose');
   await play.waitTop(CORRIDOR);
 }
-
-const JOURNAL = 'TaskListLayer';
-const SIDE_ENTRY = JOURNAL + '/main/scrollViewTask/view/content/nodeMainTask';
-
-/** Opens the journal from home and hands in the side task of that title with its button. */
-export async function handInSideTask(play: Play, title: string): Promise<void> {
-  await play.home();
-  await play.openJournal();
-  // the side entries are copies of one template: titles and buttons line up in tree order
-  const entry = async () => {
-    const titles = await play.findAll(SIDE_ENTRY + '/labelTitle');
-    const buttons = await play.findAll(SIDE_ENTRY + '/btnSubmit');
-    const i = titles.findIndex((n) => n.text === title);
-    return i < 0 ? null : buttons[i];
-  };
-  await play.until(async () => (await entry())?.active === true, `the hand-in button of "${title}"`);
-  const list = await play.find(JOURNAL + '/main/scrollViewTask');
-  const inView = async () => {
-    const b = (await entry())!;
-    return !!list && b.rect.y >= list.rect.y && b.rect.y + b.rect.height <= list.rect.y + list.rect.height;
-  };
-  if (list && !(await inView())) {
-    await play.page.mouse.move(list.rect.x + list.rect.width / 2, list.rect.y + list.rect.height / 2);
-    for (let i = 0; i < 40 && !(await inView()); i++) {
-      await play.page.mouse.wheel(0, 200);
-      await play.page.waitForTimeout(60);
-    }
-  }
-  const b = (await entry())!;
-  await play.tapAt(b.rect.x + b.rect.width / 2, b.rect.y + b.rect.height / 2);
-  await play.until(async () => (await entry()) === null, `"${title}" handed in`);
-  // the reward's popups, and the journal itself, are taken by collect
-  await play.collect();
-  await play.closeJournal();
-  await play.home();
-}

@@ -94,38 +94,6 @@ export async function signContract(play: Play, price: string): Promise<void> {
   await play.until(async () => (await play.find(CONTRACT)) === null, 'the signed contract to close');
 }
 
-/**
- * Not played by hand: tops the gold up to `needed` in the test build's GM panel (settings, GM twice,
- * the amount typed, 加钱 — by taps), for a price the story pays far too little for; each caller says
- * how much and why. Returns the gold added.
- */
-export async function topUpGold(play: Play, needed: number): Promise<number> {
-  const { gold } = await play.story();
-  const short = needed - gold;
-  if (short <= 0) return 0;
-  await play.home();
-  await play.tap('btnSetting');
-  await play.waitNode('GameSettingLayer');
-  // The GM button answers the second tap.
-  await play.tap('btnGm');
-  await play.tap('btnGm');
-  await play.waitNode('GMLayer/main/btnAddGold');
-  await play.tap('GMLayer/main/editGoldCount');
-  // The page's text input takes the keys once it has the focus.
-  await play.page.waitForFunction(() =>
-    ['INPUT', 'TEXTAREA'].includes(document.activeElement?.tagName ?? ''),
-  );
-  await play.page.keyboard.type(String(short));
-  await play.page.keyboard.press('Enter');
-  await play.tap('GMLayer/main/btnAddGold');
-  await play.waitStory((s) => s.gold >= needed, `gold ${needed}`);
-  await play.tap('GMLayer/main/btnClose');
-  await play.waitGone('GMLayer');
-  if ((await play.top()) === 'GameSettingLayer') await play.tap('GameSettingLayer/main/btnClose');
-  await play.home();
-  return short;
-}
-
 /** The cave is home: at the seaside its tap takes the player there. */
 export async function goHomeFromSeaside(play: Play): Promise<void> {
   if ((await play.top()) === SEASIDE) await enter(play, SEASIDE, 'btnUnknownCave', [HOME]);

@@ -8,7 +8,6 @@ import {
   flipParcel,
   goCompound,
   goMainTask,
-  handInSideTask,
   handInMainTask,
   has,
   keepForStory,
@@ -157,9 +156,9 @@ export const SEGMENT2_STEPS: readonly Step[] = [
       const s = await play.story();
       if (s.subTasks.includes('1135') && (s.goods['61'] ?? 0) > 0) await sellOne(play, '61');
       await shop(play, { 125: 5 });
-      await handInSideTask(play, '暖寶寶');
-      if (((await play.story()).goods['53'] ?? 0) >= 2) await handInSideTask(play, '快遞淘寶');
-      await handInSideTask(play, '鄰里互助');
+      await play.handInSide('1138', '暖寶寶');
+      if (((await play.story()).goods['53'] ?? 0) >= 2) await play.handInSide('1139', '快遞淘寶');
+      await play.handInSide('1140', '鄰里互助');
       await play.tap(BAR + 'btnHome');
     },
   ],

@@ -11,7 +11,6 @@ import {
   flipParcels,
   GARDEN,
   HAND,
-  handInSide,
   PARCELS,
   playThrough,
   SHOP,
@@ -52,7 +51,7 @@ async function waterErrand(play: Play): Promise<void> {
   await visit(play, 'shop', SHOP);
   await buyAll(play, [['65', '水', 80]]);
   await closeTo(play, `${SHOP}/btnClose`, GARDEN);
-  await handInSide(play, '1141', '再囤點水');
+  await play.handInSide('1141', '再囤點水');
 }
 
 /** Side task 1146: three roses for her, bought at the shop and handed in from the journal. */
@@ -60,7 +59,7 @@ async function roseErrand(play: Play): Promise<void> {
   await visit(play, 'shop', SHOP);
   await buyAll(play, [['115', '玫瑰花', 3]]);
   await closeTo(play, `${SHOP}/btnClose`, GARDEN);
-  await handInSide(play, '1146', '給曉顏的花');
+  await play.handInSide('1146', '給曉顏的花');
 }
 
 /** The album's guide: the hand on the album button, the album opened and closed. */
@@ -169,7 +168,7 @@ export const SEGMENT3: readonly Stage[] = [
         '3 boards and 3 matsutake',
       );
       await closeTo(play, `${TREE}/btnClose`, GARDEN);
-      await handInSide(play, '1142', '採松茸');
+      await play.handInSide('1142', '採松茸');
     },
   ],
   [

@@ -7,7 +7,6 @@ import { fightInRoom } from './seg5-fight';
 import { playMurderCase } from './seg5-murder';
 import { buyParcelsFor } from './seg5-parcels';
 import { makeWeapon } from './seg5-weapon';
-import { topUpGold } from './seg8-world';
 
 const ABDUCTION = 'AbductClueLayer';
 const COMPOUND = 'GardenMainLayer';
@@ -59,7 +58,7 @@ async function toMurderCase(play: Play): Promise<void> {
 
 /** Task 34's parcels from the unclaimed shelf, then the butler's room: the supplies laid out, dialogue 199. */
 async function butlersSupplies(play: Play): Promise<void> {
-  const added = await topUpGold(play, PARCELS_GOLD);
+  const added = await play.topUpGold(PARCELS_GOLD);
   if (added > 0) console.log(`segment 5: ${added} gold added in the GM panel for the unclaimed parcels`);
   await play.goOut();
   await buyParcelsFor(play, ['111', '112', '113']);

@@ -60,7 +60,7 @@ export async function segment7(play: Play): Promise<void> {
     await play.home();
   });
   await play.step('side task 1149 handed in from the journal', () =>
-    go.handInSideTask(play, FEVER_RELIEF_TASK),
+    play.handInSide('1149', FEVER_RELIEF_TASK),
   );
   await play.waitStory((s) => s.mainTask === '60' && s.plots.includes('8'), 'task 60 and plot 8');
 }

@@ -12,7 +12,6 @@ import {
   signContract,
   toCompound,
   toSeaside,
-  topUpGold,
 } from './seg8-world';
 
 const CLOSING = '（目前的故事到這裡告一段落，後面的章節敬請期待。）';
@@ -40,7 +39,7 @@ export async function segment8(play: Play): Promise<void> {
   // income starts only after its own contract), so the shortfall — 155,128,000 less the gold held — is
   // added once in the test build's GM panel.
   await play.step('gold for the contracts', async () => {
-    const added = await topUpGold(play, CONTRACTS_GOLD);
+    const added = await play.topUpGold(CONTRACTS_GOLD);
     console.log(`segment 8: ${added} gold added in the GM panel for the contracts`);
   });
   await play.step('task 60: the cave bought, moved in', async () => {
@@ -62,12 +61,16 @@ export async function segment8(play: Play): Promise<void> {
     const area = await toCompound(play);
     await enter(play, area, 'graduate', [CONTRACT]);
     await signContract(play, '500萬');
-    await mainTaskIs(play, '9');
+    // With a 神秘包裹 already in the backpack (an earlier parcel's drop), task 9 is met and handed
+    // in at once, and task 10 follows.
+    await play.waitStory((s) => s.mainTask === '9' || s.mainTask === '10', 'main task 9 (or 10)');
     await settle(play);
   });
   await play.step('task 9: parcel 10 from the unclaimed shelf', async () => {
-    const bought = await claimParcel(play, '62');
-    console.log(`segment 8: ${bought} parcels bought for 神秘包裹`);
+    if ((await play.story()).mainTask === '9') {
+      const bought = await claimParcel(play, '62');
+      console.log(`segment 8: ${bought} parcels bought for 神秘包裹`);
+    } else console.log('segment 8: task 9 was met by a 神秘包裹 held before');
     await mainTaskIs(play, '10');
     await settle(play);
   });
