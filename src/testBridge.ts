@@ -142,15 +142,15 @@ function storyState(): unknown {
   };
 }
 
-/** A popup request by its prefab's name, with the dialogue it carries and whether it is still loading. */
-function popupName(r: PopupRecord | null | undefined): string | null {
+/** A popup request by its prefab's name, with the dialogue it carries; the current one says when it is still loading. */
+function popupName(r: PopupRecord | null | undefined, current = false): string | null {
   if (!r) return null;
   const file = String(r.popInfo.filePath ?? '?')
     .split('/')
     .pop();
   const data = r.popInfo.scriptData as { eventId?: unknown } | undefined;
   const event = data?.eventId === undefined ? '' : ` ${String(data.eventId)}`;
-  return `${file}${event}${r.bLoadFinish ? '' : ' (loading)'}`;
+  return `${file}${event}${current && !r.bLoadFinish ? ' (loading)' : ''}`;
 }
 
 /** The layer stack bottom to top, and the popup queue channel by channel: what holds a popup back. */
@@ -163,9 +163,9 @@ function popupState(): unknown {
   ]);
   for (const id of ids) {
     const c = Number(id);
-    const current = popupName(PopupManager.current[c]);
-    const queued = (PopupManager.queue[c] ?? []).map(popupName);
-    const suspended = (PopupManager.suspended[c] ?? []).map(popupName);
+    const current = popupName(PopupManager.current[c], true);
+    const queued = (PopupManager.queue[c] ?? []).map((r) => popupName(r));
+    const suspended = (PopupManager.suspended[c] ?? []).map((r) => popupName(r));
     if (!current && queued.length === 0 && suspended.length === 0 && !PopupManager.locked[c]) continue;
     channels[id] = { current, queued, suspended, locked: PopupManager.locked[c] ?? false };
   }

@@ -31,7 +31,6 @@ const MODES: Record<string, readonly [boolean, boolean, boolean, boolean, boolea
   [MenuShowType.SEASIDE_SCENE]: [false, true, false, true, true],
 };
 
-/** The bottom menu: backpack, phone, go out or back home, the GM entry and the host buttons. */
 /** The story's popups and talks queue on the first channel. */
 const STORY_CHANNEL = 0;
 /** Opens the game waiting behind the home button, else the one waiting on the home page. */
@@ -45,6 +44,7 @@ function runOwedHomeGame(): void {
   if (UIManage.instance.getLastPopLayerTag() === GeneralValue.MainLayerTag) runHomeGame();
 }
 
+/** The bottom menu: backpack, phone, go out or back home, the GM entry and the host buttons. */
 export class MainMenuNode extends MainMenuBase {
   btnGM: Node | null = null;
   sprHomeWarn: Node | null = null;
