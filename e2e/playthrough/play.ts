@@ -68,6 +68,8 @@ export const POPUP_BUTTONS: readonly (readonly [layer: string, button: string])[
   ['SystemDetailsLayer', 'SystemDetailsLayer/main/btnClose'],
   // "立即前往": the hint sends the player where the story goes on.
   ['LeaveForHintLayer', 'LeaveForHintLayer/main/btnOk'],
+  // The first five-element pearl found: read, then OK.
+  ['SystemOpenWuXingZhuLayer', 'SystemOpenWuXingZhuLayer/main/btnOk'],
 ];
 
 /** Story fields that a reload must keep (the game day is left out: the clock is saved every few ticks). */

@@ -33,15 +33,19 @@ const MODES: Record<string, readonly [boolean, boolean, boolean, boolean, boolea
 
 /** The story's popups and talks queue on the first channel. */
 const STORY_CHANNEL = 0;
+/** A home tap was made while popups were up, and the player has not gone out since. */
+let homeGameOwed = false;
+
 /** Opens the game waiting behind the home button, else the one waiting on the home page. */
 function runHomeGame(): void {
+  homeGameOwed = false;
   const main = UserDataManage.instance.mainDataManage;
   if (!main.homeTriggerEvent()) main.mainTriggerEvent();
 }
 
-/** A home tap made while popups were up: the waiting game, if the home screen is still on top. */
+/** The popups are done: the game owed to a home tap, unless the player went out meanwhile. */
 function runOwedHomeGame(): void {
-  if (UIManage.instance.getLastPopLayerTag() === GeneralValue.MainLayerTag) runHomeGame();
+  if (homeGameOwed) runHomeGame();
 }
 
 /** The bottom menu: backpack, phone, go out or back home, the GM entry and the host buttons. */
@@ -67,6 +71,7 @@ export class MainMenuNode extends MainMenuBase {
   override addEventList(): void {
     super.addEventList();
     this.listen(EventID.NOTIFY_MENU_GOOUT_BUTTON, this.notifyMenuGooutButton);
+    this.listen(EventID.NOTIFY_BUTTON_GOOUT, () => (homeGameOwed = false));
     this.listen(EventID.NOTIFY_MAIN_HOME_WARN, this.refreshHomeWarn);
     this.listen(EventID.NOTIFY_HIDE_MAIN_BOTTOM, () => this.slideBottom(true));
     this.listen(EventID.NOTIFY_SHOW_MAIN_BOTTOM, () => this.slideBottom(false));
@@ -179,7 +184,10 @@ export class MainMenuNode extends MainMenuBase {
     // A game opened over a popup of the queue would hide it, and the queue (the story's talks with
     // it) would wait behind the hidden popup: the waiting game opens once the popups are done.
     if (PopupManager.isIdle(STORY_CHANNEL)) runHomeGame();
-    else PopupManager.whenIdle(STORY_CHANNEL, runOwedHomeGame);
+    else {
+      homeGameOwed = true;
+      PopupManager.whenIdle(STORY_CHANNEL, runOwedHomeGame);
+    }
     MessageManage.dispatchEvent(EventID.NOTIFY_BACK_MAIN);
   }
 

@@ -108,11 +108,12 @@ describe('the bottom menu', () => {
   });
 
   it.each([
-    ['stays home', false, ['装修房子']],
-    ['goes out before they close', true, []],
+    ['stays home', 'home', ['装修房子']],
+    ['has the compound still closing over the home', 'compound', ['装修房子']],
+    ['goes out before they close', 'out', []],
   ])(
     'back home while a queued popup loads: the home game waits for the popups, and the player %s',
-    async (_n, goOut, want) => {
+    async (_n, then, want) => {
       await home();
       const main = UserDataManage.instance.mainDataManage.mainDataList;
       main.homeMainTrigger = pending('装修房子');
@@ -123,7 +124,8 @@ describe('the bottom menu', () => {
       await env.wait(0.3);
       expect(env.stack().at(-1)).toBe('SignInLayer');
       expect(games).not.toHaveBeenCalled();
-      if (goOut) utilsViewRes.openPopupLayerPlus(PrefabFilePath.GardenMainLayer, null, false);
+      if (then === 'compound') utilsViewRes.openPopupLayerPlus(PrefabFilePath.GardenMainLayer, null, false);
+      if (then === 'out') MessageManage.dispatchEvent(EventID.NOTIFY_BUTTON_GOOUT);
       await env.close('SignInLayer');
       expect(games.mock.calls.map((c) => c[0])).toEqual(want);
       expect(main.homeMainTrigger?.gameId).toBe('装修房子');
