@@ -793,6 +793,13 @@ export class Play {
 
   // ---- the journal ----
 
+  /** Closes the pop of a task just opened, if it shows. */
+  async closeTaskPop(): Promise<void> {
+    if ((await this.top()) !== TASK_POP) return;
+    await this.tap(`${TASK_POP}/btnClose`).catch(() => this.tap(`${TASK_POP}/main/btnClose`));
+    await this.until(async () => (await this.top()) !== TASK_POP, 'the task pop to close', 10_000);
+  }
+
   /** Opens the task journal from the home screen's task banner. */
   async openJournal(): Promise<void> {
     await this.tap('MainSceneLayer/MainTaskNode/btnTask');
@@ -823,10 +830,7 @@ export class Play {
    */
   async handInSide(id: string, title: string): Promise<void> {
     await this.waitStory((s) => s.subTasksMet.includes(id), `side task ${id} met`);
-    if ((await this.top()) === TASK_POP) {
-      await this.tap(`${TASK_POP}/btnClose`).catch(() => this.tap(`${TASK_POP}/main/btnClose`));
-      await this.until(async () => (await this.top()) !== TASK_POP, 'the task pop to close', 10_000);
-    }
+    await this.closeTaskPop();
     await this.openJournal();
     const rows = 'TaskListLayer/main/scrollViewTask/view/content/nodeMainTask';
     const view = await this.settled('TaskListLayer/main/scrollViewTask/view');

@@ -7,16 +7,9 @@ const JOURNAL_BTN = 'MainTaskNode/btnTask';
 const JOURNAL = 'TaskListLayer';
 const TASK_POP = 'TaskLayer';
 
-/** Closes the pop of a task just opened, if it shows. */
-export async function closeTaskPop(play: Play): Promise<void> {
-  if ((await play.top()) !== TASK_POP) return;
-  await play.tap(`${TASK_POP}/btnClose`).catch(async () => play.tap(`${TASK_POP}/main/btnClose`));
-  await play.until(async () => (await play.top()) !== TASK_POP, 'the task pop to close', 10_000);
-}
-
 /** From the home screen (or the compound): the journal's "前往" of the main task. */
 export async function goMainTask(play: Play): Promise<void> {
-  await closeTaskPop(play);
+  await play.closeTaskPop();
   await play.tap(JOURNAL_BTN);
   await play.waitNode(`${JOURNAL}/main/nodeMainTask`);
   await play.tap(`${JOURNAL}/main/nodeMainTask/btnLeave`);
@@ -26,7 +19,7 @@ export async function goMainTask(play: Play): Promise<void> {
 /** Hands the main task in with the journal's button, once it is met. */
 export async function handInMainTask(play: Play): Promise<void> {
   const id = (await play.waitStory((s) => s.mainTaskDone, 'the main task met')).mainTask;
-  await closeTaskPop(play);
+  await play.closeTaskPop();
   await play.tap(JOURNAL_BTN);
   await play.waitNode(`${JOURNAL}/main/nodeMainTask`);
   await play.tap(`${JOURNAL}/main/nodeMainTask/btnSubmit`);
@@ -134,7 +127,7 @@ export const BAR = 'MainMenuNode/nodeBottom/nodeBottom/';
 
 /** From home (or any screen over the compound) to the compound. */
 export async function goCompound(play: Play): Promise<void> {
-  await closeTaskPop(play);
+  await play.closeTaskPop();
   if (await play.isOpen('GardenMainLayer/nodeMenu')) return;
   await play.tap(BAR + 'MainGoOutNode/btnGoOut');
   await play.waitNode('GardenMainLayer/nodeMenu');
@@ -161,7 +154,7 @@ export async function takePopups(play: Play): Promise<boolean> {
     return true;
   }
   if ((await play.top()) === TASK_POP) {
-    await closeTaskPop(play);
+    await play.closeTaskPop();
     return true;
   }
   return (await play.collect()) > 0;
