@@ -48,6 +48,8 @@ test('gas station: from the compound, sign, a car refuels and pays, solicit taps
   expect(paid).toBeLessThanOrEqual(15000);
 
   for (let i = 0; i < 5; i++) await tapNode(page, S + 'btnAddCount');
+  // The last tap is handled in the engine's next frame, not within the click.
+  await expect.poll(async () => (await probe(page)).solicitNum, { timeout: 5_000 }).toBe(95);
   const after = await probe(page);
   expect(after.solicitNum).toBe(95);
   expect(after.bar).toBeGreaterThan(0.4);
