@@ -18,8 +18,11 @@ import { GeneralConfig } from '../kinds/GeneralConfig';
 import { EventID } from '../kinds/EventMessageKind';
 import { h5_4399 } from './h5_4399';
 import { h5Api } from './h5Api';
+import { KSAPI } from './KSAPI';
 import type { LoginOptions, MiniAppClass, UserInfoOptions } from './miniApp';
 import { HOST_LOGIN_TIMEOUT_MS, miniGameService, PLATFORM_CODE } from './miniGameService';
+import { FakeHost } from './testing/fakeHost';
+import { wxApi } from './wxApi';
 // The saved state's start-up installs the save-server login.
 import '../state/startup/installSeams';
 
@@ -77,6 +80,27 @@ describe('loadService', () => {
     miniGameService.instance.loadService();
     expect(miniGameService.instance.getAppApiInstance()).toBeInstanceOf(h5Api);
     expect(miniGameService.instance.getPlatform()).toBe('h5');
+  });
+
+  it.each([
+    ['a WeChat runtime with only its "wx" host', { wx: 'wx' }, wxApi, 'wx-code'],
+    ['the Kuaishou runtime reporting WeChat', { ks: 'ks', wx: 'wx' }, KSAPI, 'ks-code'],
+  ])('%s logs in through that host', (_n, names, Cls, code) => {
+    const hosts = Object.fromEntries(
+      Object.entries(names).map(([g, tag]) => [
+        g,
+        new FakeHost({ login: (o: LoginOptions) => o.success?.({ code: tag + '-code' }) }),
+      ]),
+    );
+    useRuntime('wechat-game', hosts);
+    const svc = miniGameService.instance;
+    svc.loadService();
+    expect(svc.getAppApiInstance()).toBeInstanceOf(Cls);
+    expect(svc.getPlatform()).toBe('wx');
+    const calls: unknown[][] = [];
+    miniGameService.setSaveServerLogin((...a) => calls.push(a));
+    svc.login();
+    expect(calls).toEqual([[code, undefined]]);
   });
 
   it('a native build installs the shell callbacks on the host global object', () => {

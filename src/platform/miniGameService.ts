@@ -20,6 +20,7 @@ import { applyRemoteConfig } from './remoteConfig';
 import { ReqDataKind } from './ReqDataKind';
 import { ttApi } from './ttApi';
 import { vivoApi } from './vivoApi';
+import { wxApi } from './wxApi';
 
 export { PLATFORM_CODE } from './platformCode';
 
@@ -31,6 +32,7 @@ export type LazySaveServerLogin = (code?: string, openid?: string) => Promise<un
 const ADAPTER_CLASSES: Record<AdapterKind, MiniAppClass> = {
   gameBox4399,
   KSAPI,
+  wxApi,
   ttApi,
   vivoApi,
   oppoApi,

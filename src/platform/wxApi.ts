@@ -26,9 +26,9 @@ function wxHost(): any {
 }
 
 /**
- * The WeChat mini-game host, on the global "wx". The selection never picks it (the WeChat
- * runtimes get `KSAPI`); it keeps the contract with the host's login, profile, toasts,
- * vibration and a rewarded video, and answers like a host without the service elsewhere.
+ * The WeChat mini-game host, on the global "wx", chosen on WeChat runtimes without a "ks" host:
+ * the host's login, profile, toasts, vibration and a rewarded video; elsewhere it answers like a
+ * host without the service.
  */
 export class wxApi extends miniApp {
   protected override readonly logName = 'wxApi';
