@@ -13,6 +13,7 @@ import {
 import { BaseSingle } from '../framework/BaseSingle';
 import { Logger } from '../framework/Logger';
 import { MessageManage } from '../framework/MessageManager';
+import { netManage } from '../framework/net/netManage';
 import { configs } from '../kinds/configs';
 import { GeneralConfig } from '../kinds/GeneralConfig';
 import { EventID } from '../kinds/EventMessageKind';
@@ -345,5 +346,45 @@ describe('login chain', () => {
     svc.login();
     expect(svc.getUserInfo()).toEqual({ username: '我的', headImg: '' });
     expect(log.texts()).toContain('[ERROR]=== authorize fail');
+  });
+});
+
+describe('requestLogin', () => {
+  type Answer = (ok: (res: unknown) => void, fail: (err: unknown) => void) => void;
+  function post(answer: Answer) {
+    const spy = vi.spyOn(netManage.instance.httpReq, 'post').mockImplementation((_url, _params, ok, fail) =>
+      answer(
+        (r) => ok?.(r as never),
+        (e) => fail?.(e as never),
+      ),
+    );
+    return spy;
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Answer, boolean]>([
+    ['a reply with errCode 0', (ok) => ok({ errCode: 0, data: { province: 'x' } }), true],
+    ['a reply with another errCode', (ok) => ok({ errCode: 3 }), false],
+    ['a failed request', (_ok, fail) => fail('offline'), false],
+  ])('settles on %s', async (_n, answer, expected) => {
+    const spy = post(answer);
+    await expect(miniGameService.instance.requestLogin()).resolves.toBe(expected);
+    expect(spy.mock.calls[0][1]).toEqual({ platform: 1 });
+  });
+
+  it('settles false after the host login time limit when no answer comes, and ignores a later one', async () => {
+    const timers = new ManualRuntimeTimers();
+    setRuntimeTimers(timers);
+    let late: ((res: unknown) => void) | null = null;
+    post((ok) => (late = ok));
+    let settled: boolean | null = null;
+    void miniGameService.instance.requestLogin().then((v) => (settled = v));
+    timers.advance(15_000 - 1);
+    await Promise.resolve();
+    expect(settled).toBeNull();
+    timers.advance(1);
+    await vi.waitFor(() => expect(settled).toBe(false));
+    late!({ errCode: 0 });
+    expect(timers.pending).toBe(0);
   });
 });

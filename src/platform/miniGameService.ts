@@ -305,18 +305,33 @@ export class miniGameService extends BaseSingle {
     }
   }
 
-  /** Ranking login; nothing calls it and it never completes. */
-  requestLogin(): Promise<void> {
-    netManage.instance.httpReq.post(
-      GeneralConfig.REQUEST_ADDRESS + 'qx_rank/login',
-      { platform: ReqDataKind.Platform.H5 },
-      (res: any) => {
-        Logger.plain('requestLogin', res);
-        if (res && res.errCode === 0) Logger.plain('requestLogin province', res.data?.province);
-      },
-      (err: unknown) => Logger.plain('requestLogin fail', err),
-    );
-    return new Promise<void>(() => {});
+  /**
+   * Ranking login; nothing calls it. Settles true on a reply with `errCode` 0, false on any other
+   * reply, a failed request or no answer within HOST_LOGIN_TIMEOUT_MS.
+   */
+  requestLogin(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const answer = firstAnswer(() => {
+        Logger.plain('requestLogin fail', 'timeout');
+        resolve(false);
+      });
+      netManage.instance.httpReq.post(
+        GeneralConfig.REQUEST_ADDRESS + 'qx_rank/login',
+        { platform: ReqDataKind.Platform.H5 },
+        (res: any) => {
+          if (!answer()) return;
+          Logger.plain('requestLogin', res);
+          const ok = !!res && res.errCode === 0;
+          if (ok) Logger.plain('requestLogin province', res.data?.province);
+          resolve(ok);
+        },
+        (err: unknown) => {
+          if (!answer()) return;
+          Logger.plain('requestLogin fail', err);
+          resolve(false);
+        },
+      );
+    });
   }
 
   // ---- full-screen video pacing (nothing starts it) ----
