@@ -11,7 +11,7 @@ import { gameBox4399 } from './gameBox4399';
 import { h5_4399 } from './h5_4399';
 import { h5Api } from './h5Api';
 import { KSAPI } from './KSAPI';
-import { type miniApp, type MiniAppClass, VIBRATE_TYPE } from './miniApp';
+import { miniApp, type MiniAppClass, VIBRATE_TYPE } from './miniApp';
 import { ReportDataType } from './miniParam';
 import { native } from './native';
 import { oppoApi } from './oppoApi';
@@ -219,21 +219,54 @@ describe('the family answers', () => {
     );
     app.shareGame(
       () => seen.push('shared'),
-      () => seen.push('share fail'),
+      (why) => seen.push('share fail: ' + String(why)),
     );
     if (name !== 'ttApi') {
       app.checkScene(
         () => seen.push('yes'),
         () => seen.push('no'),
       );
-      app.gameConcern(() => seen.push('followed'));
+      app.gameConcern(
+        () => seen.push('followed'),
+        (why) => seen.push('follow fail: ' + String(why)),
+      );
       expect(app.isShowCollectTable()).toBe(false);
       expect(app.getAppId()).toBe('');
       expect(app.getAppSecret()).toBe('');
-      expect(seen).toEqual(['login2 fail', 'shared', 'no', 'followed']);
+      expect(seen).toEqual([
+        'login2 fail',
+        'share fail: 此平台不支持分享',
+        'no',
+        'follow fail: 此平台不支持关注',
+      ]);
     }
     expect(Cls.isProduction()).toBe(true);
     expect(app.LocalInBlockCityList()).toBe(false);
+  });
+});
+
+describe('the base defaults', () => {
+  it('answer a failure with its reason for a login, a share and a follow the host lacks', () => {
+    const app = new h5Api();
+    const seen: string[] = [];
+    // The base login, which an adapter without a host login would keep.
+    miniApp.prototype.login.call(app, {
+      success: () => seen.push('logged in'),
+      fail: (why) => seen.push('login fail: ' + String(why)),
+    });
+    app.shareGame(
+      () => seen.push('shared'),
+      (why) => seen.push('share fail: ' + String(why)),
+    );
+    app.gameConcern(
+      () => seen.push('followed'),
+      (why) => seen.push('follow fail: ' + String(why)),
+    );
+    expect(seen).toEqual([
+      'login fail: 此平台没有登录',
+      'share fail: 此平台不支持分享',
+      'follow fail: 此平台不支持关注',
+    ]);
   });
 });
 

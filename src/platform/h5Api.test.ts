@@ -98,15 +98,21 @@ describe('h5Api, the plain browser', () => {
       () => seen.push('added'),
       () => seen.push('not added'),
     );
-    app.shareGame(() => seen.push('shared'));
-    app.gameConcern(() => seen.push('concern'));
+    app.shareGame(
+      () => seen.push('shared'),
+      () => seen.push('share fail'),
+    );
+    app.gameConcern(
+      () => seen.push('concern'),
+      () => seen.push('concern fail'),
+    );
     app.shareGameRecordVideo(() => seen.push('record shared'));
     app.login2(
       'c',
       () => seen.push('login2 ok'),
       () => seen.push('login2 fail'),
     );
-    expect(seen).toEqual(['not exists', 'shared', 'concern', 'record shared', 'login2 fail']);
+    expect(seen).toEqual(['not exists', 'share fail', 'concern fail', 'record shared', 'login2 fail']);
     expect(app.isShowCollectTable()).toBe(false);
     expect(app.getAppId()).toBe('');
     expect(app.getAppSecret()).toBe('');

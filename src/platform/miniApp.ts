@@ -106,6 +106,11 @@ export type BannerPosition = (size: ScreenSize) => { left: number; top: number }
 
 export const DEFAULT_VIDEO_SOURCE = '未定义说明';
 
+/** Failure reasons of the base defaults, on a host without the service. */
+export const NO_HOST_LOGIN = '此平台没有登录';
+export const NO_HOST_SHARE = '此平台不支持分享';
+export const NO_HOST_FOLLOW = '此平台不支持关注';
+
 /** The guest profile answered by hosts without a user profile. */
 export function makeGuestUserInfo(nickName: string): HostUserInfo {
   return { nickName, avatarUrl: '', language: 'ch', gender: 0, country: '中国', province: '', city: '' };
@@ -205,12 +210,14 @@ export abstract class miniApp {
 
   // ---- the base's own operations, with their defaults ----
 
+  // A host without the service answers a failure with its reason, never a success it did not have.
+
   login(options: LoginOptions): void {
-    this.safeCall(options?.success, {});
+    this.safeCall(options?.fail, NO_HOST_LOGIN);
   }
 
-  shareGame(onOk?: OkCallback, _onFail?: FailCallback): void {
-    this.safeCall(onOk);
+  shareGame(_onOk?: OkCallback, onFail?: FailCallback): void {
+    this.safeCall(onFail, NO_HOST_SHARE);
   }
 
   reportAnalyticsPlus(type: string, data?: ReportFields): void {
@@ -221,8 +228,8 @@ export abstract class miniApp {
 
   reportAnalyticsAds(_stage: string, _amounts: Record<string, number>): void {}
 
-  gameConcern(onOk?: OkCallback, _onFail?: FailCallback): void {
-    this.safeCall(onOk);
+  gameConcern(_onOk?: OkCallback, onFail?: FailCallback): void {
+    this.safeCall(onFail, NO_HOST_FOLLOW);
   }
 
   /** Never answers on a host without a follow state. */
