@@ -11,7 +11,7 @@ const MAX_COMPLETIONS_PER_FRAME = 64;
 
 /**
  * Stand-in for skeletal animation: plays the named animations of its data on tracks with their
- * lengths, fires start / complete / end on time and draws a labelled placeholder.
+ * lengths, fires start / complete / end on time; the renderer draws its picture or a plain box.
  */
 export class Skeleton extends Component {
   readonly drawKind = 'skeleton';

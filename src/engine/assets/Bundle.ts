@@ -322,7 +322,7 @@ export class Bundle implements AssetOwner {
         return this.createPrefab(e.prefab, chain);
       case 'sp.SkeletonData':
         if (!e?.skeleton) throw this.missing(path, type);
-        return new SkeletonData(e.skeleton);
+        return this.createSkeleton(path, e);
       case 'SpriteAtlas':
         if (!e?.atlas) throw this.missing(path, type);
         return this.createAtlas(path, e.atlas.frames);
@@ -360,6 +360,18 @@ export class Bundle implements AssetOwner {
   private artOf(path: string, e: BundleEntry | undefined): [readonly [number, number], ArtSpec] {
     const desc = e?.art ?? findInDirs(this.manifest.artDirs, path) ?? {};
     return [desc.size ?? DEFAULT_PLACEHOLDER_SIZE, desc];
+  }
+
+  private async createSkeleton(path: string, e: BundleEntry): Promise<SkeletonData> {
+    const data = new SkeletonData(e.skeleton!);
+    if (e.image !== undefined) {
+      const r = await this.loadAsset(path, Texture2D);
+      if (r.asset) {
+        data.picture = r.asset;
+        data.addDependency(r.asset);
+      } else engineLog.error(`skeleton "${this.name}/${path}": its picture did not load (${r.err?.message})`);
+    }
+    return data;
   }
 
   private async createTexture(path: string, e: BundleEntry | undefined): Promise<Texture2D> {

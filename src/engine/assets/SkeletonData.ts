@@ -1,4 +1,5 @@
 import { Asset } from './Asset';
+import type { Texture2D } from './Texture2D';
 
 /** What a skeleton data module declares: animation names with seconds, and skins. */
 export interface SkeletonDataSpec {
@@ -21,6 +22,8 @@ export class SkeletonData extends Asset {
   readonly skins: readonly string[];
   readonly width: number;
   readonly height: number;
+  /** The figure drawn for it, where its bundle ships a picture beside the data. */
+  picture: Texture2D | null = null;
 
   constructor(desc: SkeletonDataSpec) {
     super();

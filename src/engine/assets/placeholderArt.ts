@@ -1,5 +1,6 @@
 // Placeholder art for sprite frames without an image: a rounded shape in a colour derived from the
-// path, labelled with the last element of the path. Stable across runs, so screens stay recognisable.
+// path, stable across runs. It draws no text; its label (the last element of the path) is for the
+// log and the test bridge only.
 
 export type PlaceholderShape = 'rounded' | 'circle' | 'rect';
 

@@ -147,22 +147,32 @@ describe('particle drawer', () => {
 });
 
 describe('skeleton drawer', () => {
-  it('labels the data and animation, tints by the node colour and scales its progress bar', () => {
+  it('shows no text; without a picture a tinted box, with one the figure on the box foot, moved by the animation', () => {
     const n = add('spine', 200, 100);
     n.color = new Color(255, 0, 0, 255);
-    const data = new SkeletonData({ animations: { idle: 2 }, skins: ['default'] });
+    const data = new SkeletonData({ animations: { Idle: 2, Hit_1: 0.4 }, skins: ['default'] });
     data.name = 'res/spine/hero';
     const sk = n.addComponent(Skeleton);
     sk.skeletonData = data;
-    sk.setAnimation(0, 'idle', true);
+    sk.setAnimation(0, 'Idle', true);
     kit.eng.clock.advance(0.5);
-    const d = displayOf<Container & { bar: Container; caption: Text }>(n);
-    expect(d.caption.text).toContain('idle');
+    const d = displayOf<Container & { box: Container; figure: PixiSprite }>(n);
+    expect(d.children.some((c) => c instanceof pixi.Text)).toBe(false);
     expect(d.tint).toBe(0xff0000);
-    const bar = d.bar;
-    expect(bar.scale.x).toBeCloseTo(0.25, 1);
+    expect([d.box.visible, d.figure.visible]).toEqual([true, false]);
+
+    const pic = Texture2D.fromImage({ width: 50, height: 100 } as unknown as HTMLImageElement);
+    data.picture = pic;
+    sk.setAnimation(0, 'Idle', true);
     kit.eng.clock.advance(0.5);
-    expect(bar.scale.x).toBeCloseTo(0.5, 1);
-    expect(d.bar).toBe(bar);
+    expect([d.box.visible, d.figure.visible]).toEqual([false, true]);
+    // A quarter of the breath: taller than at rest, foot on the box's bottom edge.
+    expect(d.figure.scale.y).toBeGreaterThan(1);
+    expect(d.figure.y).toBeCloseTo(50, 5);
+    sk.setAnimation(0, 'Hit_1', false);
+    kit.eng.clock.advance(0.05);
+    expect(Math.abs(d.figure.x)).toBeGreaterThan(0.1);
+    kit.eng.clock.advance(1);
+    expect(d.figure.x).toBeCloseTo(0, 5);
   });
 });

@@ -49,7 +49,10 @@ function roundRectPath(
   ctx.closePath();
 }
 
-/** Draws placeholder art: the shape in its colour, a darker rim and the label fitted inside. */
+/**
+ * Draws placeholder art: the shape in its colour and a darker rim. No text, in any build: the path
+ * it stands for stays in the log and the test bridge.
+ */
 export function drawPlaceholder(
   art: PlaceholderArt,
   width: number,
@@ -85,26 +88,6 @@ export function drawPlaceholder(
   ctx.fillRect(0, 0, width, height * 0.42);
   ctx.restore();
 
-  const label = art.label;
-  if (label && width >= 12 && height >= 10) {
-    const family = '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
-    let size = Math.max(8, Math.min(height * 0.3, 30));
-    ctx.font = `bold ${size}px ${family}`;
-    const maxW = width * 0.86;
-    const w = ctx.measureText(label).width;
-    if (w > maxW) {
-      size = Math.max(6, size * (maxW / w));
-      ctx.font = `bold ${size}px ${family}`;
-    }
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.lineJoin = 'round';
-    ctx.lineWidth = Math.max(2, size * 0.18);
-    ctx.strokeStyle = 'rgba(20,24,32,0.85)';
-    ctx.strokeText(label, width / 2, height / 2);
-    ctx.fillStyle = '#ffffff';
-    ctx.fillText(label, width / 2, height / 2);
-  }
   return canvas;
 }
 
@@ -118,7 +101,7 @@ export function getPlaceholderTexture(art: PlaceholderArt, width: number, height
   const resolution = resolutionNow();
   const w = Math.max(1, Math.round(width));
   const h = Math.max(1, Math.round(height));
-  const key = `${art.shape}|${art.color}|${art.label}|${w}x${h}@${resolution}`;
+  const key = `${art.shape}|${art.color}|${w}x${h}@${resolution}`;
   let t = placeholders.get(key);
   if (!t || t.destroyed) {
     const canvas = drawPlaceholder(art, w, h, resolution);
