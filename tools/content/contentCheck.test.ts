@@ -738,6 +738,28 @@ function checkFixedRows(): string[] {
   return faults;
 }
 
+/**
+ * Goods whose description is missing or says what another goods says: the texts are compared with
+ * each goods' own name taken out, so "<name>，..." written for every row counts as one shared line.
+ * A repeated id counts once, by its last row (the one the store keeps).
+ */
+function sharedGoodsDescriptions(goods: readonly { id: string; name: string; desc: string }[]): string[] {
+  const last = new Map(goods.map((g) => [g.id, g]));
+  const byText = new Map<string, string[]>();
+  const faults: string[] = [];
+  for (const g of last.values()) {
+    if (g.desc.trim() === '') {
+      faults.push(`goods row ${g.id} ${g.name}: no description`);
+      continue;
+    }
+    const text = g.name ? g.desc.split(g.name).join('<name>') : g.desc;
+    byText.set(text, [...(byText.get(text) ?? []), g.id]);
+  }
+  for (const [text, ids] of byText)
+    if (ids.length > 1) faults.push(`goods rows ${ids.join(', ')} share the description "${text}"`);
+  return faults;
+}
+
 // ---- the tests ----
 
 describe('content check', () => {
@@ -837,6 +859,24 @@ describe('content check', () => {
         .filter((row) => !qualities.has(row.cell('quality')))
         .map((row) => `goods row ${row.id} quality: "${row.cell('quality')}"`),
     );
+  });
+
+  it('gives every goods a description of its own', () => {
+    const goods = rowsOf('goods').map((r) => ({ id: r.id, name: r.cell('name'), desc: r.cell('desc') }));
+    expectNone('goods descriptions missing or shared', sharedGoodsDescriptions(goods));
+    // Planted: one goods given another's line, and two goods given one line around their own names.
+    const planted = goods.map((g) =>
+      g.id === '198' ? { ...g, desc: goods.find((o) => o.id === '62')!.desc } : g,
+    );
+    expect(sharedGoodsDescriptions(planted)).toEqual([
+      `goods rows 62, 198 share the description "${planted.find((g) => g.id === '62')!.desc}"`,
+    ]);
+    const templated = goods.map((g) =>
+      g.id === '28' || g.id === '65' ? { ...g, desc: g.name + '，末日裡用得上的東西。' } : g,
+    );
+    expect(sharedGoodsDescriptions(templated)).toEqual([
+      'goods rows 28, 65 share the description "<name>，末日裡用得上的東西。"',
+    ]);
   });
 
   it('keeps phone lines playable: waiting commands last, no more choices than buttons', () => {

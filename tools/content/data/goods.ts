@@ -1,5 +1,6 @@
 // The goods table: one entry per goods id. Prices follow the quality unless given.
 import type { Row } from '../fixedRows.ts';
+import { goodsDesc } from './goodsDesc.ts';
 
 type G = [id: number, name: string, production: string, quality?: number, type?: string, price?: number];
 
@@ -318,18 +319,6 @@ list.push(
   [10388, '龍晶核心', '', 4, '', 400000000],
   [10390, '星辰碎片', '', 4, '', 500000000],
 );
-const descs: Record<number, string> = {
-  50001: '切開的石頭裡掉出的碎玉，成色一般。',
-  50002: '整塊玉料磨成的鐲子，溫潤通透。',
-  50003: '翠綠的翡翠雕成的掛件，行家搶著要。',
-  50004: '濃豔的帝王綠，千塊原石裡也難出一塊。',
-  50037: '在暗處泛著藍光的寶石，彷彿盛著月色。',
-  50044: '握在手裡微微發燙的紅色晶體。',
-  10388: '龍晶石的心，透著一層金色的光暈。',
-  10390: '從原石深處剝出的碎片，像落下的星星。',
-};
-for (const [id, name] of oreStones) descs[id] = '礦石攤上的原石：' + name + '，切開才知道裡面有什麼。';
-
 const basePrice = [0, 100, 1000, 10000, 100000];
 // The seven weapons: damage per strike, every one striking each 0.1 s.
 const battle: Record<number, [string, string]> = {
@@ -353,7 +342,7 @@ export const goods: Row[] = [
     icon: 'icon_gold',
     type: '',
     quality: '1',
-    desc: '末日裡最實在的東西。',
+    desc: goodsDesc[0],
     price: '1',
     sell: '1',
     price2: '1',
@@ -370,7 +359,7 @@ for (const [id, name, production, q = 1, given = '', price] of list) {
     icon: icon(id),
     type,
     quality: String(q),
-    desc: descs[id] ?? name + '，末日裡用得上的東西。',
+    desc: goodsDesc[id] ?? '',
     price: String(p),
     sell: String(Math.floor(p / 2)),
     price2: String(p * 3),
