@@ -1,4 +1,3 @@
-import { sys } from '../engine';
 import { Logger } from '../framework/Logger';
 import {
   type AuthorizeOptions,
@@ -6,7 +5,6 @@ import {
   type BannerPosition,
   type CompleteCallback,
   type FailCallback,
-  type HostAnswer,
   type LoadingOptions,
   type LoginOptions,
   miniApp,
@@ -19,23 +17,21 @@ import {
   type UserInfoOptions,
   VIBRATE_TYPE,
 } from './miniApp';
+import type { HostCloseAnswer, HostRewardedVideoAd } from './hosts/common';
+import { type KsGameRecorder, ksHost, type KsPublishError, type KsRecorderAnswer } from './hosts/ks';
 import { platformSettings } from './platformSettings';
 
 /** Publish answers that end a share without calling its failure. */
 const KS_SHARE_QUIET_CODES = [0, -10018];
 
-function ksHost(): any {
-  return sys.hostGlobal('ks');
-}
-
 /** The Kuaishou mini-game host, on the global "ks" (chosen on the WeChat runtimes). */
 export class KSAPI extends miniApp {
   protected override readonly logName = 'KSAPI';
 
-  m_gameRecorder: any = null;
+  m_gameRecorder: KsGameRecorder | null = null;
   /** id of the last recording */
   m_gameRecordVideoUrl = '';
-  m_videoAd: any = null;
+  m_videoAd: HostRewardedVideoAd | null = null;
   canShare = true;
 
   private m_recordOnStart: ((res?: unknown) => void) | undefined;
@@ -90,7 +86,7 @@ export class KSAPI extends miniApp {
       this.safeCall(onFail, err);
       finish();
     };
-    const onClose = (res?: HostAnswer): void => {
+    const onClose = (res?: HostCloseAnswer): void => {
       if (ended) return;
       if (!res || res.isEnded) {
         Logger.plain('激励视频奖励回调: ', res);
@@ -123,11 +119,11 @@ export class KSAPI extends miniApp {
       Logger.plain('ks 录屏开始');
       this.safeCall(this.m_recordOnStart, res);
     });
-    this.callHost(rec, 'on', 'stop', (res?: HostAnswer) => {
+    this.callHost(rec, 'on', 'stop', (res?: KsRecorderAnswer) => {
       Logger.plain('ks 录屏结束');
       if (res?.videoID) this.m_gameRecordVideoUrl = String(res.videoID);
     });
-    this.callHost(rec, 'on', 'error', (err?: HostAnswer) => {
+    this.callHost(rec, 'on', 'error', (err?: KsRecorderAnswer) => {
       Logger.plain('ks 录屏错误 :', err?.code, err?.msg);
     });
   }
@@ -150,7 +146,7 @@ export class KSAPI extends miniApp {
     if (!this.canShare || !this.m_gameRecordVideoUrl) return;
     this.callHost(this.m_gameRecorder, 'publishVideo', {
       video: this.m_gameRecordVideoUrl,
-      callback: (error?: HostAnswer | null) => {
+      callback: (error?: KsPublishError | null) => {
         if (error === undefined || error === null) {
           this.canShare = false;
           Logger.plain('分享录屏成功');

@@ -1,4 +1,3 @@
-import { sys } from '../engine';
 import { Logger } from '../framework/Logger';
 import {
   type CompleteCallback,
@@ -7,6 +6,7 @@ import {
   makeGuestUserInfo,
   type RewardCallback,
 } from './miniApp';
+import { type GameBoxHost, gameBoxHost } from './hosts/gamebox4399';
 import { webMiniApp } from './webMiniApp';
 
 /** The 4399 game box, on the global "gamebox". */
@@ -19,8 +19,8 @@ export class gameBox4399 extends webMiniApp {
     return makeGuestUserInfo('4399游客');
   }
 
-  protected host(): unknown {
-    return sys.hostGlobal('gamebox');
+  protected host(): GameBoxHost | undefined {
+    return gameBoxHost();
   }
 
   /** The box's own login; it only logs and does not feed the login chain. */
@@ -39,7 +39,7 @@ export class gameBox4399 extends webMiniApp {
     _source?: string,
     _type?: number,
   ): void {
-    const ad = this.callHost(this.host(), 'createRewardedVideoAd').value as any;
+    const ad = this.callHost(this.host(), 'createRewardedVideoAd').value;
     if (!ad) {
       this.safeCall(onFail, '播放出错');
       this.safeCall(onComplete);

@@ -1,13 +1,12 @@
-import { sys } from '../engine';
 import { Logger } from '../framework/Logger';
 import {
   type CompleteCallback,
   type FailCallback,
-  type HostAnswer,
   type HostUserInfo,
   makeGuestUserInfo,
   type RewardCallback,
 } from './miniApp';
+import { type H5ApiCanPlayAnswer, type H5ApiHost, type H5ApiPlayAnswer, h5ApiHost } from './hosts/h5api4399';
 import { webMiniApp } from './webMiniApp';
 
 /** Play answers of the 4399 page's ad service. */
@@ -24,8 +23,8 @@ export class h5_4399 extends webMiniApp {
     return makeGuestUserInfo('4399游客');
   }
 
-  protected host(): unknown {
-    return sys.hostGlobal('h5api');
+  protected host(): H5ApiHost | undefined {
+    return h5ApiHost();
   }
 
   /**
@@ -40,11 +39,11 @@ export class h5_4399 extends webMiniApp {
     _type?: number,
   ): void {
     const host = this.host();
-    this.callHost(host, 'canPlayAd', (res?: HostAnswer) => {
+    this.callHost(host, 'canPlayAd', (res?: H5ApiCanPlayAnswer) => {
       Logger.plain('是否可播放广告', res?.canPlayAd);
       Logger.plain('剩余次数', res?.remain);
     });
-    const played = this.callHost(host, 'playAd', (res?: HostAnswer) => {
+    const played = this.callHost(host, 'playAd', (res?: H5ApiPlayAnswer) => {
       const code = Number(res?.code);
       Logger.plain('代码:' + String(res?.code) + ',消息:' + String(res?.message));
       if (code === H5_4399_AD_STARTED) {

@@ -15,12 +15,12 @@ export enum VIBRATE_TYPE {
   SHORT = 1,
 }
 
-/** A host answer or error record: the adapters read named members out of it. */
-export type HostAnswer = Record<string, any>;
+/** A host answer or error record whose members the adapter does not read. */
+export type HostAnswer = Record<string, unknown>;
 
 export interface LoginAnswer {
   code?: string;
-  [member: string]: unknown;
+  errMsg?: string;
 }
 
 export interface LoginOptions {
@@ -42,12 +42,10 @@ export interface HostUserInfo {
   country?: string;
   province?: string;
   city?: string;
-  [member: string]: unknown;
 }
 
 export interface UserInfoAnswer {
   userInfo: HostUserInfo;
-  [member: string]: unknown;
 }
 
 export interface UserInfoOptions {
@@ -55,9 +53,12 @@ export interface UserInfoOptions {
   fail?: (err?: unknown) => void;
 }
 
+/** The toast icons every host with toasts draws; ByteDance also draws "fail". */
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none' | 'fail';
+
 export interface ToastOptions {
   title: string;
-  icon?: string;
+  icon?: ToastIcon;
   duration?: number;
 }
 
@@ -157,10 +158,21 @@ export class analyticsLookVideo extends analyticsBase {
 }
 
 /** A host object call that answered: whether the API existed and ran, and its result. */
-export interface HostCallResult<T = any> {
+export interface HostCallResult<T = unknown> {
   ok: boolean;
   value?: T;
 }
+
+type HostFunction = (...args: never[]) => unknown;
+
+/** The names of a host object's callable members. */
+export type HostMethodName<H> = {
+  [K in keyof H]-?: NonNullable<H[K]> extends HostFunction ? K : never;
+}[keyof H] &
+  string;
+
+/** The member `K` of a host object, as a function. */
+export type HostMethod<H, K extends keyof H> = Extract<NonNullable<H[K]>, HostFunction>;
 
 /**
  * Base of every host adapter. The abstract members are the adapter interface every adapter
@@ -181,19 +193,34 @@ export abstract class miniApp {
    * Calls `method` of a host object. A host without that API, or an API that throws, is logged and
    * answers `{ ok: false }`, so callers fall back to what a host without the service answers.
    */
-  protected callHost<T = any>(host: unknown, method: string, ...args: unknown[]): HostCallResult<T> {
-    const target = host as Record<string, unknown> | null | undefined;
-    const fn = target ? target[method] : undefined;
+  protected callHost<H extends object, K extends HostMethodName<H>>(
+    host: H | null | undefined,
+    method: K,
+    ...args: Parameters<HostMethod<H, K>>
+  ): HostCallResult<ReturnType<HostMethod<H, K>>> {
+    // The typings say what the host documents; the host object itself may still lack the member.
+    const fn: unknown = host ? host[method] : undefined;
     if (typeof fn !== 'function') {
       Logger.logBusiness(method, `${this.logName} 宿主未提供接口`);
       return { ok: false };
     }
     try {
-      return { ok: true, value: (fn as (...a: unknown[]) => T).apply(target, args) };
+      return { ok: true, value: fn.apply(host, args) as ReturnType<HostMethod<H, K>> };
     } catch (err) {
       Logger.erroring(`${this.logName} 宿主接口 ${method} 出错 ${String(err)}`);
       return { ok: false };
     }
+  }
+
+  /** A host call that answers with a promise; a missing API or a throw is a rejection. */
+  protected promiseOf<H extends object, K extends HostMethodName<H>>(
+    target: H,
+    method: K,
+    ...args: Parameters<HostMethod<H, K>>
+  ): Promise<unknown> {
+    const r = this.callHost(target, method, ...args);
+    if (!r.ok) return Promise.reject(new Error(method + ' unavailable'));
+    return Promise.resolve(r.value);
   }
 
   /** Runs a callback of the game's, reporting a throw instead of letting it into the host. */

@@ -1,15 +1,15 @@
 import { sys } from '../engine';
 import { Logger } from '../framework/Logger';
-import type {
-  CompleteCallback,
-  FailCallback,
-  HostAnswer,
-  OkCallback,
-  RewardCallback,
-  UserInfoOptions,
-} from './miniApp';
+import type { CompleteCallback, FailCallback, OkCallback, RewardCallback, UserInfoOptions } from './miniApp';
 import { platformSettings } from './platformSettings';
-import { qgHost, qgMiniApp } from './qgMiniApp';
+import type { HostBannerAd, HostCloseAnswer, HostFailAnswer, HostRewardedVideoAd } from './hosts/common';
+import type { OppoHost, OppoPortalAd } from './hosts/oppo';
+import { qgGlobal } from './hosts/qg';
+import { qgMiniApp } from './qgMiniApp';
+
+function oppoHost(): OppoHost | undefined {
+  return qgGlobal<OppoHost>();
+}
 
 const NOT_IMPLEMENTED = 'Method not implemented.';
 /** The game portal needs this platform version or later. */
@@ -22,7 +22,7 @@ export class oppoApi extends qgMiniApp {
   protected readonly nativeUnitIds = platformSettings.oppo.nativeUnitIds;
   protected readonly bannerUnitIds = platformSettings.oppo.bannerUnitIds;
 
-  m_portalAd: any = null;
+  m_portalAd: OppoPortalAd | null = null;
 
   /** This host gives no profile: the request is never answered. */
   getUserInfo(_options: UserInfoOptions): void {}
@@ -36,7 +36,7 @@ export class oppoApi extends qgMiniApp {
     _type?: number,
   ): void {
     if (!this.m_videoAd) {
-      const made = this.callHost(qgHost(), 'createRewardedVideoAd', {
+      const made = this.callHost(oppoHost(), 'createRewardedVideoAd', {
         adUnitId: platformSettings.oppo.videoUnitId,
       }).value;
       if (!made) {
@@ -45,14 +45,14 @@ export class oppoApi extends qgMiniApp {
         return;
       }
       this.m_videoAd = made;
-      this.callHost(made, 'onError', (err?: HostAnswer) => {
+      this.callHost(made, 'onError', (err?: HostFailAnswer) => {
         Logger.plain('视频加载错误原因', err);
         this.dropVideo(made);
       });
     }
     const ad = this.m_videoAd;
     let ended = false;
-    const onClose = (res?: HostAnswer): void => {
+    const onClose = (res?: HostCloseAnswer): void => {
       if (ended) return;
       ended = true;
       if (res?.isEnded) this.safeCall(onReward);
@@ -77,22 +77,21 @@ export class oppoApi extends qgMiniApp {
     );
   }
 
-  private dropVideo(ad: any): void {
+  private dropVideo(ad: HostRewardedVideoAd): void {
     this.callHost(ad, 'destroy');
     if (this.m_videoAd === ad) this.m_videoAd = null;
-  }
-
-  private promiseOf(target: unknown, method: string, ...args: unknown[]): Promise<unknown> {
-    const r = this.callHost(target, method, ...args);
-    if (!r.ok) return Promise.reject(new Error(method + ' unavailable'));
-    return Promise.resolve(r.value);
   }
 
   protected override destroyNativeBeforeNext(): boolean {
     return true;
   }
 
-  protected wireBanner(banner: any, _onShown?: () => void, _onFail?: FailCallback, onHidden?: () => void) {
+  protected wireBanner(
+    banner: HostBannerAd,
+    _onShown?: () => void,
+    _onFail?: FailCallback,
+    onHidden?: () => void,
+  ) {
     this.callHost(banner, 'onHide', () => this.safeCall(onHidden));
     this.callHost(banner, 'onError', () => {
       this.bannerSuccese = false;
@@ -129,17 +128,17 @@ export class oppoApi extends qgMiniApp {
 
   /** The game portal (nothing calls it). */
   loadAndShowPortalAd(onOk?: OkCallback, onFail?: FailCallback, onComplete?: CompleteCallback): void {
-    const host = qgHost();
+    const host = oppoHost();
     const info = this.callHost(host, 'getSystemInfoSync').value ?? {};
     if (sys.platform !== 'oppo-game' || !(Number(info.platformVersionCode) >= OPPO_PORTAL_MIN_VERSION)) {
       Logger.plain('快应用平台版本号低于1076，暂不支持互推盒子相关 API');
       return;
     }
-    const drop = (ad: any): void => {
+    const drop = (ad: OppoPortalAd): void => {
       this.callHost(ad, 'destroy');
       if (this.m_portalAd === ad) this.m_portalAd = null;
     };
-    const show = (ad: any): void => {
+    const show = (ad: OppoPortalAd): void => {
       this.promiseOf(ad, 'show').then(
         () => {
           this.safeCall(onOk);

@@ -1,4 +1,3 @@
-import { sys } from '../engine';
 import { Logger } from '../framework/Logger';
 import {
   type AuthorizeOptions,
@@ -6,7 +5,6 @@ import {
   type BannerPosition,
   type CompleteCallback,
   type FailCallback,
-  type HostAnswer,
   type LoadingOptions,
   type LoginOptions,
   miniApp,
@@ -17,9 +15,11 @@ import {
   type ToastOptions,
   VIBRATE_TYPE,
 } from './miniApp';
+import type { HostBannerAd, HostRewardedVideoAd } from './hosts/common';
+import { qgGlobal, type QgHost, type QgNativeAd, type QgNativeAdRecord } from './hosts/qg';
 
-export function qgHost(): any {
-  return sys.hostGlobal('qg');
+export function qgHost(): QgHost | undefined {
+  return qgGlobal<QgHost>();
 }
 
 /**
@@ -32,11 +32,11 @@ export abstract class qgMiniApp extends miniApp {
   protected abstract readonly nativeUnitIds: readonly string[];
   protected abstract readonly bannerUnitIds: readonly string[];
 
-  m_videoAd: any = null;
-  m_nativeAd: any = null;
-  m_nativeAdRecord: HostAnswer | null = null;
+  m_videoAd: HostRewardedVideoAd | null = null;
+  m_nativeAd: QgNativeAd | null = null;
+  m_nativeAdRecord: QgNativeAdRecord | null = null;
   nowNAdId = 0;
-  m_banner: any = null;
+  m_banner: HostBannerAd | null = null;
   mowBanner = 0;
   bannerSuccese = true;
 
@@ -110,7 +110,7 @@ export abstract class qgMiniApp extends miniApp {
       return;
     }
     this.m_nativeAd = ad;
-    this.callHost(ad, 'onLoad', (res?: HostAnswer) => {
+    this.callHost(ad, 'onLoad', (res?: { adList?: QgNativeAdRecord[] }) => {
       const record = Array.isArray(res?.adList) ? res.adList[0] : undefined;
       if (!record) return;
       this.m_nativeAdRecord = record;
@@ -139,7 +139,7 @@ export abstract class qgMiniApp extends miniApp {
 
   /** How the made banner reports its show and its end to the caller. */
   protected abstract wireBanner(
-    banner: any,
+    banner: HostBannerAd,
     onShown?: () => void,
     onFail?: FailCallback,
     onHidden?: () => void,

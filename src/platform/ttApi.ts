@@ -1,4 +1,3 @@
-import { sys } from '../engine';
 import { Logger } from '../framework/Logger';
 import { netManage } from '../framework/net/netManage';
 import { RandomSource } from '../framework/utils/RandomSource';
@@ -11,7 +10,6 @@ import {
   type BannerPosition,
   type CompleteCallback,
   type FailCallback,
-  type HostAnswer,
   type LoadingOptions,
   type LoginOptions,
   miniApp,
@@ -40,6 +38,18 @@ import {
   type ReportFields,
   type ReportObject,
 } from './miniParam';
+import type { HostBannerAd, HostCloseAnswer, HostFailAnswer } from './hosts/common';
+import {
+  type TtGameRecorderManager,
+  type TtRecorderManager,
+  type TtRequestAnswer,
+  type TtShowAnswer,
+  ttHost,
+  type TtAudioBuffer,
+  type TtWebAudioContext,
+  type UmaSdk,
+  umaHost,
+} from './hosts/tt';
 import { hostPlayer } from './hostPlayer';
 import { platformSettings } from './platformSettings';
 import { loadImageSpriteFrame } from './remoteImage';
@@ -65,10 +75,6 @@ const LAUNCH_QUERY_FIELDS: [field: string, query: string][] = [
   ['oaid', 'oaid'],
   ['callback', 'callback'],
 ];
-
-function ttHost(): any {
-  return sys.hostGlobal('tt');
-}
 
 function isSetText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '' && value.trim() !== '-1';
@@ -97,14 +103,14 @@ export class ttApi extends miniApp {
   m_BannerId = platformSettings.tt.bannerId;
   m_InsertId = platformSettings.tt.insertId;
 
-  m_gameRecorderManager: any = null;
+  m_gameRecorderManager: TtGameRecorderManager | null = null;
   m_gameRecordTimeNow = 0;
   m_gameRecordVideoUrl = '';
-  OnVideoAdErrorCallback: ((err: HostAnswer) => void) | null = null;
+  OnVideoAdErrorCallback: ((err: HostFailAnswer) => void) | null = null;
   m_accessToken = '';
-  m_soundRecordManager: any = null;
+  m_soundRecordManager: TtRecorderManager | null = null;
   m_lastRecordSoundPath = '';
-  m_BannerAd: any = null;
+  m_BannerAd: HostBannerAd | null = null;
   bannerSuccess = true;
   m_localInBlockCity = false;
 
@@ -112,7 +118,7 @@ export class ttApi extends miniApp {
   private m_recorderHooked = false;
   private m_sidebarLaunch: (() => void) | undefined;
   private m_showHooked = false;
-  private m_uma: any = null;
+  private m_uma: UmaSdk | null = null;
 
   /** Wall clock of the recording rule; tests replace it. */
   now: () => number = () => Date.now();
@@ -172,7 +178,7 @@ export class ttApi extends miniApp {
   preCreateUnits(): void {
     const host = ttHost();
     const rec = this.callHost(host, 'getGameRecorderManager');
-    this.m_gameRecorderManager = rec.ok ? rec.value : null;
+    this.m_gameRecorderManager = rec.value ?? null;
     this.m_localInBlockCity = false;
     this.callHost(host, 'onMemoryWarning', () => this.callHost(host, 'triggerGC'));
     if (configs.bOpenUM) this.startAnalyticsSdk();
@@ -190,7 +196,7 @@ export class ttApi extends miniApp {
     const host = ttHost();
     this.showLoading({ title: '请求中', mask: true });
     if (!this.OnVideoAdErrorCallback) {
-      this.OnVideoAdErrorCallback = (err: HostAnswer) => {
+      this.OnVideoAdErrorCallback = (err: HostFailAnswer) => {
         Logger.erroring('tt 视频广告错误 ' + JSON.stringify(err ?? null));
         this.report(getVideoFailLoadOrShow([text(err?.errCode), err?.errMsg]));
       };
@@ -210,7 +216,7 @@ export class ttApi extends miniApp {
     this.callHost(ad, 'offError', this.OnVideoAdErrorCallback);
     this.callHost(ad, 'onError', this.OnVideoAdErrorCallback);
 
-    const onClose = (res?: HostAnswer): void => {
+    const onClose = (res?: HostCloseAnswer): void => {
       this.callHost(ad, 'offClose', onClose);
       Logger.plain('tt 视频广告关闭', res);
       if (res && res.isEnded) {
@@ -248,13 +254,6 @@ export class ttApi extends miniApp {
     this.promiseOf(ad, 'show').then(shown, retry);
   }
 
-  /** A host call that answers with a promise; a missing API or a throw is a rejection. */
-  private promiseOf(target: unknown, method: string, ...args: unknown[]): Promise<unknown> {
-    const r = this.callHost(target, method, ...args);
-    if (!r.ok) return Promise.reject(new Error(method + ' unavailable'));
-    return Promise.resolve(r.value);
-  }
-
   private postWatchedVideo(): void {
     const record = hostPlayer.record();
     const openid = record?.openId;
@@ -273,7 +272,7 @@ export class ttApi extends miniApp {
   private postJson(
     url: string,
     params: Record<string, unknown>,
-    ok: (res: any) => void,
+    ok: (res: unknown) => void,
     fail: (err: unknown) => void,
   ) {
     netManage.instance.httpReq.post(url, params, ok, fail, true);
@@ -311,7 +310,7 @@ export class ttApi extends miniApp {
       return;
     }
     const launch = this.callHost(ttHost(), 'getLaunchOptionsSync').value ?? {};
-    const query: HostAnswer = launch?.query ?? {};
+    const query = launch?.query ?? {};
     const params: Record<string, string> = { code: text(code) };
     for (const [field, key] of LAUNCH_QUERY_FIELDS) {
       params[field] = text(query[key]);
@@ -322,8 +321,8 @@ export class ttApi extends miniApp {
     this.postJson(
       GeneralConfig.LOGIN_ADDRESS,
       params,
-      (res: any) => {
-        const openid = res?.openid;
+      (res: unknown) => {
+        const openid = res && typeof res === 'object' ? (res as { openid?: unknown }).openid : undefined;
         if (!isSetText(openid)) {
           this.safeCall(onFail, 'no openid');
           return;
@@ -359,7 +358,7 @@ export class ttApi extends miniApp {
       Logger.plain('tt 录屏开始');
       this.safeCall(this.m_recordOnStart, res);
     });
-    this.callHost(rec, 'onStop', (res?: HostAnswer) => {
+    this.callHost(rec, 'onStop', (res?: { videoPath?: string }) => {
       Logger.plain('tt 录屏结束', res?.videoPath);
       this.m_gameRecordVideoUrl = text(res?.videoPath);
     });
@@ -404,7 +403,7 @@ export class ttApi extends miniApp {
         withVideoId: true,
         defaultBgm: platformSettings.tt.defaultBgm,
       },
-      success: (res?: HostAnswer) => {
+      success: (res?: { videoId?: string }) => {
         this.report(getShareGameRecordReportData('分享成功'));
         Logger.plain('tt 分享视频成功', res?.videoId);
         this.safeCall(onOk);
@@ -467,7 +466,7 @@ export class ttApi extends miniApp {
   }
 
   private startAnalyticsSdk(): void {
-    const uma = sys.hostGlobal('uma');
+    const uma = umaHost();
     if (!uma) {
       Logger.warning('uma 统计未提供');
       return;
@@ -526,7 +525,7 @@ export class ttApi extends miniApp {
       this.safeCall(added ? onAdded : onNotAdded);
     };
     this.callHost(ttHost(), 'checkShortcut', {
-      success: (res?: HostAnswer) => answer(res?.status?.exist === true),
+      success: (res?: { status?: { exist?: boolean } }) => answer(res?.status?.exist === true),
       fail: () => answer(false),
     });
   }
@@ -537,16 +536,16 @@ export class ttApi extends miniApp {
       type: 'bar',
       content: '一键添加到我的小程序',
       position: 'bottom',
-      success: (res?: HostAnswer) => {
+      success: (res?: HostFailAnswer) => {
         lastMsg = text(res?.errMsg);
         this.safeCall(onOk, res);
       },
-      fail: (err?: HostAnswer) => {
+      fail: (err?: HostFailAnswer) => {
         lastMsg = text(err?.errMsg);
         this.safeCall(onFail, err);
       },
-      complete: (res?: HostAnswer) => {
-        const msg = text(res?.errMsg) || lastMsg;
+      complete: (res?: unknown) => {
+        const msg = text((res as HostFailAnswer | undefined)?.errMsg) || lastMsg;
         if (FAVORITE_ALREADY_ADDED.includes(msg)) this.showToast({ title: '已加入收藏列表', icon: 'none' });
         this.safeCall(onComplete);
       },
@@ -566,7 +565,7 @@ export class ttApi extends miniApp {
       else this.safeCall(onFail, res);
     };
     const sent = this.callHost(ttHost(), 'openAwemeUserProfile', {
-      success: (res?: HostAnswer) => answer(res?.hasFollowed === true, res),
+      success: (res?: { hasFollowed?: boolean }) => answer(res?.hasFollowed === true, res),
       fail: (err?: unknown) => answer(false, err),
     });
     if (!sent.ok) answer(false);
@@ -578,7 +577,7 @@ export class ttApi extends miniApp {
       this.safeCall(followed ? onFollowed : onNotFollowed);
     };
     this.callHost(ttHost(), 'checkFollowAwemeState', {
-      success: (res?: HostAnswer) => answer(res?.hasFollowed === true),
+      success: (res?: { hasFollowed?: boolean }) => answer(res?.hasFollowed === true),
       fail: () => answer(false),
     });
   }
@@ -586,7 +585,7 @@ export class ttApi extends miniApp {
   override checkScene(onExists?: () => void, onNotExists?: () => void): void {
     const sent = this.callHost(ttHost(), 'checkScene', {
       scene: 'sidebar',
-      success: (res?: HostAnswer) => {
+      success: (res?: { isExist?: boolean }) => {
         Logger.plain('check scene success: ', res?.isExist);
         this.safeCall(res?.isExist ? onExists : onNotExists);
       },
@@ -602,7 +601,7 @@ export class ttApi extends miniApp {
   override onShow(onSidebarLaunch?: () => void): void {
     this.m_sidebarLaunch = onSidebarLaunch;
     if (this.m_showHooked) return;
-    const hooked = this.callHost(ttHost(), 'onShow', (res?: HostAnswer) => {
+    const hooked = this.callHost(ttHost(), 'onShow', (res?: TtShowAnswer) => {
       if (res?.launch_from === 'homepage' && res?.location === 'sidebar_card')
         this.safeCall(this.m_sidebarLaunch);
     });
@@ -622,7 +621,8 @@ export class ttApi extends miniApp {
   }
 
   vibrate(type: VIBRATE_TYPE): void {
-    this.callHost(ttHost(), type === VIBRATE_TYPE.LONG ? 'vibrateLong' : 'vibrateShort', {});
+    if (type === VIBRATE_TYPE.LONG) this.callHost(ttHost(), 'vibrateLong', {});
+    else this.callHost(ttHost(), 'vibrateShort', {});
   }
 
   LocalInBlockCityList(): boolean {
@@ -673,7 +673,7 @@ export class ttApi extends miniApp {
         url: platformSettings.tt.developerService + path,
         method: 'POST',
         data: { app_id: this.m_appId, number_of_top: 20, access_token: token ?? '' },
-        success: (res?: HostAnswer) => {
+        success: (res?: TtRequestAnswer) => {
           if (res?.statusCode === 200) {
             const data = res?.data?.data;
             this.safeCall(onList, Array.isArray(data) ? data : []);
@@ -715,7 +715,7 @@ export class ttApi extends miniApp {
       this.safeCall(onStopped);
       return;
     }
-    const stopped = (res?: HostAnswer): void => {
+    const stopped = (res?: { tempFilePath?: string }): void => {
       this.callHost(rec, 'offStop', stopped);
       this.m_lastRecordSoundPath = text(res?.tempFilePath);
       this.safeCall(onStopped);
@@ -738,7 +738,7 @@ export class ttApi extends miniApp {
     };
     const sent = this.callHost(fs, 'readFile', {
       filePath: this.m_lastRecordSoundPath,
-      success: (res?: HostAnswer) => {
+      success: (res?: { data?: ArrayBuffer }) => {
         const ctx = this.callHost(host, 'createWebAudioContext').value;
         const decodeFail = (): void => {
           Logger.erroring('解码出错');
@@ -748,9 +748,9 @@ export class ttApi extends miniApp {
           ctx,
           'decodeAudioData',
           res?.data,
-          (buffer: any) => {
+          (buffer: TtAudioBuffer) => {
             try {
-              this.playStretched(ctx, buffer, rate, onEnded);
+              if (ctx) this.playStretched(ctx, buffer, rate, onEnded);
             } catch (err) {
               Logger.erroring('解码出错 ' + String(err));
               this.safeCall(onFail);
@@ -765,7 +765,12 @@ export class ttApi extends miniApp {
     if (!sent.ok) readFail();
   }
 
-  private playStretched(ctx: any, buffer: any, rate: number, onEnded?: () => void): void {
+  private playStretched(
+    ctx: TtWebAudioContext,
+    buffer: TtAudioBuffer,
+    rate: number,
+    onEnded?: () => void,
+  ): void {
     const out = ctx.createBuffer(
       buffer.numberOfChannels,
       Math.floor(buffer.length * rate),
@@ -785,7 +790,7 @@ export class ttApi extends miniApp {
     const host = ttHost();
     this.callHost(host, 'downloadFile', {
       url: platformSettings.tt.onlineSoundUrl,
-      success: (res?: HostAnswer) => {
+      success: (res?: { tempFilePath?: string }) => {
         const audio = this.callHost(host, 'createInnerAudioContext').value;
         if (!audio) return;
         audio.src = res?.tempFilePath;
@@ -824,7 +829,7 @@ export class ttApi extends miniApp {
     const banner = made.value;
     if (!banner) return;
     this.m_BannerAd = banner;
-    this.callHost(banner, 'onResize', (size: HostAnswer) => {
+    this.callHost(banner, 'onResize', (size?: { width?: number; height?: number }) => {
       if (!banner.style) return;
       banner.style.top = winH - Number(size?.height ?? 0);
       banner.style.left = (winW - Number(size?.width ?? 0)) / 2;
@@ -889,7 +894,7 @@ export class ttApi extends miniApp {
     this.callHost(ttHost(), 'navigateToVideoView', {
       videoId,
       success: () => {},
-      fail: (err?: HostAnswer) => {
+      fail: (err?: HostFailAnswer) => {
         if (Number(err?.errCode) === 1002) this.showToast({ title: '视频被删除', icon: 'none' });
       },
     });
@@ -977,7 +982,7 @@ export class ttApi extends miniApp {
           fail: refuse,
         });
       const sent = this.callHost(host, 'getSetting', {
-        success: (res?: HostAnswer) => {
+        success: (res?: { authSetting?: Record<string, boolean | undefined> }) => {
           if (res?.authSetting?.['scope.userInfo']) {
             openList();
             return;

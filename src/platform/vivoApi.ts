@@ -1,14 +1,14 @@
 import { Logger } from '../framework/Logger';
-import type {
-  CompleteCallback,
-  FailCallback,
-  HostAnswer,
-  OkCallback,
-  RewardCallback,
-  UserInfoOptions,
-} from './miniApp';
+import type { CompleteCallback, FailCallback, OkCallback, RewardCallback, UserInfoOptions } from './miniApp';
 import { platformSettings } from './platformSettings';
-import { qgHost, qgMiniApp } from './qgMiniApp';
+import type { HostBannerAd, HostCloseAnswer } from './hosts/common';
+import { qgGlobal } from './hosts/qg';
+import type { VivoBoxPortalAd, VivoCustomAd, VivoHost } from './hosts/vivo';
+import { qgMiniApp } from './qgMiniApp';
+
+function vivoHost(): VivoHost | undefined {
+  return qgGlobal<VivoHost>();
+}
 
 /** The source a template ad's video is asked for under. */
 export const TEMPLATE_VIDEO_SOURCE = 'vivo模板广告';
@@ -23,12 +23,12 @@ export class vivoApi extends qgMiniApp {
   protected readonly nativeUnitIds = platformSettings.vivo.nativeUnitIds;
   protected readonly bannerUnitIds = platformSettings.vivo.bannerUnitIds;
 
-  TemplateNad: any = null;
+  TemplateNad: VivoCustomAd | null = null;
   TemplateNadIndex = 0;
-  boxPortalAd: any = null;
+  boxPortalAd: VivoBoxPortalAd | null = null;
 
   getUserInfo(options: UserInfoOptions): void {
-    if (!this.callHost(qgHost(), 'getUserInfo', options).ok) this.safeCall(options?.fail, 'getUserInfo');
+    if (!this.callHost(vivoHost(), 'getUserInfo', options).ok) this.safeCall(options?.fail, 'getUserInfo');
   }
 
   /** A new video object per request; on a host error the completion comes before the failure. */
@@ -40,7 +40,7 @@ export class vivoApi extends qgMiniApp {
     _type?: number,
   ): void {
     if (this.m_videoAd) this.callHost(this.m_videoAd, 'destroy');
-    const ad = this.callHost(qgHost(), 'createRewardedVideoAd', {
+    const ad = this.callHost(vivoHost(), 'createRewardedVideoAd', {
       adUnitId: platformSettings.vivo.videoUnitId,
     }).value;
     this.m_videoAd = ad ?? null;
@@ -50,7 +50,7 @@ export class vivoApi extends qgMiniApp {
       return;
     }
     let ended = false;
-    const onClose = (res?: HostAnswer): void => {
+    const onClose = (res?: HostCloseAnswer): void => {
       if (ended) return;
       ended = true;
       if (res?.isEnded) this.safeCall(onReward);
@@ -74,7 +74,12 @@ export class vivoApi extends qgMiniApp {
     this.callHost(ad, 'load');
   }
 
-  protected wireBanner(banner: any, onShown?: () => void, onFail?: FailCallback, onHidden?: () => void) {
+  protected wireBanner(
+    banner: HostBannerAd,
+    onShown?: () => void,
+    onFail?: FailCallback,
+    onHidden?: () => void,
+  ) {
     this.callHost(banner, 'onClose', () => this.safeCall(onHidden));
     this.callHost(banner, 'onError', (err?: unknown) => {
       this.bannerSuccese = false;
@@ -98,7 +103,7 @@ export class vivoApi extends qgMiniApp {
         resolve(false);
         this.safeCall(onFail, err);
       };
-      const sent = this.callHost(qgHost(), 'installShortcut', {
+      const sent = this.callHost(vivoHost(), 'installShortcut', {
         success: () => {
           Logger.plain('桌面图标创建成功！！！');
           resolve(true);
@@ -137,7 +142,7 @@ export class vivoApi extends qgMiniApp {
   }
 
   showTemplateNaD(): void {
-    const host = qgHost();
+    const host = vivoHost();
     if (!host || typeof host.createCustomAd !== 'function') return;
     this.destroyTemplateNad();
     const info = this.callHost(host, 'getSystemInfoSync').value ?? {};
@@ -186,7 +191,7 @@ export class vivoApi extends qgMiniApp {
   }
 
   loadAndShowBoxPortalAd(onOk?: OkCallback, onFail?: FailCallback, _onComplete?: CompleteCallback): void {
-    const host = qgHost();
+    const host = vivoHost();
     if (this.boxPortalAd) {
       this.showBoxPortal(onOk);
       return;

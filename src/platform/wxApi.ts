@@ -1,4 +1,3 @@
-import { sys } from '../engine';
 import { Logger } from '../framework/Logger';
 import {
   type AuthorizeOptions,
@@ -6,7 +5,6 @@ import {
   type BannerPosition,
   type CompleteCallback,
   type FailCallback,
-  type HostAnswer,
   type LoadingOptions,
   type LoginOptions,
   miniApp,
@@ -19,11 +17,11 @@ import {
   type UserInfoOptions,
   VIBRATE_TYPE,
 } from './miniApp';
+import { wxHost } from './hosts/wx';
 import { platformSettings } from './platformSettings';
 
-function wxHost(): any {
-  return sys.hostGlobal('wx');
-}
+/** The strength of a short vibration (the host asks for one). */
+const WX_SHORT_VIBRATION = 'medium';
 
 /**
  * The WeChat mini-game host, on the global "wx", chosen on WeChat runtimes without a "ks" host:
@@ -46,7 +44,11 @@ export class wxApi extends miniApp {
   }
 
   showToast(options: ToastOptions): void {
-    this.callHost(wxHost(), 'showToast', options);
+    // This host draws its failure icon as "error".
+    this.callHost(wxHost(), 'showToast', {
+      ...options,
+      icon: options.icon === 'fail' ? 'error' : options.icon,
+    });
   }
 
   showLoading(options: LoadingOptions): void {
@@ -89,7 +91,8 @@ export class wxApi extends miniApp {
       else this.safeCall(onFail, reason);
       this.safeCall(onComplete);
     };
-    const onClose = (res?: HostAnswer): void => end(!!res?.isEnded, '视频中途退出');
+    const onClose = (res?: WechatMinigame.RewardedVideoAdOnCloseListenerResult): void =>
+      end(!!res?.isEnded, '视频中途退出');
     const onError = (err?: unknown): void => {
       Logger.plain('wx 视频广告错误', err);
       end(false, err);
@@ -106,7 +109,8 @@ export class wxApi extends miniApp {
   }
 
   vibrate(type: VIBRATE_TYPE): void {
-    this.callHost(wxHost(), type === VIBRATE_TYPE.LONG ? 'vibrateLong' : 'vibrateShort', {});
+    if (type === VIBRATE_TYPE.LONG) this.callHost(wxHost(), 'vibrateLong', {});
+    else this.callHost(wxHost(), 'vibrateShort', { type: WX_SHORT_VIBRATION });
   }
 
   isProduction(): boolean {
