@@ -1,4 +1,5 @@
-// Prints the plain closing line "N passed, N failed" from the test runners' JSON reports.
+// Prints the plain closing line "N passed, N failed" from the test runners' JSON reports. A flaky
+// end-to-end test (failed, then passed on a retry) counts as failed: a race to mend, not a pass.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -15,6 +16,15 @@ function read(path) {
   }
 }
 
+/** Every test of a Playwright JSON report, with its file and title path (a file's own suite is its name). */
+function* e2eTests(suite, titles = []) {
+  for (const child of suite.suites ?? [])
+    yield* e2eTests(child, child.title ? [...titles, child.title] : titles);
+  for (const spec of suite.specs ?? [])
+    for (const test of spec.tests ?? [])
+      yield { file: spec.file, title: [...titles, spec.title].join(' › '), test };
+}
+
 const unit = read('reports/unit.json');
 if (unit) {
   passed += unit.numPassedTests ?? 0;
@@ -25,9 +35,13 @@ if (unit) {
 }
 const e2e = read('reports/e2e.json');
 if (e2e?.stats) {
-  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected ?? 0;
+  passed += e2e.stats.expected ?? 0;
+  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
   skipped += e2e.stats.skipped ?? 0;
+  for (const { file, title, test } of (e2e.suites ?? []).flatMap((s) => [...e2eTests(s)])) {
+    if (test.status === 'flaky') console.log(`FAILED (flaky: passed only on a retry) ${file} › ${title}`);
+    else if (test.status === 'unexpected') console.log(`FAILED ${file} › ${title}`);
+  }
 }
 console.log(
   skipped ? `${passed} passed, ${failed} failed, ${skipped} skipped` : `${passed} passed, ${failed} failed`,
