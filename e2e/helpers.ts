@@ -1,4 +1,8 @@
-import { expect, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { expect, type ConsoleMessage, type Page } from '@playwright/test';
+
+/** The test build's folder: `E2E_DIST` as given (absolute, or under the project folder), else dist-e2e. */
+export const E2E_DIST = resolve(import.meta.dirname, '..', process.env.E2E_DIST || 'dist-e2e');
 
 export interface BridgeNode {
   path: string;
@@ -8,11 +12,55 @@ export interface BridgeNode {
   text?: string;
 }
 
-/** Collects console errors and page errors; tests assert it stays empty. */
-export function watchErrors(page: Page): string[] {
+/** A console error line a test expects, with why it comes. */
+export interface AllowedLine {
+  /** The whole line as logged, or a pattern where a part of it varies (an id, a path). */
+  line: string | RegExp;
+  reason: string;
+}
+
+/**
+ * A bundle or asset that failed to load (the asset, screen and sound loaders' lines): always a
+ * fault, whatever a test allows.
+ */
+export const LOAD_FAILURE =
+  /加载bundle错误|没找到对应bundle|非法的bundle|加载对应的bundle失败|loadBundle未全部下载成功|加载资源失败|加载远程资源失败|加载音乐错误|加载音效错误|加载界面失败/;
+
+/** The browser's line for a file of the game's own origin that did not come (a missing asset). */
+export function missingFile(msg: ConsoleMessage, page: Page): string | null {
+  if (!msg.text().startsWith('Failed to load resource')) return null;
+  const url = msg.location().url;
+  try {
+    return new URL(url).origin === new URL(page.url()).origin ? `${msg.text()} ${url}` : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The allowed line that `text` is, if any; a load failure is never allowed. */
+export function allowedLine(text: string, allowed: readonly AllowedLine[]): AllowedLine | undefined {
+  if (LOAD_FAILURE.test(text)) return undefined;
+  return allowed.find((a) => (typeof a.line === 'string' ? a.line === text : a.line.test(text)));
+}
+
+/**
+ * Collects console errors and page errors but the lines `allowed` names; tests assert it stays
+ * empty. The first time an allowed line comes it is printed with its reason.
+ */
+export function watchErrors(page: Page, allowed: readonly AllowedLine[] = []): string[] {
   const errors: string[] = [];
+  const seen = new Set<AllowedLine>();
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    if (msg.type() !== 'error') return;
+    const missing = missingFile(msg, page);
+    if (missing) return void errors.push(missing);
+    const text = msg.text();
+    const ok = allowedLine(text, allowed);
+    if (!ok) errors.push(text);
+    else if (!seen.has(ok)) {
+      seen.add(ok);
+      console.log(`  expected log line (${ok.reason}): ${text}`);
+    }
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   return errors;

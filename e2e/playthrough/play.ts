@@ -1,7 +1,7 @@
 // The scripted play-through's player: taps and drags on node rectangles from the test bridge, waits on
 // nodes and probes, and fails with where the story stood (segment, step, main task, top screen).
 import { type Page } from '@playwright/test';
-import type { BridgeNode as HelperNode } from '../helpers';
+import { allowedLine, missingFile, type AllowedLine, type BridgeNode as HelperNode } from '../helpers';
 
 /** A node as the bridge describes it; `interactable` is set on nodes with a button. */
 export interface BridgeNode extends HelperNode {
@@ -75,12 +75,6 @@ export const POPUP_BUTTONS: readonly (readonly [layer: string, button: string])[
 /** Story fields that a reload must keep (the game day is left out: the clock is saved every few ticks). */
 export const KEPT_OVER_RELOAD = ['goods', 'gold', 'mainTask', 'mainTaskDone', 'subTasks', 'plots'] as const;
 
-interface Allowed {
-  pattern: RegExp;
-  reason: string;
-  seen: boolean;
-}
-
 export interface OpenOptions {
   seed?: number;
   /** A saved localStorage to start from instead of a fresh device. */
@@ -95,14 +89,15 @@ export class Play {
   where = 'start';
   /** Errors seen and not allowed; the next check throws them. */
   private pending: string[] = [];
-  private allowed: Allowed[] = [];
+  private allowed: AllowedLine[] = [];
+  private seenAllowed = new Set<AllowedLine>();
   private step_ = '';
 
   constructor(page: Page) {
     this.page = page;
     page.on('pageerror', (err) => this.noteError('page error: ' + (err.stack ?? String(err))));
     page.on('console', (msg) => {
-      if (msg.type() === 'error') this.noteError(msg.text());
+      if (msg.type() === 'error') this.noteError(msg.text(), missingFile(msg, page));
     });
   }
 
@@ -141,19 +136,19 @@ export class Play {
 
   // ---- errors ----
 
-  /** Logger error lines the run expects; give the reason where you call it. */
-  allowLog(pattern: RegExp, reason: string): void {
-    this.allowed.push({ pattern, reason, seen: false });
+  /** A logger error line the run expects (a bundle or asset load failure never is); give the reason. */
+  allowLog(line: string | RegExp, reason: string): void {
+    this.allowed.push({ line, reason });
   }
 
-  private noteError(text: string): void {
-    const allowed = this.allowed.find((a) => a.pattern.test(text));
+  private noteError(text: string, missing: string | null = null): void {
+    const allowed = missing ? undefined : allowedLine(text, this.allowed);
     if (!allowed) {
-      this.pending.push(text);
+      this.pending.push(missing ?? text);
       return;
     }
-    if (!allowed.seen) console.log(`  expected log line (${allowed.reason}): ${text}`);
-    allowed.seen = true;
+    if (!this.seenAllowed.has(allowed)) console.log(`  expected log line (${allowed.reason}): ${text}`);
+    this.seenAllowed.add(allowed);
   }
 
   /** Throws the errors seen since the last check. */
