@@ -17,7 +17,12 @@ test('the fight at the window, opened by chat row 1300, ends after 20 s with its
   page,
 }) => {
   test.setTimeout(90_000);
-  const errors = watchErrors(page);
+  const errors = watchErrors(page, [
+    {
+      line: '[ERROR]NPC气泡未响应 peopleType = 贺强2 事件id = 129',
+      reason: "row 129 speaks through the home map's bubble of 贺强2, which the screens page does not hold",
+    },
+  ]);
   await openGame(page, 'page=screens&run=' + encodeURIComponent('下一段对话_127'));
   await waitForText(page, '開門！樓下的，我知道你家囤了吃的！');
   for (let i = 0; i < 30 && (await top(page)) !== L; i++) {
@@ -44,8 +49,7 @@ test('the fight at the window, opened by chat row 1300, ends after 20 s with its
   await waitForText(page, '賀強殘忍而猛烈', 40_000);
   expect(Date.now() - opened).toBeGreaterThan(19_000);
   await page.screenshot({ path: 'test-results/heRavedFight-end.png' });
-  // Row 129 speaks through the home map's bubble of 贺强2, which the screens page does not hold.
-  expect(errors.filter((e) => !/bundle/i.test(e) && !e.includes('peopleType = 贺强2'))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 // The trap fight, which only the GM list opens: five traps laid by the button, the sixth refused,
@@ -68,5 +72,5 @@ test('the trap fight from the levels page: traps laid, the sister answers, back 
   await page.screenshot({ path: 'test-results/heRavedFight-traps.png' });
   await tapNode(page, `${L2}/btnBack`);
   await expect.poll(() => top(page)).not.toBe(L2);
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });
