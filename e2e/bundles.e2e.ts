@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { E2E_DIST } from './helpers';
 
 interface BridgeNode {
   path: string;
@@ -39,7 +40,7 @@ function bundleOfChunk(url: string): string | null {
 }
 
 test('the build has one chunk per bundle', () => {
-  const files = readdirSync(join(root, process.env.E2E_DIST ?? 'dist-e2e', 'assets'));
+  const files = readdirSync(join(E2E_DIST, 'assets'));
   for (const name of bundleNames) {
     const chunks = files.filter((f) => f.startsWith(name + '-') && f.endsWith('.js'));
     expect(chunks, `chunks of bundle ${name}`).toHaveLength(1);

@@ -1,11 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { E2E_DIST, watchErrors } from './helpers';
 import { designToPage, homeDayLabel } from './homeHelpers';
 
 // The release build is served beside the test build, from its `release/` folder.
 const RELEASE = './release/';
-const dist = join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e', 'release');
+const dist = join(E2E_DIST, 'release');
 
 /**
  * Debug surfaces that a release page must not offer, each checked the way a player would meet it.
@@ -61,16 +62,6 @@ const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = 
   },
 ];
 
-/** Console errors, less those of bundles that are not built yet. */
-function watchReleaseErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
-  return errors;
-}
-
 async function openRelease(page: Page, query = ''): Promise<void> {
   await page.goto(RELEASE + (query ? `?${query}` : ''));
   // The main scene's login step stamps the player record.
@@ -101,12 +92,11 @@ test('the release build carries no debug surface and no way to turn one on', () 
 test('a release page reaches the main scene with no bridge, no dev page and no debug surface', async ({
   page,
 }) => {
-  const errors = watchReleaseErrors(page);
+  const errors = watchErrors(page);
   await openRelease(page, 'page=screens');
   expect(await page.evaluate(() => Object.keys(window).filter((k) => /frostvale|debug/i.test(k)))).toEqual(
     [],
   );
   for (const { name, check } of releaseChecks) await test.step(name, () => check(page));
-  // Only the bundles that later screens bring may be missing.
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });
