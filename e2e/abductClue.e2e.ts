@@ -50,5 +50,5 @@ test('the abduction from the home button, searched by taps and the bear dragged 
   await page.screenshot({ path: 'test-results/abduct-room.png' });
   await waitForText(page, '你已找到所有線索!', 10_000);
   await waitForText(page, '你確信是賀強綁架了妹妹', 20_000);
-  expect(errors.filter((e) => !/bundle|bgm|加载音/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -20,5 +20,5 @@ test('the wood spirit from the screens page: greeting, a tap on the bubble to th
   await expect
     .poll(async () => (await findNode(page, 'EnterGirlGoddess'))?.active ?? false, { timeout: 15_000 })
     .toBe(false);
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -21,5 +21,5 @@ test('the pedicure from the levels page: the clippers rubbed over the nails fini
   await expect.poll(async () => (await findNode(page, `${L}/guideText`))?.active).toBe(false);
   expect((await findNode(page, `${L}/objList/obj1`))?.active).toBe(false);
   await page.screenshot({ path: 'test-results/angelStep1.png' });
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

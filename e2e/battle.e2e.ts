@@ -35,7 +35,7 @@ test('the room fight from the levels page: a weapon held, tapped to the kill, it
   await page.screenshot({ path: 'test-results/battle-goods.png' });
   await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
   await expect.poll(async () => await findNode(page, L), { timeout: 15_000 }).toBeNull();
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 // The stand-alone battle, which nothing in the game opens, from its row of the levels page: the best
@@ -62,5 +62,5 @@ test('the stand-alone battle from the levels page: the best weapon strikes, its 
     .toBeNull();
   await tapNode(page, 'BattleLayer/btnClose');
   await expect.poll(async () => await findNode(page, 'BattleLayer'), { timeout: 10_000 }).toBeNull();
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -153,5 +153,5 @@ test('at home: the sign-in claimed again through the reward popup, then the book
   await page.screenshot({ path: 'test-results/books-homeMemoirs.png' });
   await tapNode(page, 'GameMemoirsLayer/main/btnClose');
   await expect.poll(() => topLayer(page)).toBe('MainSceneLayer');
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

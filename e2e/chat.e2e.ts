@@ -63,5 +63,5 @@ test('after the old-house level: chat 4 plays with the video choice and the red 
   await page.waitForTimeout(1500);
   expect(await gold(page)).toBe(after);
   await page.screenshot({ path: 'test-results/chat-reopened.png' });
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

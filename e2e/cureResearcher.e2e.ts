@@ -34,5 +34,5 @@ test('the rescue with the props held, fitted by taps, into the room after it', a
   await waitForText(page, '谢谢你，没有你的话，我大概会死在这里吧');
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/rescue-room.png' });
-  expect(errors.filter((e) => !/bundle|bgm|加载音/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

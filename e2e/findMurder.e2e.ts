@@ -29,5 +29,5 @@ test('the deduction opened by its trigger: the photo read, the four suspects hea
   await waitForNode(page, L + '/scrollViewProp');
   await waitForText(page, '带血的围巾');
   await page.screenshot({ path: 'test-results/deduction-stage1.png' });
-  expect(errors.filter((e) => !/bundle|bgm|加载音/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -31,7 +31,7 @@ test('the GM panel from the screens page opens a level from its game list', asyn
   expect((await findNode(page, 'GMOpenGameLayer'))?.active).toBe(false);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/gm-level.png' });
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -66,5 +66,5 @@ test('settings, GM twice, 任务跳转, 砍木头: the game restarts at home wit
   await waitForNode(page, 'MainTaskNode/btnTask');
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/gm-skip-task-home.png' });
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

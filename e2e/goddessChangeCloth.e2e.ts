@@ -34,5 +34,5 @@ test('the dress-up from the goddess room: left three times wins and the room sho
   await page.screenshot({ path: 'test-results/clothWin.png' });
   await onTop(page, 'GoddessRoomLayer');
   await waitForNode(page, 'GoddessRoomLayer/spr_bed');
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

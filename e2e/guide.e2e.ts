@@ -62,8 +62,7 @@ test('the stone tutorial: the hand on go-out, the plaza and the stone stall, eac
   await tapNode(page, card + '/btnEnter');
   await expect.poll(async () => (await findNode(page, 'GuideLayer/nodeMain'))?.active).toBe(false);
   expect(await storedGuide(page)).toBe('赌石吸收能量');
-  // The stone screen's bundle is not built yet.
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 // A tester opens the hint popups from the screens page: the go-there popup's button closes it, the
@@ -89,5 +88,5 @@ test('the hint popups from the screens page', async ({ page }) => {
   await page.screenshot({ path: 'test-results/hint-game.png' });
   await tapNode(page, 'GameHintLayer/main/btnOk');
   await expect.poll(() => findNode(page, 'GameHintLayer')).toBeNull();
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -11,8 +11,7 @@ test('a save at home with 清理旧房子 pending opens the home screen, map 1 a
   await waitForNode(page, 'mainBgNode/MainMap1Node');
   await waitForNode(page, 'MainMap1Node/MainPeopleNode/btnPeople');
   await waitForNode(page, 'SisterFallIllLayer/spr_rubbish');
-  // Only bundles of screens built later may be missing.
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test("after the first level: home on top, the clock running, the HUD, the gold tap and the sister's need", async ({
@@ -51,5 +50,5 @@ test("after the first level: home on top, the clock running, the HUD, the gold t
   await waitForText(page, '任務完成');
   await waitForText(page, '穿上就不冷了，謝謝哥哥！');
   await page.screenshot({ path: 'test-results/home.png' });
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -56,7 +56,7 @@ test('the clock runs; the settings open queued, switch the music off and on and 
   await page.screenshot({ path: 'test-results/homeSettings.png' });
   await tapNode(page, SETTINGS + 'btnClose');
   await expect.poll(() => count(page, 'GameSettingLayer')).toBe(0);
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a need run out: game over at once and once; the pardon closes it, the sister thanks, a reload stays clear', async ({
@@ -75,5 +75,5 @@ test('a need run out: game over at once and once; the pardon closes it, the sist
   await homeOnTop(page);
   await page.waitForTimeout(2000);
   expect(await count(page, 'GameLoseLayer')).toBe(0);
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

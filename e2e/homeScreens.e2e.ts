@@ -20,7 +20,7 @@ test('the screens page opens the home screen, each home map and the pointing han
     await waitForNode(page, shown);
     if (button === 'btnMap2') await page.screenshot({ path: 'test-results/homeMap2.png' });
   }
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('the touch logger lets taps through; the touch-to-close layer closes on a tap', async ({ page }) => {

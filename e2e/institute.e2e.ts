@@ -95,7 +95,7 @@ test('the institute: gate, incense, potion, boards, corridor, code, pharmacy', a
   await page.screenshot({ path: 'test-results/institute-keypad.png' });
   await onTop(page, 'PharmacyLayer');
   expect((await probe(page)).flags?.medicinePasswordIsRight).toBe(true);
-  expect(errors.filter((e) => !/bundle|bgm|加载音/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 const THINGS = ['letter', 'goldChain', 'smoke', 'trashCan', 'knife', 'footprint', 'glass'];
@@ -134,5 +134,5 @@ test('the laboratory searched to its win from the corridor', async ({ page }) =>
   await waitForNode(page, CORRIDOR + '/配药室--手势引导');
   expect((await probe(page)).flags?.labIsFinish).toBe(true);
   expect((await findNode(page, CORRIDOR + '/实验室--手势引导'))?.active ?? false).toBe(false);
-  expect(errors.filter((e) => !/bundle|bgm|加载音/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

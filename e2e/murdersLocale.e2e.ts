@@ -115,5 +115,5 @@ test('the murder case from the compound building through its three pages', async
   await tapNode(page, `${L3}/nodeBtnParent2/nodeBtnLis2/btn2/Button`);
   await waitForText(page, '機智的你逃離了案發現場', 20_000);
   await page.screenshot({ path: 'test-results/murdersWin.png' });
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

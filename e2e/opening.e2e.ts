@@ -87,7 +87,7 @@ test('a fresh save plays the opening and the old house into the home screen and 
   await tapNode(page, 'ChatMainListItem/sprBg');
   await waitForText(page, '林哥，我聽說林家的事了', 15_000);
   await page.screenshot({ path: 'test-results/first-chat.png' });
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 // A tester opens the levels nothing in the story reaches: the room under its two other ids, and the
@@ -114,5 +114,5 @@ test('the levels page lists the opening and the room as built and opens each as 
   const states = await page.evaluate(() => (window as any).__frostvale.probe('levelStates'));
   for (const id of ['开局游戏1', '开局游戏2', '清理旧房子', '潜入研究所', '升级房子'])
     expect(states[id]).toBe('已建');
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -28,5 +28,5 @@ test('the goddess-house repair from her home in the compound: wood onto the wall
   await waitForText(page, '我這老骨頭終於不用吹風了');
   await expect.poll(async () => (await findNode(page, `${L}/touchNodeParent/wall/new`))?.active).toBe(true);
   await page.screenshot({ path: 'test-results/repairGoddessWall.png' });
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -54,6 +54,5 @@ test('story screens from the screens page: the dialogue, the reward popup, the j
   await expect.poll(() => isOpen(page, 'TaskListLayer')).toBe(false);
   await waitForNode(page, 'btnTaskList');
 
-  // Only bundles of screens built later may be missing.
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

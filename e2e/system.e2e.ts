@@ -57,5 +57,5 @@ test('the system screens: fusion, the contract, the detector, the awakening', as
   await waitForText(page, '【末日來襲】');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/system-details.png' });
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

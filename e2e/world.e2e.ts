@@ -45,7 +45,7 @@ test('out to the compound: the home button replaces going out; the plaza by its 
   await onTop(page, 'MainSceneLayer');
   await waitForNode(page, BAR + 'MainGoOutNode');
   expect(await top(page)).toBe('MainSceneLayer');
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('from the screens page: the repaired goddess home, her room with the dress-up offered, the seaside', async ({
@@ -78,5 +78,5 @@ test('from the screens page: the repaired goddess home, her room with the dress-
   await onTop(page, 'BuyContractLayer');
   expect((await findNode(page, 'BuyContractLayer/main/nodePrice/labelPrice'))?.text).toBe('5000萬');
   await page.screenshot({ path: 'test-results/worldSeasideContract.png' });
-  expect(errors.filter((e) => !/bundle/i.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });
