@@ -66,6 +66,8 @@ export class MainSceneLayer extends BasePopUpLayer {
   mainBgMap: Node | null = null;
   /** Only the latest map request may place its map. */
   private mapRequest = 0;
+  /** The map screen of the latest request while it loads. */
+  private mapLoading: string | null = null;
   private goldFlyTimer: TimerHandle | null = null;
   private wuXingZhuTimer: TimerHandle | null = null;
 
@@ -133,12 +135,16 @@ export class MainSceneLayer extends BasePopUpLayer {
   /** Opens the map of the current stage; the shown map goes once its successor has loaded. */
   loadMainBg(): void {
     const screenId = UserDataManage.instance.mainDataManage.getMainBgPath();
+    // The same map still loading: the screen opener takes one open per screen at a time.
+    if (screenId !== null && screenId === this.mapLoading) return;
+    this.mapLoading = screenId;
     const request = ++this.mapRequest;
     utilsViewRes.openPopupLayerPlus2(
       screenId ?? '',
       null,
       false,
       (map) => {
+        if (request === this.mapRequest) this.mapLoading = null;
         // A newer request was made while this one loaded: its map is never shown.
         if (request !== this.mapRequest || !this.node.isValid) {
           map.destroy();

@@ -25,6 +25,12 @@ export interface PopupRecord {
 
 const TAG = '[PopupManager]';
 
+/** A function waiting for its channel to fall idle; one of a key waits at most once. */
+interface IdleWaiter {
+  fn: () => void;
+  key: string | undefined;
+}
+
 function warn(text: string): void {
   Logger.engineWarn(`${TAG} ${text}`);
 }
@@ -69,7 +75,7 @@ export class PopupManager {
   private static _queue: Record<number, PopupRecord[]> = {};
   private static _suspended: Record<number, PopupRecord[]> = {};
   private static _locked: Record<number, boolean> = {};
-  private static _onIdle: Record<number, (() => void)[]> = {};
+  private static _onIdle: Record<number, IdleWaiter[]> = {};
 
   /** The class itself, for callers that reach services through `instance`. */
   static get instance(): typeof PopupManager {
@@ -106,16 +112,20 @@ export class PopupManager {
 
   /**
    * Runs `fn` now when the channel is idle, else once it falls idle; a function already waiting is
-   * not added twice, and a scene switch drops them all.
+   * not added twice, a keyed one takes the place of the one of its key (and running one now drops
+   * the one of its key that waits), and a scene switch drops them all.
    */
-  static whenIdle(channel: number, fn: () => void): void {
+  static whenIdle(channel: number, fn: () => void, key?: string): void {
     const M = PopupManager;
+    const waiting = (M._onIdle[channel] ??= []);
+    const same = waiting.findIndex((w) => w.fn === fn || (key !== undefined && w.key === key));
     if (M.isIdle(channel)) {
+      if (same >= 0 && key !== undefined) waiting.splice(same, 1);
       fn();
       return;
     }
-    const waiting = (M._onIdle[channel] ??= []);
-    if (!waiting.includes(fn)) waiting.push(fn);
+    if (same >= 0) waiting[same] = { fn, key };
+    else waiting.push({ fn, key });
   }
 
   private static runIdle(channel: number): void {
@@ -123,7 +133,7 @@ export class PopupManager {
     const waiting = M._onIdle[channel];
     if (!waiting?.length) return;
     M._onIdle[channel] = [];
-    for (const fn of waiting) {
+    for (const { fn } of waiting) {
       try {
         fn();
       } catch (e) {

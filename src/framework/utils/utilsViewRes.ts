@@ -31,7 +31,12 @@ type LoadedCallback = ((node: Node) => void) | null | undefined;
 export type PlacedCallback = (node: Node | null) => void;
 
 export const NO_SCREEN_TIP = '未找到窗口路徑';
+/** The channel of the story's popups and talks. */
+export const STORY_CHANNEL = 0;
 export const GOLD_FLY_PREFAB = 'prefab/game/GameGoldFlyEffect';
+
+/** Screens opened outside the queue whose load has not ended yet. */
+const loadingScreens = new Set<string>();
 
 function origin(): Pos {
   return { x: 0, y: 0 };
@@ -128,8 +133,36 @@ export class utilsViewRes {
     info.bShowLoding = bShowLoading;
     info.waitLoadResList = waitLoadResList ?? undefined;
     info.bCache = true;
-    if (bQueue) void PopupManager.show(info, popIdx, { immediately });
-    else void utilsViewRes.loadPrefab(info);
+    if (bQueue) {
+      void PopupManager.show(info, popIdx, { immediately });
+      return;
+    }
+    // One open per screen while its bundle loads: a second tap opens nothing more.
+    const screenId = screenIdOf(filePath, bundle);
+    if (screenId !== null) {
+      if (loadingScreens.has(screenId)) {
+        Logger.logView('界面加载中 ' + screenId);
+        return;
+      }
+      loadingScreens.add(screenId);
+    }
+    void utilsViewRes.loadPrefab(info, () => {
+      if (screenId !== null) loadingScreens.delete(screenId);
+    });
+  }
+
+  /** Forgets the screens still loading (tests start afresh). */
+  static resetLoading(): void {
+    loadingScreens.clear();
+  }
+
+  /**
+   * Runs `open` (a screen put outside the queue: a waiting game, a level from a chat or a hub) once
+   * the story channel is idle, so that it never buries a queued popup; a later request of the same
+   * key takes the place of one still waiting.
+   */
+  static openWhenIdle(key: string, open: () => void): void {
+    PopupManager.whenIdle(STORY_CHANNEL, open, key);
   }
 
   /**
@@ -173,8 +206,11 @@ export class utilsViewRes {
           c.initCarryData(info.scriptData);
           if (showLoading) c.setCloseLoading(true);
         }
-        info.func?.(node);
-        placed?.(node);
+        try {
+          info.func?.(node);
+        } finally {
+          placed?.(node);
+        }
       },
       info.bundle,
     );

@@ -3,7 +3,7 @@ import { MessageManage } from '../../framework/MessageManager';
 import { PopupManager } from '../../framework/ui/PopupManager';
 import { Tip } from '../../framework/ui/Tip';
 import { UIManage } from '../../framework/ui/UIManage';
-import { utilsViewRes } from '../../framework/utils/utilsViewRes';
+import { STORY_CHANNEL, utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { miniGameService } from '../../platform/miniGameService';
@@ -31,8 +31,6 @@ const MODES: Record<string, readonly [boolean, boolean, boolean, boolean, boolea
   [MenuShowType.SEASIDE_SCENE]: [false, true, false, true, true],
 };
 
-/** The story's popups and talks queue on the first channel. */
-const STORY_CHANNEL = 0;
 /** A home tap was made while popups were up, and the player has not gone out since. */
 let homeGameOwed = false;
 

@@ -3,6 +3,7 @@ import { Label } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import { MessageManage } from '../../framework/MessageManager';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
+import { Loading } from '../../framework/ui/Loading';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
@@ -131,6 +132,17 @@ describe('the bottom menu', () => {
       expect(main.homeMainTrigger?.gameId).toBe('装修房子');
     },
   );
+
+  it('two taps on go out while the compound loads open it once', async () => {
+    await home();
+    const goOut = env.homeNode(BAR + 'MainGoOutNode/btnGoOut')!;
+    expect(tapNode(goOut)).toBe(true);
+    // The loading cover is shared: any other screen that starts meanwhile takes it down.
+    Loading.closeUI();
+    expect(tapNode(goOut)).toBe(true);
+    await env.wait(0.3);
+    expect(env.opened().filter((t) => t === 'GardenMainLayer')).toEqual(['GardenMainLayer']);
+  });
 
   it('the bar slides to −280 in 0.25 s and back', async () => {
     await home();

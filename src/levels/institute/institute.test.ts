@@ -3,13 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inputManager, Label, type Node } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import { UIManage } from '../../framework/ui/UIManage';
+import { Loading } from '../../framework/ui/Loading';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { PrefabFilePath } from '../../kinds/FileKind';
 import type { InstituteDataList } from '../../progression/institute/InstituteDataList';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { setupScrewTest } from '../../minigames/screw/testing/screwTestEnv';
-import type { LevelTestEnv } from '../kit/testing/levelTestEnv';
+import { loadGameRows, type LevelTestEnv } from '../kit/testing/levelTestEnv';
 import { shownTexts } from '../kit/testing/playLevel';
 import { instituteList } from './instituteRecord';
 import { InstituteLayer, NO_KEY_TIP } from './InstituteLayer';
@@ -288,5 +289,24 @@ describe('the corridor', () => {
     await tap(c, '配药室');
     expect(instituteList().medicineGuideIsFinish).toBe(true);
     expect(shown(c, '配药室--手势引导')).toEqual([false]);
+  });
+
+  it.each([
+    ["the boards' screw game", 'gate', '拆木板', 'ScrewGameLayer'],
+    ['the lab door', 'corridor', '实验室', 'InstituteFindLayer'],
+  ])('two taps on %s while its screen loads open it once', async (_n, where, button, tag) => {
+    const root =
+      where === 'gate'
+        ? await openGate({ mixiangIsPlace: true, woodCanBreak: true, medicineIsTake: true })
+        : await openCorridor();
+    loadGameRows([{ id: '实验室找茬', path: 'InstituteFindLayer' }]);
+    const loads = vi.spyOn(utilsViewRes, 'loadPrefab');
+    expect(tapNode(at(root, button))).toBe(true);
+    // The loading cover is shared: any other screen that starts meanwhile takes it down.
+    Loading.closeUI();
+    expect(tapNode(at(root, button))).toBe(true);
+    await env.frames(8);
+    const paths = loads.mock.calls.map((c) => c[0].filePath);
+    expect(paths.filter((p) => p === 'prefab/' + tag)).toEqual(['prefab/' + tag]);
   });
 });

@@ -339,8 +339,9 @@ export class GameEventTriggerManage extends BaseSingle {
   // ---- story levels ----
 
   /**
-   * Opens the level of a game id, outside the popup queue, with the game row and the origin flags
-   * of a pending game written over the caller's carry data. Returns at once.
+   * Opens the level of a game id, outside the popup queue once the story channel is idle, with the
+   * game row and the origin flags of a pending game written over the caller's carry data. Returns
+   * at once.
    */
   openGame(
     gameId: string | null | undefined,
@@ -369,7 +370,15 @@ export class GameEventTriggerManage extends BaseSingle {
     carry.bGardenBuildTrigger = bGardenBuildTrigger === true;
     carry.bMainTrigger = bMainTrigger === true;
     carry.csvInfo = row;
-    utilsViewRes.openPopupLayerPlus(info, carry, false, (node) => func?.(node), null, undefined, 0, true);
+    utilsViewRes.openWhenIdle('game:' + id, () => {
+      // The hub that asked for it closed while the story's popups were up.
+      const parent = carry.parent as { isValid?: boolean } | null | undefined;
+      if (parent && parent.isValid === false) {
+        Logger.logView('打开游戏的界面已关闭 id = ' + id);
+        return;
+      }
+      utilsViewRes.openPopupLayerPlus(info, carry, false, (node) => func?.(node), null, undefined, 0, true);
+    });
   }
 
   /** A level was won: its row's win cell runs on its own. */

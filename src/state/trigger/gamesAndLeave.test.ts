@@ -157,6 +157,7 @@ describe('the leave actions of the shipped hint rows', () => {
 
   it("a hint row closes the goddess's room only when it is open, and the first screen of a tag", async () => {
     utilsViewRes.openPopupLayerPlus2('ShopLayer', null, false);
+    await env.frames();
     utilsViewRes.openPopupLayerPlus2('ShopLayer', null, false);
     await env.frames();
     env.manage.triggerEventLeaveList('关闭界面#女神房间\n关闭界面#商店');

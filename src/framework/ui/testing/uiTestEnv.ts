@@ -18,6 +18,7 @@ import { AssetsManage } from '../../assets/AssetsManager';
 import { CsvDataManage } from '../../csv/CsvDataManage';
 import { Loading } from '../Loading';
 import { PopupManager } from '../PopupManager';
+import { utilsViewRes } from '../../utils/utilsViewRes';
 
 // Kept before any test installs fake timers.
 const realSetTimeout = globalThis.setTimeout.bind(globalThis);
@@ -74,6 +75,7 @@ export function setupUiTest(bundles: Record<string, BundleManifestInput> = {}): 
     }
   });
   PopupManager.resetData();
+  utilsViewRes.resetLoading();
   Loading.resetData();
   audioEngine.setBackend(null);
   audioEngine.reset();
@@ -101,6 +103,7 @@ export function setupUiTest(bundles: Record<string, BundleManifestInput> = {}): 
     },
     restore() {
       PopupManager.resetData();
+      utilsViewRes.resetLoading();
       Loading.resetData();
       state.restore();
       setEngineLogSink(null);

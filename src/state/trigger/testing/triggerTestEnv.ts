@@ -25,6 +25,7 @@ import { getPrefabFileInfo } from '../../../kinds/FileKind';
 import { BundleType } from '../../../kinds/UIKind';
 import { setupStateTest, type StateTestEnv } from '../../testing/stateTestEnv';
 import { GameEventTriggerManage } from '../GameEventTriggerManage';
+import { utilsViewRes } from '../../../framework/utils/utilsViewRes';
 
 const resources = fileURLToPath(new URL('../../../../assets/resources/', import.meta.url));
 
@@ -145,6 +146,7 @@ export function setupTriggerTest(screenIds: readonly string[] = TRIGGER_SCREENS)
   const env = setupStateTest();
   AssetsManage.reset(new AssetManager(bundlesOf(screenIds)));
   PopupManager.resetData();
+  utilsViewRes.resetLoading();
   Loading.resetData();
   resetVideoAdBridge();
   started.length = 0;
@@ -176,6 +178,7 @@ export function setupTriggerTest(screenIds: readonly string[] = TRIGGER_SCREENS)
       tipSpy.mockRestore();
       resetVideoAdBridge();
       PopupManager.resetData();
+      utilsViewRes.resetLoading();
       AssetsManage.reset();
       teardownTestEngine();
       env.restore();
