@@ -1,6 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
-import { CODE_MEMORY_MS, REPLACE_UNLESS_LATE, type SavedValue, type SaveStore } from './SaveStore';
+import {
+  CODE_MEMORY_MS,
+  replaceWhen,
+  unchangedResult,
+  type PutResult,
+  type SavedValue,
+  type SaveStore,
+} from './SaveStore';
 
 // The store for more than one machine: every instance of the server talks to one PostgreSQL database.
 
@@ -73,15 +80,20 @@ export class PgSaveStore implements SaveStore {
     return rows[0]?.appid;
   }
 
-  async put(uid: string, key: string, value: string, stamp: number | null): Promise<boolean> {
+  async put(uid: string, key: string, value: string, stamp: number | null, now: number): Promise<PutResult> {
     const { rowCount } = await this.pool.query(
       `INSERT INTO kv AS kv (uid, key, value, stamp, updated_at) VALUES ($1, $2, $3, $4, $5)
        ON CONFLICT (uid, key) DO UPDATE SET value = excluded.value, stamp = excluded.stamp,
          updated_at = excluded.updated_at
-       WHERE ${REPLACE_UNLESS_LATE}`,
-      [uid, key, value, stamp, Date.now()],
+       WHERE ${replaceWhen('$5')}`,
+      [uid, key, value, stamp, now],
     );
-    return (rowCount ?? 0) > 0;
+    if ((rowCount ?? 0) > 0) return { kind: 'stored' };
+    const { rows } = await this.pool.query<{ value: string; stamp: number | null }>(
+      'SELECT value, stamp FROM kv WHERE uid = $1 AND key = $2',
+      [uid, key],
+    );
+    return unchangedResult(value, rows[0]);
   }
 
   async list(uid: string): Promise<SavedValue[]> {

@@ -7,10 +7,18 @@ export interface SavedValue {
 }
 
 /**
- * A saved record loses to one arriving after it only when it is newer by less than this: a late
- * request from the same device. A wider gap means another device's clock, and arrival order holds.
+ * A stored record whose stamp lies further than this in the server's future was saved on a device
+ * with a wrong clock: it does not hold off older uploads, and arrival order decides.
  */
 export const LATE_ARRIVAL_WINDOW_MS = 10 * 60 * 1000;
+
+/** What became of an upload. */
+export type PutResult =
+  | { kind: 'stored' }
+  /** The stored copy is this very text. */
+  | { kind: 'same' }
+  /** The stored copy is newer, or as new with other content, and was kept. */
+  | { kind: 'kept'; stamp: number | null };
 
 /** Login codes are remembered this long to refuse a second use. */
 export const CODE_MEMORY_MS = 24 * 60 * 60 * 1000;
@@ -21,10 +29,10 @@ export interface SaveStore {
   /** The app a user id was issued for, or undefined for an id this store never issued. */
   appOf(uid: string): Promise<string | undefined>;
   /**
-   * Stores one record in one statement. `stamp` is the record's own save time when it has one;
-   * false when the stored copy is newer (see LATE_ARRIVAL_WINDOW_MS) and was kept.
+   * Stores one record in one statement unless the stored copy wins (REPLACE_WHEN). `stamp` is the
+   * record's own save time when it has one; `now` the server's clock.
    */
-  put(uid: string, key: string, value: string, stamp: number | null): Promise<boolean>;
+  put(uid: string, key: string, value: string, stamp: number | null, now: number): Promise<PutResult>;
   /** A user's records in first-write order. */
   list(uid: string): Promise<SavedValue[]>;
   clear(uid: string): Promise<void>;
@@ -33,6 +41,21 @@ export interface SaveStore {
   close(): Promise<void>;
 }
 
-/** The condition under which an incoming record (`excluded`) replaces the stored one (`kv`). */
-export const REPLACE_UNLESS_LATE = `NOT (excluded.stamp IS NOT NULL AND kv.stamp IS NOT NULL
-  AND excluded.stamp < kv.stamp AND kv.stamp - excluded.stamp < ${LATE_ARRIVAL_WINDOW_MS})`;
+/**
+ * When an incoming record (`excluded`) replaces the stored one (`kv`): it is newer, one of them has
+ * no stamp, or the stored stamp lies past the late-arrival window in the future (`now` is bound as
+ * the placeholder given). An older or equally old upload leaves the stored copy.
+ */
+export function replaceWhen(nowParam: string): string {
+  return `(kv.stamp IS NULL OR excluded.stamp IS NULL OR excluded.stamp > kv.stamp
+    OR kv.stamp > ${nowParam} + ${LATE_ARRIVAL_WINDOW_MS})`;
+}
+
+/** The answer to an upload that changed nothing, from the stored row. */
+export function unchangedResult(
+  value: string,
+  stored: { value: string; stamp: number | null } | undefined,
+): PutResult {
+  if (stored && stored.value === value) return { kind: 'same' };
+  return { kind: 'kept', stamp: stored?.stamp ?? null };
+}

@@ -1,6 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import Database from 'better-sqlite3';
-import { CODE_MEMORY_MS, REPLACE_UNLESS_LATE, type SavedValue, type SaveStore } from './SaveStore';
+import {
+  CODE_MEMORY_MS,
+  replaceWhen,
+  unchangedResult,
+  type PutResult,
+  type SavedValue,
+  type SaveStore,
+} from './SaveStore';
 
 // The embedded store: users keyed by a hash of their host identity, and one text per user and key.
 export class SqliteSaveStore implements SaveStore {
@@ -8,7 +15,15 @@ export class SqliteSaveStore implements SaveStore {
   private readonly findUserByIdentity: Database.Statement<[string], { uid: string }>;
   private readonly insertUser: Database.Statement<[string, string, string, string, number]>;
   private readonly findUserApp: Database.Statement<[string], { appid: string }>;
-  private readonly upsertValue: Database.Statement<[string, string, string, number | null, number]>;
+  private readonly upsertValue: Database.Statement<[string, string, string, number | null, number, number]>;
+  private readonly selectValue: Database.Statement<[string, string], { value: string; stamp: number | null }>;
+  private readonly putOnce: (
+    uid: string,
+    key: string,
+    value: string,
+    stamp: number | null,
+    now: number,
+  ) => PutResult;
   private readonly selectValues: Database.Statement<[string], SavedValue>;
   private readonly deleteValues: Database.Statement<[string]>;
   private readonly insertCode: Database.Statement<[string, number]>;
@@ -57,7 +72,15 @@ export class SqliteSaveStore implements SaveStore {
       `INSERT INTO kv (uid, key, value, stamp, updated_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (uid, key) DO UPDATE SET value = excluded.value, stamp = excluded.stamp,
          updated_at = excluded.updated_at
-       WHERE ${REPLACE_UNLESS_LATE}`,
+       WHERE ${replaceWhen('?')}`,
+    );
+    this.selectValue = this.db.prepare('SELECT value, stamp FROM kv WHERE uid = ? AND key = ?');
+    // One transaction: the answer names the copy that the upload lost to.
+    this.putOnce = this.db.transaction(
+      (uid: string, key: string, value: string, stamp: number | null, now: number): PutResult => {
+        if (this.upsertValue.run(uid, key, value, stamp, now, now).changes > 0) return { kind: 'stored' };
+        return unchangedResult(value, this.selectValue.get(uid, key));
+      },
     );
     this.selectValues = this.db.prepare('SELECT key, value FROM kv WHERE uid = ? ORDER BY rowid');
     this.deleteValues = this.db.prepare('DELETE FROM kv WHERE uid = ?');
@@ -76,8 +99,8 @@ export class SqliteSaveStore implements SaveStore {
     return this.findUserApp.get(uid)?.appid;
   }
 
-  async put(uid: string, key: string, value: string, stamp: number | null): Promise<boolean> {
-    return this.upsertValue.run(uid, key, value, stamp, Date.now()).changes > 0;
+  async put(uid: string, key: string, value: string, stamp: number | null, now: number): Promise<PutResult> {
+    return this.putOnce(uid, key, value, stamp, now);
   }
 
   async list(uid: string): Promise<SavedValue[]> {

@@ -28,6 +28,13 @@ function openidOf(answer: unknown): string {
   return text(a.openid) || text(data.openid);
 }
 
+/** A host's text with the app secret and the login code blanked out, as it may quote the request. */
+function blanked(text: string, host: HostSetting, code: string): string {
+  let out = text;
+  for (const secret of [host.secret, code]) if (secret !== '') out = out.split(secret).join('***');
+  return out;
+}
+
 function reasonOf(answer: unknown): string {
   if (!answer || typeof answer !== 'object') return 'no answer';
   const a = answer as Record<string, unknown>;
@@ -55,10 +62,10 @@ export function makeHostVerifier(host: HostSetting): HostVerifier {
     }
     const openid = res.ok ? openidOf(answer) : '';
     if (openid === '') {
-      // The host's own message, cut short; never the request, which holds the secret.
+      // The host's own message, blanked before it is cut short (a cut could leave part of the secret).
       return {
         ok: false,
-        reason: `the ${host.platform} host refused the code: ${reasonOf(answer).slice(0, 120)}`,
+        reason: `the ${host.platform} host refused the code: ${blanked(reasonOf(answer), host, code).slice(0, 120)}`,
       };
     }
     return { ok: true, openid };

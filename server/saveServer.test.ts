@@ -140,6 +140,11 @@ async function sync(
   return (await send('/user/syncKV', { uid, key, value, appid }, { to })).reply;
 }
 
+/** An upload with its HTTP status. */
+function upload(uid: string, key: string, value: string): Promise<Result> {
+  return send('/user/syncKV', { uid, key, value, appid: hostLogin.appid });
+}
+
 /** A record text carrying its save time, as plain and list records do. */
 function record(stamp: number, list = false): string {
   return JSON.stringify(list ? { base: { g_lastTime: stamp, n: stamp } } : { g_lastTime: stamp, n: stamp });
@@ -569,10 +574,16 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
     });
 
     it('keeps the host secret out of replies, logs and the store', async () => {
-      await ttLogin('tt-secret', { code: 'wrong' });
+      const code = 'wrong-code-0123456789';
+      // The stand-in host's refusal quotes the request, secret and code included.
+      const refused = await ttLogin('tt-secret', { code });
+      expect(refused.reply.err).toBe(SaveServerErr.LOGIN_REFUSED);
+      expect(refused.reply.msg).toContain('invalid code *** (appid tt-app, secret ***)');
       await ttLogin('tt-secret');
-      expect(logLines.join('\n')).not.toContain(HOST_SECRET);
-      expect(await storeText()).not.toContain(HOST_SECRET);
+      for (const text of [JSON.stringify(refused.reply), logLines.join('\n'), await storeText()]) {
+        expect(text).not.toContain(HOST_SECRET);
+        expect(text).not.toContain(code);
+      }
     });
   });
 
@@ -590,6 +601,19 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
       expect(reply).toMatchObject({ err: SaveServerErr.NOT_JSON, data: null });
       expect(reply.msg).toMatch(/USER_BASIC_DATA is not JSON/);
       expect((await list(uid)).dataObj).toEqual({ USER_BASIC_DATA: '{"base":{"gold":12}}' });
+    });
+
+    it('takes a field nested 64 deep and refuses one nested deeper with 400, keeping the good copy', async () => {
+      const uid = await login({ setUid: 'depth' });
+      const nested = (levels: number): string => '['.repeat(levels) + ']'.repeat(levels);
+      const good = `{"base":{"g_lastTime":1,"deep":${nested(64)}}}`;
+      expect((await upload(uid, 'TASK_DATA', good)).reply.err).toBe(0);
+      for (const levels of [65, 5000]) {
+        const res = await upload(uid, 'TASK_DATA', `{"base":{"g_lastTime":2,"deep":${nested(levels)}}}`);
+        expect(res.status).toBe(400);
+        expect(res.reply).toMatchObject({ err: SaveServerErr.TOO_DEEP, data: null });
+      }
+      expect((await list(uid)).dataObj).toEqual({ TASK_DATA: good });
     });
 
     it('stores any JSON text as it came', async () => {
@@ -612,23 +636,83 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
           sync(uid, 'TASK_DATA', record(t0 + i, true)),
         ]),
       );
-      expect(replies.every((r) => r.err === 0)).toBe(true);
+      // Each is stored or refused as older than the copy already there, never dropped as saved.
+      expect(replies.every((r) => r.err === 0 || r.err === SaveServerErr.STALE_RECORD)).toBe(true);
       expect((await list(uid)).dataObj).toEqual({
         USER_BASIC_DATA: record(t0 + 49),
         TASK_DATA: record(t0 + 49, true),
       });
     });
 
-    it('keeps a newer save when an older one arrives late; another clock or no stamp goes by arrival', async () => {
-      const uid = await login({ setUid: 'late' });
+    it.each([
+      ['both orders: the newer arrives last', [0, 1]],
+      ['both orders: the newer arrives first', [1, 0]],
+    ])('two devices saving one record, %s, leave the newer', async (_n, order) => {
+      const uid = await login({ setUid: 'two-devices-' + order.join('') });
       const t = Date.now();
-      await sync(uid, 'CHAT_DATA', record(t));
-      await sync(uid, 'CHAT_DATA', record(t - 2000));
-      expect((await list(uid)).dataObj.CHAT_DATA).toBe(record(t));
-      await sync(uid, 'CHAT_DATA', record(t - LATE_ARRIVAL_WINDOW_MS - 1));
-      expect((await list(uid)).dataObj.CHAT_DATA).toBe(record(t - LATE_ARRIVAL_WINDOW_MS - 1));
-      await sync(uid, 'CHAT_DATA', '{"n":"no stamp"}');
-      expect((await list(uid)).dataObj.CHAT_DATA).toBe('{"n":"no stamp"}');
+      const saves = [record(t - 3 * 24 * 3600_000), record(t)]; // an old offline phone, a current one
+      const answers = [];
+      for (const i of order) answers.push({ i, res: await upload(uid, 'USER_BASIC_DATA', saves[i]) });
+      for (const { i, res } of answers) {
+        if (i === 1 || order[0] === 0) {
+          expect([res.status, res.reply.err]).toEqual([200, 0]);
+        } else {
+          expect(res.status).toBe(409);
+          expect(res.reply).toMatchObject({ err: SaveServerErr.STALE_RECORD, data: { stamp: t } });
+          expect(res.reply.msg).toContain(String(t));
+        }
+      }
+      expect((await list(uid)).dataObj.USER_BASIC_DATA).toBe(saves[1]);
+    });
+
+    it.each([
+      // name, stored stamp (from now), upload, status, stored afterwards ('old' or 'new')
+      ['an older upload, 2 s behind', 0, record(-2000), 409, 'old'],
+      ['an older upload past the late-arrival window', 0, record(-LATE_ARRIVAL_WINDOW_MS - 1), 409, 'old'],
+      ['an older upload as a list record', 0, record(-2000, true), 409, 'old'],
+      ['equal stamps, other content', 0, JSON.stringify({ g_lastTime: 0, n: 'other' }), 409, 'old'],
+      ['equal stamps, the same content', 0, record(0), 200, 'old'],
+      ['a newer upload', 0, record(1), 200, 'new'],
+      ['an upload without a stamp', 0, '{"n":"no stamp"}', 200, 'new'],
+      [
+        'an older upload under a stored stamp within the window ahead',
+        LATE_ARRIVAL_WINDOW_MS - 60_000,
+        record(0),
+        409,
+        'old',
+      ],
+      [
+        'an older upload under a stored stamp past the window ahead (wrong clock)',
+        LATE_ARRIVAL_WINDOW_MS + 60_000,
+        record(0),
+        200,
+        'new',
+      ],
+    ])('%s', async (name, storedAhead, uploaded, status, after) => {
+      const uid = await login({ setUid: 'stamp-' + name });
+      const now = Date.now();
+      // Stamps of the cases are relative to now.
+      const shift = (text: string, by: number): string => {
+        const r = JSON.parse(text) as { g_lastTime?: number; n?: unknown; base?: { g_lastTime: number } };
+        if (r.base) r.base.g_lastTime += by;
+        else if (typeof r.g_lastTime === 'number') r.g_lastTime += by;
+        if (typeof r.n === 'number') r.n = r.g_lastTime ?? r.base?.g_lastTime;
+        return JSON.stringify(r);
+      };
+      const stored = record(now + storedAhead);
+      const incoming = shift(uploaded, now);
+      expect((await upload(uid, 'CHAT_DATA', stored)).reply.err).toBe(0);
+      const res = await upload(uid, 'CHAT_DATA', incoming);
+      expect(res.status).toBe(status);
+      if (status === 409) {
+        expect(res.reply).toMatchObject({
+          err: SaveServerErr.STALE_RECORD,
+          data: { stamp: now + storedAhead },
+        });
+      } else {
+        expect(res.reply.err).toBe(0);
+      }
+      expect((await list(uid)).dataObj.CHAT_DATA).toBe(after === 'old' ? stored : incoming);
     });
   });
 

@@ -1,6 +1,8 @@
 // The save server: four form-encoded POST routes under "/user", each answered with {err, msg, data}.
 // Refusals on a known route go out with status 200 and `err` set, since the game reads `err` and
-// `msg` only from a 200 reply; unknown routes, wrong methods and server faults use their statuses.
+// `msg` only from a 200 reply; an upload older than the stored copy gets 409 and one nested too deep
+// 400, which the game tells apart by the status; unknown routes, wrong methods and server faults use
+// their statuses too.
 
 import { createHash } from 'node:crypto';
 import http from 'node:http';
@@ -27,11 +29,14 @@ export interface SaveServerOptions {
   trustClientIds: boolean;
   /** A request body that has not fully arrived by then closes the connection. */
   bodyTimeoutMs?: number;
+  /** Request headers that have not fully arrived by then close the connection. */
+  headerTimeoutMs?: number;
   /** Where log lines go (console by default). */
   log?: (line: string) => void;
 }
 
 export const BODY_TIMEOUT_MS = 10_000;
+export const HEADER_TIMEOUT_MS = 10_000;
 
 export interface RunningSaveServer {
   /** "http://HOST:PORT", without a trailing slash. */
@@ -53,6 +58,8 @@ export const SaveServerErr = {
   LOGIN_REFUSED: 10,
   CODE_USED: 11,
   NO_VERIFIER: 12,
+  STALE_RECORD: 13,
+  TOO_DEEP: 14,
   FORBIDDEN_ORIGIN: 403,
   NOT_FOUND: 404,
   BAD_METHOD: 405,
@@ -63,6 +70,11 @@ export const MAX_VALUE_BYTES = 1024 * 1024;
 export const MAX_BODY_BYTES = 4 * 1024 * 1024;
 /** Every field but `value`. */
 export const MAX_FIELD_BYTES = 1024;
+/**
+ * Deepest nesting of a record: 64 levels of a field's value, under the record object and a list
+ * record's `base`.
+ */
+export const MAX_RECORD_DEPTH = 64 + 2;
 /** Past this much drained body the connection is cut instead of answered. */
 const MAX_DRAIN_BYTES = 4 * MAX_BODY_BYTES;
 
@@ -127,6 +139,18 @@ function stampOf(record: unknown): number | null {
   const base = r.base && typeof r.base === 'object' ? (r.base as Record<string, unknown>) : {};
   const stamp = typeof r.g_lastTime === 'number' ? r.g_lastTime : base.g_lastTime;
   return typeof stamp === 'number' && Number.isFinite(stamp) ? stamp : null;
+}
+
+/** Whether a parsed JSON value nests deeper than `limit` levels of objects and arrays (no recursion). */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth + 1 > limit) return true;
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
 }
 
 class SaveRoutes {
@@ -217,8 +241,25 @@ class SaveRoutes {
     } catch {
       return refuse(SaveServerErr.NOT_JSON, `the value of ${key} is not JSON; nothing was stored`);
     }
-    await this.store.put(user, key, value, stampOf(record));
-    return ok(null);
+    if (nestsDeeperThan(record, MAX_RECORD_DEPTH)) {
+      return refuse(
+        SaveServerErr.TOO_DEEP,
+        `the value of ${key} nests deeper than ${MAX_RECORD_DEPTH} levels; nothing was stored`,
+        400,
+      );
+    }
+    const stamp = stampOf(record);
+    const put = await this.store.put(user, key, value, stamp, Date.now());
+    if (put.kind !== 'kept') return ok(null);
+    // Never answered as saved: the client takes the stored copy instead.
+    const why =
+      put.stamp !== null && stamp === put.stamp
+        ? `the stored ${key} has the same stamp ${put.stamp} and other content`
+        : `the stored ${key} is newer (stamp ${String(put.stamp)}) than this upload (stamp ${String(stamp)})`;
+    return {
+      status: 409,
+      reply: { err: SaveServerErr.STALE_RECORD, msg: why + '; it was kept', data: { stamp: put.stamp } },
+    };
   }
 
   private async getKVList(f: Fields): Promise<Answer> {
@@ -398,16 +439,24 @@ export async function startSaveServer(options: SaveServerOptions): Promise<Runni
     send(res, path, await route(form.fields));
   };
 
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      log(`save server: ${quote(req.url ?? '')} failed: ${e instanceof Error ? e.message : String(e)}`);
-      if (!res.headersSent) {
-        send(res, '', refuse(SaveServerErr.INTERNAL, 'the server failed on this request', 500));
-      } else {
-        res.destroy();
-      }
-    });
-  });
+  const headersTimeout = options.headerTimeoutMs ?? HEADER_TIMEOUT_MS;
+  const server = http.createServer(
+    {
+      headersTimeout,
+      // Node looks for late headers at this pace; the default, 30 s, would hold a slow client thrice as long.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeout / 10))),
+    },
+    (req, res) => {
+      handle(req, res).catch((e: unknown) => {
+        log(`save server: ${quote(req.url ?? '')} failed: ${e instanceof Error ? e.message : String(e)}`);
+        if (!res.headersSent) {
+          send(res, '', refuse(SaveServerErr.INTERNAL, 'the server failed on this request', 500));
+        } else {
+          res.destroy();
+        }
+      });
+    },
+  );
 
   return new Promise((resolve, reject) => {
     server.once('error', (e) => {

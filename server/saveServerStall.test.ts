@@ -19,8 +19,11 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** Sends headers promising a large body and a few bytes of it; resolves with when the server hung up. */
-function stall(): Promise<{ closedAfterMs: number; answer: string }> {
+/**
+ * Sends headers promising a large body and a few bytes of it, or (headers) only part of the headers;
+ * resolves with when the server hung up.
+ */
+function stall(headers = false): Promise<{ closedAfterMs: number; answer: string }> {
   const { port } = new URL(server.url);
   return new Promise((resolve) => {
     const socket = connect(Number(port), '127.0.0.1');
@@ -28,8 +31,10 @@ function stall(): Promise<{ closedAfterMs: number; answer: string }> {
     let answer = '';
     socket.on('connect', () => {
       socket.write(
-        'POST /user/syncKV HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\n' +
-          'Content-Length: 1000000\r\n\r\nuid=',
+        headers
+          ? 'POST /user/syncKV HTTP/1.1\r\nHost: x\r\nContent-Type: applic'
+          : 'POST /user/syncKV HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\n' +
+              'Content-Length: 1000000\r\n\r\nuid=',
       );
     });
     socket.on('data', (chunk) => (answer += chunk.toString()));
@@ -38,8 +43,9 @@ function stall(): Promise<{ closedAfterMs: number; answer: string }> {
   });
 }
 
-it('cuts a body that stalls after 10 s while it serves other clients', async () => {
+it('cuts a body or headers that stall after 10 s while it serves other clients', async () => {
   const stalled = [stall(), stall()];
+  const headers = [stall(true), stall(true)];
   // Meanwhile the server answers others at once.
   for (let i = 0; i < 5; i++) {
     const res = await fetch(server.url + '/user/login', {
@@ -54,6 +60,12 @@ it('cuts a body that stalls after 10 s while it serves other clients', async () 
     expect(closedAfterMs).toBeGreaterThanOrEqual(BODY_TIMEOUT_MS - 50);
     expect(closedAfterMs).toBeLessThan(BODY_TIMEOUT_MS + 3000);
     expect(answer).toBe('');
+  }
+  for (const { closedAfterMs, answer } of await Promise.all(headers)) {
+    expect(closedAfterMs).toBeGreaterThanOrEqual(10_000 - 50);
+    expect(closedAfterMs).toBeLessThan(10_000 + 3000);
+    // Node answers 408 as it hangs up; no route ran.
+    expect(answer).not.toMatch(/"err"/);
   }
   expect(BODY_TIMEOUT_MS).toBe(10_000);
 });

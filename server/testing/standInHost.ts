@@ -39,7 +39,11 @@ export async function startStandInHost(appid: string, secret: string): Promise<S
       }
       const openid = typeof body.code === 'string' ? codes.get(body.code) : undefined;
       if (openid === undefined) {
-        answer(200, { errcode: 40029, errmsg: 'invalid code' });
+        // Some hosts quote the request they refuse, secret and all.
+        answer(200, {
+          errcode: 40029,
+          errmsg: `invalid code ${String(body.code)} (appid ${appid}, secret ${secret})`,
+        });
         return;
       }
       codes.delete(body.code as string);
