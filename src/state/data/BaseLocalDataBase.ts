@@ -52,14 +52,23 @@ function setOwed(key: string, owed: boolean): void {
   if (!result.ok) Logger.erroring('待上传存档列表保存失败 | e = ' + result.error.message);
 }
 
-/** Uploads, once, every loaded record whose last upload the server did not take. Returns how many went. */
+/**
+ * Uploads, once, every loaded record whose last upload the server did not take. Returns how many went.
+ * Each keeps its own stamp, so a copy that another device saved later on the server is not overwritten.
+ */
 export function uploadOwedRecords(uid: string): number {
   const records = [...owedRecords.values()];
-  for (const record of records) {
-    record.g_lastTime = runtimeTimers.now();
-    record.submitDataToServer(uid);
-  }
+  for (const record of records) record.submitDataToServer(uid);
   return records.length;
+}
+
+/** Takes the server's copy of a record whose upload the server refused as older than that copy. */
+export type StaleUploadHandler = (record: BaseLocalDataBase, uid: string) => void;
+let staleUploadHandler: StaleUploadHandler | null = null;
+
+/** The save-server sync installs how a refused record takes the stored copy. */
+export function setStaleUploadHandler(handler: StaleUploadHandler | null): void {
+  staleUploadHandler = handler;
 }
 
 /** Base of both record kinds: the storage key and the upload step to the save server. */
@@ -170,6 +179,14 @@ export class BaseLocalDataBase {
         done?.(false);
       },
       uid,
+      () => {
+        // The server holds a newer copy: nothing is owed, the record takes that copy.
+        if (owedRecords.get(key) === this) owedRecords.delete(key);
+        setOwed(key, false);
+        done?.(false);
+        if (staleUploadHandler) staleUploadHandler(this, uid);
+        else Logger.warning('存档上传被拒绝，服务器的存档更新 key = ' + this.getSaveServerKey());
+      },
     );
     if (!sent) done?.(false);
   }

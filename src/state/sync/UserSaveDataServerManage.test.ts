@@ -240,6 +240,44 @@ describe('save-server sync', () => {
     expect(basic().bFirstSaveServiceAllData2).toBe(true);
   });
 
+  it.each([
+    ['an old offline device takes the newer copy another device saved', -3 * 24 * 3600_000, 9],
+    ['a device whose owed copy is the newer one uploads it', 60_000, 2],
+  ])('%s', async (_n, ahead, step) => {
+    const t = Date.now();
+    const { data } = await post('/user/login', { platform: 'tt', setUid: 'stale-' + ahead, appid: '' });
+    const uid = data.uid as string;
+    const other = `{"step":9,"g_lastTime":${t},"bFirstSaveServiceData":false}`;
+    await post('/user/syncKV', { uid, appid: '', key: 'TASK_DATA', value: other });
+    basic().saveDataUserId2 = uid;
+    basic().loginTime = 1;
+    basic().bFirstSaveServiceAllData2 = false;
+    // Played offline: the upload fails and stays owed.
+    task().step = 2;
+    task().g_lastTime = t + ahead;
+    task().saveLocalData(false);
+    GeneralConfig.SAVE_DATA_SERVER_URL = 'http://127.0.0.1:1';
+    task().submitDataToServer(uid);
+    await waitFor(() => env.log.texts().some((l) => l.startsWith('[ERROR]请求错误')));
+    // The next start, online: the owed upload goes with its own stamp.
+    GeneralConfig.SAVE_DATA_SERVER_URL = server.url;
+    UserSaveDataServerManage.instance.syncData();
+    const serverCopy = async () => (await post('/user/getKVList', { uid, appid: '' })).data.dataObj.TASK_DATA;
+    if (step === 9) {
+      await waitFor(() => env.log.texts().some((l) => l.includes('已取服务器存档 key = TASK_DATA')));
+      expect(env.log.texts()).toContain(
+        `[WARN]:存档上传早于服务器的存档，已取服务器存档 key = TASK_DATA g_lastTime = ${t}`,
+      );
+      expect(task().step).toBe(9);
+      expect(env.stored('1.0.1-TASK_DATA')).toBe(other);
+      expect(await serverCopy()).toBe(other);
+    } else {
+      await waitFor(async () => JSON.parse(await serverCopy()).step === 2);
+      expect(task().step).toBe(2);
+    }
+    expect(env.stored('SaveUploadOwed')).toBe('[]');
+  });
+
   it('the reset clears the server copy', async () => {
     const { data } = await post('/user/login', { platform: 'tt', setUid: 'player-5', appid: '' });
     await post('/user/syncKV', { uid: data.uid, appid: '', key: 'TASK_DATA', value: '{}' });

@@ -8,7 +8,7 @@ import { SaveLocalDataKey } from '../../kinds/FileKind';
 import { UserDataManage } from '../data/UserDataManage';
 import { localData } from '../data/localData';
 import { UserApi } from './httpContentConfig';
-import { uploadOwedRecords } from '../data/BaseLocalDataBase';
+import { setStaleUploadHandler, uploadOwedRecords, type BaseLocalDataBase } from '../data/BaseLocalDataBase';
 import { isSaveServerPlatform, saveServerAddress, saveServerPost } from './saveServerPost';
 
 const KNOWN_KEYS = new Set<string>(Object.values(SaveLocalDataKey));
@@ -23,6 +23,9 @@ export class UserSaveDataServerManage extends BaseSingle {
   timeFun: TimerHandle | null = null;
   /** The scene switcher stopped waiting: answers that come later must not replace the running game. */
   private abandoned = false;
+  /** Records refused as older than the server's copy, waiting for that copy; one download at a time. */
+  private readonly staleRecords = new Set<BaseLocalDataBase>();
+  private staleDownloadRunning = false;
 
   private get basic() {
     return UserDataManage.instance.userBasicManage.userBasciInfo;
@@ -134,20 +137,70 @@ export class UserSaveDataServerManage extends BaseSingle {
     root.anewStart();
     if (dataObj && typeof dataObj === 'object') {
       for (const [member, text] of Object.entries(dataObj as Record<string, unknown>)) {
-        const key = member === 'nullKey' ? '' : member;
-        if (key !== '' && !KNOWN_KEYS.has(key)) {
-          Logger.erroring('未知的存档key = ' + member);
-          continue;
-        }
-        if (typeof text !== 'string') {
-          Logger.erroring('存档内容不是文本 key = ' + member);
-          continue;
-        }
-        // Stored as the text it is, so the record loads it exactly as it was uploaded.
-        localData.instance.setLocalDataByKey(key, text);
+        this.storeDownloaded(member, text);
       }
     }
     root.loadLocationData();
+  }
+
+  /** Writes one downloaded member under its local key; false (logged) when it cannot be a record. */
+  private storeDownloaded(member: string, text: unknown): boolean {
+    const key = member === 'nullKey' ? '' : member;
+    if (key !== '' && !KNOWN_KEYS.has(key)) {
+      Logger.erroring('未知的存档key = ' + member);
+      return false;
+    }
+    if (typeof text !== 'string') {
+      Logger.erroring('存档内容不是文本 key = ' + member);
+      return false;
+    }
+    // Stored as the text it is, so the record loads it exactly as it was uploaded.
+    return localData.instance.setLocalDataByKey(key, text);
+  }
+
+  /**
+   * The server refused an upload of `record` because its stored copy is newer: the stored copy comes
+   * down as a download does and the live record loads it.
+   */
+  takeStoredCopy(record: BaseLocalDataBase, uid: string): void {
+    record.cancelTrailingUpload();
+    this.staleRecords.add(record);
+    if (this.staleDownloadRunning) return;
+    this.staleDownloadRunning = true;
+    const waiting = [...this.staleRecords];
+    this.staleRecords.clear();
+    const next = (): void => {
+      this.staleDownloadRunning = false;
+      const again = [...this.staleRecords];
+      this.staleRecords.clear();
+      for (const r of again) this.takeStoredCopy(r, uid);
+    };
+    const sent = saveServerPost(
+      UserApi.Post.UserGetKVList,
+      { uid },
+      (data: { dataObj?: Record<string, unknown> } | null) => {
+        for (const r of waiting) {
+          const member = r.getSaveServerKey();
+          if (!this.storeDownloaded(member, data?.dataObj?.[member])) continue;
+          r.loadLocalData();
+          // The server holds this very copy.
+          r.bFirstSaveServiceData = false;
+          Logger.warning(
+            `存档上传早于服务器的存档，已取服务器存档 key = ${member} g_lastTime = ${r.g_lastTime}`,
+          );
+        }
+        next();
+      },
+      () => {
+        // The local copy stands; its next save goes up again.
+        Logger.warning(
+          '服务器存档下载失败，本地存档不变 key = ' + waiting.map((r) => r.getSaveServerKey()).join(','),
+        );
+        next();
+      },
+      uid,
+    );
+    if (!sent) next();
   }
 
   uploadingAllData(): void {
@@ -189,3 +242,4 @@ export class UserSaveDataServerManage extends BaseSingle {
 }
 
 sceneManage.onSyncGivenUp = () => UserSaveDataServerManage.instance.abandonSync();
+setStaleUploadHandler((record, uid) => UserSaveDataServerManage.instance.takeStoredCopy(record, uid));

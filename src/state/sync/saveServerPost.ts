@@ -43,10 +43,14 @@ export function hostAppId(): string {
   return miniGameService.instance.getAppApiInstance()?.getAppId() ?? '';
 }
 
+/** How the HTTP client reports the save server's answer to an upload older than its stored copy. */
+const STALE_UPLOAD = 'xhr.status == 409';
+
 /**
  * Posts form fields (with the host's app id) to a save-server route. Returns false when nothing was
  * sent: the plain browser, or a uid that is not set. Refusals and failed requests are logged with the
- * game's texts and reach `onFail`; `onOk` gets the reply's `data`.
+ * game's texts and reach `onFail`; `onOk` gets the reply's `data`. An upload that the server refused
+ * because its stored copy is newer reaches `onStale` instead, when given.
  */
 export function saveServerPost(
   route: RouteInfo,
@@ -54,6 +58,7 @@ export function saveServerPost(
   onOk: (data: any) => void,
   onFail: () => void,
   uid?: string,
+  onStale?: () => void,
 ): boolean {
   if (!isSaveServerPlatform()) return false;
   if (uid !== undefined && !utilsModel.isValidNumberValue(uid)) return false;
@@ -70,6 +75,10 @@ export function saveServerPost(
       onOk(reply?.data);
     },
     (failure: unknown) => {
+      if (onStale && failure === STALE_UPLOAD) {
+        onStale();
+        return;
+      }
       Logger.erroring('请求错误 url = ' + url + ' event = ' + failureEventName(failure));
       onFail();
     },
