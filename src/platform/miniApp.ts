@@ -311,9 +311,10 @@ export abstract class miniApp {
     return '';
   }
 
-  getRewardSuccess(): void {}
+  /** The native shell's answers; `requestId` is the id of the request it answers, when it sends one. */
+  getRewardSuccess(_requestId?: unknown): void {}
 
-  getRewardError(): void {}
+  getRewardError(_requestId?: unknown): void {}
 
   // ---- the adapter interface ----
 

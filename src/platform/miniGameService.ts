@@ -367,13 +367,14 @@ export class miniGameService extends BaseSingle {
   // ---- native shell callbacks ----
 
   private installNativeCallbacks(): void {
-    sys.setHostGlobalMember('videoFinish', () => {
+    // The shell passes back the id of the request it answers; an older shell passes nothing.
+    sys.setHostGlobalMember('videoFinish', (requestId?: unknown) => {
       Logger.plain('videoFinish');
-      this.m_miniApp?.getRewardSuccess();
+      this.m_miniApp?.getRewardSuccess(requestId);
     });
-    sys.setHostGlobalMember('videoError', () => {
+    sys.setHostGlobalMember('videoError', (requestId?: unknown) => {
       Logger.plain('videoError');
-      this.m_miniApp?.getRewardError();
+      this.m_miniApp?.getRewardError(requestId);
     });
     sys.setHostGlobalMember('rewardVideoSuccess', () => {
       Logger.plain('rewardVideoSuccess');

@@ -71,7 +71,7 @@ describe('native Android', () => {
     videoError();
     expect(seen).toEqual([]);
     request(app, seen);
-    expect(shellCalls).toEqual(['com/frostvale/game/AppActivity showRewardAD ()V']);
+    expect(shellCalls).toEqual(['com/frostvale/game/AppActivity showRewardAD (Ljava/lang/String;)V 1']);
     rewardVideoSuccess();
     expect(seen).toEqual([]);
     videoFinish();
@@ -112,6 +112,56 @@ describe('native Android', () => {
     } finally {
       resetVideoAdBridge();
     }
+  });
+
+  it.each([
+    ['the late answer first', ['1', '2']],
+    ['the fresh answer first', ['2', '1']],
+    ['the first request never answered', ['2']],
+  ])('a request given up on and a fresh one in the same second, answered by id: %s', (_n, answers) => {
+    shell('android', 'android');
+    BaseSingle.resetInstance(miniGameService);
+    miniGameService.instance.loadService();
+    const videoFinish = sys.hostGlobal<(id?: string) => void>('videoFinish')!;
+    const seen: string[] = [];
+    const ask = (name: string): void =>
+      loadAndShowVideoAdTrans(
+        name,
+        () => seen.push(`${name} reward`),
+        () => seen.push(`${name} fail`),
+      );
+    try {
+      ask('A');
+      timers.advance(VIDEO_AD_WATCHDOG_MS);
+      expect(seen).toEqual(['A fail']);
+      ask('B');
+      expect(shellCalls.map((c) => c.split(' ').pop())).toEqual(['1', '2']);
+      for (const id of answers) videoFinish(id);
+      expect(seen).toEqual(['A fail', 'B reward']);
+      // An answer again, or one for no request, credits nothing.
+      videoFinish('2');
+      videoFinish('7');
+      expect(seen).toEqual(['A fail', 'B reward']);
+    } finally {
+      resetVideoAdBridge();
+    }
+  });
+
+  it('a shell without the id form is asked without it, and its answers go to the oldest open request', () => {
+    setPlatformInfo({ platform: 'native', os: 'android' });
+    setNativeBridge({
+      callStaticMethod: (cls, method, sig) => {
+        if (sig !== '()V') throw new Error('no such method');
+        shellCalls.push([cls, method, sig].join(' '));
+        return undefined;
+      },
+    });
+    const app = new native();
+    const seen: string[] = [];
+    request(app, seen);
+    expect(shellCalls).toEqual(['com/frostvale/game/AppActivity showRewardAD ()V']);
+    app.getRewardSuccess();
+    expect(seen).toEqual(['reward', 'complete']);
   });
 
   it('a shell that never answered a given-up request does not swallow later answers for ever', () => {

@@ -32,11 +32,18 @@ export const NATIVE_IOS_POLL_TIMEOUT_MS = 90_000;
 export const NATIVE_FULL_SCREEN_GAP_MS = 60_000;
 /**
  * A request given up on waits this long for the shell's late answer, which is then dropped; past
- * it the shell is taken never to answer, and its next answer belongs to a later request.
+ * it the shell is taken never to answer, and its next answer belongs to a later request. Only
+ * answers without a request id rely on it.
  */
 export const NATIVE_LATE_ANSWER_MS = 5 * 60_000;
+/** Android signature of a shell call that carries the request id (a text), and of one without. */
+const WITH_REQUEST_ID = '(Ljava/lang/String;)V';
+const NO_ARGUMENTS = '()V';
 
-/** A request handed to the Android shell, answered by its next "videoFinish" or "videoError". */
+/**
+ * A request handed to the Android shell, answered by "videoFinish" or "videoError" with its tag
+ * echoed back, or, from a shell that echoes nothing, by its next answer.
+ */
 interface ShellRequest {
   tag: number;
   onReward: RewardCallback | null;
@@ -69,11 +76,15 @@ export class native extends miniApp {
   }
 
   private callShell(className: string, method: string, ...args: unknown[]): unknown {
+    return this.tryShell(className, method, ...args).value;
+  }
+
+  private tryShell(className: string, method: string, ...args: unknown[]): { ok: boolean; value?: unknown } {
     try {
-      return sys.nativeBridge.callStaticMethod(className, method, ...args);
+      return { ok: true, value: sys.nativeBridge.callStaticMethod(className, method, ...args) };
     } catch (err) {
       Logger.erroring(`native ${className}.${method} 出错 ${String(err)}`);
-      return undefined;
+      return { ok: false };
     }
   }
 
@@ -150,11 +161,15 @@ export class native extends miniApp {
   ): void {
     // A request still waited for when the next one starts is given up on, as the caller did.
     for (const req of this.shellRequests) req.abandonedAt ??= runtimeTimers.now();
-    this.shellRequests.push({ tag: this.nextTag++, onReward, onFail, onComplete, abandonedAt: null });
+    const tag = this.nextTag++;
+    this.shellRequests.push({ tag, onReward, onFail, onComplete, abandonedAt: null });
     this.successFunc = onReward;
     this.errorCallback = onFail;
     this.completeCallback = onComplete;
-    this.callShell(this.activity(), method, '()V');
+    // The shell echoes the id in its answer; a shell without the id form is asked the old way.
+    if (!this.tryShell(this.activity(), method, WITH_REQUEST_ID, String(tag)).ok) {
+      this.callShell(this.activity(), method, NO_ARGUMENTS);
+    }
   }
 
   /** The caller gave up on the running request (the bridge's watchdog): its late answer is dropped. */
@@ -168,21 +183,43 @@ export class native extends miniApp {
   }
 
   /**
-   * The request a shell answer belongs to: the oldest one asked. A given-up request takes its late
-   * answer and drops it, unless it was given up so long ago that the shell is taken never to answer.
+   * The request a shell answer belongs to: the one whose id it echoes, else the oldest one asked. A
+   * given-up request takes its late answer and drops it; without an id, unless it was given up so
+   * long ago that the shell is taken never to answer.
    */
-  private takeAnswered(what: string): ShellRequest | null {
+  private takeAnswered(what: string, requestId?: unknown): ShellRequest | null {
+    const req = this.hasRequestId(requestId) ? this.takeById(what, String(requestId)) : this.takeOldest(what);
+    if (!this.shellRequests.some((r) => r.abandonedAt === null)) {
+      this.successFunc = null;
+      this.errorCallback = null;
+      this.completeCallback = null;
+    }
+    return req;
+  }
+
+  private hasRequestId(requestId: unknown): boolean {
+    return (typeof requestId === 'string' && requestId !== '') || typeof requestId === 'number';
+  }
+
+  private takeById(what: string, id: string): ShellRequest | null {
+    const at = this.shellRequests.findIndex((r) => String(r.tag) === id);
+    if (at < 0) {
+      Logger.plain(`${what} #${id} 没有等待中的请求`);
+      return null;
+    }
+    const [req] = this.shellRequests.splice(at, 1);
+    if (req.abandonedAt !== null) {
+      Logger.plain(`${what} 属于已结束的请求 #${req.tag}，已丢弃`);
+      return null;
+    }
+    return req;
+  }
+
+  private takeOldest(what: string): ShellRequest | null {
     const now = runtimeTimers.now();
     while (this.shellRequests.length > 0) {
       const req = this.shellRequests.shift()!;
-      if (req.abandonedAt === null) {
-        if (this.shellRequests.length === 0) {
-          this.successFunc = null;
-          this.errorCallback = null;
-          this.completeCallback = null;
-        }
-        return req;
-      }
+      if (req.abandonedAt === null) return req;
       if (now - req.abandonedAt <= NATIVE_LATE_ANSWER_MS) {
         Logger.plain(`${what} 属于已结束的请求 #${req.tag}，已丢弃`);
         return null;
@@ -192,17 +229,17 @@ export class native extends miniApp {
     return null;
   }
 
-  /** The shell's "videoFinish". */
-  override getRewardSuccess(): void {
-    const req = this.takeAnswered('videoFinish');
+  /** The shell's "videoFinish", with the id of the request it answers when the shell echoes it. */
+  override getRewardSuccess(requestId?: unknown): void {
+    const req = this.takeAnswered('videoFinish', requestId);
     if (!req) return;
     this.safeCall(req.onReward);
     this.safeCall(req.onComplete);
   }
 
-  /** The shell's "videoError". */
-  override getRewardError(): void {
-    const req = this.takeAnswered('videoError');
+  /** The shell's "videoError", with the id of the request it answers when the shell echoes it. */
+  override getRewardError(requestId?: unknown): void {
+    const req = this.takeAnswered('videoError', requestId);
     if (!req) return;
     this.safeCall(req.onFail);
     this.safeCall(req.onComplete);
