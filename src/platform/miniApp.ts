@@ -295,6 +295,11 @@ export abstract class miniApp {
     this.safeCall(onFail);
   }
 
+  /** Whether `login2` hands the host login code to a back end, which leaves it used up. */
+  backEndSpendsLoginCode(): boolean {
+    return false;
+  }
+
   getAppId(): string {
     return '';
   }

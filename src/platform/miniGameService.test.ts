@@ -295,6 +295,44 @@ describe('login chain', () => {
     expect(calls).toEqual([expected]);
   });
 
+  it.each([
+    ['the back end takes the first code', (ok: (id: string) => void) => ok('oid'), ['c2', 'oid']],
+    ['the back end fails after spending it', (_ok: unknown, fail: () => void) => fail(), ['c2', undefined]],
+  ])('a back end that spends the code: %s, the save server gets a fresh one', (_n, login2, expected) => {
+    let issued = 0;
+    const spent = new Set<string>();
+    const { svc, app, calls } = scripted(
+      (o) => o.success?.({ code: 'c' + String(++issued) }),
+      (ok, fail) => login2(ok, fail),
+    );
+    const backEnd = app.login2;
+    app.login2 = (code, ok, fail) => {
+      spent.add(code!);
+      backEnd(code, ok, fail);
+    };
+    app.backEndSpendsLoginCode = () => true;
+    svc.login();
+    expect(calls).toEqual([expected]);
+    expect([...spent]).toEqual(['c1']);
+  });
+
+  it('a second host login that never answers still reaches the save server, without a code', () => {
+    const timers = new ManualRuntimeTimers();
+    setRuntimeTimers(timers);
+    let logins = 0;
+    const { svc, app, calls } = scripted(
+      (o) => {
+        if (++logins === 1) o.success?.({ code: 'c1' });
+      },
+      (ok) => ok('oid'),
+    );
+    app.backEndSpendsLoginCode = () => true;
+    svc.login();
+    expect(calls).toEqual([]);
+    timers.advance(HOST_LOGIN_TIMEOUT_MS);
+    expect(calls).toEqual([[undefined, 'oid']]);
+  });
+
   it('an answer in time leaves no time limit running', () => {
     const timers = new ManualRuntimeTimers();
     setRuntimeTimers(timers);

@@ -255,9 +255,14 @@ export class miniGameService extends BaseSingle {
     code: string,
     toSaveServer: (code?: string, openid?: string) => void,
   ): void {
+    // A host code is accepted once: where the back-end login spent it, the save server gets a new one.
+    const reach = (openid?: string): void => {
+      if (code === '' || !app.backEndSpendsLoginCode()) toSaveServer(code, openid);
+      else this.freshLoginCode(app, (fresh) => toSaveServer(fresh, openid));
+    };
     const answer = firstAnswer(() => {
       Logger.plain('---login2 失败 ', 'timeout');
-      toSaveServer(code);
+      reach();
     });
     try {
       app.login2(
@@ -265,18 +270,44 @@ export class miniGameService extends BaseSingle {
         (openid: string) => {
           if (!answer()) return;
           Logger.plain('---login2 成功 ');
-          toSaveServer(code, openid);
+          reach(openid);
         },
         (err?: unknown) => {
           if (!answer()) return;
           // Hosts without a back-end login answer with no error: nothing failed.
           if (err !== undefined) Logger.plain('---login2 失败 ', err);
-          toSaveServer(code);
+          reach();
         },
       );
     } catch (err) {
       Logger.erroring('login2 出错 ' + describe(err));
-      if (answer()) toSaveServer(code);
+      if (answer()) reach();
+    }
+  }
+
+  /** A second host login for a code of the save server's own; no code when the host gives none in time. */
+  private freshLoginCode(app: miniApp, then: (code?: string) => void): void {
+    Logger.plain('--- 存档登录另取登录code');
+    const answer = firstAnswer(() => {
+      Logger.plain('--- 存档登录code 超时');
+      then();
+    });
+    try {
+      app.login({
+        success: (res?: LoginAnswer) => {
+          if (!answer()) return;
+          const fresh = res?.code;
+          then(typeof fresh === 'string' && fresh !== '' ? fresh : undefined);
+        },
+        fail: (err?: unknown) => {
+          if (!answer()) return;
+          Logger.plain('--- 存档登录code 失败', err);
+          then();
+        },
+      });
+    } catch (err) {
+      Logger.erroring('login 出错 ' + describe(err));
+      if (answer()) then();
     }
   }
 

@@ -340,6 +340,11 @@ export class ttApi extends miniApp {
     );
   }
 
+  /** Both back-end logins send the code on to the back end, which spends it with the host. */
+  override backEndSpendsLoginCode(): boolean {
+    return true;
+  }
+
   override getAppId(): string {
     return this.m_appId;
   }
