@@ -1,7 +1,7 @@
 import { Logger } from '../../framework/Logger';
 import { BaseLocalDataBase } from './BaseLocalDataBase';
 import { localData } from './localData';
-import { layStoredFields, reportRejectedFields } from './recordFields';
+import { dropTooDeepFields, layStoredFields, reportRejectedFields } from './recordFields';
 
 export interface ListItem {
   id: string | number;
@@ -98,6 +98,7 @@ export class BaseLocalListData extends BaseLocalDataBase {
           rejected.push('lists.' + idText);
           continue;
         }
+        for (const name of dropTooDeepFields(fields, 'lists.' + idText + '.')) rejected.push(name);
         // Item fields are the list record's own to check: managers repair what they can.
         Object.assign(this.createItem(idText), fields);
       }
@@ -117,6 +118,7 @@ export class BaseLocalListData extends BaseLocalDataBase {
           rejected.push(name + '.' + idText);
           continue;
         }
+        for (const field of dropTooDeepFields(fields, `${name}.${idText}.`)) rejected.push(field);
         const item = Object.assign(this.createItemExtra(idText, false, name), fields) as { id?: unknown };
         if (typeof item.id === 'number') (target as ItemMap).set(Number(idText), item);
         else if (typeof item.id === 'string') (target as ItemMap).set(idText, item);

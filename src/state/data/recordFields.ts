@@ -4,6 +4,36 @@ import { localData } from './localData';
 type AnyRecord = Record<string, unknown>;
 type Ctor = new () => object;
 
+/** Deepest nesting of objects and arrays a stored field may have; deeper ones break every later save. */
+export const MAX_FIELD_DEPTH = 64;
+
+/** Whether a value nests deeper than `limit` levels of objects and arrays; walks without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth + 1 > limit) return true;
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/**
+ * Takes out of `fields` every field nested deeper than MAX_FIELD_DEPTH, logging it; returns their
+ * names (with `prefix`), so that the rest of the record still loads.
+ */
+export function dropTooDeepFields(fields: AnyRecord, prefix = ''): string[] {
+  const dropped: string[] = [];
+  for (const name of Object.keys(fields)) {
+    if (!nestsDeeperThan(fields[name], MAX_FIELD_DEPTH)) continue;
+    Logger.erroring(`存档字段嵌套超过${MAX_FIELD_DEPTH}层，已跳过 field = ${prefix}${name}`);
+    delete fields[name];
+    dropped.push(prefix + name);
+  }
+  return dropped;
+}
+
 function isSet(value: unknown): boolean {
   return !(value === null || value === undefined || value === false || value === 0 || value === '');
 }
@@ -26,12 +56,13 @@ function fitsDefault(def: unknown, value: unknown): boolean {
 /**
  * Lays stored fields over a record: fields with a `get_<name>` factory are rebuilt as objects of the
  * factory's class (lists element by element), the others are taken as stored; absent fields keep
- * their defaults. A stored value of another type than the field's default is not taken (it would
- * break every later use or save); the names of such fields are returned.
+ * their defaults. A stored value of another type than the field's default, or one nested deeper
+ * than MAX_FIELD_DEPTH, is not taken (it would break every later use or save); the names of such
+ * fields are returned.
  */
 export function layStoredFields(record: object, stored: AnyRecord): string[] {
   const target = record as AnyRecord;
-  const rejected: string[] = [];
+  const rejected = dropTooDeepFields(stored);
   for (const name of Object.keys(stored)) {
     const value = stored[name];
     const factory = target['get_' + name];

@@ -168,6 +168,43 @@ describe('stored fields of the wrong type', () => {
     },
   );
 
+  it('a field nested deeper than 64 levels keeps its default and the record saves again; 64 levels load', () => {
+    class Free extends BaseLocalData {
+      label = 'x';
+      kept: unknown = undefined;
+      deep: unknown = undefined;
+    }
+    const arrays = (levels: number): string => '['.repeat(levels) + ']'.repeat(levels);
+    const objects = (levels: number): string => '{"a":'.repeat(levels - 1) + '{}' + '}'.repeat(levels - 1);
+    const whole = `{"label":"ok","kept":${arrays(64)},"deep":${arrays(5000)}}`;
+    env.storage.setItem('1.0.1-', whole);
+    const rec = new Free();
+    rec.loadLocalData();
+    expect([rec.label, rec.deep]).toEqual(['ok', undefined]);
+    expect(JSON.stringify(rec.kept)).toBe(arrays(64));
+    expect(env.log.texts()).toContain('[ERROR]存档字段嵌套超过64层，已跳过 field = deep');
+    expect(rec.saveLocalData(false)).toBe(true);
+    expect(env.stored('backup:1.0.1-')).toBe(whole);
+
+    const item = JSON.stringify(JSON.stringify({ id: '2', count: 3, junk: JSON.parse(arrays(5000)) }));
+    env.storage.setItem(
+      '1.0.1-BACKPACK_DATA',
+      `{"base":{"note":"m","nested":${objects(65)}},"lists":{"2":${item}}}`,
+    );
+    const bag = new Bag();
+    bag.loadLocalData();
+    expect(bag.note).toBe('m');
+    expect(bag.nested).toEqual(new BagItem());
+    expect(bag.getItem<BagItem>(2)?.count).toBe(3);
+    expect(env.log.texts()).toEqual(
+      expect.arrayContaining([
+        '[ERROR]存档字段嵌套超过64层，已跳过 field = lists.2.junk',
+        '[ERROR]存档字段嵌套超过64层，已跳过 field = nested',
+      ]),
+    );
+    expect(bag.saveLocalData(false)).toBe(true);
+  });
+
   it('a broken item is kept in the backup before the next save drops it', () => {
     const text = '{"base":{},"lists":{"1":"{broken","2":"{\\"id\\":\\"2\\",\\"count\\":1}"}}';
     env.storage.setItem('1.0.1-BACKPACK_DATA', text);
