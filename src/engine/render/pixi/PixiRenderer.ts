@@ -9,6 +9,7 @@ import { setNodeCapturer, type CaptureRegion } from '../capture';
 import { fitCanvas, pageToWorld, worldToPage, type CanvasFit } from './canvasFit';
 import { renderMetrics } from './drawers';
 import { SceneMirror } from './SceneMirror';
+import { setMaskBaker } from './ui/maskDrawer';
 // Component drawers register themselves when these load.
 import './ui';
 import './assets';
@@ -75,6 +76,7 @@ export class PixiRenderer implements EngineRenderer {
     parent.appendChild(canvas);
     this.app.stage.addChild(this.mirror.root);
     setNodeCapturer((node, region, ppu) => this.capture(node, region, ppu));
+    setMaskBaker(this.app.renderer);
     window.addEventListener('resize', this.onResize);
     if (typeof ResizeObserver === 'function') {
       this.resizeObserver = new ResizeObserver(this.onResize);
@@ -145,6 +147,7 @@ export class PixiRenderer implements EngineRenderer {
     this.resizeObserver?.disconnect();
     if (director.getRenderer() === this) director.setRenderer(null);
     setNodeCapturer(null);
+    setMaskBaker(null);
     this.mirror.destroy();
     this.app.destroy({ removeView: true });
   }

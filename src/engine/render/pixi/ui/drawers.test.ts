@@ -1,4 +1,4 @@
-import type { Container, Graphics as PixiGraphics, Text } from 'pixi.js';
+import type { Container, Graphics as PixiGraphics, Renderer, Text } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
 import { useMirror } from '../testing/mirrorTestKit';
 
@@ -7,6 +7,8 @@ const { Graphics } = await import('../../../ui/Graphics');
 const { Label } = await import('../../../ui/Label');
 const { Mask, MaskType } = await import('../../../ui/Mask');
 const { RichText } = await import('../../../ui/RichText');
+const { setMaskBaker } = await import('./maskDrawer');
+const { Sprite } = await import('pixi.js');
 
 type NodeT = import('../../../core/Node').Node;
 
@@ -135,5 +137,53 @@ describe('UI drawers', () => {
     kit.eng.clock.advanceFrames(1);
     const r = stencil.getLocalBounds();
     expect([stencil.children.length, r.width, r.height]).toEqual([1, 60, 20]);
+  });
+  it('a long stencil is baked into one sprite mask, drawing only the shapes added, until cleared', () => {
+    // What the baker was asked to draw: how many shapes, and whether the texture was cleared first.
+    const draws: { shapes: number; clear: boolean }[] = [];
+    const renderer = {
+      render(o: { container: PixiGraphics; clear: boolean }) {
+        const shapes = o.container.context.instructions.filter((i) => i.action === 'fill').length;
+        draws.push({ shapes, clear: o.clear });
+      },
+    } as unknown as Renderer;
+    setMaskBaker(renderer);
+    try {
+      const n = add('scratched');
+      n.setContentSize(200, 100);
+      const m = n.addComponent(Mask);
+      m.type = MaskType.GRAPHICS_STENCIL;
+      m.inverted = true;
+      add('cover', n).setContentSize(200, 100);
+      const rub = (count: number) => {
+        for (let i = 0; i < count; i++) {
+          m.graphics.circle(-90 + i, 0, 10);
+          m.graphics.fill();
+        }
+        kit.eng.clock.advanceFrames(1);
+      };
+      rub(10);
+      const c = kit.mirror.getContainer(n)!;
+      expect(c.mask).toBe(displayOf<Container>(n));
+      expect(draws).toEqual([]);
+      rub(60);
+      expect(c.mask).toBeInstanceOf(Sprite);
+      expect((c as unknown as { _maskOptions: { inverse: boolean } })._maskOptions.inverse).toBe(true);
+      const b = (c.mask as Container).getLocalBounds();
+      expect(b.width).toBeGreaterThanOrEqual(200);
+      expect(b.height).toBeGreaterThanOrEqual(100);
+      rub(3);
+      kit.eng.clock.advanceFrames(1);
+      expect(draws).toEqual([
+        { shapes: 70, clear: true },
+        { shapes: 3, clear: false },
+      ]);
+      m.graphics.clear();
+      rub(2);
+      expect(c.mask).toBe(displayOf<Container>(n));
+      expect(displayOf<Container>(n).getLocalBounds().width).toBe(21);
+    } finally {
+      setMaskBaker(null);
+    }
   });
 });

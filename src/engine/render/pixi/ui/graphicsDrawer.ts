@@ -43,7 +43,8 @@ export function tracePath(g: PixiGraphics, path: readonly PathCommand[]): void {
   }
 }
 
-function drawOp(g: PixiGraphics, op: DrawOp, stencil: boolean): void {
+/** Draws one op (a fill or stroke of its path); with `stencil` in opaque white. */
+export function drawOp(g: PixiGraphics, op: DrawOp, stencil: boolean): void {
   tracePath(g, op.path);
   const color = stencil ? 0xffffff : op.color.rgb;
   const alpha = stencil ? 1 : op.color.alpha;
