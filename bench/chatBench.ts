@@ -33,7 +33,7 @@ export interface ChatBenchResult {
   runs: number;
   /** Median ms from instantiating the screen to its rebuilt, laid-out content. */
   rebuildMs: number;
-  /** Items under the rebuilt content (a check that every line came back). */
+  /** Items under the rebuilt content: the last lines (older ones are made as the view scrolls up). */
   items: number;
   /** Median ms for the same number of plain label items in a vertical layout. */
   labelsMs: number;
@@ -132,7 +132,7 @@ export async function runChatBench(runs = 30, warmup = 3): Promise<ChatBenchResu
 export function chatBenchRows(r: ChatBenchResult, row: RowSink): void {
   const ms = (v: number): string => `${v.toFixed(2)} ms`;
   row(
-    `rebuild a stored conversation of ${r.lines} lines (${r.items} items): median of ${r.runs}`,
+    `open a stored conversation of ${r.lines} lines (${r.items} items made): median of ${r.runs}`,
     ms(r.rebuildMs),
     `${r.lines} plain label items ${ms(r.labelsMs)}`,
     `${(r.rebuildMs / r.labelsMs).toFixed(2)}x`,

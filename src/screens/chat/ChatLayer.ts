@@ -1,13 +1,15 @@
 import {
+  director,
   instantiate,
   Label,
+  Layout,
   registerComponent,
+  ScrollView,
   tween,
   view,
   type EventTouch,
   type Node,
   type Prefab,
-  type ScrollView,
 } from '../../engine';
 import { CsvDataManage, type CsvData } from '../../framework/csv/CsvDataManage';
 import { Logger } from '../../framework/Logger';
@@ -32,6 +34,10 @@ export const LINE_DELAY = 1.1;
 export const FAST_DELAY = 0.01;
 export const CHOICE_LIMIT = 15;
 export const AD_CHOICE_LIMIT = 12;
+/** Stored lines made when the phone opens (more than the view shows); older ones as it scrolls up. */
+export const OPEN_LINES = 12;
+/** Older stored lines made at a time once the view comes within a view's height of the top. */
+export const OLDER_LINES = 10;
 
 /** One phone conversation played line by line from the chat record it carries. */
 export class ChatLayer extends BasePopUpLayer {
@@ -49,6 +55,12 @@ export class ChatLayer extends BasePopUpLayer {
   bNewChat = false;
   /** The title bar's skip: plays on as the speed-up does until a choice is refused. */
   bSkip = false;
+
+  /** Stored lines not made yet, oldest first: they come above the others as the view nears the top. */
+  private older: ChatClassKind.ChatItem[] = [];
+  private olderPending = false;
+  /** The content's bottom padding as the prefab sets it; the choice panel adds to it. */
+  private basePaddingBottom = -1;
 
   private get manage(): ChatDataManage {
     return UserDataManage.instance.chatDataManage;
@@ -75,6 +87,7 @@ export class ChatLayer extends BasePopUpLayer {
     const sv = this.scrollView?.node;
     if (sv) sv.height += (view.getVisibleSize().height - General.SCREEN_HEIGHT) / 2;
     if (this.btnClose1) this.btnClose1.active = false;
+    sv?.on(ScrollView.EventType.SCROLLING, this.onScrolling, this);
     this.initScrollView();
     if (this.main) utilsView.pushLayerAction2(this.main);
     if (this.btnTitleSkip)
@@ -95,7 +108,9 @@ export class ChatLayer extends BasePopUpLayer {
     const lines = chat.chatList;
     let next: string | null;
     if (lines.length > 0) {
-      for (const line of lines) this.showChat(line, false);
+      const first = Math.max(0, lines.length - OPEN_LINES);
+      this.older = lines.slice(0, first);
+      for (let i = first; i < lines.length; i++) this.showChat(lines[i], false);
       const last = lines[lines.length - 1];
       next = nextRowId(last.id, last.index);
     } else next = chat.id;
@@ -106,6 +121,46 @@ export class ChatLayer extends BasePopUpLayer {
     }
     this.nextChatId = next;
     this.startNextChat();
+  }
+
+  private onScrolling(): void {
+    const sv = this.scrollView;
+    if (!sv || this.older.length === 0 || this.olderPending) return;
+    if (sv.getScrollOffset().y < sv.node.height) this.showOlder();
+  }
+
+  /**
+   * Makes the next older stored lines above the others. They are laid out in this frame, and the
+   * content moves up by what they add before it is drawn, so the lines in view stay where they are.
+   */
+  showOlder(): void {
+    const content = this.content;
+    if (!content || this.older.length === 0) return;
+    const batch = this.older.splice(Math.max(0, this.older.length - OLDER_LINES));
+    const before = content.height;
+    let at = 0;
+    for (const line of batch) {
+      const row = chatRow(line.id);
+      if (!row) {
+        Logger.erroring(NO_CHAT_ROW + line.id);
+        continue;
+      }
+      const n = this.createItem(line, false, row.people);
+      if (n) content.insertChild(n, at++);
+    }
+    this.olderPending = true;
+    director.once(director.EVENT_AFTER_UPDATE, () => {
+      this.olderPending = false;
+      if (!this.alive || !content.isValid) return;
+      content.getComponent(Layout)?.updateLayout();
+      content.y += content.height - before;
+      this.onScrolling();
+    });
+  }
+
+  /** Stored lines not made yet (they come as the view scrolls up). */
+  get olderCount(): number {
+    return this.older.length;
   }
 
   startNextChat(): void {
@@ -137,6 +192,7 @@ export class ChatLayer extends BasePopUpLayer {
 
   showSelect(chats: string[], sends: string[]): void {
     if (this.nodeSelect) this.nodeSelect.active = true;
+    this.fitAboveChoices();
     this.choiceButtons.forEach((btn, a) => {
       const text = chats[a];
       if (text === undefined) {
@@ -185,6 +241,7 @@ export class ChatLayer extends BasePopUpLayer {
       }
     }
     if (this.nodeSelect) this.nodeSelect.active = false;
+    this.fitAboveChoices();
     const added = await this.showNewChat(id, position);
     if (added && this.alive) this.doNextChat(id, position);
   }
@@ -231,11 +288,40 @@ export class ChatLayer extends BasePopUpLayer {
     return n;
   }
 
+  /**
+   * While the choice panel is up, the list ends above it: the content's bottom padding grows by
+   * what the panel covers of the view, and the view goes to the bottom.
+   */
+  fitAboveChoices(): void {
+    const layout = this.content?.getComponent(Layout);
+    const sv = this.scrollView;
+    if (!layout || !sv) return;
+    if (this.basePaddingBottom < 0) this.basePaddingBottom = layout.paddingBottom;
+    let cover = 0;
+    const panel = this.nodeSelect;
+    const view = sv.node;
+    // Both stand in the sliding panel: its own scale (while it slides in) does not count.
+    if (panel?.active && panel.parent === view.parent) {
+      const viewBottom = view.y - view.height * view.anchorY * view.scaleY;
+      const panelTop = panel.y + panel.height * (1 - panel.anchorY) * panel.scaleY;
+      cover = Math.max(0, panelTop - viewBottom);
+    }
+    const padding = this.basePaddingBottom + Math.ceil(cover);
+    if (layout.paddingBottom === padding) return;
+    layout.paddingBottom = padding;
+    layout.updateLayout();
+    sv.scrollToBottom(0.01);
+  }
+
   private appendItem(n: Node): void {
     this.content?.addChild(n);
     tween(this.node)
       .delay(0.01)
-      .call(() => this.scrollView?.scrollToBottom(0.01))
+      .call(() => {
+        // The items made since have their sizes by now: lay them out before going to the end.
+        this.content?.getComponent(Layout)?.updateLayout();
+        this.scrollView?.scrollToBottom(0.01);
+      })
       .start();
   }
 

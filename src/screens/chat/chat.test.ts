@@ -13,7 +13,7 @@ import { openedLayer, setupScreenTest, type ScreenTestEnv } from '../testing/scr
 import { ChatItemBase } from './ChatItemBase';
 import { GoodsItem } from '../goods/GoodsItem';
 import { ChatItemOther } from './ChatItemOther';
-import { ChatLayer } from './ChatLayer';
+import { ChatLayer, OLDER_LINES, OPEN_LINES } from './ChatLayer';
 import { chatPreview, ChatMainListItem } from './ChatMainListItem';
 import { ChatMainListLayer } from './ChatMainListLayer';
 import { ChatShowIconLayer } from './ChatShowIconLayer';
@@ -220,7 +220,49 @@ describe('leaving, rebuilding and the skip', () => {
       expect(c.chat.bFinish).toBe(true);
     },
   );
+
+  it('a long stored conversation makes its last lines at once and the older ones as the view scrolls up', async () => {
+    const lines = Array.from({ length: 40 }, (_, i) => played[i % played.length]);
+    const c = await openStored('李曉顏', '4', lines);
+    const ids = () => c.items().map((i) => i.chatItem!.id);
+    expect(ids()).toEqual(lines.slice(-OPEN_LINES).map(([id]) => id));
+    expect(c.layer.olderCount).toBe(40 - OPEN_LINES);
+    const sv = c.layer.scrollView!;
+    // The newest line in view stays where it is while older lines come above it.
+    const newest = () => c.items()[c.items().length - 1].node.getWorldRect().yMin;
+    const seen = newest();
+    sv.scrollToOffset({ x: 0, y: 0 });
+    await env.frames(1);
+    expect(c.layer.olderCount).toBe(40 - OPEN_LINES - OLDER_LINES);
+    expect(sv.getScrollOffset().y).toBeGreaterThan(0);
+    for (let i = 0; i < 5 && c.layer.olderCount > 0; i++) {
+      sv.scrollToOffset({ x: 0, y: 0 });
+      await env.frames(1);
+    }
+    expect(ids()).toEqual(lines.map(([id]) => id));
+    sv.scrollToBottom(0);
+    await env.frames(1);
+    expect(newest()).toBeCloseTo(seen, 3);
+  });
+
+  it('the last line stands above the choice panel while it is up', async () => {
+    // Enough lines to fill the view, the last one waiting for the hero's choice.
+    const c = await openStored('李曉顏', '4', [...played, ...played, ['4', 0]]);
+    await c.wait(0.1);
+    expect(c.layer.nodeSelect!.active).toBe(true);
+    const last = c.items()[c.items().length - 1].node.getWorldRect();
+    expect(last.yMin).toBeGreaterThanOrEqual(c.layer.nodeSelect!.getWorldRect().yMax);
+  });
 });
+
+/** Chat 4 as a played record stores it: the other side's lines, the hero's video choice, a packet. */
+const played: [string, number][] = [
+  ['4', 0],
+  ['4a', 1],
+  ['4c', 0],
+  ['4d', 0],
+  ['4e', 0],
+];
 
 /** Adds rows to the chat table for one test; the returned function takes them out again. */
 function addChatRows(rows: Record<string, Record<string, string>>): () => void {
