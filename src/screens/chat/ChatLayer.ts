@@ -35,9 +35,9 @@ export const FAST_DELAY = 0.01;
 export const CHOICE_LIMIT = 15;
 export const AD_CHOICE_LIMIT = 12;
 /** Stored lines made when the phone opens (more than the view shows); older ones as it scrolls up. */
-export const OPEN_LINES = 12;
-/** Older stored lines made at a time once the view comes within a view's height of the top. */
-export const OLDER_LINES = 10;
+export const OPEN_LINES = 8;
+/** Older stored lines made at a time once the view comes within half its height of the top. */
+export const OLDER_LINES = 8;
 
 /** One phone conversation played line by line from the chat record it carries. */
 export class ChatLayer extends BasePopUpLayer {
@@ -88,6 +88,7 @@ export class ChatLayer extends BasePopUpLayer {
     if (sv) sv.height += (view.getVisibleSize().height - General.SCREEN_HEIGHT) / 2;
     if (this.btnClose1) this.btnClose1.active = false;
     sv?.on(ScrollView.EventType.SCROLLING, this.onScrolling, this);
+    sv?.on(ScrollView.EventType.SCROLL_ENDED, this.onScrolling, this);
     this.initScrollView();
     if (this.main) utilsView.pushLayerAction2(this.main);
     if (this.btnTitleSkip)
@@ -125,20 +126,25 @@ export class ChatLayer extends BasePopUpLayer {
 
   private onScrolling(): void {
     const sv = this.scrollView;
-    if (!sv || this.older.length === 0 || this.olderPending) return;
-    if (sv.getScrollOffset().y < sv.node.height) this.showOlder();
+    // Not during an automatic scroll: it would carry the content back past the lines added.
+    if (!sv || this.older.length === 0 || this.olderPending || sv.isAutoScrolling()) return;
+    if (sv.getScrollOffset().y < sv.node.height / 2) this.showOlder();
   }
 
   /**
-   * Makes the next older stored lines above the others. They are laid out in this frame, and the
-   * content moves up by what they add before it is drawn, so the lines in view stay where they are.
+   * Makes the next older stored lines above the others. Until they have their sizes, each frame
+   * moves the content up by what they push the old top line down, before it is drawn, so the lines
+   * in view stay where they are.
    */
   showOlder(): void {
     const content = this.content;
-    if (!content || this.older.length === 0) return;
+    const layout = content?.getComponent(Layout);
+    if (!content || !layout || this.older.length === 0) return;
+    layout.updateLayout();
+    const anchor: Node | undefined = content.children[0];
+    let anchorY = anchor?.y ?? 0;
     const batch = this.older.splice(Math.max(0, this.older.length - OLDER_LINES));
-    const before = content.height;
-    let at = 0;
+    const made: ChatItemBase[] = [];
     for (const line of batch) {
       const row = chatRow(line.id);
       if (!row) {
@@ -146,16 +152,29 @@ export class ChatLayer extends BasePopUpLayer {
         continue;
       }
       const n = this.createItem(line, false, row.people);
-      if (n) content.insertChild(n, at++);
+      if (!n) continue;
+      content.insertChild(n, made.length);
+      const item = n.getComponent(ChatItemBase);
+      if (item) made.push(item);
     }
     this.olderPending = true;
-    director.once(director.EVENT_AFTER_UPDATE, () => {
-      this.olderPending = false;
+    let frames = 0;
+    const keep = (): void => {
       if (!this.alive || !content.isValid) return;
-      content.getComponent(Layout)?.updateLayout();
-      content.y += content.height - before;
+      layout.updateLayout();
+      if (anchor?.isValid) {
+        content.y += anchorY - anchor.y;
+        anchorY = anchor.y;
+      }
+      // An item has its size once it has started (it has its row then).
+      if (made.some((m) => m.csvInfo === null) && ++frames < 5) {
+        director.once(director.EVENT_AFTER_UPDATE, keep);
+        return;
+      }
+      this.olderPending = false;
       this.onScrolling();
-    });
+    };
+    director.once(director.EVENT_AFTER_UPDATE, keep);
   }
 
   /** Stored lines not made yet (they come as the view scrolls up). */
