@@ -188,7 +188,9 @@ async function nodeFigures(): Promise<void> {
       failed('gas station frames', e);
     }
 
-    section('Physics (Node, the largest screw level, 600 fixed steps after half its screws went)');
+    section(
+      'Physics (Node, the largest screw level, 600 fixed steps after half its screws went, in turns with bare planck)',
+    );
     try {
       const screw = (await vite.ssrLoadModule(join(ROOT, 'bench', 'screwBench.ts'))) as typeof ScrewBench;
       const p = await screw.runScrewSteps();
@@ -205,6 +207,12 @@ async function nodeFigures(): Promise<void> {
         ms(p.ours.p95Ms, 3),
         `bare planck ${ms(p.bare.p95Ms, 3)}`,
         ratio(p.ours.p95Ms, p.bare.p95Ms),
+      );
+      row(
+        `  the board's own work per step (its planks): median`,
+        ms(p.board.p50Ms, 4),
+        `bare planck ${ms(p.bare.p50Ms, 3)}`,
+        ratio(p.board.p50Ms, p.bare.p50Ms),
       );
     } catch (e) {
       failed('screw physics', e);

@@ -12,6 +12,7 @@ import {
 } from '../src/engine';
 import { setupTestEngine, teardownTestEngine } from '../src/engine/testing';
 import { ScrewLevelBase } from '../src/minigames/screw/ScrewLevelBase';
+import { ScrewPlankNode } from '../src/minigames/screw/ScrewPlankNode';
 import { stats, type FrameStats } from './stats';
 
 export interface ScrewStepResult {
@@ -21,6 +22,8 @@ export interface ScrewStepResult {
   steps: number;
   ours: FrameStats;
   bare: FrameStats;
+  /** The board's own work per step: its planks' checks (fallen off the screen). */
+  board: FrameStats;
 }
 
 function load(bundle: Bundle, path: string): Promise<Prefab> {
@@ -65,14 +68,30 @@ function bareCopy(from: World): World {
   return world;
 }
 
-function timeSteps(step: () => void, n: number): FrameStats {
-  const times: number[] = [];
-  for (let i = 0; i < n; i++) {
+/**
+ * Times the steps of both worlds in turns (ours, then bare, each step), so both see the same warm
+ * code and the same machine load; a few untimed turns first.
+ */
+function timeSteps(
+  ours: () => void,
+  bare: () => void,
+  board: () => void,
+  n: number,
+  warmup = 30,
+): { ours: FrameStats; bare: FrameStats; board: FrameStats } {
+  const t = { ours: [] as number[], bare: [] as number[], board: [] as number[] };
+  const time = (fn: () => void, into: number[], keep: boolean): void => {
     const t0 = performance.now();
-    step();
-    times.push(performance.now() - t0);
+    fn();
+    if (keep) into.push(performance.now() - t0);
+  };
+  for (let i = 0; i < warmup + n; i++) {
+    const keep = i >= warmup;
+    time(ours, t.ours, keep);
+    time(bare, t.bare, keep);
+    time(board, t.board, keep);
   }
-  return stats(times);
+  return { ours: stats(t.ours), bare: stats(t.bare), board: stats(t.board) };
 }
 
 export async function runScrewSteps(level = 'level41', steps = 600): Promise<ScrewStepResult> {
@@ -111,10 +130,20 @@ export async function runScrewSteps(level = 'level41', steps = 600): Promise<Scr
     for (let b = world.getBodyList(); b; b = b.getNext()) bodies++;
     let joints = 0;
     for (let j = world.getJointList(); j; j = j.getNext()) joints++;
-    const ours = timeSteps(() => physicsWorld.stepOnce(), steps);
     const { fixedTimeStep, velocityIterations, positionIterations } = physicsSettings;
-    const plain = timeSteps(() => bare.step(fixedTimeStep, velocityIterations, positionIterations), steps);
-    return { level, bodies, joints, steps, ours, bare: plain };
+    const planks = root.getComponentsInChildren(ScrewPlankNode);
+    // The check each frame makes; no plank leaves the board meanwhile, so both worlds keep the
+    // same bodies (one that falls off goes once, which is not a frame's work).
+    for (const p of planks) p.minY = -Infinity;
+    const t = timeSteps(
+      () => physicsWorld.stepOnce(),
+      () => bare.step(fixedTimeStep, velocityIterations, positionIterations),
+      () => {
+        for (const p of planks) if (p.isValid) p.update();
+      },
+      steps,
+    );
+    return { level, bodies, joints, steps, ...t };
   } finally {
     teardownTestEngine();
   }

@@ -20,6 +20,7 @@ export class HingeJoint extends Component implements PhysicsMember {
   private joint: RevoluteJoint | null = null;
   private jointA: Body | null = null;
   private jointB: Body | null = null;
+  private own: RigidBody | null = null;
 
   /** The pin in this node's space; assigning copies and re-makes the pin. */
   get anchor(): Vec2 {
@@ -80,17 +81,21 @@ export class HingeJoint extends Component implements PhysicsMember {
     if (this.enabledInHierarchy) this.build();
   }
 
-  private bodies(): [Body, Body] | null {
-    const own = this.node?.getComponent(RigidBody)?.body ?? null;
-    const other = this._connectedBody?.isValid ? this._connectedBody.body : null;
-    return own && other && own !== other ? [own, other] : null;
+  private ownBody(): Body | null {
+    // The pin's own body component, looked up again only once it has lost its body.
+    if (!this.own?.body || this.own.node !== this.node) this.own = this.node?.getComponent(RigidBody) ?? null;
+    return this.own?.body ?? null;
   }
 
-  // planck takes a body's joints with it; forget a pin whose body is gone
+  private otherBody(): Body | null {
+    return this._connectedBody?.isValid ? this._connectedBody.body : null;
+  }
+
+  // planck takes a body's joints with it; forget a pin whose body is gone (checked every step,
+  // so it allocates nothing)
   private dropStale(): void {
     if (!this.joint) return;
-    const pair = this.bodies();
-    if (!pair || pair[0] !== this.jointA || pair[1] !== this.jointB) {
+    if (this.ownBody() !== this.jointA || this.otherBody() !== this.jointB) {
       this.joint = null;
       this.jointA = this.jointB = null;
     }
@@ -98,11 +103,10 @@ export class HingeJoint extends Component implements PhysicsMember {
 
   private build(): void {
     if (this.joint) return;
-    const pair = this.bodies();
-    if (!pair) return;
-    const [a, b] = pair;
-    const own = this.node.getComponent(RigidBody)!;
-    const localA = own.nodeToBodyLocal(this._anchor);
+    const a = this.ownBody();
+    const b = this.otherBody();
+    if (!a || !b || a === b) return;
+    const localA = this.own!.nodeToBodyLocal(this._anchor);
     const localB = this.autoConnectedAnchor
       ? b.getLocalPoint(a.getWorldPoint(localA))
       : this._connectedBody!.nodeToBodyLocal(this._connectedAnchor);

@@ -17,8 +17,9 @@ export interface PhysicsMember {
 export class PhysicsWorld implements EngineSystem {
   readonly priority = 60;
   private _world = PhysicsWorld.makeWorld();
-  private readonly bodies = new Set<PhysicsMember>();
-  private readonly joints = new Set<PhysicsMember>();
+  // Arrays, walked by index: a step allocates nothing.
+  private readonly bodies: PhysicsMember[] = [];
+  private readonly joints: PhysicsMember[] = [];
   private gathered = 0;
   private _steps = 0;
 
@@ -36,20 +37,20 @@ export class PhysicsWorld implements EngineSystem {
   }
 
   addBody(m: PhysicsMember): void {
-    this.bodies.add(m);
+    addMember(this.bodies, m);
   }
   removeBody(m: PhysicsMember): void {
-    this.bodies.delete(m);
+    removeMember(this.bodies, m);
   }
   addJoint(m: PhysicsMember): void {
-    this.joints.add(m);
+    addMember(this.joints, m);
   }
   removeJoint(m: PhysicsMember): void {
-    this.joints.delete(m);
+    removeMember(this.joints, m);
   }
 
   update(dt: number): void {
-    if (this.bodies.size === 0) {
+    if (this.bodies.length === 0) {
       this.gathered = 0;
       return;
     }
@@ -63,24 +64,36 @@ export class PhysicsWorld implements EngineSystem {
 
   /** One fixed step now (members prepared before, nodes following after). */
   stepOnce(): void {
-    for (const b of this.bodies) b.prepare?.();
-    for (const j of this.joints) j.prepare?.();
+    const bodies = this.bodies;
+    const joints = this.joints;
+    for (let i = 0; i < bodies.length; i++) bodies[i].prepare?.();
+    for (let i = 0; i < joints.length; i++) joints[i].prepare?.();
     this._world.step(
       physicsSettings.fixedTimeStep,
       physicsSettings.velocityIterations,
       physicsSettings.positionIterations,
     );
     this._steps++;
-    for (const b of this.bodies) b.follow?.();
+    // Sleeping bodies stay where planck left them: each member reads back only an awake body.
+    for (let i = 0; i < bodies.length; i++) bodies[i].follow?.();
   }
 
   reset(): void {
     this._world = PhysicsWorld.makeWorld();
-    this.bodies.clear();
-    this.joints.clear();
+    this.bodies.length = 0;
+    this.joints.length = 0;
     this.gathered = 0;
     this._steps = 0;
   }
+}
+
+function addMember(list: PhysicsMember[], m: PhysicsMember): void {
+  if (!list.includes(m)) list.push(m);
+}
+
+function removeMember(list: PhysicsMember[], m: PhysicsMember): void {
+  const i = list.indexOf(m);
+  if (i >= 0) list.splice(i, 1);
 }
 
 export const physicsWorld = new PhysicsWorld();

@@ -141,14 +141,15 @@ export class RigidBody extends Component implements ShapeOwner, PhysicsMember {
   prepare(): void {
     const body = this._body;
     if (!body) return;
-    const p = this.node.worldPosition;
+    // The world matrix is read in place (no position object per body per step).
+    const m = this.node._updateWorld();
     const a = this.node.getWorldAngle();
     if (
-      Math.abs(p.x - this.lastX) > MOVED ||
-      Math.abs(p.y - this.lastY) > MOVED ||
+      Math.abs(m.tx - this.lastX) > MOVED ||
+      Math.abs(m.ty - this.lastY) > MOVED ||
       Math.abs(a - this.lastAngle) > MOVED
     ) {
-      this.writeTransform(body, p.x, p.y, a);
+      this.writeTransform(body, m.tx, m.ty, a);
       body.setAwake(true);
     }
   }
@@ -158,14 +159,16 @@ export class RigidBody extends Component implements ShapeOwner, PhysicsMember {
     if (!body || this._type === 'static' || !body.isAwake()) return;
     const k = physicsSettings.pointsPerMeter;
     const pos = body.getPosition();
+    const x = pos.x * k;
+    const y = pos.y * k;
     const worldAngle = body.getAngle() / DEG;
-    this.node.setWorldPosition(pos.x * k, pos.y * k);
+    this.node.setWorldPosition(x, y);
     const parent = this.node.parent;
     this.node.angle = worldAngle - (parent ? parent.getWorldAngle() : 0);
-    const w = this.node.worldPosition;
-    this.lastX = w.x;
-    this.lastY = w.y;
-    this.lastAngle = this.node.getWorldAngle();
+    // What was just written is where the node stands (to rounding, far below MOVED).
+    this.lastX = x;
+    this.lastY = y;
+    this.lastAngle = worldAngle;
   }
 
   private writeTransform(body: Body, x: number, y: number, angleDeg: number): void {
