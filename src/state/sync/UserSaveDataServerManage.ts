@@ -181,7 +181,10 @@ export class UserSaveDataServerManage extends BaseSingle {
       (data: { dataObj?: Record<string, unknown> } | null) => {
         for (const r of waiting) {
           const member = r.getSaveServerKey();
-          if (!this.storeDownloaded(member, data?.dataObj?.[member])) continue;
+          const text = data?.dataObj?.[member];
+          if (!this.storeDownloaded(member, text)) continue;
+          // Also past a tutorial step's hold (which now holds this text too): the record loads it now.
+          localData.instance.writeValue(r.getLocalDataKey(), text);
           r.loadLocalData();
           // The server holds this very copy.
           r.bFirstSaveServiceData = false;
