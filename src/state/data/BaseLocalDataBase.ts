@@ -176,6 +176,9 @@ export class BaseLocalDataBase {
       () => {
         owedRecords.set(key, this);
         setOwed(key, true);
+        // The local copy was written before this upload took its stamp: it takes the stamp too, so
+        // the owed upload of a later run is not older than a copy the server took before this one.
+        this.saveLocalData(false);
         done?.(false);
       },
       uid,

@@ -278,6 +278,42 @@ describe('save-server sync', () => {
     expect(env.stored('SaveUploadOwed')).toBe('[]');
   });
 
+  it('one device: an upload that failed after an accepted one goes up at the next start, not refused', async () => {
+    const timers = new ManualRuntimeTimers(Date.now());
+    setRuntimeTimers(timers);
+    const { data } = await post('/user/login', { platform: 'tt', setUid: 'one-device', appid: '' });
+    const uid = data.uid as string;
+    basic().saveDataUserId2 = uid;
+    basic().loginTime = 1;
+    basic().bFirstSaveServiceAllData2 = false;
+    basic().saveLocalData(false);
+    const serverStep = async () =>
+      JSON.parse((await post('/user/getKVList', { uid, appid: '' })).data.dataObj.TASK_DATA ?? '{}').step;
+    task().g_lastTime = timers.now() - 10_000;
+    task().step = 1;
+    task().saveLocalData();
+    await waitFor(async () => (await serverStep()) === 1);
+    timers.advance(5000);
+    GeneralConfig.SAVE_DATA_SERVER_URL = 'http://127.0.0.1:1';
+    task().step = 2;
+    task().saveLocalData();
+    await waitFor(() => env.log.texts().some((l) => l.startsWith('[ERROR]请求错误')));
+
+    // The next start, online again, with the owed list as the last run left it.
+    GeneralConfig.SAVE_DATA_SERVER_URL = server.url;
+    const owed = env.stored('SaveUploadOwed')!;
+    expect(JSON.parse(owed)).toEqual(['TASK_DATA']);
+    UserDataManage.resetForTests();
+    env.storage.setItem('SaveUploadOwed', owed);
+    BaseSingle.resetInstance(UserSaveDataServerManage);
+    root().loadLocationData();
+    expect(task().step).toBe(2);
+    UserSaveDataServerManage.instance.syncData();
+    await waitFor(async () => (await serverStep()) === 2);
+    expect(env.log.texts().some((l) => l.includes('已取服务器存档'))).toBe(false);
+    expect(env.stored('SaveUploadOwed')).toBe('[]');
+  });
+
   it('the reset clears the server copy', async () => {
     const { data } = await post('/user/login', { platform: 'tt', setUid: 'player-5', appid: '' });
     await post('/user/syncKV', { uid: data.uid, appid: '', key: 'TASK_DATA', value: '{}' });
