@@ -14,6 +14,8 @@ import {
   createScene,
   director,
   instantiate,
+  type Asset,
+  type AssetClass,
   type Bundle,
   Node,
 } from '../engine';
@@ -29,8 +31,12 @@ function makeLabel(parent: Node, name: string, text: string, y: number, size = 2
   return l;
 }
 
-function load<T>(bundle: Bundle, path: string, type: any): Promise<{ err: Error | null; asset: T | null }> {
-  return new Promise((r) => bundle.load(path, type, (err, asset) => r({ err, asset: asset as T })));
+function load<T extends Asset>(
+  bundle: Bundle,
+  path: string,
+  type: AssetClass<T>,
+): Promise<{ err: Error | null; asset: T | null }> {
+  return new Promise((r) => bundle.load(path, type, (err, asset) => r({ err, asset })));
 }
 
 export default function mount(): void {

@@ -1,7 +1,8 @@
+import type { Node } from '../engine';
 import { BundleType } from './UIKind';
 
 /** An engine asset class (SpriteFrame, Prefab, …) as the asset loader takes it. */
-export type AssetClass = abstract new (...args: any[]) => unknown;
+export type AssetClass = abstract new (...args: never[]) => unknown;
 
 /** One asset or directory to load: a path in the bundle and an engine asset type. */
 export interface ResLoadInfo {
@@ -35,9 +36,9 @@ export class PrefabFileInfo {
 /** One open request. `parent` and the node handed to `func` are engine nodes. */
 export class DialogPrefabInfo {
   filePath?: string;
-  scriptData?: Record<string, any>;
-  func?: (node: any) => void;
-  parent?: any;
+  scriptData?: Record<string, unknown>;
+  func?: (node: Node) => void;
+  parent?: Node | null;
   pos?: { x: number; y: number; z?: number };
   zIndex?: number;
   bPlayAni = true;

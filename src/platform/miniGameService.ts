@@ -87,6 +87,12 @@ function describe(err: unknown): string {
   }
 }
 
+/** The ranking server's login reply. */
+interface RankLoginReply {
+  errCode?: unknown;
+  data?: { province?: unknown };
+}
+
 /** The game's one entry to the host that runs it. */
 export class miniGameService extends BaseSingle {
   static get instance(): miniGameService {
@@ -349,11 +355,12 @@ export class miniGameService extends BaseSingle {
       netManage.instance.httpReq.post(
         GeneralConfig.REQUEST_ADDRESS + 'qx_rank/login',
         { platform: ReqDataKind.Platform.H5 },
-        (res: any) => {
+        (reply: unknown) => {
           if (!answer()) return;
-          Logger.plain('requestLogin', res);
-          const ok = !!res && res.errCode === 0;
-          if (ok) Logger.plain('requestLogin province', res.data?.province);
+          Logger.plain('requestLogin', reply);
+          const res = reply && typeof reply === 'object' ? (reply as RankLoginReply) : undefined;
+          const ok = res?.errCode === 0;
+          if (ok) Logger.plain('requestLogin province', res?.data?.province);
           resolve(ok);
         },
         (err: unknown) => {

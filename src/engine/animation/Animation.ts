@@ -72,15 +72,15 @@ export class Animation extends Component {
   /** Direction of a ping-pong pass. */
   private forward = true;
 
-  on(type: string, cb: (...args: any[]) => void, target?: unknown): void {
+  on(type: string, cb: (...args: never[]) => void, target?: unknown): void {
     this.events.on(type, cb, target);
   }
 
-  once(type: string, cb: (...args: any[]) => void, target?: unknown): void {
+  once(type: string, cb: (...args: never[]) => void, target?: unknown): void {
     this.events.once(type, cb, target);
   }
 
-  off(type: string, cb?: (...args: any[]) => void, target?: unknown): void {
+  off(type: string, cb?: (...args: never[]) => void, target?: unknown): void {
     this.events.off(type, cb, target);
   }
 

@@ -94,6 +94,6 @@ export abstract class Asset {
   protected onDestroyed(): void {}
 }
 
-export type AssetClass<T extends Asset = Asset> = (abstract new (...args: any[]) => T) & {
+export type AssetClass<T extends Asset = Asset> = (abstract new (...args: never[]) => T) & {
   className: string;
 };

@@ -15,7 +15,7 @@ export class NodeRef {
 export class CompRef<C extends Component = Component> {
   constructor(
     readonly path: string,
-    readonly type: ConcreteComponentType<C> | (abstract new (...args: any[]) => C) | string,
+    readonly type: ConcreteComponentType<C> | (abstract new (...args: never[]) => C) | string,
   ) {}
 }
 
@@ -136,7 +136,7 @@ export const ref = {
   node: (path: string): NodeRef => new NodeRef(path),
   comp: <C extends Component>(
     path: string,
-    type: ConcreteComponentType<C> | (abstract new (...args: any[]) => C),
+    type: ConcreteComponentType<C> | (abstract new (...args: never[]) => C),
   ): CompRef<C> => new CompRef<C>(path, type),
   compByName: (path: string, name: string): CompRef => new CompRef(path, name),
   asset: <A extends Asset>(path: string, type: AssetClass<A>, bundle?: string): AssetRef<A> =>

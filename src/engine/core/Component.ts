@@ -151,6 +151,6 @@ export interface ComponentHooks {
 }
 
 /** Any component class, abstract ones included (for lookups). */
-export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
+export type ComponentType<T extends Component = Component> = abstract new (...args: never[]) => T;
 /** A component class that can be instantiated without arguments. */
 export type ConcreteComponentType<T extends Component = Component> = new () => T;

@@ -23,6 +23,8 @@ export interface EngineRenderer {
 
 export type SceneFactory = () => Scene | Promise<Scene>;
 export type SceneLaunched = (error: Error | null, scene: Scene | null) => void;
+type SceneLoaded = (error: Error | null) => void;
+type SceneLoadProgress = (completed: number, total: number) => void;
 
 const DirectorEvent = {
   BEFORE_SCENE_LAUNCH: 'before-scene-launch',
@@ -152,13 +154,15 @@ class Director extends EventTarget {
    * Checks that the scene is known and reports on a microtask: `preloadScene(name, onLoaded)` or
    * `preloadScene(name, onProgress, onLoaded)`. Scenes here are built from code, so nothing loads.
    */
+  preloadScene(name: string, onLoaded?: SceneLoaded): void;
+  preloadScene(name: string, onProgress: SceneLoadProgress | null | undefined, onLoaded: SceneLoaded): void;
   preloadScene(
     name: string,
-    onProgressOrLoaded?: ((...args: any[]) => void) | null,
-    onLoaded?: (error: Error | null) => void,
+    onProgressOrLoaded?: SceneLoadProgress | SceneLoaded | null,
+    onLoaded?: SceneLoaded,
   ): void {
-    const progress = onLoaded ? onProgressOrLoaded : null;
-    const done = onLoaded ?? (onProgressOrLoaded as ((error: Error | null) => void) | null | undefined);
+    const progress = onLoaded ? (onProgressOrLoaded as SceneLoadProgress | null | undefined) : null;
+    const done = onLoaded ?? (onProgressOrLoaded as SceneLoaded | null | undefined);
     const known = this.scenes.has(name);
     if (!known) engineLog.error(`director.preloadScene: no scene is registered as "${name}"`);
     void Promise.resolve().then(() => {

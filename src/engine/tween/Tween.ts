@@ -32,12 +32,13 @@ export interface TweenOptions<T> {
   onComplete?: (target: T) => void;
 }
 
+// A step runs on the tween's own target, so its callbacks get a T.
 function callbacks<T>(opts: TweenOptions<T> | undefined): StepCallbacks {
   return {
     easing: resolveEasing(opts?.easing),
-    onStart: opts?.onStart,
-    onUpdate: opts?.onUpdate,
-    onComplete: opts?.onComplete,
+    onStart: opts?.onStart as StepCallbacks['onStart'],
+    onUpdate: opts?.onUpdate as StepCallbacks['onUpdate'],
+    onComplete: opts?.onComplete as StepCallbacks['onComplete'],
   };
 }
 
@@ -46,7 +47,7 @@ function callbacks<T>(opts: TweenOptions<T> | undefined): StepCallbacks {
  * `repeat` and `repeatForever` repeat the last step (or the tween they are given); `union()` first
  * merges the steps so far into one.
  */
-export class Tween<T extends object = any> {
+export class Tween<T extends object = object> {
   private _target: T | null;
   private readonly steps: TweenAction[] = [];
   private root: TweenAction | null = null;
@@ -125,7 +126,7 @@ export class Tween<T extends object = any> {
   }
 
   call(fn: (target: T) => void): this {
-    this.steps.push(new InstantAction(fn));
+    this.steps.push(new InstantAction(fn as (target: object) => void));
     return this;
   }
 
@@ -150,17 +151,17 @@ export class Tween<T extends object = any> {
     });
   }
 
-  sequence(...tweens: Tween<any>[]): this {
+  sequence(...tweens: Tween<object>[]): this {
     this.steps.push(new SequenceAction(tweens.map((t) => t.asStep())));
     return this;
   }
 
-  parallel(...tweens: Tween<any>[]): this {
+  parallel(...tweens: Tween<object>[]): this {
     this.steps.push(new ParallelAction(tweens.map((t) => t.asStep())));
     return this;
   }
 
-  repeat(times: number, embed?: Tween<any>): this {
+  repeat(times: number, embed?: Tween<object>): this {
     const inner = embed ? embed.asStep() : this.steps.pop();
     if (!inner) {
       engineLog.error('tween: repeat without a step to repeat');
@@ -170,7 +171,7 @@ export class Tween<T extends object = any> {
     return this;
   }
 
-  repeatForever(embed?: Tween<any>): this {
+  repeatForever(embed?: Tween<object>): this {
     const inner = embed ? embed.asStep() : this.steps.pop();
     if (!inner) {
       engineLog.error('tween: repeatForever without a step to repeat');

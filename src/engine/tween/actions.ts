@@ -20,9 +20,9 @@ export interface TweenAction {
 
 export interface StepCallbacks {
   easing: EasingFunction;
-  onStart?: (target: any) => void;
-  onUpdate?: (target: any, ratio: number) => void;
-  onComplete?: (target: any) => void;
+  onStart?: (target: object) => void;
+  onUpdate?: (target: object, ratio: number) => void;
+  onComplete?: (target: object) => void;
 }
 
 /**
@@ -37,7 +37,7 @@ export abstract class IntervalAction implements TweenAction {
   private elapsed = 0;
   // The callbacks read every frame, kept on the step itself (one object less to fetch per frame).
   readonly easing: EasingFunction;
-  protected readonly onUpdate: ((target: any, ratio: number) => void) | null;
+  protected readonly onUpdate: StepCallbacks['onUpdate'] | null;
 
   constructor(
     readonly duration: number,
@@ -422,7 +422,7 @@ export class DelayAction extends IntervalAction {
 export class InstantAction implements TweenAction {
   readonly duration = 0;
   private target: object | null = null;
-  constructor(private readonly fn: (target: any) => void) {}
+  constructor(private readonly fn: (target: object) => void) {}
   clone(): TweenAction {
     return new InstantAction(this.fn);
   }
@@ -430,7 +430,7 @@ export class InstantAction implements TweenAction {
     this.target = target;
   }
   step(dt: number): number {
-    this.fn(this.target);
+    this.fn(this.target as object);
     return dt;
   }
 }

@@ -18,9 +18,10 @@ export interface HttpFailure {
   event: HttpEvent;
 }
 
-export type HttpSuccess = (data: any) => void;
+/** Gets the reply (or its `data` when its `code` is 0), unchecked: the caller parses it. */
+export type HttpSuccess = (data: unknown) => void;
 /** Gets an HttpFailure, the text "xhr.status == N", or a reply whose `code` is not 0. */
-export type HttpFail = (err: any) => void;
+export type HttpFail = (err: unknown) => void;
 
 type Params = Record<string, unknown> | null | undefined;
 
@@ -205,17 +206,19 @@ export class HttpRequest {
           o.success(res.buffer);
           return;
         }
-        let reply: any;
+        let reply: unknown;
         try {
-          reply = JSON.parse(res.text);
+          reply = JSON.parse(res.text) as unknown;
         } catch {
           Logger.erroring('回复不是JSON url = ' + fullUrl);
           o.fail?.(failure(HttpEvent.PARSE_ERROR));
           return;
         }
-        const code = reply !== null && typeof reply === 'object' ? reply.code : undefined;
+        const body =
+          reply !== null && typeof reply === 'object' ? (reply as { code?: unknown; data?: unknown }) : null;
+        const code = body?.code;
         if (code === undefined || code === null) o.success(reply);
-        else if (code === 0 || code === '0') o.success(reply.data);
+        else if (code === 0 || code === '0') o.success(body?.data);
         else o.fail?.(reply);
       },
     );

@@ -56,7 +56,7 @@ describe('netSocket', () => {
     expect(client.isConnected).toBe(true);
     sockets[0].onmessage!({ data: JSON.stringify({ MessageID: 'a', v: 1 }) });
     sockets[0].onmessage!({ data: JSON.stringify({ MessageID: 'a', v: 2 }) });
-    client.addHandler('a', (m) => got.push(m.v));
+    client.addHandler('a', (m) => got.push((m as { v: unknown }).v));
     client.addHandler('a', () => got.push('second'));
     const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...enc(JSON.stringify({ MessageID: 'a', v: '中' }))]);
     sockets[0].onmessage!({ data: bytes.buffer });

@@ -1,15 +1,16 @@
 import { BaseSingle } from '../BaseSingle';
 import { Logger } from '../Logger';
 
-type Handler = (data: any) => void;
+/** Gets a message's data as it came: parsed JSON or text, unchecked. */
+type Handler = (data: unknown) => void;
 
 /** The part of a WebSocket the client uses. */
 export interface SocketLike {
   binaryType: string;
-  onopen: ((ev: any) => void) | null;
+  onopen: ((ev: unknown) => void) | null;
   onmessage: ((ev: { data: unknown }) => void) | null;
-  onerror: ((ev: any) => void) | null;
-  onclose: ((ev: any) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+  onclose: ((ev: unknown) => void) | null;
   send(data: string): void;
   close(): void;
 }
@@ -57,7 +58,8 @@ export class netSocket extends BaseSingle {
 
   /** The default server (a build setting; empty: connect does nothing). */
   defaultUrl = typeof env.VITE_SOCKET_URL === 'string' ? env.VITE_SOCKET_URL : '';
-  factory: SocketFactory = (url) => new (globalThis as any).WebSocket(url) as SocketLike;
+  factory: SocketFactory = (url) =>
+    new (globalThis as unknown as { WebSocket: new (url: string) => SocketLike }).WebSocket(url);
 
   private socket: SocketLike | null = null;
   private connected = false;
@@ -152,14 +154,18 @@ export class netSocket extends BaseSingle {
     this.handle(msg);
   }
 
-  private handle(msg: any): void {
-    const id = msg && typeof msg === 'object' ? msg.MessageID : undefined;
+  private handle(msg: unknown): void {
+    const head =
+      msg && typeof msg === 'object' ? (msg as { MessageID?: unknown; Error?: unknown }) : undefined;
+    const id = head?.MessageID;
     if (id === undefined || id === null) {
       Logger.logNet(msg, "why didn't have messageID in this message");
       return;
     }
-    if (msg.Error)
-      Logger.erroring('we have a error the error info is ' + msg.Error + ' the messageID is ' + id);
+    if (head?.Error)
+      Logger.erroring(
+        'we have a error the error info is ' + String(head.Error) + ' the messageID is ' + String(id),
+      );
     const h = this.handlers.get(String(id));
     if (h) this.deliver(String(id), h, msg);
     else this.cache.set(String(id), msg);

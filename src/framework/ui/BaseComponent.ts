@@ -6,7 +6,7 @@ import { utilsView } from '../utils/utilsView';
 import { Loading } from './Loading';
 
 /** The carry data handed over by an opener; the framework reads `parent` and `bHideParent`. */
-export type CarryData = Record<string, any>;
+export type CarryData = Record<string, unknown>;
 
 const TOUCH_TYPES = [
   Node.EventType.TOUCH_START,

@@ -165,7 +165,7 @@ export class utilsModel {
   /** The player's city from the lookup service, without a trailing "市". */
   static getCity(callback: (name: string) => void): void {
     utilsModel.lookupPlace((reply) => {
-      const city = reply && typeof reply === 'object' ? (reply as any).city : undefined;
+      const city = reply && typeof reply === 'object' ? (reply as { city?: unknown }).city : undefined;
       if (typeof city === 'string' && city !== '') return callback(city.replace(/市$/, ''));
       const list = utilsModel.placeList(reply);
       callback(list ? String(list[2] ?? '') : '');
@@ -175,7 +175,8 @@ export class utilsModel {
   /** The player's province, without a trailing "省"; "银河系" when the reply has none. */
   static getProvince(callback: (name: string) => void): void {
     utilsModel.lookupPlace((reply) => {
-      const prov = reply && typeof reply === 'object' ? (reply as any).province : undefined;
+      const prov =
+        reply && typeof reply === 'object' ? (reply as { province?: unknown }).province : undefined;
       if (typeof prov === 'string' && prov !== '') return callback(prov.replace(/省$/, ''));
       const list = utilsModel.placeList(reply);
       callback(list ? String(list[1] ?? '') : '银河系');
@@ -184,7 +185,7 @@ export class utilsModel {
 
   private static placeList(reply: unknown): unknown[] | null {
     if (Array.isArray(reply)) return reply;
-    const data = reply && typeof reply === 'object' ? (reply as any).data : undefined;
+    const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
     return Array.isArray(data) ? data : null;
   }
 
@@ -194,9 +195,12 @@ export class utilsModel {
       Logger.logModel('城市查询地址未设置');
       return;
     }
-    netManage.instance.httpReq.get(url, done, (err: any) => {
+    netManage.instance.httpReq.get(url, done, (err: unknown) => {
       Logger.erroring(
-        '请求错误 url = ' + url + ' event = ' + (err && typeof err === 'object' ? err.event : err),
+        '请求错误 url = ' +
+          url +
+          ' event = ' +
+          String(err && typeof err === 'object' ? (err as { event?: unknown }).event : err),
       );
     });
   }

@@ -154,7 +154,7 @@ describe('the compound hub', () => {
     expect(station.bOpenOilStation).toBe(false);
     UserDataManage.instance.userBasicManage.userBasciInfo.gold = 5_000_000;
     const contract = popup.getComponent(BuyContractLayer)!;
-    const callback = vi.spyOn(contract._carryData!, 'callback');
+    const callback = vi.spyOn(contract._carryData as { callback: () => void }, 'callback');
     tapNode(pay);
     tapNode(pay);
     expect(UserDataManage.instance.userBasicManage.userBasciInfo.gold).toBe(0);

@@ -42,7 +42,7 @@ export class FindMurderInfo2 extends BaseComponent {
     this.strId = String(data.strId ?? '');
     this.showButtons(!!data.bShowBtn, (data.selectEndList as (string | null)[] | undefined) ?? []);
     if (data.type === Config.PropType.人物)
-      this.showPeople(data.data as Config.PeopleInfo, data.showClueList ?? []);
+      this.showPeople(data.data as Config.PeopleInfo, (data.showClueList as string[] | undefined) ?? []);
     else this.showClue(data.data as Config.PropInfo);
   }
 

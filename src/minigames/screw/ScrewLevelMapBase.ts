@@ -19,6 +19,15 @@ import { ScrewLevelBase } from './ScrewLevelBase';
 import { ScrewMenuBase } from './ScrewMenuBase';
 import type { ScrewOwner } from './screwTypes';
 
+/** What the opener hands the level; checked where it is read. */
+interface ScrewCarry {
+  levelId?: unknown;
+  levelPrefab?: unknown;
+  tid?: string | number | null;
+  finishCallback?: unknown;
+  finishFun?: unknown;
+}
+
 export const LOAD_FAIL_TIP = '關卡加載失敗';
 export const REVIVE_SECONDS = 60;
 const POOL_KEEP = 5;
@@ -79,8 +88,8 @@ export class ScrewLevelMapBase extends BasePopUpLayer implements ScrewOwner {
     super.onDestroy();
   }
 
-  private carry(): Record<string, any> {
-    return this._carryData ?? {};
+  private carry(): ScrewCarry {
+    return (this._carryData ?? {}) as ScrewCarry;
   }
 
   getLevelId(): string {

@@ -5,6 +5,7 @@ import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { MessageManage } from '../../framework/MessageManager';
 import { soundManager } from '../../framework/sound/soundManager';
 import { BasePopUpLayer } from '../../framework/ui/BasePopUpLayer';
+import type { CarryData } from '../../framework/ui/BaseComponent';
 import { findNodeByName } from '../../framework/ui/findNodeByName';
 import { UIManage } from '../../framework/ui/UIManage';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
@@ -75,7 +76,10 @@ function isOpen(id: string): boolean {
   return UIManage.instance.getPopLayerList().some((l) => l.isContainTag(id) && !l.isAlreadyExit());
 }
 
-async function open(info: (typeof PrefabFilePath)[keyof typeof PrefabFilePath], data: object | null = null) {
+async function open(
+  info: (typeof PrefabFilePath)[keyof typeof PrefabFilePath],
+  data: CarryData | null = null,
+) {
   utilsViewRes.openPopupLayerPlus(info, data, false);
   await env.frames(3);
   return UIManage.instance.findContainLayer(info.filePath.replace('prefab/', ''))!;

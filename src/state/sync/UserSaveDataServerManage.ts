@@ -61,7 +61,7 @@ export class UserSaveDataServerManage extends BaseSingle {
     saveServerPost(
       UserApi.Post.UserLogin,
       fields,
-      (data: { uid?: unknown } | null) => {
+      (data) => {
         const uid = data?.uid;
         if (typeof uid === 'string' && uid !== '') {
           this.basic.saveDataUserId2 = uid;
@@ -112,7 +112,7 @@ export class UserSaveDataServerManage extends BaseSingle {
     const sent = saveServerPost(
       UserApi.Post.UserGetKVList,
       { uid },
-      (data: { has?: unknown; dataObj?: unknown } | null) => {
+      (data) => {
         if (this.abandoned) {
           Logger.warning('存档下载的回复来得太晚，已忽略；下次启动再下载');
           return;

@@ -10,8 +10,11 @@ import type { RouteInfo } from './httpContentConfig';
 export interface SaveServerReply {
   err?: unknown;
   msg?: unknown;
-  data?: any;
+  data?: unknown;
 }
+
+/** A reply's `data` object, its members still unchecked; null when the data is not an object. */
+export type SaveServerData = Readonly<Record<string, unknown>> | null;
 
 /** The event name of a failed request, as the HTTP client reports it. */
 export function failureEventName(failure: unknown): string {
@@ -49,13 +52,13 @@ const STALE_UPLOAD = 'xhr.status == 409';
 /**
  * Posts form fields (with the host's app id) to a save-server route. Returns false when nothing was
  * sent: the plain browser, or a uid that is not set. Refusals and failed requests are logged with the
- * game's texts and reach `onFail`; `onOk` gets the reply's `data`. An upload that the server refused
+ * game's texts and reach `onFail`; `onOk` gets the reply's `data` object. An upload that the server refused
  * because its stored copy is newer reaches `onStale` instead, when given.
  */
 export function saveServerPost(
   route: RouteInfo,
   fields: Record<string, string>,
-  onOk: (data: any) => void,
+  onOk: (data: SaveServerData) => void,
   onFail: () => void,
   uid?: string,
   onStale?: () => void,
@@ -66,13 +69,15 @@ export function saveServerPost(
   netManage.instance.httpReq.post(
     url,
     { ...fields, appid: hostAppId() },
-    (reply: SaveServerReply) => {
-      if (reply && typeof reply === 'object' && reply.err) {
+    (answer: unknown) => {
+      const reply = answer && typeof answer === 'object' ? (answer as SaveServerReply) : undefined;
+      if (reply?.err) {
         Logger.erroring('#93error' + String(reply.err) + String(reply.msg ?? ''));
         onFail();
         return;
       }
-      onOk(reply?.data);
+      const data = reply?.data;
+      onOk(data && typeof data === 'object' ? (data as Record<string, unknown>) : null);
     },
     (failure: unknown) => {
       if (onStale && failure === STALE_UPLOAD) {

@@ -20,7 +20,7 @@ export interface DrawingComponent extends Component {
  * component is disabled, and destroys it (with `destroy`, else `display.destroy({ children: true })`)
  * when the component or node goes away.
  */
-export interface Drawer<C extends DrawingComponent = any, D extends Container = any> {
+export interface Drawer<C extends DrawingComponent = DrawingComponent, D extends Container = Container> {
   /**
    * The display may stand for its node: when it is the only display of a node without children,
    * the renderer puts it straight in the parent's container, with the node's transform composed
