@@ -14,9 +14,9 @@ test('the production build boots, shows the title and takes a tap', async ({ pag
   expect(title!.rect.y).toBeLessThan(canvas!.y + canvas!.height / 2);
 
   await tapNode(page, 'btnTouch');
-  await waitForText(page, '触摸 1');
+  await waitForText(page, '觸摸 1');
   await tapNode(page, 'btnTouch');
-  await waitForText(page, '触摸 2');
+  await waitForText(page, '觸摸 2');
   await page.screenshot({ path: 'test-results/boot.png' });
   expect(errors).toEqual([]);
 });

@@ -31,7 +31,7 @@ test('the rescue with the props held, fitted by taps, into the room after it', a
   await page.screenshot({ path: 'test-results/rescue-fan.png' });
   await waitForText(page, '研究員就醒了過來', 15_000);
   await onTop(page, 'CureResearcher');
-  await waitForText(page, '谢谢你，没有你的话，我大概会死在这里吧');
+  await waitForText(page, '謝謝你，沒有你的話，我大概會死在這裡吧');
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/rescue-room.png' });
   expect(errors).toEqual([]);

@@ -47,7 +47,7 @@ test('the laboratory scene from the levels page: people placed, talk, the first 
   const errors = watchErrors(page);
   const lab = 'LaboratoryPlotLayer';
   await openGame(page, 'page=levels&scene=' + lab);
-  await waitForText(page, '拖动人物到上方对应人影框');
+  await waitForText(page, '拖動人物到上方對應人影框');
   await page.waitForTimeout(400);
   const entries = `${lab}/operate/menusNode`;
   // The first portrait still in the menu is the next in its order: 王婶, 我, 王叔.
@@ -55,9 +55,9 @@ test('the laboratory scene from the levels page: people placed, talk, the first 
     await dragNodeOnto(page, `${entries}/IndoorRoleOperateItem/icon`, `${lab}/people/${role}`);
     await expect.poll(async () => (await findNode(page, `${lab}/people/${role}/icon`))?.active).toBe(true);
   }
-  await waitForText(page, '终究是来晚了一步', 15_000);
+  await waitForText(page, '終究是來晚了一步', 15_000);
   await page.screenshot({ path: 'test-results/laboratoryTalk.png' });
-  await waitForText(page, '点击蓝色线头接入...', 20_000);
+  await waitForText(page, '點擊藍色線頭接入...', 20_000);
   await tapNode(page, `${lab}/ecmo/joint_blue`);
   await waitForText(page, '接口已接入');
   expect(errors).toEqual([]);
@@ -71,19 +71,19 @@ test('the indoor scenes from the levels page: both placed, the talk, the knock, 
   const errors = watchErrors(page);
   const home = 'IndoorPlotLayer/sceneOne';
   await openGame(page, 'page=levels&scene=IndoorPlotLayer');
-  await waitForText(page, '拖动人物到上方对应人影框');
+  await waitForText(page, '拖動人物到上方對應人影框');
   await page.waitForTimeout(400);
   for (const role of ['roleOne', 'roleTwo']) {
     await dragNodeOnto(page, `${home}/operate/menusNode/IndoorRoleOperateItem/icon`, `${home}/${role}`);
     await expect.poll(async () => (await findNode(page, `${home}/${role}/icon`))?.active).toBe(true);
   }
-  await waitForText(page, '什么时候结束啊?', 15_000);
+  await waitForText(page, '什麼時候結束啊?', 15_000);
   await waitForNode(page, `${home}/roleOne/sprPeopleNeed`, 15_000);
   await tapNode(page, `${home}/roleOne/icon`);
-  await waitForText(page, '肯定能撑到末日结束的', 15_000);
-  await waitForText(page, '快开门', 15_000);
+  await waitForText(page, '肯定能撐到末日結束的', 15_000);
+  await waitForText(page, '快開門', 15_000);
   await tapNode(page, `${home}/door/closeNode`);
-  await waitForText(page, '哈哈哈，你这里物资真多啊!', 15_000);
+  await waitForText(page, '哈哈哈，你這裡物資真多啊!', 15_000);
   await page.screenshot({ path: 'test-results/indoorDoor.png' });
   expect(errors).toEqual([]);
 });

@@ -12,22 +12,22 @@ test('the deduction opened by its trigger: the photo read, the four suspects hea
   test.setTimeout(90_000);
   const errors = watchErrors(page);
   await openGame(page, 'page=levels&run=' + encodeURIComponent('开启小游戏_圆桌追凶1'));
-  await waitForText(page, '谋杀现场');
-  await waitForText(page, '个房间内，有一个圆桌');
+  await waitForText(page, '謀殺現場');
+  await waitForText(page, '個房間內，有一個圓桌');
   await tapNode(page, L + '/nodePropList1/FindMurderItem1/btn');
-  await waitForText(page, '重要线索');
+  await waitForText(page, '重要線索');
   await tapNode(page, INFO + 'btnClose');
   await waitForNode(page, L + '/nodeClueList/clue_基础');
   for (const id of ['大傻', '李雷', '贺强', '白洁']) {
     await tapNode(page, `${L}/nodePeopleList/people_${id}`);
-    await waitForText(page, '笔录信息');
+    await waitForText(page, '筆錄信息');
     await waitForText(page, id + '头部受到重击');
     if (id === '白洁') await page.screenshot({ path: 'test-results/deduction-record.png' });
     await tapNode(page, INFO + 'btnClose');
     await page.waitForTimeout(300);
   }
   await waitForNode(page, L + '/scrollViewProp');
-  await waitForText(page, '带血的围巾');
+  await waitForText(page, '帶血的圍巾');
   await page.screenshot({ path: 'test-results/deduction-stage1.png' });
   expect(errors).toEqual([]);
 });

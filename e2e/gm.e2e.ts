@@ -15,7 +15,7 @@ test('the GM panel from the screens page opens a level from its game list', asyn
   const errors = watchErrors(page);
   await openGame(page, 'page=screens');
   await tapNode(page, 'btnGM');
-  await waitForText(page, '开启手机聊天加速');
+  await waitForText(page, '開啟手機聊天加速');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/gm-panel.png' });
   await tapNode(page, 'GMLayer/main/btnOpenGame');

@@ -88,7 +88,7 @@ const DOOR = 'NotOpenDoor1Layer';
 test('the locked door stage 3 opens from the levels page and takes money', async ({ page }) => {
   const errors = watchErrors(page);
   await openGame(page, levelsPage('妹妹开门3', '加钱_1'));
-  await waitForText(page, '哄妹妹开心');
+  await waitForText(page, '哄妹妹開心');
   await dragOnto(page, `${DOOR}/nodeMoneyList/note9`, `${DOOR}/touchNodeParent/floorLeft`);
   await waitForText(page, '好漂亮的地毯');
   await page.screenshot({ path: 'test-results/locked-door.png' });

@@ -65,7 +65,7 @@ test('the institute: gate, incense, potion, boards, corridor, code, pharmacy', a
   await onTop(page, 'Institute');
 
   await tapNode(page, G + '/gate/大门');
-  await waitForText(page, '闲杂人等禁止入内，快给我滚！');
+  await waitForText(page, '閒雜人等禁止入內，快給我滾！');
   await page.screenshot({ path: 'test-results/institute-warning.png' });
   await tapNode(page, G + '/警告界面/main/btnLeave');
   await tapNode(page, G + '/安放迷香的按钮');
@@ -113,7 +113,7 @@ test('the laboratory searched to its win from the corridor', async ({ page }) =>
   await waitForNode(page, CORRIDOR + '/实验室--手势引导');
   await tapNode(page, CORRIDOR + '/实验室');
   await onTop(page, LAB);
-  await waitForText(page, '找出实验室不对劲的地方');
+  await waitForText(page, '找出實驗室不對勁的地方');
   for (const name of THINGS) {
     await tapNode(page, `${LAB}/rootNode/${name}`);
     await waitForNode(page, `${LAB}/rootNode/${name}/selected`);

@@ -78,7 +78,7 @@ test('the levels page opens the kit test level by id; hint, drop and the title s
 
   // From the list, as a replay: the reset button reopens the level, the title skip closes it again.
   await tapNode(page, 'btnReplay');
-  await waitForText(page, '回忆录重玩：开');
+  await waitForText(page, '回憶錄重玩：開');
   await tapNode(page, 'game_测试关卡');
   await waitForNode(page, `${LEVEL}/btnReset`);
   await tapNode(page, `${LEVEL}/btnReset`);

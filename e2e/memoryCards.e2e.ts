@@ -31,7 +31,7 @@ test('memory cards: level 1 from the list, every pair found by taps, the award p
   await waitForNode(page, LIST);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/memory-list.png' });
-  expect((await findNode(page, LIST + '/labelCount'))?.text).toBe('游戏次数: 2');
+  expect((await findNode(page, LIST + '/labelCount'))?.text).toBe('遊戲次數: 2');
   await tapNode(page, LIST);
   await waitForNode(page, BOARD + '/nodeLayout/card15');
   // the preview ends when the board takes taps
@@ -76,6 +76,6 @@ test('memory cards: level 1 from the list, every pair found by taps, the award p
   await expect.poll(async () => await findNode(page, BOARD), { timeout: 10_000 }).toBeNull();
   expect((await probe(page)).gold).toBe(before + 1000);
   await waitForNode(page, LIST);
-  expect((await findNode(page, LIST + '/labelCount'))?.text).toBe('游戏次数: 1');
+  expect((await findNode(page, LIST + '/labelCount'))?.text).toBe('遊戲次數: 1');
   expect(errors).toEqual([]);
 });

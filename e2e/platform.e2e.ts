@@ -17,19 +17,19 @@ test('the plain-browser host: login, rewarded video, clipboard, vibration and an
   await openGame(page, 'page=platform');
   await waitForText(page, '平台 h5');
   // an empty login code leaves the save server out
-  await waitForText(page, '存档登录 code="" id=无');
-  await waitForText(page, '昵称=""');
+  await waitForText(page, '存檔登錄 code="" id=無');
+  await waitForText(page, '暱稱=""');
 
   // the reward comes at once, every time the button is tapped
   await tapNode(page, 'btnVideo');
-  await waitForText(page, '奖励 1 失败 0');
+  await waitForText(page, '獎勵 1 失敗 0');
   await tapNode(page, 'btnVideo');
-  await waitForText(page, '奖励 2 失败 0');
+  await waitForText(page, '獎勵 2 失敗 0');
   // each watched video reaches the task manager's ad report
   await logged('打印 - tasking_ad');
 
   await tapNode(page, 'btnCopy');
-  await waitForText(page, '已复制');
+  await waitForText(page, '已複製');
   await logged('h5 复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Frostvale 剪贴板 测试');
 

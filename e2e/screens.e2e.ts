@@ -46,7 +46,7 @@ test('screens open by id, queued popups show one after another, tips rise, butto
   // A tip rises from the centre over the shop and goes away.
   await probe(page, 'clearSamples');
   await tapNode(page, 'btnTip');
-  await waitForText(page, '补给已放入背包');
+  await waitForText(page, '補給已放入背包');
   await expect.poll(async () => (await probe<Samples>(page, 'samples')).tipY.at(-1)).toBe(110);
   const rise = (await probe<Samples>(page, 'samples')).tipY;
   expect(rise[0]).toBeLessThan(110);
@@ -66,7 +66,7 @@ test('screens open by id, queued popups show one after another, tips rise, butto
   await probe(page, 'clearSamples');
   await tapNode(page, 'SignInLayer/main/btnClose');
   await waitForText(page, '第 2 天');
-  await waitForText(page, '领取成功');
+  await waitForText(page, '領取成功');
   expect(await probe(page, 'queue')).toEqual({ current: 'SignInLayer', waiting: 0 });
   await page.waitForTimeout(250);
   await page.screenshot({ path: 'test-results/screens.png' });

@@ -39,7 +39,7 @@ test('the parcel station: a free flip, a shelf parcel, a caught parcel closes th
   await waitForNode(page, 'Expressage2Layer/nodeLayout/item0');
   await page.screenshot({ path: 'test-results/sites-shelf.png' });
   await tapNode(page, 'Expressage2Layer/nodeLayout/item0');
-  await waitForText(page, '直接打开');
+  await waitForText(page, '直接打開');
   await page.waitForTimeout(400);
   await tapNode(page, 'ExpressageBuyLayer/main/btnOpen');
   await waitForText(page, '放入背包');
@@ -123,7 +123,7 @@ test('the power station and the oil theft', async ({ page }) => {
   const gold = (await sites(page)).gold;
   await tapNode(page, 'btnSitePanel');
   await tapNode(page, 'sitePanel/btnSiteStealOil');
-  await waitForText(page, '装油(5/5)');
+  await waitForText(page, '裝油(5/5)');
   await page.waitForTimeout(300);
   await tapNode(page, 'StealOilLayer/nodeOri/btnInstall');
   await waitForNode(page, 'StealOilLayer/nodeStart');

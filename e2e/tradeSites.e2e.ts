@@ -61,7 +61,7 @@ test('the street stall: a goods shelved through the picker, a customer served by
   await tapNode(page, 'tradePanel/btnStreetVendor');
   await waitForText(page, '點擊擺放物品');
   await waitForText(page, '解鎖攤位');
-  await waitForText(page, '摆摊物品可以从砍树、快递中获得');
+  await waitForText(page, '擺攤物品可以從砍樹、快遞中獲得');
   await tapNode(page, 'StreetVendorLayer/shelves/shelf1/addGoodsNode');
   await waitForNode(page, 'WarehouseLayer');
   await page.waitForTimeout(600);

@@ -29,7 +29,7 @@ function dealerOffer(): NodeSpec {
     'nodeDealerNormal',
     { size: [120, 96], position: [MID, -350], active: false, components: [shape('panel')] },
     [
-      text('labelNews', '暂时没有消息', { fontSize: 18, color: palette.frostDim, position: [0, 26] }),
+      text('labelNews', '暫時沒有消息', { fontSize: 18, color: palette.frostDim, position: [0, 26] }),
       clickButton(
         'btnDealerAddNeed',
         '',
@@ -37,7 +37,7 @@ function dealerOffer(): NodeSpec {
         'onClickDealerAddNeed',
         { size: [110, 44], position: [0, -18] },
         {},
-        [text('label', '加速打听', { fontSize: 20, color: palette.onAccent, bold: true })],
+        [text('label', '加速打聽', { fontSize: 20, color: palette.onAccent, bold: true })],
       ),
     ],
   );

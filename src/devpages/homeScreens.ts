@@ -62,7 +62,7 @@ function openTouchResponse(): void {
   hint.color = Color.fromHex(palette.frost);
   const label = hint.addComponent(Label);
   label.fontSize = typeScale.body;
-  label.string = '点任意处关闭';
+  label.string = '點任意處關閉';
   layer.addChild(hint);
   layer.addComponent(TouchResponseLayer);
   host?.addChild(layer);

@@ -59,8 +59,8 @@ function button(parent: Node, name: string, w: number, h: number, color: string,
 
 /** Scene levels that no row names, by screen id: they end on a cover with no way out. */
 const COVERED_SCENES: readonly (readonly [string, string])[] = [
-  ['LaboratoryPlotLayer', '重生归来'],
-  ['IndoorPlotLayer', '末日危机'],
+  ['LaboratoryPlotLayer', '重生歸來'],
+  ['IndoorPlotLayer', '末日危機'],
 ];
 
 interface CoveredScene {
@@ -102,13 +102,13 @@ export default async function mount(): Promise<void> {
   label(page, 'pageTitle', '关卡', typeScale.title, palette.frost, 0, 600);
   const toggle = button(page, 'btnReplay', 360, 72, palette.neutral, () => {
     replay = !replay;
-    mode.string = replay ? '回忆录重玩：开' : '回忆录重玩：关';
+    mode.string = replay ? '回憶錄重玩：開' : '回憶錄重玩：關';
   });
   toggle.setPosition(0, 520);
   const mode = label(
     toggle,
     'label',
-    replay ? '回忆录重玩：开' : '回忆录重玩：关',
+    replay ? '回憶錄重玩：開' : '回憶錄重玩：關',
     typeScale.caption,
     palette.frost,
   );

@@ -56,11 +56,11 @@ export default function mount(): void {
 
   const svc = miniGameService.instance;
   miniGameService.setSaveServerLogin((code, openid) => {
-    login.string = `存档登录 code="${code ?? ''}" id=${openid ?? '无'}`;
+    login.string = `存檔登錄 code="${code ?? ''}" id=${openid ?? '無'}`;
   });
   MessageManage.on(
     EventID.NOTIFY_UPDATE_PERSON,
-    () => (profile.string = `昵称="${svc.getUserInfo().username}"`),
+    () => (profile.string = `暱稱="${svc.getUserInfo().username}"`),
     profile,
   );
   // start-up's order: the host, its login, then the saved records (the task manager counts videos)
@@ -72,7 +72,7 @@ export default function mount(): void {
   let rewards = 0;
   let fails = 0;
   const showVideo = (): void => {
-    video.string = `奖励 ${rewards} 失败 ${fails}`;
+    video.string = `獎勵 ${rewards} 失敗 ${fails}`;
   };
   button(canvas, 'btnVideo', 80, '看视频领奖励', () =>
     loadAndShowVideoAdTrans(
@@ -83,7 +83,7 @@ export default function mount(): void {
   );
   button(canvas, 'btnCopy', -60, '复制', () => {
     svc.getAppApiInstance()?.copyToClipboard(DEV_COPY_TEXT);
-    copied.string = '已复制';
+    copied.string = '已複製';
   });
   button(canvas, 'btnVibrate', -200, '振动', () => svc.getAppApiInstance()?.vibrate(VIBRATE_TYPE.SHORT));
   button(canvas, 'btnReport', -340, '埋点', () =>

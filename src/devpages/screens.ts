@@ -36,10 +36,10 @@ import { palette, typeScale } from '../ui/theme';
 import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
 
-const TIP_TEXT = '补给已放入背包';
+const TIP_TEXT = '補給已放入背包';
 const TEST_SHOP = 'TestShopLayer';
 const TEST_SIGN_IN = 'TestSignInLayer';
-const CLAIMED_TEXT = '领取成功';
+const CLAIMED_TEXT = '領取成功';
 
 /** Per-frame samples of what moves, for the test to read afterwards. */
 const samples = { popupScale: [] as number[], tipY: [] as number[] };
@@ -133,7 +133,7 @@ export default async function mount(): Promise<void> {
   ask.on(Button.EventType.CLICK, () =>
     ModelDialog.showText(
       '确定要重新开始吗？',
-      () => Tip.instance.showTips('已确认'),
+      () => Tip.instance.showTips('已確認'),
       () => Tip.instance.showTips('已取消'),
     ),
   );

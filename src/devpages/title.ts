@@ -44,7 +44,7 @@ export function buildTitleScene(): Scene {
   let touches = 0;
   tap.on(Node.EventType.TOUCH_END, () => {
     touches++;
-    count.string = `触摸 ${touches}`;
+    count.string = `觸摸 ${touches}`;
   });
   return scene;
 }

@@ -17,7 +17,7 @@ import { rowButton } from './homeScreens';
 import { entryPanel } from './pageParts';
 
 const PANEL_HOST = 'taskNeedHost';
-const NO_NEED_TIP = '暂无物品需求';
+const NO_NEED_TIP = '暫無物品需求';
 
 type Entry = readonly [name: string, caption: string, open: () => void];
 

@@ -114,7 +114,7 @@ describe('rewarded video', () => {
       ['showVideo', { source: '砍树双倍掉落' }],
     ]);
     expect(ad.count('error')).toBe(1);
-    expect(tt.called('showLoading')).toEqual([{ title: '请求中', mask: true }]);
+    expect(tt.called('showLoading')).toEqual([{ title: '請求中', mask: true }]);
     expect(tt.called('hideLoading')).toHaveLength(1);
     v.close();
     expect(v.seen).toEqual(['reward', 'complete']);

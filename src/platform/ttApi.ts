@@ -194,7 +194,7 @@ export class ttApi extends miniApp {
     _type = 0,
   ): void {
     const host = ttHost();
-    this.showLoading({ title: '请求中', mask: true });
+    this.showLoading({ title: '請求中', mask: true });
     if (!this.OnVideoAdErrorCallback) {
       this.OnVideoAdErrorCallback = (err: HostFailAnswer) => {
         Logger.erroring('tt 视频广告错误 ' + JSON.stringify(err ?? null));
@@ -685,7 +685,7 @@ export class ttApi extends miniApp {
           } else Logger.erroring('#725 错误的排行榜');
         },
         fail: () => {
-          this.showToast({ title: '请求超时', icon: 'none' });
+          this.showToast({ title: '請求超時', icon: 'none' });
           this.safeCall(onList, []);
         },
       });
@@ -900,7 +900,7 @@ export class ttApi extends miniApp {
       videoId,
       success: () => {},
       fail: (err?: HostFailAnswer) => {
-        if (Number(err?.errCode) === 1002) this.showToast({ title: '视频被删除', icon: 'none' });
+        if (Number(err?.errCode) === 1002) this.showToast({ title: '視頻被刪除', icon: 'none' });
       },
     });
   }
@@ -909,11 +909,11 @@ export class ttApi extends miniApp {
     const sent = this.callHost(ttHost(), 'requestSubscribeMessage', {
       tmplIds: [platformSettings.tt.subscribeTemplateId],
       success: (res?: unknown) => {
-        this.showToast({ title: '订阅成功' });
+        this.showToast({ title: '訂閱成功' });
         this.safeCall(onOk, res);
       },
       fail: (err?: unknown) => {
-        this.showToast({ title: '订阅失败', icon: 'fail' });
+        this.showToast({ title: '訂閱失敗', icon: 'fail' });
         this.safeCall(onFail, err);
       },
       complete: () => this.safeCall(onComplete),
@@ -963,7 +963,7 @@ export class ttApi extends miniApp {
     }
     return new Promise<boolean>((resolve) => {
       const refuse = (): void => {
-        this.showToast({ title: '用户授权失败', icon: 'none' });
+        this.showToast({ title: '用戶授權失敗', icon: 'none' });
         resolve(false);
       };
       const openList = (): void => {
@@ -993,7 +993,7 @@ export class ttApi extends miniApp {
             return;
           }
           this.showModal({
-            title: '提交排行榜分数',
+            title: '提交排行榜分數',
             content: '此功能需要授权登录账号才可使用',
             confirmText: '登录',
             cancelText: '取消',
@@ -1057,7 +1057,7 @@ export class ttApi extends miniApp {
     if (!ask) return share();
     this.report(getLookVideoFailShareReportData('拉起分享'));
     this.showModal({
-      title: '游戏奖励',
+      title: '遊戲獎勵',
       content: '视频拉取失败,分享游戏也可领取视频奖励',
       confirmText: '分享',
       showCancel: true,

@@ -8,5 +8,5 @@ export default gmListPrefab(
     scrollView: ref.comp('main/scrollView', ScrollView),
     nodeItem: ref.node('main/nodeItem'),
   }),
-  '打开游戏',
+  '打開遊戲',
 );

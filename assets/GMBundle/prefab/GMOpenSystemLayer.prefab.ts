@@ -8,6 +8,6 @@ export default gmListPrefab(
     scrollView: ref.comp('main/scrollView', ScrollView),
     nodeItem: ref.node('main/nodeItem'),
   }),
-  '开启建筑功能',
-  [text('spr_corrert', '已开启', { fontSize: typeScale.caption, color: palette.accent, position: [220, 0] })],
+  '開啟建築功能',
+  [text('spr_corrert', '已開啟', { fontSize: typeScale.caption, color: palette.accent, position: [220, 0] })],
 );

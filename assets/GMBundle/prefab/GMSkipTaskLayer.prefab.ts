@@ -8,5 +8,5 @@ export default gmListPrefab(
     scrollView: ref.comp('main/scrollView', ScrollView),
     nodeItem: ref.node('main/nodeItem'),
   }),
-  '任务剧情跳转',
+  '任務劇情跳轉',
 );

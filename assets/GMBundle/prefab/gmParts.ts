@@ -104,7 +104,7 @@ export function gmListPrefab(
           ),
           ...extra,
         ]),
-        clickButton('btnClose', '关闭', component, 'onClickClose', {
+        clickButton('btnClose', '關閉', component, 'onClickClose', {
           size: [200, 80],
           position: [0, -510],
           accent: false,

@@ -190,7 +190,7 @@ export default definePrefab(
         },
         { active: false },
       ),
-      clickButton('btnSkip', '跳过', C, 'onClickSkip', {
+      clickButton('btnSkip', '跳過', C, 'onClickSkip', {
         size: [120, 64],
         position: [300, 510],
         accent: false,

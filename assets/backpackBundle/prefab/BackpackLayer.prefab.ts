@@ -88,11 +88,11 @@ const infoPanel = node(
       }),
       text('labelCaption', '價格：', { fontSize: typeScale.caption, position: [-60, -15] }),
       text('labelPrice', '0', { fontSize: typeScale.caption, position: [20, -15], color: palette.accent }),
-      clickButton('btnSell', '卖 出', 'BackpackItemInfoLayer', 'onClickSell', {
+      clickButton('btnSell', '賣 出', 'BackpackItemInfoLayer', 'onClickSell', {
         size: [140, 60],
         position: [-75, -100],
       }),
-      clickButton('btnAllSell', '全部卖出', 'BackpackItemInfoLayer', 'onClickAllSell', {
+      clickButton('btnAllSell', '全部賣出', 'BackpackItemInfoLayer', 'onClickAllSell', {
         size: [140, 60],
         position: [75, -100],
       }),

@@ -30,7 +30,7 @@ export default popupPrefab(
       text('labelPrice', '0', { fontSize: typeScale.title, color: palette.accent, bold: true }),
     ]),
     skeleton('spineAni', 'spine/contract', 'buyContractBundle', [300, 300], [0, 40], {}, { active: false }),
-    clickButton('btnPay', '签 约', C, 'onClickPay', { size: [200, 80], position: [0, -180] }),
+    clickButton('btnPay', '簽 約', C, 'onClickPay', { size: [200, 80], position: [0, -180] }),
     clickButton('btnClose', '關閉', C, 'onClickClose', {
       size: [100, 60],
       position: [240, 270],

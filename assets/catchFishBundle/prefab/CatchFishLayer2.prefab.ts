@@ -48,7 +48,7 @@ function rodEntry(k: number, at: [number, number]) {
         position: [-60, 0],
         components: [comp(Sprite, { sizeMode: SizeMode.TRIMMED })],
       }),
-      text('labelRodName', '乡村鱼竿', { fontSize: typeScale.caption, bold: true, position: [30, 25] }),
+      text('labelRodName', '鄉村魚竿', { fontSize: typeScale.caption, bold: true, position: [30, 25] }),
       node(
         'spr_hint_bg',
         { size: [130, 28], position: [30, -5], components: [art('texture/fish/hint_bg', BUNDLE)] },

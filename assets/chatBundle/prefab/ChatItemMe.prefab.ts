@@ -35,7 +35,7 @@ export default definePrefab(
       ),
       node('nodeRedPacket', { size: PACKET, position: [packetX(1), -34 - PACKET[1] / 2], active: false }, [
         node('sprRedPacketBg', { size: PACKET, components: [shape('btnConfirm')] }),
-        ...packetStates('你发起了一笔转账'),
+        ...packetStates('你發起了一筆轉賬'),
       ]),
     ],
   ),

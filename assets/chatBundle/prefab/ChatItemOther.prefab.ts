@@ -79,7 +79,7 @@ export default definePrefab(
         },
         [
           tapArea('btnRedPacket', PACKET, [0, 0], C, 'onClickRecvRedPacket'),
-          ...packetStates('请收款'),
+          ...packetStates('請收款'),
           node('sprRedPacketAd', { size: PACKET }, [
             text('label', '▶', {
               fontSize: typeScale.title,

@@ -132,7 +132,7 @@ export function goodsCard(side: -1 | 1, takeButton: NodeSpec, extra: NodeSpec[] 
 /** The red packet's two states. */
 export function packetStates(waiting: string): NodeSpec[] {
   return [
-    text('labelTitle', '转账', {
+    text('labelTitle', '轉賬', {
       fontSize: typeScale.caption,
       position: [-120, 40],
       color: palette.onAccent,

@@ -126,7 +126,7 @@ export function cutScreen(C: string, component: ComponentSpec, covers: boolean):
       clickButton('btnContinue', '繼續開石', C, 'onClickContinue', { position: [0, 0] }),
     ]),
     node('nodeEndBtn', { position: [0, -520], active: false }, [
-      clickButton('btnEnd', '继 续', C, 'onClickEndGame', { size: [260, 86] }),
+      clickButton('btnEnd', '繼 續', C, 'onClickEndGame', { size: [260, 86] }),
     ]),
     node('nodeHand1', {
       size: [80, 96],

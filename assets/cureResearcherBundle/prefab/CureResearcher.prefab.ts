@@ -74,7 +74,7 @@ export default definePrefab(
         position: [-300, 600],
         accent: false,
       }),
-      clickButton('btnSkip', '跳过', C, 'onClickSkip', {
+      clickButton('btnSkip', '跳過', C, 'onClickSkip', {
         size: [120, 64],
         position: [300, 510],
         accent: false,

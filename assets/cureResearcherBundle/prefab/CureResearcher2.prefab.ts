@@ -23,7 +23,7 @@ export default definePrefab(
         position: [-150, -150],
         components: [comp(Button, { clickEvents: [ref.handler('', C, 'clickEvent')] })],
       }),
-      bubble('researcherBubble', [-120, 60], '谢谢你，没有你的话，我大概会死在这里吧', true),
+      bubble('researcherBubble', [-120, 60], '謝謝你，沒有你的話，我大概會死在這裡吧', true),
       bubble('researcherSayNode', [-120, 190]),
       node('menuParent', {}, [
         userInfoMenu('menuParent/'),

@@ -266,7 +266,7 @@ export default definePrefab(
         ],
       }),
       menu(),
-      clickButton('btnCollect', '一键收取', C, 'collectionAll', { size: [200, 90], position: [-250, -560] }),
+      clickButton('btnCollect', '一鍵收取', C, 'collectionAll', { size: [200, 90], position: [-250, -560] }),
       hitButton(),
       node('backpackNode', { size: [96, 96], position: [270, -560], components: [treeArt('bag')] }),
       node('blockNode', { size: [1125, 2001], active: false, components: [comp(BlockInputEvents)] }),

@@ -57,7 +57,7 @@ export default siteScreen(
       { position: [0, 470] },
       Array.from({ length: GeneralValue.SHELF_COUNT }, (_v, i) => slot(i)),
     ),
-    text('labelTask', '必出任务物品', {
+    text('labelTask', '必出任務物品', {
       fontSize: typeScale.caption,
       color: palette.accent,
       position: [-200, -150],

@@ -36,6 +36,6 @@ export default parcelPopup(
       active: false,
       components: [expressageArt('stamp_normal')],
     }),
-    tapButton('btnOpen', '直接打开', [0, -250], C, 'onClickOpen', { size: [260, 90] }),
+    tapButton('btnOpen', '直接打開', [0, -250], C, 'onClickOpen', { size: [260, 90] }),
   ],
 );

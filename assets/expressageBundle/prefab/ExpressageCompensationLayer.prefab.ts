@@ -16,8 +16,8 @@ export default parcelPopup(
     }),
   [
     ...fineLines('賠償未付'),
-    tapButton('btnPay', '上交赔偿', [-150, -250], C, 'onClickPay', { size: [240, 90] }),
-    videoButton('btnNotPay', '免除赔偿', [150, -250], C, 'onClickNotPay'),
+    tapButton('btnPay', '上交賠償', [-150, -250], C, 'onClickPay', { size: [240, 90] }),
+    videoButton('btnNotPay', '免除賠償', [150, -250], C, 'onClickNotPay'),
     tapButton('btnClose', '×', [270, 300], C, 'onClickClose', { art: 'btnCancel', size: [64, 64] }),
   ],
 );

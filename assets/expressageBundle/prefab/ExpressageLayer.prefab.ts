@@ -83,8 +83,8 @@ export default siteScreen(
       color: palette.accent,
       position: [170, -30],
     }),
-    clickButton('btnSingle', '找快递', C, 'onClickSingle', { size: [240, 90], position: [-170, -100] }),
-    clickButton('btnMulti', '找5个', C, 'onClickMulti', { size: [240, 90], position: [170, -100] }, {}, [
+    clickButton('btnSingle', '找快遞', C, 'onClickSingle', { size: [240, 90], position: [-170, -100] }),
+    clickButton('btnMulti', '找5個', C, 'onClickMulti', { size: [240, 90], position: [170, -100] }, {}, [
       node('sprVideo', { size: [40, 30], position: [100, 32], components: [videoIcon()] }),
     ]),
     needPanel([0, -170]),

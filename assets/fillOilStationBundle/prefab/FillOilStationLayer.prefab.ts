@@ -230,7 +230,7 @@ export default definePrefab(
       ),
       caption(
         'noHaveOil2',
-        '油已耗尽 请及时补充',
+        '油已耗盡 請及時補充',
         [OIL_AT[0] + TANKS[1][0], OIL_AT[1] - 118],
         22,
         palette.warn,
@@ -243,7 +243,7 @@ export default definePrefab(
         { size: [170, 110], position: [PUMPS[1][0], LANE_Y + 20] },
         {},
         [
-          text('label', '解锁加油桩', {
+          text('label', '解鎖加油樁', {
             fontSize: 26,
             bold: true,
             color: palette.onAccent,
@@ -269,7 +269,7 @@ export default definePrefab(
           position: [SOLICIT_W * (FILL_MARK - 0.5), 0],
           components: [stationArt('mark')],
         }),
-        caption('labelTitle', '豪车加油送福利', [0, 40]),
+        caption('labelTitle', '豪車加油送福利', [0, 40]),
       ]),
       node(
         'btnAddCount',

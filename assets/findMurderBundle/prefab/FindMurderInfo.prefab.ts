@@ -97,8 +97,8 @@ export default definePrefab(
           node('nodePeople', { position: [0, -300] }, [
             ...row('姓名：', 'labelPeopleName', 0),
             ...row('身高：', 'labelHeight', -30),
-            ...row('年龄：', 'labelAge', -60),
-            ...row('死者关系：', 'labelRelation', -90),
+            ...row('年齡：', 'labelAge', -60),
+            ...row('死者關係：', 'labelRelation', -90),
           ]),
           node('nodeClue', { position: [0, -290] }, [
             text('labelClueName', '', {
@@ -147,9 +147,9 @@ export default definePrefab(
         ),
         node('nodeBtnList', { position: [0, -250], active: false }, [
           slotButton('btnDeath', '死因', 'onClickDeath', -225),
-          slotButton('btnMotive', '动机', 'onClickMotive', -75),
-          slotButton('btnWeapon', '凶器', 'onClickWeapon', 75),
-          slotButton('btnMurderer', '凶手', 'onClickMurderer', 225),
+          slotButton('btnMotive', '動機', 'onClickMotive', -75),
+          slotButton('btnWeapon', '兇器', 'onClickWeapon', 75),
+          slotButton('btnMurderer', '兇手', 'onClickMurderer', 225),
         ]),
         clickButton('btnClose', '關閉', C, 'onClickClose', { position: [0, -370] }),
       ]),

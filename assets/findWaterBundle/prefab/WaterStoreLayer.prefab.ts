@@ -52,7 +52,7 @@ export default definePrefab(
             ),
           ],
         ),
-        clickButton('btnRefresh', '换一批', C, 'onClickRefresh', { size: [240, 90], position: [-160, -480] }),
+        clickButton('btnRefresh', '換一批', C, 'onClickRefresh', { size: [240, 90], position: [-160, -480] }),
         clickButton('btnClose', '退出', C, 'onClickClose', {
           size: [240, 90],
           position: [160, -480],

@@ -16,7 +16,7 @@ function entry(word: string, caption: string, x: number, y: number, closed = fal
       text('labelName', caption, { fontSize: typeScale.body, bold: true, position: [0, 40] }),
       ...(closed
         ? [
-            text('labelClosed', '暂未开启', {
+            text('labelClosed', '暫未開啟', {
               fontSize: typeScale.caption,
               color: palette.warn,
               position: [0, 0],

@@ -90,7 +90,7 @@ export function taskNeedPanel(o: TaskNeedPanel): NodeSpec {
           }),
         ]),
         node('labelSpecialTitle', { size: [ROW[0], TITLE_H], anchor: [0.5, 1], active: false }, [
-          text('label', '发现隐藏道具', { fontSize: typeScale.caption, bold: true, color: palette.accent }),
+          text('label', '發現隱藏道具', { fontSize: typeScale.caption, bold: true, color: palette.accent }),
         ]),
         node(
           o.rowName,

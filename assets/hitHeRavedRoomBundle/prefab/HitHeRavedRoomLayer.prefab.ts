@@ -80,7 +80,7 @@ export default definePrefab(
         position: [-110, 610],
         prefab: ref.asset('prefab/game/GameGoldNode', Prefab, ART),
       }),
-      clickButton('btnSkip', '跳过', C, 'onClickSkip', {
+      clickButton('btnSkip', '跳過', C, 'onClickSkip', {
         size: [120, 64],
         position: [300, 610],
         accent: false,

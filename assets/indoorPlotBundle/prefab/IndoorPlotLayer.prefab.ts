@@ -252,7 +252,7 @@ export default definePrefab(
       sceneOne(),
       sceneTwo(),
       levelWidgets([0, 560], [-225, 160]),
-      clickButton('btnSkip', '跳过', C, 'onClickSkip', {
+      clickButton('btnSkip', '跳過', C, 'onClickSkip', {
         size: [120, 64],
         position: [300, 510],
         accent: false,

@@ -77,8 +77,8 @@ export default definePrefab(
         '警告界面',
         [560, 380],
         [
-          caption('labelWarning', '闲杂人等禁止入内，快给我滚！', [0, 60], 480),
-          clickButton('btnLeave', '离开', C, 'closeWarningNode', { position: [0, -110] }),
+          caption('labelWarning', '閒雜人等禁止入內，快給我滾！', [0, 60], 480),
+          clickButton('btnLeave', '離開', C, 'closeWarningNode', { position: [0, -110] }),
         ],
       ),
       blocker('遮罩 -- 防点击'),

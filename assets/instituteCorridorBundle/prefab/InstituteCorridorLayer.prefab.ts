@@ -81,7 +81,7 @@ export default definePrefab(
             'screen',
             { size: [420, 90], position: [0, 250], components: [levelArt('texture/institute/screen', B)] },
             [
-              text('密码输入文本', '请输入密码', { fontSize: typeScale.body, color: palette.frost }),
+              text('密码输入文本', '請輸入密碼', { fontSize: typeScale.body, color: palette.frost }),
               node('密码输入框状态节点', { position: [170, 0] }, [
                 look('right', [60, 60], [0, 0], B, { active: false }),
                 look('wrong', [60, 60], [0, 0], B, { active: false }),
@@ -102,14 +102,14 @@ export default definePrefab(
         '密码提示',
         [460, 320],
         [
-          caption('labelTitle', '密码是', [0, 70], 400),
+          caption('labelTitle', '密碼是', [0, 70], 400),
           text('labelCode', '', {
             fontSize: typeScale.title,
             color: palette.frost,
             bold: true,
             position: [0, 0],
           }),
-          clickButton('btnCloseTips', '关闭', C, 'closeTipsPlane', { position: [0, -100] }),
+          clickButton('btnCloseTips', '關閉', C, 'closeTipsPlane', { position: [0, -100] }),
         ],
       ),
       blocker('遮罩 -- 防点击'),

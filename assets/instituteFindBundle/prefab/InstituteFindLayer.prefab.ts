@@ -46,7 +46,7 @@ function report(): NodeSpec {
         { fontSize: typeScale.caption, color: '#2a2a2a', width: 480, position: [0, 20] },
       ),
     ]),
-    clickButton('关闭报告', '关闭报告', C, 'closeReportNode', { position: [0, -400] }),
+    clickButton('关闭报告', '關閉報告', C, 'closeReportNode', { position: [0, -400] }),
   ]);
 }
 
@@ -107,7 +107,7 @@ export default definePrefab(
         position: [-300, 600],
         accent: false,
       }),
-      clickButton('btnSkip', '跳过', C, 'onClickSkip', {
+      clickButton('btnSkip', '跳過', C, 'onClickSkip', {
         size: [120, 64],
         position: [300, 510],
         accent: false,

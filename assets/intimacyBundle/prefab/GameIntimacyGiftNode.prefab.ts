@@ -54,7 +54,7 @@ export default definePrefab(
           ]),
           node('nodeAd', { size: [190, 64], active: false }, [
             node('sprVideo', { size: [40, 30], position: [-60, 0], components: [art('video')] }),
-            part('labelGift', '送礼', 10, 1),
+            part('labelGift', '送禮', 10, 1),
             part('labelAdd', '+3', 20, 0),
           ]),
         ]),

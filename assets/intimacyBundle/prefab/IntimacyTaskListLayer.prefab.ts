@@ -48,7 +48,7 @@ export default definePrefab(
           }),
         ]),
         node('nodeNotTask', { size: [640, 300], position: [0, 30], active: false }, [
-          text('labelNotTask', '今天的攻略行动已结束 请明天再来', {
+          text('labelNotTask', '今天的攻略行動已結束 請明天再來', {
             fontSize: typeScale.body,
             color: palette.frostDim,
           }),

@@ -280,7 +280,7 @@ function timeJump(): NodeSpec {
             comp(Button, { zoomScale: 0.94, clickEvents: [ref.handler(J, 'TimeJumpLayer', 'jumpClick')] }),
           ],
         },
-        [text('label', '开始穿越', { fontSize: typeScale.button, color: palette.onAccent, bold: true })],
+        [text('label', '開始穿越', { fontSize: typeScale.button, color: palette.onAccent, bold: true })],
       ),
     ],
   );
@@ -353,7 +353,7 @@ export default definePrefab(
       timeJump(),
       node('transition', { size: FULL, active: false, components: [art('cover')] }),
       levelWidgets([0, 560], [-225, 160]),
-      clickButton('btnSkip', '跳过', C, 'onClickSkip', {
+      clickButton('btnSkip', '跳過', C, 'onClickSkip', {
         size: [120, 64],
         position: [300, 510],
         accent: false,

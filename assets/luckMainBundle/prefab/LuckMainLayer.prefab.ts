@@ -27,7 +27,7 @@ export default definePrefab(
         position: [0, 80],
         components: [art('texture/luck/well', BUNDLE)],
       }),
-      clickButton('btnFindWater', '寻找水源', C, 'onClickFindWater', {
+      clickButton('btnFindWater', '尋找水源', C, 'onClickFindWater', {
         size: [280, 96],
         position: [0, -200],
       }),

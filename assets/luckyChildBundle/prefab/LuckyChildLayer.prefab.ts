@@ -29,7 +29,7 @@ const C = 'LuckyChildLayer';
 const M = 'main';
 const BAR = 520;
 const LIST: readonly [number, number] = [640, 190];
-const TALK = '<b>成为【天命之子】后，可开启新的系统，请宿主加油完成任务早日开启新系统。</>';
+const TALK = '<b>成為【天命之子】後，可開啟新的系統，請宿主加油完成任務早日開啟新系統。</>';
 
 function art(path: string) {
   return comp(Sprite, {
@@ -220,7 +220,7 @@ export default definePrefab(
                 'spr_select',
                 { size: [130, 130], opacity: 120, active: false, components: [art('texture/lucky/select')] },
                 [
-                  text('labelNow', '当前', {
+                  text('labelNow', '當前', {
                     fontSize: typeScale.caption,
                     position: [0, 45],
                     color: palette.frost,
@@ -253,7 +253,7 @@ export default definePrefab(
           clickButton('btnSubmit', '提交', C, 'onClickSubmit', { size: [160, 70], position: [240, 0] }),
         ]),
         node('nodeNotTask', { size: [660, 200], position: [0, -300], active: false }, [
-          text('labelNotTask', '当前暂无任务', { fontSize: typeScale.body, color: palette.frostDim }),
+          text('labelNotTask', '當前暫無任務', { fontSize: typeScale.body, color: palette.frostDim }),
         ]),
         clickButton('btnRefreshTask', '刷新', C, 'onClickRefreshTask', {
           size: [140, 60],

@@ -25,7 +25,7 @@ export default popupPrefab(
       position: [0, 70],
     }),
     text('labelGold', '+500', { fontSize: typeScale.title, bold: true, position: [0, 0] }),
-    tapButton('btnEnter', '进入侧边栏', [0, -120], OWNER, 'onClickEnter', { size: [240, 80] }),
+    tapButton('btnEnter', '進入側邊欄', [0, -120], OWNER, 'onClickEnter', { size: [240, 80] }),
     tapButton('btnRecv', '領取獎勵', [0, -120], OWNER, 'onClickRecv', { size: [240, 80] }),
     tapButton('btnClose', '×', [220, 170], OWNER, 'onClickClose', { art: 'btnCancel', size: [60, 60] }),
   ],

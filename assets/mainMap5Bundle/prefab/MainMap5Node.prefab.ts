@@ -18,7 +18,7 @@ export default definePrefab(
         [200, 72],
         [0, -150],
         [],
-        [text('label', '灌满水箱', { fontSize: typeScale.caption, color: palette.onAccent, bold: true })],
+        [text('label', '灌滿水箱', { fontSize: typeScale.caption, color: palette.onAccent, bold: true })],
         {},
         B,
       ),

@@ -26,7 +26,7 @@ export default definePrefab(
       node('main', { size: [660, 900], components: [shape('panel')] }, [
         node('sprIcon', { size: [600, 380], position: [0, 200], components: [comp(Sprite)] }),
         text('labelDesc', '', { fontSize: typeScale.body, width: 560, position: [0, -90] }),
-        clickButton('btnClose', '记忆确认', C, 'onClickClose', { size: [260, 84], position: [0, -370] }),
+        clickButton('btnClose', '記憶確認', C, 'onClickClose', { size: [260, 84], position: [0, -370] }),
       ]),
     ],
   ),

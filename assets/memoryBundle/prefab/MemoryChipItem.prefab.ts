@@ -57,7 +57,7 @@ export default definePrefab(
               opacity: 190,
               components: [shape('shade')],
             },
-            [text('labelLock', '未解锁', { fontSize: typeScale.body, color: palette.frostDim, bold: true })],
+            [text('labelLock', '未解鎖', { fontSize: typeScale.body, color: palette.frostDim, bold: true })],
           ),
         ],
       ),

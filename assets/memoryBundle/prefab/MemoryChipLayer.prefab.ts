@@ -31,7 +31,7 @@ export default definePrefab(
     [
       shade('background', SHADE_OPACITY, {}, ART),
       node('main', { size: [730, 1260], components: [shape('panel')] }, [
-        text('labelTitle', '记忆碎片', { fontSize: typeScale.title, bold: true, position: [0, 580] }),
+        text('labelTitle', '記憶碎片', { fontSize: typeScale.title, bold: true, position: [0, 580] }),
         node(
           'scrollView',
           {

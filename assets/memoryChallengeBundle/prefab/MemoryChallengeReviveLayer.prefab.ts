@@ -13,17 +13,17 @@ export default definePrefab(
   node(C, { size: SCREEN, components: [comp(MemoryChallengeReviveLayer), comp(BlockInputEvents)] }, [
     shade('background', SHADE_OPACITY, {}, ART),
     node('main', { size: [560, 480], components: [cardArt('texture/card/row')] }, [
-      text('labelHint', '是否增加步数复活？', { fontSize: typeScale.title, bold: true, position: [0, 120] }),
+      text('labelHint', '是否增加步數復活？', { fontSize: typeScale.title, bold: true, position: [0, 120] }),
       clickButton(
         'btnConfirm',
-        '复 活',
+        '復 活',
         C,
         'onClickConfirm',
         { size: [220, 84], position: [130, -100] },
         {},
         [videoMark([90, 30])],
       ),
-      clickButton('btnGiveUp', '放 弃', C, 'onClickClose', {
+      clickButton('btnGiveUp', '放 棄', C, 'onClickClose', {
         size: [220, 84],
         position: [-130, -100],
         accent: false,

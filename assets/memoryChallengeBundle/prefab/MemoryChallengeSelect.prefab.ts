@@ -37,7 +37,7 @@ function row(k: number): NodeSpec {
         position: [-110, 30],
       }),
       text('labelCount', '', { fontSize: typeScale.body, position: [-110, -30] }),
-      mark('btnEnter', true, [text('label', '挑 战', { fontSize: typeScale.button, bold: true })]),
+      mark('btnEnter', true, [text('label', '挑 戰', { fontSize: typeScale.button, bold: true })]),
       mark('btnLock', false, [
         node('sprLock', { size: [30, 30], position: [-60, 18], components: [cardArt('texture/card/lock')] }),
         text('labelLock', '解 鎖', { fontSize: typeScale.caption, position: [10, 18] }),
@@ -63,7 +63,7 @@ export default definePrefab(
           accent: false,
         }),
         node('nodeLayout', {}, [1, 2, 3].map(row)),
-        text('labelHint', '*次数每天凌晨刷新', {
+        text('labelHint', '*次數每天凌晨刷新', {
           fontSize: typeScale.caption,
           color: palette.frostDim,
           position: [0, -440],

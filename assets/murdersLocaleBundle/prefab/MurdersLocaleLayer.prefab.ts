@@ -120,7 +120,7 @@ const blocker = (name: string, size: readonly [number, number], position: readon
 
 const propBar = node('nodeProp', { position: [0, -552] }, [
   picture('spr_prop_bar', 'scene1/prop_bar', [750, 230]),
-  text('labelLeft', '剩余', { fontSize: typeScale.caption, color: palette.frostDim, position: [-50, 92] }),
+  text('labelLeft', '剩餘', { fontSize: typeScale.caption, color: palette.frostDim, position: [-50, 92] }),
   text('labelResidue', String(Config.c_propList.length), {
     fontSize: typeScale.body,
     color: palette.accent,

@@ -78,7 +78,7 @@ export function phoneNode(at: string): NodeSpec {
           text('labelTime', '23:41', { fontSize: 72, color: palette.frost, position: [0, 250] }),
           picture('spr_notice', 'phone/notice', [360, 180], [0, 50], {}, [
             caption('labelKind', '短信', [-130, 60], palette.frostDim),
-            caption('labelAgo', '30分钟前', [110, 60], palette.frostDim),
+            caption('labelAgo', '30分鐘前', [110, 60], palette.frostDim),
             text('labelFrom', '401', {
               fontSize: typeScale.body,
               color: palette.frost,

@@ -53,10 +53,10 @@ export default definePrefab(
         PLACES.map((at, k) => node('node' + (k + 1), { position: at })),
       ),
       node('objLayout'),
-      clickButton('btnStock', '重新进货', C, 'onBtnStock', { size: [220, 80], position: [200, 220] }, {}, [
+      clickButton('btnStock', '重新進貨', C, 'onBtnStock', { size: [220, 80], position: [200, 220] }, {}, [
         videoMark([90, 28]),
       ]),
-      text('labelNote', '注: 明日进货', {
+      text('labelNote', '注: 明日進貨', {
         fontSize: typeScale.caption,
         color: palette.frostDim,
         position: [200, 160],

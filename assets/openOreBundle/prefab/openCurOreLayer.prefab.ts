@@ -36,18 +36,18 @@ export default definePrefab(
       closeButton(C, [320, 610]),
       skeleton('nodeToolsSpine', 'spine/saw', BUNDLE, [120, 360], [0, -100]),
       node('nodeSellPrice', { position: [0, 260] }, [
-        captioned('sell', '估价', 'labelSellPrice', 40),
-        captioned('buy', '进价', 'labelBuyPrice', -20),
+        captioned('sell', '估價', 'labelSellPrice', 40),
+        captioned('buy', '進價', 'labelBuyPrice', -20),
       ]),
       node('btnSell', { position: [0, -360] }, [
-        clickButton('btnSellOnce', '直接卖出', C, 'onClickSell', {
+        clickButton('btnSellOnce', '直接賣出', C, 'onClickSell', {
           size: [220, 84],
           position: [-130, 0],
           accent: false,
         }),
         clickButton(
           'btnSellDouble',
-          '双倍卖出',
+          '雙倍賣出',
           C,
           'onClickSellDouble',
           { size: [220, 84], position: [130, 0] },
@@ -58,7 +58,7 @@ export default definePrefab(
       node('nodeBtnList', { position: [0, -500] }, [
         text('lb_count', '(0/12)', { fontSize: typeScale.body, color: palette.frostDim, position: [0, 70] }),
         clickButton('startCutBtn', '切一刀', C, 'onBtnStartCut', { size: [240, 90] }),
-        clickButton('cutBtn', '重置次数', C, 'onBtnCut', { size: [240, 90] }, { active: false }, [
+        clickButton('cutBtn', '重置次數', C, 'onBtnCut', { size: [240, 90] }, { active: false }, [
           videoMark([100, 30]),
         ]),
       ]),

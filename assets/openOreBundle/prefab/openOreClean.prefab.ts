@@ -39,7 +39,7 @@ export default definePrefab(
         }),
         node('topNode', { position: [0, 380] }),
         text('labelName', '', { fontSize: typeScale.title, bold: true, position: [0, 40] }),
-        captioned('price', '估价', 'labelPrice', -20),
+        captioned('price', '估價', 'labelPrice', -20),
         text('labelDesc', '', {
           fontSize: typeScale.body,
           width: 540,
@@ -58,21 +58,21 @@ export default definePrefab(
           active: false,
           components: [oreArt('texture/ore/profit')],
         }),
-        clickButton('btnSell', '直接卖出', C, 'onBtnSell', {
+        clickButton('btnSell', '直接賣出', C, 'onBtnSell', {
           size: [200, 84],
           position: [-200, -360],
           accent: false,
         }),
         clickButton(
           'btnDoubleSell',
-          '双倍卖出',
+          '雙倍賣出',
           C,
           'onClickDoubleSell',
           { size: [200, 84], position: [0, -360] },
           {},
           [videoMark([80, 28])],
         ),
-        clickButton('btnPushBackpack', '不 卖', C, 'onClickPushBackpack', {
+        clickButton('btnPushBackpack', '不 賣', C, 'onClickPushBackpack', {
           size: [200, 84],
           position: [200, -360],
           accent: false,

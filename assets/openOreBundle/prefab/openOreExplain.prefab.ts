@@ -32,14 +32,14 @@ export default definePrefab(
           components: [oreArt('texture/ore/light')],
         }),
         captioned('weight', '重量：', 'labelWeight', 20),
-        captioned('price', '价格：', 'labelPrice', -40),
+        captioned('price', '價格：', 'labelPrice', -40),
         text('labelDesc', '', {
           fontSize: typeScale.body,
           width: 500,
           color: palette.frost,
           position: [0, -130],
         }),
-        clickButton('btnBuy', '开石', C, 'onBtnBuy', { size: [200, 84], position: [-120, -300] }),
+        clickButton('btnBuy', '開石', C, 'onBtnBuy', { size: [200, 84], position: [-120, -300] }),
         clickButton('btnPushBackPack', '放入背包', C, 'onBtnPushBackPack', {
           size: [200, 84],
           position: [120, -300],

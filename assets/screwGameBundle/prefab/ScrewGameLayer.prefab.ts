@@ -64,7 +64,7 @@ export default definePrefab(
             children: [text('icon', '↻', { fontSize: typeScale.title, color: palette.onAccent })],
           }),
           node('nodeBottom', { position: [0, -560] }, [
-            tool('btnRemove', '拔螺丝', 'onClickRemoveScrew', -270, true),
+            tool('btnRemove', '拔螺絲', 'onClickRemoveScrew', -270, true),
             tool('btnTapping', '打孔', 'onClickTapping', -90, false),
             tool('btnRevoke', '撤回', 'onClickRevoke', 90, false),
             tool('btnSkip', '跳過本關', 'onClickSkip', 270, true),
@@ -72,7 +72,7 @@ export default definePrefab(
           node(
             'nodeRemoveHint',
             { position: [0, -560], active: false, size: [600, 90], components: [shapeArt('panel')] },
-            [text('label', '请选择要拔掉的螺丝', { fontSize: typeScale.body, color: palette.frost })],
+            [text('label', '請選擇要拔掉的螺絲', { fontSize: typeScale.body, color: palette.frost })],
           ),
         ],
       ),

@@ -45,7 +45,7 @@ export default definePrefab(
     [
       shade('background', SHADE_OPACITY, {}, ART),
       node('main', { size: [620, 720], components: [shape('panel')] }, [
-        text('labelTitle', '购买', { fontSize: typeScale.title, bold: true, position: [0, 310] }),
+        text('labelTitle', '購買', { fontSize: typeScale.title, bold: true, position: [0, 310] }),
         clickButton('btnClose', '×', C, 'onClickClose', {
           size: [64, 64],
           position: [270, 310],

@@ -103,7 +103,7 @@ function slot(withLock: boolean): NodeSpec {
         ? [
             node('nodeLock', { size: SLOT, active: false, components: [shape('panel')] }, [
               node('sprVideo', { size: [64, 48], position: [0, 30], components: [videoIcon()] }),
-              text('labelLock', '永久解锁', { fontSize: typeScale.caption, bold: true, position: [0, -40] }),
+              text('labelLock', '永久解鎖', { fontSize: typeScale.caption, bold: true, position: [0, -40] }),
             ]),
           ]
         : []),

@@ -60,10 +60,10 @@ export default siteScreen(
       color: palette.frostDim,
       position: [-230, -230],
     }),
-    text('sprLabel', '失败', { fontSize: typeScale.body, color: palette.warn, position: [0, -180] }),
+    text('sprLabel', '失敗', { fontSize: typeScale.body, color: palette.warn, position: [0, -180] }),
     node('nodeOri', { position: [0, -330] }, [
       clickButton('btnInstall', '', C, 'onClickInstall', { size: [260, 90], position: [0, 0] }, {}, [
-        text('labelInstall', '装油(5/5)', {
+        text('labelInstall', '裝油(5/5)', {
           fontSize: typeScale.button,
           bold: true,
           color: palette.onAccent,
@@ -75,7 +75,7 @@ export default siteScreen(
       idleButton('btnHit', '敲打', [0, 0]),
       idleButton('btnAuto', '自動', [230, 0]),
     ]),
-    idleButton('btnAddCount', '增加次数', [0, -450]),
+    idleButton('btnAddCount', '增加次數', [0, -450]),
     node('spr_blinder', { size: [750, 1334], opacity: 200, components: [oilArt('blinder')] }),
   ],
 );

@@ -14,12 +14,12 @@ export default popupPrefab(
   [560, 560],
   [
     picture('sprRobot', 'texture/system/robot', [200, 200], [0, 120], {}, [], 'system1Bundle'),
-    text('labelDesc', '检测到宿主比较菜鸡， 给予提升宿主体力+10。', {
+    text('labelDesc', '檢測到宿主比較菜雞， 給予提升宿主體力+10。', {
       fontSize: typeScale.body,
       width: 480,
       position: [0, -50],
     }),
-    tapButton('btnRecv', '领 取', [0, -190], OWNER, 'onClickRecv'),
+    tapButton('btnRecv', '領 取', [0, -190], OWNER, 'onClickRecv'),
     tapButton('btnClose', '×', [230, 230], OWNER, 'onClickClose', { art: 'btnCancel', size: [64, 64] }),
   ],
 );

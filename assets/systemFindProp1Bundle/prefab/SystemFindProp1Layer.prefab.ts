@@ -102,7 +102,7 @@ export default popupPrefab(
     picture('sprLine', 'texture/detect/line', [600, 8], [0, 300], { components: [comp(UIOpacity)] }, [], ART),
     node('nodeLineEnd', { position: [0, -280] }),
     withVideoMark(tapButton('btnScan', '開始偵測', [0, -360], OWNER, 'onClickScan', { size: [240, 80] })),
-    tapButton('btnConfirm', '确 定', [0, -360], OWNER, 'onClickClose', { active: false }),
+    tapButton('btnConfirm', '確 定', [0, -360], OWNER, 'onClickClose', { active: false }),
     tapButton('btnClose', '×', [280, 410], OWNER, 'onClickClose', { art: 'btnCancel', size: [64, 64] }),
   ],
 );

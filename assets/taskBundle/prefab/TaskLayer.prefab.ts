@@ -32,7 +32,7 @@ export default definePrefab(
         { size: [560, 200], anchor: [1, 0.5], position: [201, 420], components: [shape('panel')] },
         [
           node('nodeOwn', { size: [560, 200], position: [-280, 0] }, [
-            text('labelHead', '任务', {
+            text('labelHead', '任務', {
               fontSize: typeScale.caption,
               position: [-230, 70],
               color: palette.accent,

@@ -46,7 +46,7 @@ export default definePrefab(
     [
       shade('background', SHADE_OPACITY, {}, ART),
       node('main', { size: [680, 1060], components: [shape('panel')] }, [
-        text('labelTitle', '任务', { fontSize: typeScale.title, bold: true, position: [0, 470] }),
+        text('labelTitle', '任務', { fontSize: typeScale.title, bold: true, position: [0, 470] }),
         text('labelMainHead', '主線', {
           fontSize: typeScale.caption,
           position: [-270, 400],

@@ -16,13 +16,13 @@ export default definePrefab(
         node('titleBar', { size: [640, 96], position: [0, 310], components: [sprite('panelRaised', ART)] }, [
           text('labelTitle', '雪原商店', { fontSize: typeScale.title, bold: true }),
         ]),
-        text('labelDesc', '今日营业：签到领取补给，或看看提示。', {
+        text('labelDesc', '今日營業：簽到領取補給，或看看提示。', {
           fontSize: typeScale.body,
           color: palette.frostDim,
           width: 560,
           position: [0, 150],
         }),
-        button('btnSignIn', '签 到', 'btnConfirm', [0, -40], ART),
+        button('btnSignIn', '簽 到', 'btnConfirm', [0, -40], ART),
         button('btnTip', '提 示', 'btnCancel', [0, -160], ART),
       ]),
     ],

@@ -19,9 +19,9 @@ export default definePrefab(
     [
       shade('background', SHADE_OPACITY, { components: [compByName('UIOpacity')] }, ART),
       node('main', { size: [560, 420], components: [sprite('panel', ART), compByName('UIOpacity')] }, [
-        text('labelTitle', '每日签到', { fontSize: typeScale.title, bold: true, position: [0, 140] }),
+        text('labelTitle', '每日簽到', { fontSize: typeScale.title, bold: true, position: [0, 140] }),
         text('labelDay', '第 1 天', { fontSize: typeScale.body, color: palette.frostDim, position: [0, 40] }),
-        button('btnClose', '领 取', 'btnConfirm', [0, -120], ART),
+        button('btnClose', '領 取', 'btnConfirm', [0, -120], ART),
       ]),
     ],
   ),

@@ -17,6 +17,6 @@ export default areaPrefab(C, comp(UnknownCaveLayer), '未知山洞', [
     }),
     text('labelTotal', '/1000', { fontSize: typeScale.body, position: [60, 0] }),
   ]),
-  clickButton('btnAddWater', '灌满水箱', C, 'onClickAddWater', { size: [220, 70], position: [0, -250] }),
+  clickButton('btnAddWater', '灌滿水箱', C, 'onClickAddWater', { size: [220, 70], position: [0, -250] }),
   ...roomFooter(C),
 ]);

@@ -54,7 +54,7 @@ export default definePrefab(
                 overflow: Overflow.RESIZE_HEIGHT,
                 fontSize: typeScale.body,
                 lineHeight: lineHeightOf(typeScale.body),
-                string: '暂时没有消息',
+                string: '暫時沒有消息',
               }),
             ],
           }),

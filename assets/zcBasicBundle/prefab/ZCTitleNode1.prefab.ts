@@ -27,10 +27,10 @@ export default definePrefab(
         'onClickSkip',
         { size: [400, 84], art: 'panelRaised' },
         {},
-        [text('labelTitle', '标题', { fontSize: typeScale.title, bold: true })],
+        [text('labelTitle', '標題', { fontSize: typeScale.title, bold: true })],
       ),
       node('nodeGm', { position: [0, -66], active: false }, [
-        text('labelGmTitle', '游戏', { fontSize: typeScale.caption, color: palette.frostDim }),
+        text('labelGmTitle', '遊戲', { fontSize: typeScale.caption, color: palette.frostDim }),
       ]),
     ],
   ),

@@ -126,7 +126,7 @@ export function operateMenu(at: string, bundle: string, position: XY): NodeSpec 
       ],
     },
     [
-      text('tips', '拖动人物到上方对应人影框', {
+      text('tips', '拖動人物到上方對應人影框', {
         fontSize: typeScale.caption,
         color: palette.frostDim,
         position: [0, 85],

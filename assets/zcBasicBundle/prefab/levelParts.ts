@@ -196,7 +196,7 @@ export function levelButtons(component: string): NodeSpec[] {
   return [
     clickButton('btnReset', '↺', component, 'onClickReset', corner),
     clickButton('btnCloseMem', '✕', component, 'onClickBack', corner, { active: false }),
-    clickButton('btnSkip', '跳过', component, 'onClickSkip', {
+    clickButton('btnSkip', '跳過', component, 'onClickSkip', {
       size: [120, 64],
       position: [300, 510],
       accent: false,

@@ -35,12 +35,12 @@ describe('stamina', () => {
     expect(basic().power).toBe(2);
     await env.wait(0.5);
     const popup = live('GameAddPowerLayer')!;
-    expect(label(popup, 'main/labelPower')).toBe('体力 +3');
+    expect(label(popup, 'main/labelPower')).toBe('體力 +3');
     tapNode(popup.getChildByPath('main/btnGet')!);
     await env.wait(0.8);
     expect(basic().power).toBe(5);
     const done = live('GameSuccessGetPowerLayer')!;
-    expect(label(done, 'main/labelPower')).toBe('体力 +3');
+    expect(label(done, 'main/labelPower')).toBe('體力 +3');
     tapNode(done.getChildByPath('main/btnOk')!);
     await env.wait(0.5);
     expect(callback).toHaveBeenCalledOnce();
@@ -66,7 +66,7 @@ describe('stamina', () => {
     tapNode(popup.getChildByPath('main/btnGet')!);
     expect([basic().power, basic().infinityPowerAdCount]).toEqual([999, 0]);
     await env.wait(0.8);
-    expect(label(live('GameSuccessGetPowerLayer')!, 'main/labelPower')).toBe('体力 +999');
+    expect(label(live('GameSuccessGetPowerLayer')!, 'main/labelPower')).toBe('體力 +999');
     const tomorrow = Date.now() + 24 * 3600 * 1000;
     vi.spyOn(utilsMath, 'getNowMilliTime').mockReturnValue(tomorrow);
     PowerManange.instance.start();

@@ -56,7 +56,7 @@ export class GameAddPowerLayer extends PopupBase {
   labelPower: Label | null = null;
 
   override startInit(): void {
-    if (this.labelPower) this.labelPower.string = '体力 +' + GeneralConfig.AD_ADD_POWER;
+    if (this.labelPower) this.labelPower.string = '體力 +' + GeneralConfig.AD_ADD_POWER;
   }
 
   onClickAdGet(): void {
@@ -136,7 +136,7 @@ export class GameSuccessGetPowerLayer extends PopupBase {
   nodeLight: Node | null = null;
 
   override startInit(): void {
-    if (this.labelPower) this.labelPower.string = '体力 +' + String(this._carryData?.['addPower'] ?? '');
+    if (this.labelPower) this.labelPower.string = '體力 +' + String(this._carryData?.['addPower'] ?? '');
   }
 
   override destroyDialog(): void {

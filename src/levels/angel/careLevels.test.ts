@@ -134,7 +134,7 @@ describe('the manicure', () => {
     ]).toEqual([false, false, false]);
     rub(at(level, 'objList/obj1'), checks(level, 1));
     expect(level.curIndex).toBe(2);
-    expect(texts(at(level, 'titleLabel'))).toBe('帮仙女刮掉腿毛');
+    expect(texts(at(level, 'titleLabel'))).toBe('幫仙女刮掉腿毛');
     expect(at(level, 'blockNode').active).toBe(true);
   });
 });

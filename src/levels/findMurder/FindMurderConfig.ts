@@ -4,12 +4,12 @@ import type { ZCLevelKind } from '../kit/ZCLevelKind';
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export namespace FindMurderConfig {
   export const GeneralValue = {
-    TITLE: '谋杀现场',
+    TITLE: '謀殺現場',
     DEFAULT_ANDSWER_COUNT: 1,
-    START_TALK: '个房间内，有一个圆桌，里面坐了5个人',
-    FINISH_PROP_TALK: '我知道凶手是谁了',
-    FINISH_SELECT_TALK: '我找到了凶手，凶手就是李雷',
-    FINISH_SELECT_TIPS: '请选择凶手，动机和原因\n这是第二行，必须要加斜杆n',
+    START_TALK: '個房間內，有一個圓桌，裡面坐了5個人',
+    FINISH_PROP_TALK: '我知道兇手是誰了',
+    FINISH_SELECT_TALK: '我找到了兇手，兇手就是李雷',
+    FINISH_SELECT_TIPS: '請選擇兇手，動機和原因\n這是第二行，必須要加斜杆n',
     START_TALK_SOUND: 'Killer1_1',
     FINISH_PROP_TALK_SOUND: 'Killer1_1',
     FINISH_SELECT_TALK_SOUND: 'Killer1_1',
@@ -29,6 +29,12 @@ export namespace FindMurderConfig {
     大傻 = '大傻',
     白洁 = '白洁',
   }
+
+  /** The suspects' names as the player reads them, where the id is spelled otherwise. */
+  export const SHOWN_NAME: Readonly<Partial<Record<string, string>>> = {
+    [PeopleType.贺强]: '賀強',
+    [PeopleType.白洁]: '白潔',
+  };
 
   export enum ClueType {
     基础 = '基础',
@@ -74,33 +80,33 @@ export namespace FindMurderConfig {
     TriggerType.凶手,
   ];
 
-  const HEAD = '死者头部受到了重击，应该是钝器所伤，伤处有纸巾碎屑粘粘在伤口处。';
+  const HEAD = '死者頭部受到了重擊，應該是鈍器所傷，傷處有紙巾碎屑粘粘在傷口處。';
 
   export const c_propInfoList: Readonly<Record<ClueType, PropInfo>> = {
     [ClueType.基础]: { name: '照片', icon: 'spr_prop_1', desc: HEAD },
-    [ClueType.头部伤害]: { name: '头部伤害', icon: 'spr_prop_2', desc: HEAD },
+    [ClueType.头部伤害]: { name: '頭部傷害', icon: 'spr_prop_2', desc: HEAD },
     [ClueType.鞋印]: {
       name: '鞋印',
       icon: 'spr_prop_3',
-      desc: '在现场发现了一些新留下的脚印，大约为44码由此推断身高因该在170CM以上',
+      desc: '在現場發現了一些新留下的腳印，大約為44碼由此推斷身高因該在170CM以上',
     },
     [ClueType.摔烂的手机]: {
-      name: '摔烂的手机',
+      name: '摔爛的手機',
       icon: 'spr_prop_4',
-      desc: '受到巨大冲击而破损的手机，打开手机能看到和死者聊天的信息。',
+      desc: '受到巨大沖擊而破損的手機，打開手機能看到和死者聊天的信息。',
     },
-    [ClueType.脖子勒痕]: { name: '脖子勒痕', icon: 'spr_prop_5', desc: '脖子上有一个清晰可见的勒痕。' },
+    [ClueType.脖子勒痕]: { name: '脖子勒痕', icon: 'spr_prop_5', desc: '脖子上有一個清晰可見的勒痕。' },
     [ClueType.指甲里的血渍]: {
-      name: '指甲里的血渍',
+      name: '指甲裡的血漬',
       icon: 'spr_prop_6',
-      desc: '死者生前与人打斗，凶手因该被抓过',
+      desc: '死者生前與人打鬥，兇手因該被抓過',
     },
     [ClueType.食物]: {
       name: '食物',
       icon: 'spr_prop_7',
-      desc: '死者旁边有一个破损的袋子和食物残渣，应该是争抢中被扯坏的。',
+      desc: '死者旁邊有一個破損的袋子和食物殘渣，應該是爭搶中被扯壞的。',
     },
-    [ClueType.带血的围巾]: { name: '带血的围巾', icon: 'spr_prop_8', desc: '一条白色的围巾，上面有血渍。' },
+    [ClueType.带血的围巾]: { name: '帶血的圍巾', icon: 'spr_prop_8', desc: '一條白色的圍巾，上面有血漬。' },
   };
 
   /** A suspect's three testimonies: on the photo, the shoe prints and the phone. */
@@ -161,11 +167,11 @@ export namespace FindMurderConfig {
     Object.fromEntries(
       [PeopleType.李雷, PeopleType.贺强, PeopleType.大傻, PeopleType.白洁].map((p) => [
         p,
-        { strSpeak: '我找到了凶手，凶手就是' + p, strSound: 'Killer1_1' },
+        { strSpeak: '我找到了兇手，兇手就是' + (SHOWN_NAME[p] ?? p), strSound: 'Killer1_1' },
       ]),
     );
 
   export const cTriggerEventMap: ZCLevelKind.TriggerEventMap = Object.fromEntries(
-    [1, 2, 3, 4].map((i) => [String(i), { hintStep: '点击地上的尸体' + i, strTarget: '调查死者' + i }]),
+    [1, 2, 3, 4].map((i) => [String(i), { hintStep: '點擊地上的屍體' + i, strTarget: '调查死者' + i }]),
   );
 }

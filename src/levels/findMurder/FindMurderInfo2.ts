@@ -59,7 +59,7 @@ export class FindMurderInfo2 extends BaseComponent {
 
   private showPeople(info: Config.PeopleInfo | undefined, found: readonly string[]): void {
     if (this.nodeClue) this.nodeClue.active = false;
-    if (this.labelTitle) this.labelTitle.string = '笔录信息';
+    if (this.labelTitle) this.labelTitle.string = '筆錄信息';
     if (!info) return;
     if (this.labelPeopleName) this.labelPeopleName.string = info.名字;
     if (this.labelHeight) this.labelHeight.string = info.身高;
@@ -87,7 +87,7 @@ export class FindMurderInfo2 extends BaseComponent {
 
   private showClue(info: Config.PropInfo | undefined): void {
     if (this.nodePeople) this.nodePeople.active = false;
-    if (this.labelTitle) this.labelTitle.string = '重要线索';
+    if (this.labelTitle) this.labelTitle.string = '重要線索';
     if (!info) return;
     if (this.labelClueName) this.labelClueName.string = info.name;
     if (this.labelClueDesc) this.labelClueDesc.string = info.desc;

@@ -160,7 +160,7 @@ describe('collecting', () => {
     const level = await open();
     await toStage0(level);
     const texts = await takeCard(level, cards(level, 0)[0]);
-    expect(texts).toEqual(expect.arrayContaining(['重要线索', '照片']));
+    expect(texts).toEqual(expect.arrayContaining(['重要線索', '照片']));
     expect(at(level, 'nodeClueList/clue_基础').active).toBe(true);
     expect(warned(level)).toEqual(SUSPECTS);
     for (const id of SUSPECTS.slice(0, 3)) await readSuspect(level, id);
@@ -225,13 +225,13 @@ describe('the slots and the verdict', () => {
     await until(() => endTexts.length > 0, 30);
     expect(ran).toEqual([WIN]);
     expect(endTexts[0].strText).toBe(END);
-    expect(said.slice(-2)).toEqual(['我找到了凶手，凶手就是李雷', '我找到了凶手，凶手就是李雷']);
+    expect(said.slice(-2)).toEqual(['我找到了兇手，兇手就是李雷', '我找到了兇手，兇手就是李雷']);
   });
 
   it.each([
-    ['another suspect', ['头部伤害', '食物', '带血的围巾', '贺强'], '我找到了凶手，凶手就是贺强'],
-    ['a wrong weapon', ['头部伤害', '食物', '鞋印', '李雷'], '我找到了凶手，凶手就是李雷'],
-    ['a clue under 凶手', ['头部伤害', '食物', '带血的围巾', '脖子勒痕'], '我找到了凶手，凶手就是李雷'],
+    ['another suspect', ['头部伤害', '食物', '带血的围巾', '贺强'], '我找到了兇手，兇手就是賀強'],
+    ['a wrong weapon', ['头部伤害', '食物', '鞋印', '李雷'], '我找到了兇手，兇手就是李雷'],
+    ['a clue under 凶手', ['头部伤害', '食物', '带血的围巾', '脖子勒痕'], '我找到了兇手，兇手就是李雷'],
   ])('%s loses after the last line: the lose popup, no trigger', async (_n, ids, last) => {
     const level = await open();
     await collect(level);

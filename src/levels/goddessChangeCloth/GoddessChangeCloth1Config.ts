@@ -79,7 +79,7 @@ export namespace GoddessChangeCloth1Config {
       emotion: 1,
     },
     {
-      strTalk: '你這什麽眼光呀',
+      strTalk: '你這什麼眼光呀',
       strSound: '8',
       score: 0,
       skin: 'spr_cloth_3',

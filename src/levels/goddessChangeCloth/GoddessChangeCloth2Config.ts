@@ -6,7 +6,7 @@ export namespace GoddessChangeCloth2Config {
   export const GeneralValue = {
     TITLE: '讓精靈滿意度達到100',
     DEFAULT_ANDSWER_COUNT: 0,
-    START_TALK: '這麽好看的腳怎麽能沒有一件性感的衣服呢？幫我弄件合適的衣服吧',
+    START_TALK: '這麼好看的腳怎麼能沒有一件性感的衣服呢？幫我弄件合適的衣服吧',
     START_TALK_SOUND: '28',
     START_PEOPLE: '精灵',
     INIT_SOCRE: 0,
@@ -64,7 +64,7 @@ export namespace GoddessChangeCloth2Config {
       emotion: 1,
     },
     {
-      strTalk: '你這什麽眼光呀',
+      strTalk: '你這什麼眼光呀',
       strSound: '21',
       score: 0,
       skin: 'zu3_x',

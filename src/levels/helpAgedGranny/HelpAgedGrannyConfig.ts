@@ -4,7 +4,7 @@ import type { ZCLevelKind } from '../kit/ZCLevelKind';
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export namespace HelpAgedGrannyConfig {
   export const GeneralValue = {
-    TITLE: '修复房子',
+    TITLE: '修復房子',
     DEFAULT_ANDSWER_COUNT: 1,
     INIT_SCORE_1: 40,
     INIT_SCORE_2: 40,
@@ -31,17 +31,17 @@ export namespace HelpAgedGrannyConfig {
 
   const T = TriggerType;
   export const cTriggerEventMap: ZCLevelKind.TriggerEventMap = {
-    [T.墙]: { hintStep: '拖动木材到地板上', strTarget: '安装地板' },
-    [T.水晶吊灯]: { hintStep: '拖动水晶吊灯替换吊灯上', strTarget: '安装吊灯' },
-    [T.液晶电视]: { hintStep: '拖动电视替换收音机', strTarget: '安装电视' },
-    [T.豪华地板]: { hintStep: '拖动地板到墙壁上', strTarget: '安装地板' },
-    [T.沙发]: { hintStep: '拖动豪华沙替换旧沙发', strTarget: '安装沙发' },
-    [T.空调]: { hintStep: '拖动小太阳替换火堆', strTarget: '安装小太阳' },
-    [T.房门]: { hintStep: '拖动木材到到破门上', strTarget: '安装门' },
-    [T.报纸]: { hintStep: '点击报纸，然后拖动报纸到火堆上', strTarget: '点燃斗志' },
-    [T.男西服]: { hintStep: '拖动西装到女神爸爸', strTarget: '穿上西装' },
-    [T.女服装]: { hintStep: '拖动高档女装到女神妈妈', strTarget: '穿上高档女装' },
-    [T.戒指]: { hintStep: '拖动戒指到女神妈妈的手', strTarget: '戴上戒指' },
-    [T.化妆品]: { hintStep: '拖动化妆品到女神妈', strTarget: '美美化妆' },
+    [T.墙]: { hintStep: '拖動木材到地板上', strTarget: '安装地板' },
+    [T.水晶吊灯]: { hintStep: '拖動水晶吊燈替換吊燈上', strTarget: '安装吊灯' },
+    [T.液晶电视]: { hintStep: '拖動電視替換收音機', strTarget: '安装电视' },
+    [T.豪华地板]: { hintStep: '拖動地板到牆壁上', strTarget: '安装地板' },
+    [T.沙发]: { hintStep: '拖動豪華沙替換舊沙發', strTarget: '安装沙发' },
+    [T.空调]: { hintStep: '拖動小太陽替換火堆', strTarget: '安装小太阳' },
+    [T.房门]: { hintStep: '拖動木材到到破門上', strTarget: '安装门' },
+    [T.报纸]: { hintStep: '點擊報紙，然後拖動報紙到火堆上', strTarget: '点燃斗志' },
+    [T.男西服]: { hintStep: '拖動西裝到女神爸爸', strTarget: '穿上西装' },
+    [T.女服装]: { hintStep: '拖動高檔女裝到女神媽媽', strTarget: '穿上高档女装' },
+    [T.戒指]: { hintStep: '拖動戒指到女神媽媽的手', strTarget: '戴上戒指' },
+    [T.化妆品]: { hintStep: '拖動化妝品到女神媽', strTarget: '美美化妆' },
   };
 }

@@ -3,14 +3,14 @@
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export namespace IndoorConfig {
   export const GeneralValue = {
-    TITLE: '末日危机',
+    TITLE: '末日危機',
     DEFAULT_ANDSWER_COUNT: 3,
   } as const;
 
   export const cTriggerEventMap = {
-    1: { hintStep: '拖动人物图片到虚影上', strTarget: '拖动人物', strSound: '', strSpeak: '' },
-    2: { hintStep: '点击柜子，再拖动妹妹到柜子里', strTarget: '将妹妹藏柜子里', strSound: '', strSpeak: '' },
-    3: { hintStep: '点击气泡进行对话', strTarget: '点击气泡对话', strSound: '', strSpeak: '' },
+    1: { hintStep: '拖動人物圖片到虛影上', strTarget: '拖动人物', strSound: '', strSpeak: '' },
+    2: { hintStep: '點擊櫃子，再拖動妹妹到櫃子裡', strTarget: '将妹妹藏柜子里', strSound: '', strSpeak: '' },
+    3: { hintStep: '點擊氣泡進行對話', strTarget: '点击气泡对话', strSound: '', strSpeak: '' },
   };
 
   export const SISTER_CRY = '呜呜呜！哥哥，你怎么了，\n你快起来啊！';
@@ -20,14 +20,14 @@ export namespace IndoorConfig {
 
   /** The lines the layout's bubbles hold, in the order they are said. */
   export const LayoutLines = {
-    SISTER_AFRAID: '哥哥，我怕，这个末日\n什么时候结束啊?',
-    HERO_CALM: '别怕，我们这里物资充足\n肯定能撑到末日结束的',
-    KNOCK: '小宇，我和闺蜜他们来了，\n快开门',
-    HERO_HIDE: '妹妹，快躲起来',
-    ROGUE_DOOR: '哈哈哈，你这里物资真多啊!',
-    HERO_BLAME: '你居然骗我，你好狠啊，\n我真后悔给你开门',
-    GODDESS_SORRY: '对不起，我也不知道会这样，\n他们明明说拿一点吃的就走的。',
-    FRIEND_SCORN: '你真该死啊，家里有这么多吃的\n上次却只给我一桶方便面',
-    ROGUE_LOOT: '哈哈哈，我的，这些物资\n全是我的',
+    SISTER_AFRAID: '哥哥，我怕，這個末日\n什麼時候結束啊?',
+    HERO_CALM: '別怕，我們這裡物資充足\n肯定能撐到末日結束的',
+    KNOCK: '小宇，我和閨蜜他們來了，\n快開門',
+    HERO_HIDE: '妹妹，快躲起來',
+    ROGUE_DOOR: '哈哈哈，你這裡物資真多啊!',
+    HERO_BLAME: '你居然騙我，你好狠啊，\n我真後悔給你開門',
+    GODDESS_SORRY: '對不起，我也不知道會這樣，\n他們明明說拿一點吃的就走的。',
+    FRIEND_SCORN: '你真該死啊，家裡有這麼多吃的\n上次卻只給我一桶方便麵',
+    ROGUE_LOOT: '哈哈哈，我的，這些物資\n全是我的',
   } as const;
 }

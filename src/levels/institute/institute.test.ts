@@ -16,7 +16,7 @@ import { instituteList } from './instituteRecord';
 import { InstituteLayer, NO_KEY_TIP } from './InstituteLayer';
 import { instituteCorridorLayer } from './instituteCorridorLayer';
 
-const WARNING = '闲杂人等禁止入内，快给我滚！';
+const WARNING = '閒雜人等禁止入內，快給我滾！';
 type Flags = Partial<Record<keyof InstituteDataList, boolean>>;
 
 let env: LevelTestEnv;
@@ -214,7 +214,7 @@ describe('the corridor', () => {
       (k) => k.getChildByName('label')!.getComponent(Label)!.string,
     );
     expect(labels).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '删除', '0', '确认']);
-    expect(typed(c)).toBe('请输入密码');
+    expect(typed(c)).toBe('請輸入密碼');
     await press(c, '1204');
     expect(typed(c)).toBe('120');
     await press(c, '=');
@@ -223,7 +223,7 @@ describe('the corridor', () => {
     await press(c, '<');
     expect(marks(c)).toEqual([false, false]);
     await press(c, '<<<');
-    expect(typed(c)).toBe('请输入密码');
+    expect(typed(c)).toBe('請輸入密碼');
     await press(c, '73=');
     expect(marks(c)).toEqual([false, true]);
     expect(instituteList().medicinePasswordIsRight).toBe(false);
@@ -262,7 +262,7 @@ describe('the corridor', () => {
     expect(shown(c, '密码提示', '提示/密码锁广告图标')).toEqual([false, true]);
     expect(instituteList().medicineAdIsFinish).toBe(false);
     await tap(c, '提示');
-    expect(shownTexts(at(c, '密码提示'))).toEqual(['密码是', '731', '关闭']);
+    expect(shownTexts(at(c, '密码提示'))).toEqual(['密碼是', '731', '關閉']);
     expect(shown(c, '提示/密码锁广告图标')).toEqual([false]);
     expect(instituteList().medicineAdIsFinish).toBe(true);
     await tap(c, '密码提示/main/btnCloseTips');

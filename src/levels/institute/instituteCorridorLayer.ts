@@ -9,7 +9,7 @@ import { InstituteCorridorConfig } from './InstituteCorridorConfig';
 import { instituteList, setInstituteFlag, setShown } from './instituteRecord';
 
 export const LAB_GAME_ID = '实验室找茬';
-export const EMPTY_INPUT = '请输入密码';
+export const EMPTY_INPUT = '請輸入密碼';
 /** Key labels by index: nine digits, delete, zero, confirm. */
 export const KEY_LABELS: readonly string[] = [
   '1',

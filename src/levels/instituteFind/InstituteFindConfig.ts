@@ -14,7 +14,7 @@ const STEPS = [
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export namespace InstituteFindConfig {
   export const GeneralValue = {
-    title: '找出实验室不对劲的地方',
+    title: '找出實驗室不對勁的地方',
     /** The answer rows as shipped; a level copies them and finds its own. */
     answerList: STEPS.map((step, id) =>
       Object.freeze(Object.assign(new ZCLevelKind.LevelAnswer(), { id, step, state: false })),

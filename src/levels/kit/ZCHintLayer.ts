@@ -6,8 +6,8 @@ import type { BaseList } from '../../ui/list/BaseList';
 import { levelAdReason, showLevelVideo } from './levelAds';
 import type { ZCLevelKind } from './ZCLevelKind';
 
-export const STAGE_ERROR_TEXT = '您已操作失误，请重试';
-export const NO_HINT_TEXT = '出错了';
+export const STAGE_ERROR_TEXT = '您已操作失誤，請重試';
+export const NO_HINT_TEXT = '出錯了';
 const SHOWN_COLOR = new Color(93, 70, 29, 255);
 const HIDDEN_COLOR = new Color(153, 140, 116, 255);
 
@@ -61,7 +61,7 @@ export class ZCHintLayer extends PopupBase {
     const label = item.getChildByName('labelHint')?.getComponent(Label);
     if (!label) return;
     const n = String(index + 1);
-    label.string = t.bShow ? n + '. ' + (t.step ?? '') : n + '.(未获得)';
+    label.string = t.bShow ? n + '. ' + (t.step ?? '') : n + '.(未獲得)';
     label.color = t.bShow ? SHOWN_COLOR : HIDDEN_COLOR;
   }
 

@@ -209,7 +209,7 @@ describe('ZCLayerBase hint popup, talk and skip', () => {
     MessageManage.dispatchEvent(EventID.NOTIFY_ZC_OPEN_ANSWER);
     await env.frames(8);
     const hint = UIManage.instance.findContainLayer('ZCHintLayer') as ZCHintLayer;
-    expect(hint.labelTitle!.string).toBe('您已操作失误，请重试');
+    expect(hint.labelTitle!.string).toBe('您已操作失誤，請重試');
     expect(hint.answerList).toBe(level.targetList);
     level.onClickClose();
     await env.frames(2);

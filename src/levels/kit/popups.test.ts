@@ -69,7 +69,7 @@ describe('ZCHintLayer', () => {
     });
     const h = await hints(list);
     expect(h.title()).toBe('提示0');
-    expect(h.rows()).toEqual(['1. 提示0', '2.(未获得)', '3.(未获得)']);
+    expect(h.rows()).toEqual(['1. 提示0', '2.(未獲得)', '3.(未獲得)']);
     const row0 = h.popup.scrollView!.getItemByListId(0)!.getChildByName('labelHint')!;
     expect(row0.color.toHex().slice(0, 7)).toBe('#5d461d');
     expect(h.more()).toBe(true);

@@ -158,7 +158,7 @@ describe('ZCTitleNode1', () => {
     env.clock.frame();
     expect(text(title.labelTitle!.node)).toBe('甲');
     // A game id without a row leaves the chapter path as the prefab has it.
-    expect(text(title.labelGmTitle!.node)).toBe('游戏');
+    expect(text(title.labelGmTitle!.node)).toBe('遊戲');
     title.setTitle('修好漏風的屋頂', 'g1');
     expect(text(title.labelTitle!.node)).toBe('修好漏風的屋頂');
     expect(title.spr_title_bg!.width).toBe(title.labelTitle!.node.width + 120);

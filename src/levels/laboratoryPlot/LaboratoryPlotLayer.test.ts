@@ -144,7 +144,7 @@ describe('LaboratoryPlotLayer', () => {
     expect(texts(content)).toEqual([...Config.WIRE_LINES]);
     tapNode(at(level, 'ecmo/joint_red'));
     await env.clock.advanceAsync(0.5);
-    expect(texts(content)).toEqual(['点击蓝色线头接入...', '点击绿色线头接入...', '接口已接入']);
+    expect(texts(content)).toEqual(['點擊藍色線頭接入...', '點擊綠色線頭接入...', '接口已接入']);
     expect(at(level, 'ecmo/right_red').active).toBe(true);
     expect(at(level, 'nodeHand1').active).toBe(true);
     tapNode(at(level, 'ecmo/joint_blue'));
@@ -203,7 +203,7 @@ describe('LaboratoryPlotLayer', () => {
     tapNode(at(level, 'ecmo/joint_green'));
     tapNode(at(level, 'ecmo/joint_green'));
     await env.clock.advanceAsync(1.5);
-    expect(texts(content)).toEqual(['点击蓝色线头接入...', '接口已接入', '点击红色线头接入...']);
+    expect(texts(content)).toEqual(['點擊藍色線頭接入...', '接口已接入', '點擊紅色線頭接入...']);
   });
 
   it('the skip only tells the listener; the scene goes on', async () => {

@@ -83,7 +83,7 @@ export namespace MurdersLocaleConfig1 {
     },
     [TriggerType.手机]: {
       strSound: 'Murder1_5',
-      strSpeak: '死者和人約定在這裏交易',
+      strSpeak: '死者和人約定在這裡交易',
       peopleType: P,
       hintStep: '點擊櫃子縫隙中的手機，上滑解鎖並點擊',
       strTarget: '調查手機',

@@ -22,7 +22,7 @@ export namespace MurdersLocaleConfig3 {
     DEFAULT_ANDSWER_COUNT: 0,
     CATCH_TALK: '',
     CATCH_SOUND: '',
-    START_TALK: '這麽晚了，你在這裏幹什麽！',
+    START_TALK: '這麼晚了，你在這裡幹什麼！',
     START_SOUND: 'Killer2_1',
   } as const;
 
@@ -81,7 +81,7 @@ export namespace MurdersLocaleConfig3 {
 
   const P = PeopleType.自己;
   export const cTriggerEventMap: ZCLevelKind.TriggerEventMap = {
-    [TriggerType.第一次选择]: { peopleType: P, hintStep: '選擇沒什麽', strTarget: '選擇正確對話' },
+    [TriggerType.第一次选择]: { peopleType: P, hintStep: '選擇沒什麼', strTarget: '選擇正確對話' },
     [TriggerType.口袋里的锤子]: {
       strSound: 'Murder2_3',
       strSpeak: '這應該就是兇器了',
@@ -91,7 +91,7 @@ export namespace MurdersLocaleConfig3 {
     },
     [TriggerType.口罩]: {
       strSound: 'Murder2_4',
-      strSpeak: '他的身上怎麽帶著這麽多吃的',
+      strSpeak: '他的身上怎麼帶著這麼多吃的',
       peopleType: P,
       hintStep: '點擊左邊的衣服',
       strTarget: '藏身的食物',

@@ -11,7 +11,7 @@ export interface DoorLine {
 
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export namespace NotOpenDoorConfig1 {
-  export const GeneralValue = { TITLE: '哄妹妹开心' } as const;
+  export const GeneralValue = { TITLE: '哄妹妹開心' } as const;
   export const PeopleType = { 小妹: '小妹', 我: '我' } as const;
   export const TriggerEvent: DoorLine = { strSound: '', strSpeak: '', speakPosType: '' };
   export const cTriggerEventMap: readonly DoorLine[] = [
@@ -32,7 +32,7 @@ export namespace NotOpenDoorConfig1 {
 
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export namespace NotOpenDoorConfig2 {
-  export const GeneralValue = { TITLE: '哄妹妹开心' } as const;
+  export const GeneralValue = { TITLE: '哄妹妹開心' } as const;
   export const TriggerType = { 布偶: '布偶', 衣服: '衣服', 棒棒糖: '棒棒糖' } as const;
   const sister = (strSpeak: string): Partial<ZCLevelKind.TriggerEvent> => ({
     strSpeak,
@@ -42,21 +42,21 @@ export namespace NotOpenDoorConfig2 {
   export const cTriggerEventMap: ZCLevelKind.TriggerEventMap = {
     [TriggerType.布偶]: {
       strTarget: '换上大娃娃1',
-      hintStep: '拖动娃娃到替换沙发上的娃娃',
+      hintStep: '拖動娃娃到替換沙發上的娃娃',
       ...sister('這個娃娃比我還大！'),
     },
     [TriggerType.衣服]: {
       strTarget: '换上新衣',
-      hintStep: '拖动新衣服给妹妹',
+      hintStep: '拖動新衣服給妹妹',
       ...sister('好漂亮的裙子呀！'),
     },
-    [TriggerType.棒棒糖]: { strTarget: '棒棒糖', hintStep: '拖动棒棒糖给妹妹', ...sister('棒棒糖好甜！') },
+    [TriggerType.棒棒糖]: { strTarget: '棒棒糖', hintStep: '拖動棒棒糖給妹妹', ...sister('棒棒糖好甜！') },
   };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export namespace NotOpenDoorConfig3 {
-  export const GeneralValue = { TITLE: '哄妹妹开心' } as const;
+  export const GeneralValue = { TITLE: '哄妹妹開心' } as const;
   export const TriggerType = {
     地板左: '地板左',
     地板右: '地板右',
@@ -76,22 +76,22 @@ export namespace NotOpenDoorConfig3 {
     peopleType: NotOpenDoorConfig1.PeopleType.小妹,
   });
   export const cTriggerEventMap: ZCLevelKind.TriggerEventMap = {
-    [T.地板左]: { strTarget: '铺上地毯', hintStep: '拖动钱到地板上', ...sister('1', '好漂亮的地毯！') },
-    [T.地板右]: { strTarget: '门外地砖', hintStep: '拖动前到门外地上', ...sister('2', '門外也鋪上地磚了。') },
-    [T.窗]: { strTarget: '更换窗帘', hintStep: '拖动钱到窗户上', ...sister('1', '窗外的景色更好看了。') },
-    [T.灯]: { strTarget: '更换电灯', hintStep: '拖动钱到灯泡上', ...sister('3', '好溫暖的燈光。') },
-    [T.墙]: { strTarget: '更换墙纸', hintStep: '拖动钱到墙上', ...sister('5', '像童話裡的世界一樣！') },
+    [T.地板左]: { strTarget: '铺上地毯', hintStep: '拖動錢到地板上', ...sister('1', '好漂亮的地毯！') },
+    [T.地板右]: { strTarget: '门外地砖', hintStep: '拖動前到門外地上', ...sister('2', '門外也鋪上地磚了。') },
+    [T.窗]: { strTarget: '更换窗帘', hintStep: '拖動錢到窗戶上', ...sister('1', '窗外的景色更好看了。') },
+    [T.灯]: { strTarget: '更换电灯', hintStep: '拖動錢到燈泡上', ...sister('3', '好溫暖的燈光。') },
+    [T.墙]: { strTarget: '更换墙纸', hintStep: '拖動錢到牆上', ...sister('5', '像童話裡的世界一樣！') },
     [T.蜘蛛丝]: {
       strTarget: '蜘蛛网镶金边',
-      hintStep: '拖动钱到蜘蛛网上',
+      hintStep: '拖動錢到蜘蛛網上',
       ...sister('1', '蜘蛛網也鑲上金邊啦！'),
     },
-    [T.沙发]: { strTarget: '更换沙发', hintStep: '拖动钱到沙发上', ...sister('2', '沙發好舒服！') },
-    [T.书柜]: { strTarget: '更换书柜', hintStep: '拖动钱到书柜上', ...sister('2', '可以放好多好多書了。') },
-    [T.男主]: { strTarget: '公主请开门', hintStep: '拖动钱给男主', ...sister('3', '公主请开门') },
+    [T.沙发]: { strTarget: '更换沙发', hintStep: '拖動錢到沙發上', ...sister('2', '沙發好舒服！') },
+    [T.书柜]: { strTarget: '更换书柜', hintStep: '拖動錢到書櫃上', ...sister('2', '可以放好多好多書了。') },
+    [T.男主]: { strTarget: '公主请开门', hintStep: '拖動錢給男主', ...sister('3', '公主请开门') },
     [T.锁]: {
       strTarget: '更换门锁',
-      hintStep: '点击旧锁拆开后，在拖动新锁换上去',
+      hintStep: '點擊舊鎖拆開後，在拖動新鎖換上去',
       ...sister('3', '這下壞人再也進不來了。'),
     },
   };

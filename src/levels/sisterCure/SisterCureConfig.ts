@@ -29,6 +29,6 @@ export namespace SisterCureConfig {
     [TriggerType.退烧药]: { strTarget: '使用清熱丸', hintStep: '拖動清熱丸到妹妹' },
     [TriggerType.水盆]: { strTarget: '擺放水盆', hintStep: '拖動水盆到妹妹旁邊' },
     [TriggerType.水]: { strTarget: '倒水', hintStep: '拖動水瓶到水盆' },
-    [TriggerType.毛巾正确]: { strTarget: '打濕毛巾', hintStep: '拖動毛巾到裝滿水的水盆裏' },
+    [TriggerType.毛巾正确]: { strTarget: '打濕毛巾', hintStep: '拖動毛巾到裝滿水的水盆裡' },
   };
 }

@@ -33,7 +33,7 @@ export const LOOPING_STATES: ReadonlySet<FishRodState> = new Set([
 export const TIPS = {
   noBait: '沒有魚餌了',
   lost: '魚脫鉤了',
-  nothing: '什麽也沒釣到',
+  nothing: '什麼也沒釣到',
 } as const;
 
 export const VIDEO = {

@@ -75,7 +75,7 @@ describe('the fishing screen', () => {
     expect(sea.btnPullRod?.active).toBe(true);
     tapNode(sea.btnPullRod!);
     await env.frames(2);
-    expect(env.tips).toContain('什麽也沒釣到');
+    expect(env.tips).toContain('什麼也沒釣到');
     expect(fish().catchFishList.baitNum).toBe(2);
     await seconds(4);
     expect(sea.curFish).toBeNull();

@@ -49,7 +49,7 @@ export class MemoryChallengeSelect extends BasePopUpLayer {
   refreshCount(row: Node, levelId: string): void {
     const remain = manage().getItem(levelId)?.remainCount ?? 0;
     const count = labelOf(row, 'labelCount');
-    if (count) count.string = '游戏次数: ' + remain;
+    if (count) count.string = '遊戲次數: ' + remain;
     const enter = row.getChildByName('btnEnter');
     const lock = row.getChildByName('btnLock');
     if (enter) enter.active = remain > 0;

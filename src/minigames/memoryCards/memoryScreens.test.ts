@@ -171,7 +171,7 @@ describe('the memory board', () => {
     expect(layer('MemoryChallengeReviveLayer')).toBeNull();
     await seconds(0.4);
     const revive = layer('MemoryChallengeReviveLayer')!;
-    expect(label(revive.node.getChildByPath('main/labelHint'))).toBe('是否增加步数复活？');
+    expect(label(revive.node.getChildByPath('main/labelHint'))).toBe('是否增加步數復活？');
     tapNode(revive.node.getChildByPath('main/btnConfirm')!);
     await env.frames(4);
     expect(env.host.videos).toContain(REVIVE_REASON);
@@ -265,9 +265,9 @@ describe('the level list', () => {
       rowOf(list, k).getChildByName('btnLock')!.active,
     ]);
     expect(texts).toEqual([
-      ['關卡獎勵: 1000', '游戏次数: 2', true, false],
-      ['關卡獎勵: 2000', '游戏次数: 0', false, true],
-      ['關卡獎勵: 3000', '游戏次数: 0', false, true],
+      ['關卡獎勵: 1000', '遊戲次數: 2', true, false],
+      ['關卡獎勵: 2000', '遊戲次數: 0', false, true],
+      ['關卡獎勵: 3000', '遊戲次數: 0', false, true],
     ]);
   });
 
@@ -277,7 +277,7 @@ describe('the level list', () => {
     const list = await openList();
     tapNode(rowOf(list, 1));
     await env.frames(6);
-    expect(label(rowOf(list, 1).getChildByName('labelCount'))).toBe('游戏次数: 1');
+    expect(label(rowOf(list, 1).getChildByName('labelCount'))).toBe('遊戲次數: 1');
     expect(layer('MemoryChallengeLayer1')).not.toBeNull();
     expect(list.active).toBe(false);
     layer('MemoryChallengeLayer1')!.destroyDialog();
@@ -294,7 +294,7 @@ describe('the level list', () => {
     tapNode(rowOf(list, 2));
     await env.frames(6);
     expect(env.host.videos).toContain(ENTER_REASON + '中級關卡');
-    expect(label(rowOf(list, 2).getChildByName('labelCount'))).toBe('游戏次数: 0');
+    expect(label(rowOf(list, 2).getChildByName('labelCount'))).toBe('遊戲次數: 0');
     expect(layer('MemoryChallengeLayer2')).not.toBeNull();
   });
 });

@@ -92,13 +92,13 @@ export class GMLayer extends BasePopUpLayer {
   refreshLabels(): void {
     const op = this.operate;
     if (this.labelChatSpped)
-      this.labelChatSpped.string = op.bChatSpeedUp ? '关闭手机聊天加速' : '开启手机聊天加速';
+      this.labelChatSpped.string = op.bChatSpeedUp ? '關閉手機聊天加速' : '開啟手機聊天加速';
     if (this.labelEventSpped)
-      this.labelEventSpped.string = op.bEvnetSpeedUp ? '关闭剧情对话加速' : '开启剧情对话加速';
+      this.labelEventSpped.string = op.bEvnetSpeedUp ? '關閉劇情對話加速' : '開啟劇情對話加速';
     const label = this.btnSwitchWeather?.getChildByName('Label')?.getComponent(Label);
     if (label) {
       const hot = UserDataManage.instance.mainDataManage.mainDataList.curWeatherState === WeatherType.HOT;
-      label.string = '切换天气' + (hot ? '（冷）' : '（热）');
+      label.string = '切換天氣' + (hot ? '（冷）' : '（熱）');
     }
   }
 

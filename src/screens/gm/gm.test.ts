@@ -165,25 +165,25 @@ describe('the GM panel', () => {
     const main = UserDataManage.instance.mainDataManage.mainDataList;
     const saved = vi.spyOn(main, 'saveLocalData');
     expect([labelOf(panel, 'labelChatSpped'), labelOf(panel, 'labelEventSpped')]).toEqual([
-      '开启手机聊天加速',
-      '开启剧情对话加速',
+      '開啟手機聊天加速',
+      '開啟劇情對話加速',
     ]);
-    expect(labelOf(nodeIn(panel, 'btnSwitchWeather'), 'Label')).toBe('切换天气（热）');
+    expect(labelOf(nodeIn(panel, 'btnSwitchWeather'), 'Label')).toBe('切換天氣（熱）');
     tap(panel, 'btnChatSpeed');
     tap(panel, 'btnEventSpeed');
     tap(panel, 'btnSwitchWeather');
     expect([op.bChatSpeedUp, op.bEvnetSpeedUp, main.curWeatherState]).toEqual([true, true, WeatherType.HOT]);
     expect([labelOf(panel, 'labelChatSpped'), labelOf(panel, 'labelEventSpped')]).toEqual([
-      '关闭手机聊天加速',
-      '关闭剧情对话加速',
+      '關閉手機聊天加速',
+      '關閉劇情對話加速',
     ]);
-    expect(labelOf(nodeIn(panel, 'btnSwitchWeather'), 'Label')).toBe('切换天气（冷）');
+    expect(labelOf(nodeIn(panel, 'btnSwitchWeather'), 'Label')).toBe('切換天氣（冷）');
     expect(saved).toHaveBeenCalledTimes(1);
     tap(panel, 'btnSwitchWeather');
     expect(main.curWeatherState).toBe(WeatherType.COLD);
   });
 
-  it('存档 then 读档 restores the storage, keeps the slot and starts over', async () => {
+  it('存檔 then 讀檔 restores the storage, keeps the slot and starts over', async () => {
     localData.instance.setLocalDataByKey('TASK_DATA', { a: 1 });
     tap(panel, 'btnSave');
     await confirm(GM_ASK.save);
@@ -261,7 +261,7 @@ describe('the GM lists', () => {
       .filter((id) => rows.find((r) => r[0] === id)?.[noShow] !== '1');
     expect(expected).not.toContain('妹妹开门1');
     const sub = await openSub('btnOpenGame', 'GMOpenGameLayer');
-    expect(labelOf(sub, 'labelTitle')).toBe('打开游戏');
+    expect(labelOf(sub, 'labelTitle')).toBe('打開遊戲');
     expect(itemLabels(sub)).toEqual(expected);
     const open = vi.spyOn(GameEventTriggerManage.instance, 'openGame').mockImplementation(() => {});
     tapNode(nodeIn(nodeIn(sub, 'content').children[1], 'btnOpen'));

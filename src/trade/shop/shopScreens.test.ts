@@ -108,7 +108,7 @@ describe('ShopLayer', () => {
       [true, false],
     ]);
     const lockText = items[6].nodeLock!.getChildByName('labelLock')!.getComponent(Label)!.string;
-    expect(lockText).toBe('永久解锁');
+    expect(lockText).toBe('永久解鎖');
     expect(items[0].labePrice!.string).toMatch(/^\d/);
     expect(s.layer.labelRefresh!.node.active).toBe(false);
   });
@@ -338,7 +338,7 @@ describe('GoodsTaskNeedNode', () => {
     panel.addItem('65', 4);
     await env.frames(2);
     const [, title, extra] = panel.nodeLayout!.children;
-    expect(title.getChildByName('label')!.getComponent(Label)!.string).toBe('发现隐藏道具');
+    expect(title.getChildByName('label')!.getComponent(Label)!.string).toBe('發現隱藏道具');
     expect([panel.isShowHideTitle(), extra.getComponent(ShopTaskItem)!.labelGoods!.string]).toEqual([
       true,
       '水',
@@ -359,7 +359,7 @@ describe('SeasideShopLayer', () => {
     expect(s.slots()).toHaveLength(7);
     expect(s.slots().every((i) => i.nodeLock === null && i.bSeaside)).toBe(true);
     const hint = s.node.getChildByName('labelHint')!.getComponent(Label)!.string;
-    expect(hint).toBe('*次日自动刷新');
+    expect(hint).toBe('*次日自動刷新');
     const d = await openDialog(s.slots()[2]);
     const seasideSave = vi.spyOn(root().shopSeasideManage.shopDataList, 'saveLocalData');
     const compoundSave = vi.spyOn(shopRecord(), 'saveLocalData');

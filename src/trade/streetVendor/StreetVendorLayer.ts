@@ -18,7 +18,7 @@ import { sellPriceOf, type ShelfOwner, type ShelveItem } from './ShelveItem';
 import type { MenuOwner, StreetMenu } from './StreetMenu';
 import type { StreetNpcManage, StreetStall } from './StreetNpcManage';
 
-export const TIP_SOURCE = '摆摊物品可以从砍树、快递中获得';
+export const TIP_SOURCE = '擺攤物品可以從砍樹、快遞中獲得';
 export const VIDEO_UNLOCK = '摆摊解锁摊位';
 export const VIDEO_PREMIUM = '摆摊提升售价';
 export const VIDEO_OUT_OF_STOCK = '摆摊一键售空';

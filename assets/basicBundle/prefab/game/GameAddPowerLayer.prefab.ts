@@ -12,10 +12,10 @@ export default popupPrefab(
   (r) => comp(GameAddPowerLayer, { ...(r as object), labelPower: ref.comp('main/labelPower', Label) }),
   [520, 400],
   [
-    title('获 得 体 力', 140),
-    text('labelPower', '体力 +3', { fontSize: typeScale.title, bold: true, position: [0, 40] }),
-    text('labelDesc', '观看视频获取', { fontSize: typeScale.caption, position: [0, -30] }),
-    tapButton('btnGet', '获取', [0, -120], OWNER, 'onClickAdGet'),
+    title('獲 得 體 力', 140),
+    text('labelPower', '體力 +3', { fontSize: typeScale.title, bold: true, position: [0, 40] }),
+    text('labelDesc', '觀看視頻獲取', { fontSize: typeScale.caption, position: [0, -30] }),
+    tapButton('btnGet', '獲取', [0, -120], OWNER, 'onClickAdGet'),
     tapButton('btnClose', '×', [220, 160], OWNER, 'onClickClose', { art: 'btnCancel', size: [60, 60] }),
   ],
 );

@@ -20,7 +20,7 @@ export default definePrefab(
         components: [sprite('shade'), comp(UIOpacity)],
         color: '#000000',
       }),
-      text('label', '时间', { fontSize: typeScale.body, width: 600 }),
+      text('label', '時間', { fontSize: typeScale.body, width: 600 }),
     ],
   ),
 );

@@ -45,10 +45,10 @@ export default popupPrefab(
     }),
   [600, 420],
   [
-    title('设置', 160),
-    text('labelSound', '音效开关', { fontSize: typeScale.body, position: [-200, 40] }),
+    title('設置', 160),
+    text('labelSound', '音效開關', { fontSize: typeScale.body, position: [-200, 40] }),
     volume('sliderSound', 'progressSound', 'sliderSoundEvent', 40),
-    text('labelMusic', '音乐开关', { fontSize: typeScale.body, position: [-200, -60] }),
+    text('labelMusic', '音樂開關', { fontSize: typeScale.body, position: [-200, -60] }),
     volume('sliderMusic', 'progressMusic', 'sliderMusicEvent', -60),
     tapButton('btnClose', '×', [260, 170], OWNER, 'onClickClose', { art: 'btnCancel', size: [60, 60] }),
   ],

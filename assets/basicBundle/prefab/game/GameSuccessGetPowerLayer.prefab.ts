@@ -24,7 +24,7 @@ export default popupPrefab(
       components: [comp(RotateTween)],
     }),
     title('恭 喜', 140),
-    text('labelPower', '体力 +3', { fontSize: typeScale.title, bold: true, position: [0, 30] }),
+    text('labelPower', '體力 +3', { fontSize: typeScale.title, bold: true, position: [0, 30] }),
     tapButton('btnOk', '知道了', [0, -120], OWNER, 'onClickHidePopLayer'),
   ],
 );

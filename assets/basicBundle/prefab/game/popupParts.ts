@@ -89,7 +89,7 @@ export function title(str: string, y: number): NodeSpec {
 }
 
 /** The word ("价值"), a gold coin and the amount in `labelPrice`, under a node "nodePrice". */
-export function valueRow(y: number, word = '价值'): NodeSpec {
+export function valueRow(y: number, word = '價值'): NodeSpec {
   return node('nodePrice', { position: [0, y] }, [
     text('labelPriceWord', word, { fontSize: typeScale.body, position: [-110, 0] }),
     node('sprGold', {

@@ -8,7 +8,7 @@ export default definePrefab(
     shade('shade', SHADE_OPACITY),
     node('sprBg', { size: [560, 320], components: [sprite('panel')] }, [
       text('labelHint', '提示', { fontSize: typeScale.body, width: 480, position: [0, 40] }),
-      button('confirm', '确 定', 'btnConfirm', [0, -100]),
+      button('confirm', '確 定', 'btnConfirm', [0, -100]),
     ]),
   ]),
 );

@@ -6,8 +6,8 @@ import { SCREEN, shade, text } from './overlayParts';
 export default definePrefab(
   node('hintLayer', { size: SCREEN, components: [comp(BlockInputEvents)] }, [
     shade('shade', SHADE_OPACITY),
-    text('label', '标题', { fontSize: typeScale.title, width: 600, position: [0, 120], bold: true }),
-    text('label2', '内容', {
+    text('label', '標題', { fontSize: typeScale.title, width: 600, position: [0, 120], bold: true }),
+    text('label2', '內容', {
       fontSize: typeScale.body,
       color: palette.frostDim,
       width: 600,

@@ -26,7 +26,7 @@ export default popupPrefab(
     }),
   [600, 760],
   [
-    text('labelTitle', '挑战成功', { fontSize: typeScale.title, bold: true, position: [0, 330] }),
+    text('labelTitle', '挑戰成功', { fontSize: typeScale.title, bold: true, position: [0, 330] }),
     node('sprLight', {
       size: [260, 260],
       position: [0, 160],
