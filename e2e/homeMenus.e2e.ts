@@ -45,9 +45,11 @@ test('the clock runs; the settings open queued, switch the music off and on and 
   await waitForNode(page, SETTINGS + 'btnMusicClose');
   await tapNode(page, SETTINGS + 'btnMusicClose');
   await waitForNode(page, SETTINGS + 'btnMusicOpen');
+  expect((await findNode(page, SETTINGS + 'btnMusicOpen/label'))?.text).toBe('音樂：關');
   expect(await music(page)).toBe('0');
   await tapNode(page, SETTINGS + 'btnMusicOpen');
   await waitForNode(page, SETTINGS + 'btnMusicClose');
+  expect((await findNode(page, SETTINGS + 'btnMusicClose/label'))?.text).toBe('音樂：開');
   expect(await music(page)).toBe('1');
   // Head 2 is not owned: the browser's video grants it.
   await tapNode(page, SETTINGS + 'nodeHeadList/head2');

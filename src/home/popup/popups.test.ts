@@ -165,20 +165,23 @@ describe('settings', () => {
     expect(soundManager.instance.getMusicVolume()).toBe(0);
   });
 
-  it('music off shows 開; a tap turns it on at volume 1 and shows 關', async () => {
+  it('each switch says its state: music off reads 音樂：關, a tap turns it on at volume 1 and it reads 音樂：開', async () => {
     await world();
     soundManager.instance.changeMusicVolue(0);
+    soundManager.instance.changeSoundVolume(1);
     const root = await open('GameSettingLayer', null, true);
-    expect([at(root, 'main/btnMusicOpen').active, at(root, 'main/btnMusicClose').active]).toEqual([
-      true,
-      false,
-    ]);
+    const shownSwitches = () =>
+      ['btnSoundOpen', 'btnSoundClose', 'btnMusicOpen', 'btnMusicClose']
+        .map((n) => at(root, 'main/' + n))
+        .filter((n) => n.active)
+        .map((n) => at(n, 'label').getComponent(Label)!.string);
+    expect(shownSwitches()).toEqual(['音效：開', '音樂：關']);
     tapNode(at(root, 'main/btnMusicOpen'));
     expect(soundManager.instance.getMusicVolume()).toBe(1);
-    expect([at(root, 'main/btnMusicOpen').active, at(root, 'main/btnMusicClose').active]).toEqual([
-      false,
-      true,
-    ]);
+    expect(shownSwitches()).toEqual(['音效：開', '音樂：開']);
+    tapNode(at(root, 'main/btnSoundClose'));
+    expect(soundManager.instance.getSoundEffectVolume()).toBe(0);
+    expect(shownSwitches()).toEqual(['音效：關', '音樂：開']);
   });
 
   it('a head not owned asks the video "玩家头像", then is owned, chosen and posted; again later without a video', async () => {

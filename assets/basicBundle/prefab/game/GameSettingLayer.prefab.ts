@@ -7,7 +7,10 @@ import { popupPrefab, tapButton, title } from './popupParts';
 
 const OWNER = 'GameSettingLayer';
 
-/** One switch row: its name and the open / close pair. */
+/**
+ * One switch: the open / close pair, of which one shows. Each says the state it stands for ("音效：關"
+ * while off, a tap turns it on), in the off and on colours.
+ */
 function switchRow(
   label: string,
   y: number,
@@ -17,9 +20,8 @@ function switchRow(
   onClose: string,
 ): NodeSpec[] {
   return [
-    text('label' + open, label, { fontSize: typeScale.body, position: [-160, y] }),
-    tapButton(open, '開', [120, y], OWNER, onOpen, { art: 'btnCancel', size: [140, 64] }),
-    tapButton(close, '關', [120, y], OWNER, onClose, { size: [140, 64] }),
+    tapButton(open, label + '：關', [0, y], OWNER, onOpen, { art: 'btnCancel', size: [320, 64] }),
+    tapButton(close, label + '：開', [0, y], OWNER, onClose, { size: [320, 64] }),
   ];
 }
 
