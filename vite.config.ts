@@ -9,6 +9,9 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 2048,
+      // The bundles' pictures and sounds stay files that load when a screen asks for them, never
+      // text inside a bundle's chunk.
+      assetsInlineLimit: (file: string) => (/[\\/]assets[\\/].+\.(png|wav)$/.test(file) ? false : undefined),
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 5173, strictPort: true },

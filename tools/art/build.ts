@@ -1,0 +1,168 @@
+// Builds the game's pictures from the mapping in tools/content/pictures.json: each goods row's
+// icon, each mapped frame and each skeleton's figure becomes a PNG beside its bundle's other
+// assets, where the bundle's manifest finds it. The outputs are committed; the unit test
+// tools/art/build.test.ts renders them again and fails when one is stale.
+//
+//   npx tsx tools/art/build.ts          write every picture
+//   npx tsx tools/art/build.ts --check  list the stale ones, exit 1 if any
+
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import { parseCsvText } from '../content/csv.ts';
+import { figurePicture, iconPicture, shapePicture } from './svgKit.ts';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+type Size = [number, number];
+
+export interface FramePicture {
+  /** An icon of the set, centred in the frame. */
+  icon?: string;
+  /** A plain shape in this colour ('#rrggbb' or '#rrggbbaa'). */
+  shape?: string;
+  size: Size;
+}
+
+export interface FigurePicture {
+  /** A face of the set as the head of a drawn body in `body` colour... */
+  head?: string;
+  body?: string;
+  /** ...or an icon of the set alone (effects and props played as skeletons). */
+  icon?: string;
+  size: Size;
+}
+
+export interface PictureMap {
+  /** goods id → icon of the set */
+  goods: Record<string, string>;
+  /** "bundle/frame path" → picture */
+  frames: Record<string, FramePicture>;
+  /** "bundle/skeleton path" → figure */
+  figures: Record<string, FigurePicture>;
+}
+
+export const GOODS_BUNDLE = 'goodsBundle';
+export const GOODS_DIR = 'res/goods/';
+/** The goods pictures' size: the goods bundle's declared frame size. */
+export const GOODS_SIZE: Size = [128, 128];
+
+export function readPictureMap(root = ROOT): PictureMap {
+  return JSON.parse(readFileSync(join(root, 'tools/content/pictures.json'), 'utf8')) as PictureMap;
+}
+
+export interface GoodsRow {
+  id: string;
+  name: string;
+  icon: string;
+}
+
+export function readGoodsRows(root = ROOT): GoodsRow[] {
+  const rows = parseCsvText(readFileSync(join(root, 'assets/resources/config/csv/goods.csv'), 'utf8'));
+  const f = rows[1];
+  const [id, name, icon] = ['id', 'name', 'icon'].map((k) => f.indexOf(k));
+  return rows
+    .slice(2)
+    .filter((r) => r[id]?.trim())
+    .map((r) => ({ id: r[id], name: r[name], icon: r[icon] }));
+}
+
+export interface PlannedPicture {
+  /** Output file, relative to the repository root. */
+  file: string;
+  /** What it shows, for messages. */
+  what: string;
+  svg: () => string;
+}
+
+function frameFile(key: string): string {
+  const slash = key.indexOf('/');
+  return join('assets', key.slice(0, slash), key.slice(slash + 1) + '.png');
+}
+
+/** Every picture the mapping asks for; faults (a goods icon named twice apart) are listed. */
+export function planPictures(
+  map: PictureMap,
+  goods: GoodsRow[],
+): { plan: PlannedPicture[]; faults: string[] } {
+  const plan: PlannedPicture[] = [];
+  const faults: string[] = [];
+  const byIcon = new Map<string, { id: string; picture: string }>();
+  for (const row of goods) {
+    const picture = map.goods[row.id];
+    if (!picture || !row.icon) continue;
+    const held = byIcon.get(row.icon);
+    if (held && held.picture !== picture)
+      faults.push(
+        `goods ${row.id} and ${held.id} share icon ${row.icon} but name pictures ${picture} and ${held.picture}`,
+      );
+    if (held) continue;
+    byIcon.set(row.icon, { id: row.id, picture });
+    plan.push({
+      file: frameFile(`${GOODS_BUNDLE}/${GOODS_DIR}${row.icon}`),
+      what: `goods ${row.id} (${row.name})`,
+      svg: () => iconPicture(picture, ...GOODS_SIZE),
+    });
+  }
+  for (const [key, p] of Object.entries(map.frames)) {
+    const [w, h] = p.size;
+    plan.push({
+      file: frameFile(key),
+      what: `frame ${key}`,
+      svg: () => (p.icon ? iconPicture(p.icon, w, h) : shapePicture(p.shape ?? '#3a5a78', w, h)),
+    });
+  }
+  for (const [key, p] of Object.entries(map.figures)) {
+    const [w, h] = p.size;
+    plan.push({
+      file: frameFile(key),
+      what: `figure ${key}`,
+      svg: () =>
+        p.head ? figurePicture(p.head, p.body ?? '#4a6a8a', w, h) : iconPicture(p.icon ?? 'sparkles', w, h),
+    });
+  }
+  return { plan, faults };
+}
+
+export function renderPng(svg: string): Buffer {
+  const r = new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } });
+  return Buffer.from(r.render().asPng());
+}
+
+/** The planned pictures whose file is missing or differs from a fresh render. */
+export function stalePictures(plan: PlannedPicture[], root = ROOT): string[] {
+  return plan.flatMap((p) => {
+    const path = join(root, p.file);
+    if (!existsSync(path)) return [`${p.file} (${p.what}) is missing`];
+    return readFileSync(path).equals(renderPng(p.svg())) ? [] : [`${p.file} (${p.what}) is stale`];
+  });
+}
+
+function main(): void {
+  const { plan, faults } = planPictures(readPictureMap(), readGoodsRows());
+  if (faults.length) {
+    console.error(faults.join('\n'));
+    process.exit(1);
+  }
+  if (process.argv.includes('--check')) {
+    const stale = stalePictures(plan);
+    if (stale.length) {
+      console.error(stale.join('\n') + '\nrun: npx tsx tools/art/build.ts');
+      process.exit(1);
+    }
+    console.log(`${plan.length} pictures are current`);
+    return;
+  }
+  let bytes = 0;
+  for (const p of plan) {
+    const png = renderPng(p.svg());
+    bytes += png.length;
+    const path = join(ROOT, p.file);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, png);
+  }
+  console.log(`${plan.length} pictures written, ${(bytes / 1024).toFixed(0)} KB`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
