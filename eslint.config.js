@@ -25,6 +25,24 @@ export default tseslint.config(
     },
   },
   {
+    // E2E tests take `test` from the helpers, whose failures leave a report in reports/failures/.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import test from './helpers': a failure there writes its report.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Only the renderer may draw with PixiJS.
     files: ['src/**/*.ts'],
     ignores: ['src/engine/render/pixi/**', 'src/main.ts'],

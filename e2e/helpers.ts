@@ -1,8 +1,74 @@
-import { resolve } from 'node:path';
-import { expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+
+export { expect };
 
 /** The test build's folder: `E2E_DIST` as given (absolute, or under the project folder), else dist-e2e. */
 export const E2E_DIST = resolve(import.meta.dirname, '..', process.env.E2E_DIST || 'dist-e2e');
+
+/** Where a failed test leaves what explains it (see `test`). */
+export const FAILURE_DIR = resolve(import.meta.dirname, '..', 'reports', 'failures');
+const LOG_LINES = 50;
+
+/**
+ * Playwright's `test`, with a failure report: a test that fails leaves, in
+ * reports/failures/<file>-<title>/, the page's screenshot, the layer stack and the popup queue
+ * (state.json) and the page's last 50 console lines (log.txt), and names the folder in its annotations.
+ */
+export const test = base.extend<{ failureReport: void }>({
+  failureReport: [
+    async ({ page }, use, testInfo) => {
+      const log: string[] = [];
+      const started = Date.now();
+      const note = (line: string) => {
+        log.push(`${((Date.now() - started) / 1000).toFixed(1).padStart(7)} s ${line}`);
+        if (log.length > LOG_LINES) log.shift();
+      };
+      page.on('console', (msg) => note(`[${msg.type()}] ${msg.text()}`));
+      page.on('pageerror', (err) => note(`[pageerror] ${err.stack ?? String(err)}`));
+      await use();
+      if (testInfo.status === testInfo.expectedStatus) return;
+      const name = `${testInfo.titlePath.join('-')}${testInfo.retry ? `-retry${testInfo.retry}` : ''}`
+        .replace(/[^\p{L}\p{N}._-]+/gu, '-')
+        .slice(0, 120);
+      const dir = join(FAILURE_DIR, name);
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, 'log.txt'), log.join('\n') + '\n');
+      const state = await page
+        .evaluate(() => {
+          const bridge = (window as any).__frostvale;
+          if (!bridge) return { bridge: false, url: location.href };
+          return {
+            url: location.href,
+            topLayer: bridge.topLayer(),
+            scene: bridge.scene(),
+            popups: bridge.probe('popups') ?? null,
+            mainTask: (bridge.probe('story') as { mainTask?: unknown } | undefined)?.mainTask ?? null,
+          };
+        })
+        .catch((e: unknown) => ({ unreadable: String(e) }));
+      writeFileSync(
+        join(dir, 'state.json'),
+        JSON.stringify(
+          {
+            test: testInfo.titlePath,
+            error: stripVTControlCharacters(testInfo.error?.message ?? ''),
+            ...state,
+          },
+          null,
+          2,
+        ) + '\n',
+      );
+      await page
+        .screenshot({ path: join(dir, 'screenshot.png'), timeout: 10_000 })
+        .catch((e: unknown) => writeFileSync(join(dir, 'screenshot-failed.txt'), String(e)));
+      testInfo.annotations.push({ type: 'failure report', description: dir });
+    },
+    { auto: true },
+  ],
+});
 
 export interface BridgeNode {
   path: string;

@@ -1,6 +1,7 @@
 // Prints the plain closing line "N passed, N failed" from the test runners' JSON reports. A flaky
 // end-to-end test (failed, then passed on a retry) counts as failed: a race to mend, not a pass.
 import { existsSync, readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 
 let passed = 0;
 let failed = 0;
@@ -34,13 +35,24 @@ if (unit) {
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
 }
 const e2e = read('reports/e2e.json');
+const reports = new Set();
 if (e2e?.stats) {
   passed += e2e.stats.expected ?? 0;
   failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
   skipped += e2e.stats.skipped ?? 0;
   for (const { file, title, test } of (e2e.suites ?? []).flatMap((s) => [...e2eTests(s)])) {
-    if (test.status === 'flaky') console.log(`FAILED (flaky: passed only on a retry) ${file} › ${title}`);
-    else if (test.status === 'unexpected') console.log(`FAILED ${file} › ${title}`);
+    if (test.status !== 'flaky' && test.status !== 'unexpected') continue;
+    const flaky = test.status === 'flaky' ? ' (flaky: passed only on a retry)' : '';
+    console.log(`FAILED${flaky} ${file} › ${title}`);
+    // The failure report of each failed try: screenshot, layer stack, popup queue, last log lines.
+    for (const result of test.results ?? [])
+      for (const a of [...(result.annotations ?? []), ...(test.annotations ?? [])])
+        if (a.type === 'failure report' && !reports.has(a.description)) {
+          reports.add(a.description);
+          console.log(
+            `  report: ${relative(process.cwd(), a.description)}/ (screenshot.png, state.json, log.txt)`,
+          );
+        }
   }
 }
 console.log(
