@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { findNode, openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
 
 test('the wood spirit from the screens page: greeting, a tap on the bubble to the first wish, accepted', async ({
   page,

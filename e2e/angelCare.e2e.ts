@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { findNode, openGame, waitForNode, watchErrors } from './helpers';
+import { expect, findNode, openGame, test, waitForNode, watchErrors } from './helpers';
 
 const L = 'AngelPedicure1';
 

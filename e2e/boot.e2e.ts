@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { findNode, openGame, tapNode, waitForText, watchErrors } from './helpers';
+import { expect, findNode, openGame, tapNode, test, waitForText, watchErrors } from './helpers';
 
 test('the production build boots, shows the title and takes a tap', async ({ page }) => {
   const errors = watchErrors(page);

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { E2E_DIST } from './helpers';
+import { E2E_DIST, expect, test } from './helpers';
 
 interface BridgeNode {
   path: string;

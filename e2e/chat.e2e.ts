@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { findNode, openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
 
 const bridge = (page: Page, expr: string) => page.evaluate(`window.__frostvale.${expr}`);
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
 
 const L = 'CureResearcherGame';
 const onTop = (page: Page, tag: string) =>

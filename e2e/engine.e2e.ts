@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openGame, texts, waitForNode, watchErrors, type BridgeNode } from './helpers';
+import { type Page } from '@playwright/test';
+import { type BridgeNode, expect, openGame, test, texts, waitForNode, watchErrors } from './helpers';
 
 /** The page point of a point given in a node's own space (origin at its centre, y up, unturned). */
 function at(node: BridgeNode, x: number, y: number, w: number, h: number): { x: number; y: number } {

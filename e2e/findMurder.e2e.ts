@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+import { expect, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
 
 const L = 'FindMurderLayer';
 const INFO = 'FindMurderInfo/nodeMain/';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers';
 import { findNode, openGame, tapNode, texts, waitForNode, waitForText, watchErrors } from './helpers';
 
 // The component gallery as a person uses it: read it, scroll the list with the mouse (a drag and

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { findNode, openGame, tapNode, waitForNode, watchErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, findNode, openGame, tapNode, test, waitForNode, watchErrors } from './helpers';
 
 const L = 'GoddessChangeCloth1Layer';
 const onTop = (page: Page, tag: string) =>

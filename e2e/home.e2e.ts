@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './helpers';
 import { findNode, launchWithSave, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
 
 const bridge = (page: Page, expr: string) => page.evaluate(`window.__frostvale.${expr}`);

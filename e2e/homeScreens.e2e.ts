@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { findNode, openGame, tapNode, waitForNode, watchErrors } from './helpers';
+import { expect, findNode, openGame, tapNode, test, waitForNode, watchErrors } from './helpers';
 
 // Each home entry of the screens page, tapped on a fresh page, opens what it names.
 const ENTRIES: readonly (readonly [string, string])[] = [

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { findNode, openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
 
 interface Institute {
   flags: Record<string, boolean> | null;

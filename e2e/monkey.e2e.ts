@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { RandomSource } from '../src/framework/utils/RandomSource';
-import { openGame } from './helpers';
+import { expect, openGame, test } from './helpers';
 
 // Seeded random taps on the canvas from a fresh page: nothing may throw, and the save must come back
 // from a reload exactly as it was. Replay a failed run with the seed it prints:

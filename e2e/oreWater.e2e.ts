@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openGame, tapNode, waitForNode, watchErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, openGame, tapNode, test, waitForNode, watchErrors } from './helpers';
 
 // The luck hub, one of its plots dug: the ground rubbed with the mouse until a find is logged.
 test('the luck hub: a plot picked and its ground rubbed until something is found', async ({ page }) => {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openGame, tapNode, waitForText, watchErrors } from './helpers';
+import { expect, openGame, tapNode, test, waitForText, watchErrors } from './helpers';
 
 // The plain browser is the host this game runs on here: its adapter, through the platform
 // service, as a player meets it on the platform dev page.

@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test } from './helpers';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_SEED, Play, type SaveSnapshot } from './playthrough/play';

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { E2E_DIST, watchErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { E2E_DIST, expect, test, watchErrors } from './helpers';
 import { designToPage, homeDayLabel } from './homeHelpers';
 
 // The release build is served beside the test build, from its `release/` folder.

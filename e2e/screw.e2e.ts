@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { openGame, scrollRowIntoView, tapNode, waitForNode, watchErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, openGame, scrollRowIntoView, tapNode, test, waitForNode, watchErrors } from './helpers';
 
 interface ScrewGame {
   finished: number;

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openGame, waitForText } from './helpers';
+import { expect, openGame, test, waitForText } from './helpers';
 
 const HINT = '抵製不良遊戲 拒絕盜版遊戲';
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { findNode, openGame, texts, waitForNode, watchErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, findNode, openGame, test, texts, waitForNode, watchErrors } from './helpers';
 
 /** Entry numbers of the list items that exist now (the virtual list's nodes). */
 async function listedEntries(page: Page): Promise<number[]> {
