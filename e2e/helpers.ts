@@ -173,6 +173,15 @@ async function waitForSettledNode(page: Page, path: string, timeout = 15_000): P
   return node;
 }
 
+/**
+ * Waits until the engine has run `count` more frames: the page's input is handled in the engine's
+ * next frame, so a check on what a tap did waits for it so.
+ */
+export async function afterFrames(page: Page, count = 2): Promise<void> {
+  const from = (await page.evaluate(() => (window as any).__frostvale.frames())) as number;
+  await page.waitForFunction((n) => ((window as any).__frostvale.frames() as number) >= n, from + count);
+}
+
 export async function texts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as any).__frostvale.texts());
 }

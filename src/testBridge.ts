@@ -213,6 +213,8 @@ export function installTestBridge(worldToPage: WorldToPage): void {
         .map(textOf)
         .filter((t): t is string => t !== undefined),
     scene: (): string => director.getScene()?.name ?? '',
+    /** Frames the engine has run: a test waits a frame or two for a tap to be handled. */
+    frames: (): number => director.getTotalFrames(),
     /** The tag of the screen on top of the layer stack, or null. */
     topLayer: (): string | null => UIManage.instance.getLastPopLayerTag(),
     /** Starts collecting, frame by frame, every text that is on screen; `seenTexts` reads them. */
