@@ -1,5 +1,14 @@
 import { type Page } from '@playwright/test';
-import { type BridgeNode, expect, openGame, test, texts, waitForNode, watchErrors } from './helpers';
+import {
+  afterFrames,
+  type BridgeNode,
+  expect,
+  openGame,
+  test,
+  texts,
+  waitForNode,
+  watchErrors,
+} from './helpers';
 
 /** The page point of a point given in a node's own space (origin at its centre, y up, unturned). */
 function at(node: BridgeNode, x: number, y: number, w: number, h: number): { x: number; y: number } {
@@ -11,7 +20,7 @@ function at(node: BridgeNode, x: number, y: number, w: number, h: number): { x: 
 
 async function tapAt(page: Page, p: { x: number; y: number }): Promise<string> {
   await page.mouse.click(p.x, p.y);
-  await page.waitForTimeout(100);
+  await afterFrames(page);
   return (await texts(page)).find((t) => t.startsWith('hit: ')) ?? '';
 }
 
@@ -60,7 +69,7 @@ test('colliders hit through the Pixi build, the stroked stencil is drawn, captur
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + i * 12, from.y + 2);
   await page.mouse.up();
-  await page.waitForTimeout(200);
+  await afterFrames(page);
   await page.screenshot({ path: 'test-results/engine-page.png' });
   expect(errors).toEqual([]);
 });
