@@ -156,7 +156,7 @@ export async function tapNode(page: Page, path: string): Promise<void> {
 }
 
 /** Waits for an active node whose rectangle has stopped moving (a popup sliding in, a list settling). */
-async function waitForSettledNode(page: Page, path: string, timeout = 15_000): Promise<BridgeNode> {
+export async function waitForSettledNode(page: Page, path: string, timeout = 15_000): Promise<BridgeNode> {
   let node = await waitForNode(page, path, timeout);
   const same = (a: BridgeNode['rect'], b: BridgeNode['rect']) =>
     a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
@@ -180,6 +180,25 @@ async function waitForSettledNode(page: Page, path: string, timeout = 15_000): P
 export async function afterFrames(page: Page, count = 2): Promise<void> {
   const from = (await page.evaluate(() => (window as any).__frostvale.frames())) as number;
   await page.waitForFunction((n) => ((window as any).__frostvale.frames() as number) >= n, from + count);
+}
+
+/** Reads `read` frame by frame until it has not changed for `frames` frames (a list's glide ending); returns it. */
+export async function waitForStill<T>(
+  page: Page,
+  read: () => Promise<T>,
+  frames = 5,
+  timeout = 15_000,
+): Promise<T> {
+  const end = Date.now() + timeout;
+  let last = JSON.stringify(await read());
+  for (let same = 0; same < frames;) {
+    if (Date.now() > end) throw new Error(`still moving after ${timeout} ms: ${last}`);
+    await afterFrames(page, 1);
+    const now = JSON.stringify(await read());
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return JSON.parse(last) as T;
 }
 
 export async function texts(page: Page): Promise<string[]> {
