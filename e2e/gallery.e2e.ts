@@ -1,5 +1,14 @@
 import { expect, test } from './helpers';
-import { findNode, openGame, tapNode, texts, waitForNode, waitForText, watchErrors } from './helpers';
+import {
+  findNode,
+  openGame,
+  tapNode,
+  texts,
+  waitForNode,
+  waitForStill,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
 // The component gallery as a person uses it: read it, scroll the list with the mouse (a drag and
 // the wheel), press a button, and keep a screenshot to look at.
@@ -39,8 +48,8 @@ test('the gallery shows every component and answers the mouse', async ({ page })
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x, y - i * 10);
   await page.mouse.up();
-  await page.waitForTimeout(1500);
-  const dragged = (await findNode(page, 'item1'))!.rect.y;
+  // The list glides on after the finger lifts.
+  const dragged = await waitForStill(page, async () => (await findNode(page, 'item1'))!.rect.y);
   expect(before - dragged).toBeGreaterThan(80);
   expect((await findNode(page, 'scrollStatus'))!.text).not.toBe('偏移 0');
 
@@ -53,7 +62,7 @@ test('the gallery shows every component and answers the mouse', async ({ page })
   await tapNode(page, 'btnScale');
   await waitForText(page, '點擊 1 次');
 
-  await page.waitForTimeout(300);
+  await waitForStill(page, async () => (await findNode(page, 'btnScale'))!.rect);
   await page.screenshot({ path: 'test-results/gallery.png' });
   expect(errors).toEqual([]);
 });
