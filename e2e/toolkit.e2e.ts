@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { expect, findNode, openGame, test, texts, waitForNode, watchErrors } from './helpers';
+import {
+  afterFrames,
+  expect,
+  findNode,
+  openGame,
+  test,
+  texts,
+  waitForNode,
+  waitForStill,
+  watchErrors,
+} from './helpers';
 
 /** Entry numbers of the list items that exist now (the virtual list's nodes). */
 async function listedEntries(page: Page): Promise<number[]> {
@@ -44,7 +54,8 @@ test('the toolkit page runs every component and its virtual list scrolls with th
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) await page.mouse.move(x, y - i * 10);
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    // Each drag starts once the list's glide has ended.
+    await waitForStill(page, () => listedEntries(page));
   }
   await expect.poll(async () => (await listedEntries(page))[0]).toBeGreaterThan(8);
   const dragged = await listedEntries(page);
@@ -66,10 +77,9 @@ test('the toolkit page runs every component and its virtual list scrolls with th
   // A tap in the hole passes to the button below and is not counted.
   const hole = await waitForNode(page, 'holeButton');
   await page.mouse.click(hole.rect.x + hole.rect.width / 2, hole.rect.y + hole.rect.height / 2);
-  await page.waitForTimeout(200);
+  await afterFrames(page, 3);
   expect((await findNode(page, 'blockedLabel'))?.text).toBe('攔截 2');
 
-  await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/toolkit.png' });
   expect(errors).toEqual([]);
 });
