@@ -1,11 +1,13 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './helpers';
 import {
+  afterFrames,
   findNode,
   openGame,
   tapNode,
   texts,
   waitForNode,
+  waitForStill,
   waitForText,
   watchErrors,
   type BridgeNode,
@@ -24,7 +26,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
     await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
   }
   await page.mouse.up();
-  await page.waitForTimeout(150);
+  await afterFrames(page);
 }
 
 async function audioLog(page: Page): Promise<string[]> {
@@ -51,7 +53,7 @@ test('the scene widgets: drops on a polygon, a swipe, the tap ring over a workin
   const before = (await findNode(page, 'note1'))!;
   const corner = { x: target.rect.x + target.rect.width - 8, y: target.rect.y + 8 };
   await drag(page, centre(stack), corner);
-  const after = (await findNode(page, 'note1'))!;
+  const after = await waitForStill(page, async () => (await findNode(page, 'note1'))!);
   expect(after.active).toBe(true);
   expect(after.rect).toEqual(before.rect);
   expect(await texts(page)).toContain('已付 1 張，剩 2 張');
@@ -73,7 +75,6 @@ test('the scene widgets: drops on a polygon, a swipe, the tap ring over a workin
   expect(Math.abs(ringAt.x - tapAt.x)).toBeLessThan(2);
   expect(Math.abs(ringAt.y - tapAt.y)).toBeLessThan(2);
   expect(await audioLog(page)).toContain('play basicBundle/sound/effect/touch_screen');
-  await page.waitForTimeout(100);
   await page.screenshot({ path: 'test-results/scenekit-tap.png' });
 
   // The clue draws its circle once; the lens reports where it is dragged.
@@ -93,7 +94,6 @@ test('the scene widgets: drops on a polygon, a swipe, the tap ring over a workin
   await page.screenshot({ path: 'test-results/scenekit-talk.png' });
   await waitForText(page, '別怕，有我在。', 8_000);
   await waitForText(page, '夜裡，氣溫又降了十度。', 8_000);
-  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/scenekit.png' });
   expect(errors).toEqual([]);
 });
