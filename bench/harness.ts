@@ -406,7 +406,9 @@ function stoneRows(b: BrowserResult): void {
 }
 
 async function serverFigures(): Promise<void> {
-  section('Save server load (loopback, autocannon; login, 17 uploads, download per player)');
+  section(
+    'Save server load (loopback, autocannon, 50 connections, then 200 players at once; login, 17 uploads, download per player)',
+  );
   try {
     const s = await runServerLoad();
     results.serverLoad = s;

@@ -11,6 +11,8 @@ import { findPgBin, startPgCluster, type PgCluster } from '../server/testing/pgC
 
 const ROOT = resolve(import.meta.dirname, '..');
 const CONNECTIONS = 50;
+/** The crowd figure: this many players at once, each on a connection of its own. */
+const CROWD = 200;
 const DURATION_S = 8;
 const RECORDS = 17;
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
@@ -24,13 +26,18 @@ export interface LoadFigures {
   errors: number;
 }
 
+type Measured = LoadFigures | { error: string };
+
 export interface ServerLoadResult {
   connections: number;
+  crowd: number;
   seconds: number;
   recordBytes: number;
-  sqlite: LoadFigures | { error: string };
-  postgres: LoadFigures | { error: string };
-  bare: LoadFigures | { error: string };
+  sqlite: Measured;
+  postgres: Measured;
+  bare: Measured;
+  /** The same rounds with `crowd` players at once. */
+  crowded: { sqlite: Measured; postgres: Measured; bare: Measured };
 }
 
 const BARE_SERVER = `
@@ -113,10 +120,10 @@ function playerRequests(): LoadRequest[] {
   return [login, ...keys.map(upload), download];
 }
 
-async function load(url: string): Promise<LoadFigures> {
+async function load(url: string, connections: number): Promise<LoadFigures> {
   const r = await autocannon({
     url,
-    connections: CONNECTIONS,
+    connections,
     duration: DURATION_S,
     requests: playerRequests(),
   });
@@ -129,16 +136,20 @@ async function load(url: string): Promise<LoadFigures> {
   };
 }
 
+/** The usual load, then the crowd, on one server. */
 async function measure(
   start: () => Promise<{ url: string; child: ChildProcess }>,
-): Promise<LoadFigures | { error: string }> {
+): Promise<[Measured, Measured]> {
   let child: ChildProcess | null = null;
+  const failed = (e: unknown): { error: string } => ({ error: e instanceof Error ? e.message : String(e) });
   try {
     const started = await start();
     child = started.child;
-    return await load(started.url);
+    const usual = await load(started.url, CONNECTIONS).catch(failed);
+    const crowd = await load(started.url, CROWD).catch(failed);
+    return [usual, crowd];
   } catch (e) {
-    return { error: e instanceof Error ? e.message : String(e) };
+    return [failed(e), failed(e)];
   } finally {
     child?.kill();
   }
@@ -152,7 +163,8 @@ export async function runServerLoad(): Promise<ServerLoadResult> {
     const bare = await measure(() => startChild(['-e', BARE_SERVER]));
     const sqlite = await measure(() => startChild(serverArgs, { BENCH_SAVE_DB: join(dir, 'load.db') }));
     const bin = findPgBin();
-    let postgres: LoadFigures | { error: string } = { error: 'PostgreSQL is not installed' };
+    const none = { error: 'PostgreSQL is not installed' };
+    let postgres: [Measured, Measured] = [none, none];
     if (bin) {
       cluster = await startPgCluster(bin);
       const url = cluster.url;
@@ -160,11 +172,13 @@ export async function runServerLoad(): Promise<ServerLoadResult> {
     }
     return {
       connections: CONNECTIONS,
+      crowd: CROWD,
       seconds: DURATION_S,
       recordBytes: Buffer.byteLength(recordText(0)),
-      sqlite,
-      postgres,
-      bare,
+      sqlite: sqlite[0],
+      postgres: postgres[0],
+      bare: bare[0],
+      crowded: { sqlite: sqlite[1], postgres: postgres[1], bare: bare[1] },
     };
   } finally {
     cluster?.stop();
@@ -176,20 +190,25 @@ type RowOut = (figure: string, ours: string, reference: string, ratio: string) =
 
 /** The load figures as table rows, each beside the bare server. */
 export function serverLoadRows(r: ServerLoadResult, row: RowOut): void {
-  const bare = 'error' in r.bare ? null : r.bare;
+  rowsOf(r.sqlite, r.postgres, r.bare, '', row);
+  rowsOf(r.crowded.sqlite, r.crowded.postgres, r.crowded.bare, `${r.crowd} players at once, `, row);
+}
+
+function rowsOf(sqlite: Measured, postgres: Measured, bareRun: Measured, prefix: string, row: RowOut): void {
+  const bare = 'error' in bareRun ? null : bareRun;
   for (const [name, f] of [
-    ['SQLite', r.sqlite],
-    ['PostgreSQL', r.postgres],
+    ['SQLite', sqlite],
+    ['PostgreSQL', postgres],
   ] as const) {
     if ('error' in f) {
-      row(`${name} store`, 'not measured', f.error.slice(0, 90), '');
+      row(`${prefix}${name} store`, 'not measured', f.error.slice(0, 90), '');
       continue;
     }
     const ref = (v: number | undefined, unit: string): string =>
       v === undefined ? 'n/a' : `bare ${v.toFixed(unit === 'ms' ? 1 : 0)} ${unit}`;
     const share = (a: number, b: number | undefined): string => (b ? `${(a / b).toFixed(2)}x` : 'n/a');
     row(
-      `${name} store: requests per second`,
+      `${prefix}${name} store: requests per second`,
       f.requestsPerSecond.toFixed(0),
       ref(bare?.requestsPerSecond, 'req/s'),
       share(f.requestsPerSecond, bare?.requestsPerSecond),
@@ -197,5 +216,5 @@ export function serverLoadRows(r: ServerLoadResult, row: RowOut): void {
     row('  p99 latency', `${f.p99Ms.toFixed(1)} ms`, ref(bare?.p99Ms, 'ms'), share(f.p99Ms, bare?.p99Ms));
     row('  players per second (19 requests each)', f.playersPerSecond.toFixed(1), `${f.errors} errors`, '');
   }
-  if (!bare) row('bare node:http', 'not measured', (r.bare as { error: string }).error.slice(0, 90), '');
+  if (!bare) row('bare node:http', 'not measured', (bareRun as { error: string }).error.slice(0, 90), '');
 }

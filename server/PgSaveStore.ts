@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import {
   CODE_MEMORY_MS,
+  IssuedApps,
   replaceWhen,
   unchangedResult,
   type PutResult,
@@ -38,11 +39,45 @@ const SCHEMA = `
 /** Serialises schema set-up between instances starting at once. */
 const SCHEMA_LOCK = 0x5a7e;
 
+/** Connections one server instance keeps to the database, unless its settings say otherwise. */
+export const DEFAULT_PG_POOL_SIZE = 10;
+
+// Every query is a named statement: each connection parses and plans it once.
+const Q = {
+  insertUser: `INSERT INTO users (uid, identity, platform, appid, created_at) VALUES ($1, $2, $3, $4, $5)
+    ON CONFLICT (identity) DO NOTHING`,
+  findUser: 'SELECT uid FROM users WHERE identity = $1',
+  userApp: 'SELECT appid FROM users WHERE uid = $1',
+  putValue: `INSERT INTO kv AS kv (uid, key, value, stamp, updated_at) VALUES ($1, $2, $3, $4, $5)
+    ON CONFLICT (uid, key) DO UPDATE SET value = excluded.value, stamp = excluded.stamp,
+      updated_at = excluded.updated_at
+    WHERE ${replaceWhen('$5')}`,
+  storedValue: 'SELECT value, stamp FROM kv WHERE uid = $1 AND key = $2',
+  listValues: 'SELECT key, value FROM kv WHERE uid = $1 ORDER BY seq',
+  clearValues: 'DELETE FROM kv WHERE uid = $1',
+  forgetCodes: 'DELETE FROM used_codes WHERE used_at < $1',
+  claimCode: 'INSERT INTO used_codes (code_hash, used_at) VALUES ($1, $2) ON CONFLICT DO NOTHING',
+} as const;
+
+export interface PgStoreOptions {
+  /** Connections kept to the database (DEFAULT_PG_POOL_SIZE when not given). */
+  poolSize?: number;
+}
+
 export class PgSaveStore implements SaveStore {
+  private readonly issued = new IssuedApps();
+
   private constructor(private readonly pool: pg.Pool) {}
 
-  static async open(url: string): Promise<PgSaveStore> {
-    const pool = new pg.Pool({ connectionString: url, max: 10 });
+  private run<R extends pg.QueryResultRow = pg.QueryResultRow>(
+    name: keyof typeof Q,
+    values: unknown[],
+  ): Promise<pg.QueryResult<R>> {
+    return this.pool.query<R>({ name, text: Q[name], values });
+  }
+
+  static async open(url: string, options: PgStoreOptions = {}): Promise<PgSaveStore> {
+    const pool = new pg.Pool({ connectionString: url, max: options.poolSize ?? DEFAULT_PG_POOL_SIZE });
     // An idle client losing its connection must not bring the server down; the next query reconnects.
     pool.on('error', () => {});
     try {
@@ -62,59 +97,40 @@ export class PgSaveStore implements SaveStore {
   }
 
   async userIdFor(identity: string, platform: string, appid: string): Promise<string> {
-    await this.pool.query(
-      `INSERT INTO users (uid, identity, platform, appid, created_at) VALUES ($1, $2, $3, $4, $5)
-       ON CONFLICT (identity) DO NOTHING`,
-      [randomBytes(16).toString('hex'), identity, platform, appid, Date.now()],
-    );
-    const { rows } = await this.pool.query<{ uid: string }>('SELECT uid FROM users WHERE identity = $1', [
-      identity,
-    ]);
+    await this.run('insertUser', [randomBytes(16).toString('hex'), identity, platform, appid, Date.now()]);
+    const { rows } = await this.run<{ uid: string }>('findUser', [identity]);
     return rows[0].uid;
   }
 
   async appOf(uid: string): Promise<string | undefined> {
-    const { rows } = await this.pool.query<{ appid: string }>('SELECT appid FROM users WHERE uid = $1', [
-      uid,
-    ]);
-    return rows[0]?.appid;
+    const known = this.issued.get(uid);
+    if (known !== undefined) return known;
+    const { rows } = await this.run<{ appid: string }>('userApp', [uid]);
+    const appid = rows[0]?.appid;
+    if (appid !== undefined) this.issued.remember(uid, appid);
+    return appid;
   }
 
   async put(uid: string, key: string, value: string, stamp: number | null, now: number): Promise<PutResult> {
-    const { rowCount } = await this.pool.query(
-      `INSERT INTO kv AS kv (uid, key, value, stamp, updated_at) VALUES ($1, $2, $3, $4, $5)
-       ON CONFLICT (uid, key) DO UPDATE SET value = excluded.value, stamp = excluded.stamp,
-         updated_at = excluded.updated_at
-       WHERE ${replaceWhen('$5')}`,
-      [uid, key, value, stamp, now],
-    );
+    const { rowCount } = await this.run('putValue', [uid, key, value, stamp, now]);
     if ((rowCount ?? 0) > 0) return { kind: 'stored' };
-    const { rows } = await this.pool.query<{ value: string; stamp: number | null }>(
-      'SELECT value, stamp FROM kv WHERE uid = $1 AND key = $2',
-      [uid, key],
-    );
+    const { rows } = await this.run<{ value: string; stamp: number | null }>('storedValue', [uid, key]);
     return unchangedResult(value, rows[0]);
   }
 
   async list(uid: string): Promise<SavedValue[]> {
-    const { rows } = await this.pool.query<SavedValue>(
-      'SELECT key, value FROM kv WHERE uid = $1 ORDER BY seq',
-      [uid],
-    );
+    const { rows } = await this.run<SavedValue>('listValues', [uid]);
     return rows;
   }
 
   async clear(uid: string): Promise<void> {
-    await this.pool.query('DELETE FROM kv WHERE uid = $1', [uid]);
+    await this.run('clearValues', [uid]);
   }
 
   async claimCode(codeHash: string): Promise<boolean> {
     const now = Date.now();
-    await this.pool.query('DELETE FROM used_codes WHERE used_at < $1', [now - CODE_MEMORY_MS]);
-    const { rowCount } = await this.pool.query(
-      'INSERT INTO used_codes (code_hash, used_at) VALUES ($1, $2) ON CONFLICT DO NOTHING',
-      [codeHash, now],
-    );
+    await this.run('forgetCodes', [now - CODE_MEMORY_MS]);
+    const { rowCount } = await this.run('claimCode', [codeHash, now]);
     return (rowCount ?? 0) > 0;
   }
 

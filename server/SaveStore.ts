@@ -51,6 +51,26 @@ export function replaceWhen(nowParam: string): string {
     OR kv.stamp > ${nowParam} + ${LATE_ARRIVAL_WINDOW_MS})`;
 }
 
+/**
+ * The app of each user id a store has looked up. An id never changes its app and users are never
+ * removed, so every instance may remember them: a request then checks its id without a query.
+ * Bounded: past `limit` ids the oldest remembered go first.
+ */
+export class IssuedApps {
+  private readonly apps = new Map<string, string>();
+
+  constructor(private readonly limit = 100_000) {}
+
+  get(uid: string): string | undefined {
+    return this.apps.get(uid);
+  }
+
+  remember(uid: string, appid: string): void {
+    if (this.apps.size >= this.limit) this.apps.delete(this.apps.keys().next().value!);
+    this.apps.set(uid, appid);
+  }
+}
+
 /** The answer to an upload that changed nothing, from the stored row. */
 export function unchangedResult(
   value: string,

@@ -2,12 +2,20 @@ import { randomBytes } from 'node:crypto';
 import Database from 'better-sqlite3';
 import {
   CODE_MEMORY_MS,
+  IssuedApps,
   replaceWhen,
   unchangedResult,
   type PutResult,
   type SavedValue,
   type SaveStore,
 } from './SaveStore';
+
+/** A write waiting for the next commit, with what its caller waits on. */
+interface Write {
+  job: () => unknown;
+  done: (r: never) => void;
+  fail: (e: unknown) => void;
+}
 
 // The embedded store: users keyed by a hash of their host identity, and one text per user and key.
 export class SqliteSaveStore implements SaveStore {
@@ -17,22 +25,23 @@ export class SqliteSaveStore implements SaveStore {
   private readonly findUserApp: Database.Statement<[string], { appid: string }>;
   private readonly upsertValue: Database.Statement<[string, string, string, number | null, number, number]>;
   private readonly selectValue: Database.Statement<[string, string], { value: string; stamp: number | null }>;
-  private readonly putOnce: (
-    uid: string,
-    key: string,
-    value: string,
-    stamp: number | null,
-    now: number,
-  ) => PutResult;
+  private readonly runOne: (job: () => unknown) => unknown;
+  private readonly runAll: (jobs: (() => unknown)[]) => unknown[];
+  /** Writes waiting for the next commit (one per turn of the event loop, for all of them). */
+  private waiting: Write[] = [];
   private readonly selectValues: Database.Statement<[string], SavedValue>;
   private readonly deleteValues: Database.Statement<[string]>;
   private readonly insertCode: Database.Statement<[string, number]>;
   private readonly forgetCodes: Database.Statement<[number]>;
+  private readonly issued = new IssuedApps();
 
   constructor(dbPath: string) {
     this.db = new Database(dbPath);
     // WAL: one sync per write instead of several, and readers never wait for a writer.
     this.db.pragma('journal_mode = WAL');
+    // In WAL mode a commit is safe from a crash of the server without a sync of its own; the log
+    // is synced at each checkpoint (a power cut can lose the last moments, never the file).
+    this.db.pragma('synchronous = NORMAL');
     this.db.pragma('busy_timeout = 5000');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(`
@@ -75,13 +84,9 @@ export class SqliteSaveStore implements SaveStore {
        WHERE ${replaceWhen('?')}`,
     );
     this.selectValue = this.db.prepare('SELECT value, stamp FROM kv WHERE uid = ? AND key = ?');
-    // One transaction: the answer names the copy that the upload lost to.
-    this.putOnce = this.db.transaction(
-      (uid: string, key: string, value: string, stamp: number | null, now: number): PutResult => {
-        if (this.upsertValue.run(uid, key, value, stamp, now, now).changes > 0) return { kind: 'stored' };
-        return unchangedResult(value, this.selectValue.get(uid, key));
-      },
-    );
+    this.runOne = this.db.transaction((job: () => unknown) => job());
+    // The writes that arrived together share one commit: a commit costs far more than a write.
+    this.runAll = this.db.transaction((jobs: (() => unknown)[]) => jobs.map((job) => job()));
     this.selectValues = this.db.prepare('SELECT key, value FROM kv WHERE uid = ? ORDER BY rowid');
     this.deleteValues = this.db.prepare('DELETE FROM kv WHERE uid = ?');
     this.insertCode = this.db.prepare(
@@ -90,34 +95,78 @@ export class SqliteSaveStore implements SaveStore {
     this.forgetCodes = this.db.prepare('DELETE FROM used_codes WHERE used_at < ?');
   }
 
-  async userIdFor(identity: string, platform: string, appid: string): Promise<string> {
-    this.insertUser.run(randomBytes(16).toString('hex'), identity, platform, appid, Date.now());
-    return this.findUserByIdentity.get(identity)!.uid;
+  userIdFor(identity: string, platform: string, appid: string): Promise<string> {
+    const uid = randomBytes(16).toString('hex');
+    return this.write(() => {
+      this.insertUser.run(uid, identity, platform, appid, Date.now());
+      return this.findUserByIdentity.get(identity)!.uid;
+    });
   }
 
   async appOf(uid: string): Promise<string | undefined> {
-    return this.findUserApp.get(uid)?.appid;
+    const known = this.issued.get(uid);
+    if (known !== undefined) return known;
+    const appid = this.findUserApp.get(uid)?.appid;
+    if (appid !== undefined) this.issued.remember(uid, appid);
+    return appid;
   }
 
-  async put(uid: string, key: string, value: string, stamp: number | null, now: number): Promise<PutResult> {
-    return this.putOnce(uid, key, value, stamp, now);
+  // The upsert and, when it changed nothing, the read of the copy that the upload lost to.
+  put(uid: string, key: string, value: string, stamp: number | null, now: number): Promise<PutResult> {
+    return this.write((): PutResult => {
+      if (this.upsertValue.run(uid, key, value, stamp, now, now).changes > 0) return { kind: 'stored' };
+      return unchangedResult(value, this.selectValue.get(uid, key));
+    });
+  }
+
+  /** Runs a write in the next commit; its answer comes once that commit is done. */
+  private write<T>(job: () => T): Promise<T> {
+    return new Promise<T>((done, fail) => {
+      this.waiting.push({ job, done: done as (r: never) => void, fail });
+      if (this.waiting.length === 1) setImmediate(() => this.commitWaiting());
+    });
+  }
+
+  private commitWaiting(): void {
+    const batch = this.waiting;
+    this.waiting = [];
+    if (batch.length === 0) return;
+    let results: unknown[] | null = null;
+    try {
+      results = this.runAll(batch.map((w) => w.job));
+    } catch {
+      // One failing write must not fail the others: each goes again in a commit of its own.
+    }
+    batch.forEach((w, i) => {
+      if (results) return w.done(results[i] as never);
+      try {
+        w.done(this.runOne(w.job) as never);
+      } catch (e) {
+        w.fail(e);
+      }
+    });
   }
 
   async list(uid: string): Promise<SavedValue[]> {
     return this.selectValues.all(uid);
   }
 
-  async clear(uid: string): Promise<void> {
-    this.deleteValues.run(uid);
+  clear(uid: string): Promise<void> {
+    return this.write(() => {
+      this.deleteValues.run(uid);
+    });
   }
 
-  async claimCode(codeHash: string): Promise<boolean> {
+  claimCode(codeHash: string): Promise<boolean> {
     const now = Date.now();
-    this.forgetCodes.run(now - CODE_MEMORY_MS);
-    return this.insertCode.run(codeHash, now).changes > 0;
+    return this.write(() => {
+      this.forgetCodes.run(now - CODE_MEMORY_MS);
+      return this.insertCode.run(codeHash, now).changes > 0;
+    });
   }
 
   async close(): Promise<void> {
+    if (this.waiting.length > 0) this.commitWaiting();
     this.db.close();
   }
 }

@@ -9,7 +9,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseFormBody, quote } from './formBody';
 import { makeHostVerifier, type HostSetting, type HostVerifier } from './hostVerifier';
-import { isPostgresUrl, PgSaveStore } from './PgSaveStore';
+import { isPostgresUrl, PgSaveStore, type PgStoreOptions } from './PgSaveStore';
 import { isKnownSaveKey } from './saveKeyNames';
 import type { SaveStore } from './SaveStore';
 import { SqliteSaveStore } from './SqliteSaveStore';
@@ -21,6 +21,8 @@ export interface SaveServerOptions {
   bind?: string;
   /** A SQLite file path, or a postgres:// address. */
   db: string;
+  /** Connections to a PostgreSQL database (DEFAULT_PG_POOL_SIZE when not given). */
+  pgPoolSize?: number;
   /** Browser origins that may call the server; requests from any other origin get 403. */
   origins: readonly string[];
   /** Hosts whose login codes are checked; a platform not listed here is refused at login... */
@@ -338,9 +340,9 @@ function readBody(req: http.IncomingMessage, timeoutMs: number): Promise<BodyRea
 }
 
 /** Opens the store a `db` setting names; the message of a failure names the database, not its password. */
-export async function openSaveStore(db: string): Promise<SaveStore> {
+export async function openSaveStore(db: string, options: PgStoreOptions = {}): Promise<SaveStore> {
   try {
-    return isPostgresUrl(db) ? await PgSaveStore.open(db) : new SqliteSaveStore(db);
+    return isPostgresUrl(db) ? await PgSaveStore.open(db, options) : new SqliteSaveStore(db);
   } catch (e) {
     throw new Error(`cannot open the save database ${describeDb(db)}: ${(e as Error).message}`, { cause: e });
   }
@@ -363,7 +365,7 @@ export async function startSaveServer(options: SaveServerOptions): Promise<Runni
   const origins = new Set(options.origins);
   const bodyTimeoutMs = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
   const bind = options.bind ?? '127.0.0.1';
-  const store = await openSaveStore(options.db);
+  const store = await openSaveStore(options.db, { poolSize: options.pgPoolSize });
   const routes = new SaveRoutes(store, options.hosts, options.trustClientIds);
 
   const send = (res: http.ServerResponse, route: string, answer: Answer): void => {

@@ -6,6 +6,7 @@ import {
   DEFAULT_PORT,
   readSaveServerSettings,
 } from './saveServerSettings';
+import { DEFAULT_PG_POOL_SIZE } from './PgSaveStore';
 
 describe('readSaveServerSettings', () => {
   it('falls back to the local defaults: no checked host, client ids not trusted', () => {
@@ -15,6 +16,7 @@ describe('readSaveServerSettings', () => {
         port: DEFAULT_PORT,
         bind: DEFAULT_BIND,
         db: DEFAULT_DB_PATH,
+        pgPoolSize: DEFAULT_PG_POOL_SIZE,
         origins: DEFAULT_ORIGINS,
         hosts: [],
         trustClientIds: false,
@@ -32,6 +34,7 @@ describe('readSaveServerSettings', () => {
       SAVE_SERVER_TT_APPID: 'tt123',
       SAVE_SERVER_TT_SECRET: 's3cret',
       SAVE_SERVER_TRUST_CLIENT_IDS: '1',
+      SAVE_SERVER_PG_POOL: '40',
     });
     expect(read).toEqual({
       ok: true,
@@ -39,6 +42,7 @@ describe('readSaveServerSettings', () => {
         port: 9001,
         bind: '0.0.0.0',
         db: 'postgres://save@db.internal/saves',
+        pgPoolSize: 40,
         origins: ['https://game.example', 'http://127.0.0.1:5173'],
         hosts: [
           { platform: 'tt', exchangeUrl: 'https://host.example/session', appid: 'tt123', secret: 's3cret' },
@@ -55,6 +59,8 @@ describe('readSaveServerSettings', () => {
     [{ SAVE_SERVER_ORIGIN: 'game.example' }, /SAVE_SERVER_ORIGIN.*"game.example"/],
     [{ SAVE_SERVER_ORIGIN: 'https://game.example/' }, /SAVE_SERVER_ORIGIN/],
     [{ SAVE_SERVER_TRUST_CLIENT_IDS: 'yes' }, /SAVE_SERVER_TRUST_CLIENT_IDS/],
+    [{ SAVE_SERVER_PG_POOL: '0' }, /SAVE_SERVER_PG_POOL.*"0"/],
+    [{ SAVE_SERVER_PG_POOL: 'ten' }, /SAVE_SERVER_PG_POOL/],
     [{ SAVE_SERVER_WX_APPID: 'wx1', SAVE_SERVER_WX_SECRET: 's' }, /SAVE_SERVER_WX_EXCHANGE_URL/],
     [
       {

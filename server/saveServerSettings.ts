@@ -1,12 +1,15 @@
 // The save server's settings, read from the environment.
 
 import type { HostSetting } from './hostVerifier';
+import { DEFAULT_PG_POOL_SIZE } from './PgSaveStore';
 
 export interface SaveServerSettings {
   port: number;
   bind: string;
   /** A SQLite file path or a postgres:// address. */
   db: string;
+  /** Connections kept to a PostgreSQL database. */
+  pgPoolSize: number;
   origins: string[];
   hosts: HostSetting[];
   trustClientIds: boolean;
@@ -92,6 +95,14 @@ export function readSaveServerSettings(env: Env): SettingsRead {
       error: `SAVE_SERVER_ORIGIN holds ${JSON.stringify(bad)}, which is no origin such as ${DEFAULT_ORIGINS[0]}`,
     };
   }
+  const poolText = env.SAVE_SERVER_PG_POOL?.trim() || String(DEFAULT_PG_POOL_SIZE);
+  const pgPoolSize = Number(poolText);
+  if (!/^\d+$/.test(poolText) || pgPoolSize < 1 || pgPoolSize > 1000) {
+    return {
+      ok: false,
+      error: `SAVE_SERVER_PG_POOL must be a number of connections from 1 to 1000, not ${JSON.stringify(poolText)}`,
+    };
+  }
   const hosts = readHosts(env);
   if (typeof hosts === 'string') return { ok: false, error: hosts };
   const trustText = env.SAVE_SERVER_TRUST_CLIENT_IDS?.trim() ?? '';
@@ -101,5 +112,8 @@ export function readSaveServerSettings(env: Env): SettingsRead {
       error: `SAVE_SERVER_TRUST_CLIENT_IDS must be 1 or 0, not ${JSON.stringify(trustText)}`,
     };
   }
-  return { ok: true, settings: { port, bind, db, origins, hosts, trustClientIds: trustText === '1' } };
+  return {
+    ok: true,
+    settings: { port, bind, db, pgPoolSize, origins, hosts, trustClientIds: trustText === '1' },
+  };
 }
