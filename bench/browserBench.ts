@@ -38,6 +38,8 @@ export interface BrowserResult {
   engineScene: { engine: FrameStats; bare: FrameStats; runs: number } | { error: string };
   listFrames: { virtual: ListFrames; all: ListFrames } | { error: string };
   stoneFrames: { masked: StoneFrames; plain: StoneFrames } | { error: string };
+  /** Frame to frame on two busy screens of the game (the floor page's frames as the reference). */
+  screens: { fishing: PageFrames | { error: string }; oilStation: PageFrames | { error: string } };
 }
 
 /** The stone cover page's figures: the tick, and the tick until drawn. */
@@ -153,11 +155,102 @@ function summarizeStartup(runs: StartupRun[], pageErrors: string[]): StartupResu
   };
 }
 
-async function framesOf(browser: Browser, url: string, frames: number): Promise<PageFrames> {
+/** Taps the middle of a node of the game's test bridge once it is shown and stands still. */
+async function tapBridge(page: Page, path: string): Promise<void> {
+  type Rect = { x: number; y: number; width: number; height: number };
+  const rectOf = (): Promise<Rect | null> =>
+    page.evaluate((p) => {
+      const n = (
+        window as unknown as { __frostvale: { find(p: string): { active: boolean; rect: Rect } | null } }
+      ).__frostvale.find(p);
+      return n?.active ? n.rect : null;
+    }, path);
+  const deadline = Date.now() + 30_000;
+  let last: Rect | null = null;
+  for (;;) {
+    const r = await rectOf();
+    if (r && last && r.width > 0 && JSON.stringify(r) === JSON.stringify(last)) {
+      await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+      return;
+    }
+    if (Date.now() > deadline) throw new Error(`${path} did not show`);
+    last = r;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function waitBridge(page: Page, test: string, arg: string): Promise<void> {
+  await page.waitForFunction(
+    ([t, a]) => {
+      const b = (
+        window as unknown as {
+          __frostvale?: { find(p: string): { active: boolean } | null; topLayer(): string | null };
+        }
+      ).__frostvale;
+      if (!b) return false;
+      if (t === 'gone') return b.find(a) === null;
+      if (t === 'top') return b.topLayer() === a;
+      return b.find(a)?.active === true;
+    },
+    [test, arg],
+    { timeout: 30_000, polling: 100 },
+  );
+}
+
+/** A player's way into a screen: taps and waits on the screens page, as the e2e tests go. */
+type Walk = (page: Page) => Promise<void>;
+
+const FISHING_WALK: Walk = async (page) => {
+  await tapBridge(page, 'btnWorldPanel');
+  await tapBridge(page, 'worldPanel/btnWorldSeaside');
+  await tapBridge(page, 'SeasideMainLayer/nodeMenu/btnOutSea/touch');
+  await tapBridge(page, 'BuyContractLayer/main/btnPay');
+  await waitBridge(page, 'gone', 'BuyContractLayer');
+  await tapBridge(page, 'SeasideMainLayer/nodeMenu/btnOutSea/touch');
+  // Cast: the line waits for a bite, the sea moving.
+  await tapBridge(page, 'CatchFishLayer/btnThrowRod');
+};
+
+const OIL_STATION_WALK: Walk = async (page) => {
+  await tapBridge(page, 'btnWorldPanel');
+  await tapBridge(page, 'worldPanel/btnWorldGarden');
+  await waitBridge(page, 'top', 'GardenMainLayer');
+  await tapBridge(page, 'GardenMainLayer/nodeMenu/graduate/touch');
+  await tapBridge(page, 'BuyContractLayer/main/btnPay');
+  await waitBridge(page, 'gone', 'BuyContractLayer');
+  await tapBridge(page, 'GardenMainLayer/nodeMenu/graduate/touch');
+  // Cars drive in, queue and refuel.
+  await waitBridge(page, 'shown', 'FillOilStationLayer/nodeMain/btnAddCount');
+};
+
+async function screenFrames(
+  browser: Browser,
+  gameUrl: string,
+  query: string,
+  walk: Walk,
+  frames: number,
+): Promise<PageFrames | { error: string }> {
+  try {
+    return await framesOf(browser, gameUrl + '?' + query, frames, walk);
+  } catch (e) {
+    return { error: e instanceof Error ? e.message.split('\n')[0] : String(e) };
+  }
+}
+
+async function framesOf(browser: Browser, url: string, frames: number, walk?: Walk): Promise<PageFrames> {
   const { ctx, page } = await openCold(browser);
   try {
     await page.goto(url);
-    await waitReady(page);
+    if (walk) {
+      await page.waitForFunction(
+        () => (window as unknown as { __frostvale?: unknown }).__frostvale !== undefined,
+        null,
+        {
+          timeout: READY_TIMEOUT,
+        },
+      );
+      await walk(page);
+    } else await waitReady(page);
     // Let the page settle after start-up before recording.
     await page.waitForTimeout(1000);
     await page.evaluate(() => {
@@ -258,6 +351,22 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
     } catch (e) {
       stoneFrames = { error: String(e) };
     }
+    const screens = {
+      fishing: await screenFrames(
+        browser,
+        options.gameUrl,
+        'page=screens&seed=3&run=' + encodeURIComponent('开启功能模块_出海#加物品_0_200000000'),
+        FISHING_WALK,
+        frames,
+      ),
+      oilStation: await screenFrames(
+        browser,
+        options.gameUrl,
+        'page=screens&seed=7&run=' + encodeURIComponent('开启功能模块_加油站#加物品_0_10000000'),
+        OIL_STATION_WALK,
+        frames,
+      ),
+    };
     return {
       chromium: browser.version(),
       startup: {
@@ -268,6 +377,7 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
       engineScene,
       listFrames,
       stoneFrames,
+      screens,
     };
   } finally {
     await browser.close();

@@ -335,6 +335,33 @@ function browserRows(b: BrowserResult): void {
     `floor ${ms(f.floor.script.p95Ms, 3)}`,
     ratio(f.game.script.p95Ms, f.floor.script.p95Ms),
   );
+  for (const [name, s] of [
+    ['fishing screen (line cast, waiting for a bite)', b.screens.fishing],
+    ['gas station screen (cars driving in)', b.screens.oilStation],
+  ] as const) {
+    if ('error' in s) {
+      row(name, 'not measured', s.error.slice(0, 90), '');
+      continue;
+    }
+    row(
+      `${name}: frame to frame median`,
+      ms(s.frame.p50Ms),
+      `floor ${ms(f.floor.frame.p50Ms)}`,
+      ratio(s.frame.p50Ms, f.floor.frame.p50Ms),
+    );
+    row(
+      '  p95',
+      ms(s.frame.p95Ms),
+      `floor ${ms(f.floor.frame.p95Ms)}`,
+      ratio(s.frame.p95Ms, f.floor.frame.p95Ms),
+    );
+    row(
+      '  script per frame: median',
+      ms(s.script.p50Ms, 3),
+      `floor ${ms(f.floor.script.p50Ms, 3)}`,
+      ratio(s.script.p50Ms, f.floor.script.p50Ms),
+    );
+  }
   if ('error' in b.engineScene) {
     row('engine scene (400 moving nodes)', 'not measured', b.engineScene.error.slice(0, 90), '');
   } else {
