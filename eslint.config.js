@@ -43,6 +43,13 @@ export default tseslint.config(
     },
   },
   {
+    // Shipped code names its types; outside data is parsed into a typed shape where it comes in.
+    // Tests may keep `any` where a fake needs it.
+    files: ['src/**/*.ts', 'server/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/testing/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Only the renderer may draw with PixiJS.
     files: ['src/**/*.ts'],
     ignores: ['src/engine/render/pixi/**', 'src/main.ts'],

@@ -10,7 +10,8 @@ beforeEach(() => {
 });
 afterEach(() => log.restore());
 
-const ID = EventID.NOTIFY_NEW_CHAT;
+// As a plain text id: the bus carries any payload; the payload types are the posters' and listeners'.
+const ID: string = EventID.NOTIFY_NEW_CHAT;
 
 describe('cached payloads', () => {
   it.each([

@@ -1,10 +1,25 @@
-import type { EventCallBack, EventListener } from '../kinds/EventMessageKind';
+import type {
+  EventCallBack,
+  EventEntry,
+  EventKey,
+  EventListener,
+  EventPayload,
+} from '../kinds/EventMessageKind';
 import { Logger } from './Logger';
 
+/** A listener as the bus keeps it: any id's, called with what was posted for that id. */
+type AnyListener = (event: string, data: unknown) => void;
+
 interface Registration {
-  listener: EventListener;
+  listener: AnyListener;
   owner: unknown;
 }
+
+/** A post's arguments after the id: the payload (optional where the id may carry none), the cache flag. */
+type PostArgs<E extends EventKey> =
+  undefined extends EventPayload<E>
+    ? [data?: EventPayload<E>, cache?: boolean]
+    : [data: EventPayload<E>, cache?: boolean];
 
 /** The message bus: listeners per message id, in registration order. */
 export class MessageManager {
@@ -12,7 +27,7 @@ export class MessageManager {
   /** Payloads posted with the cache flag while no one listened; only the latest per id. */
   readonly cacheMsgList = new Map<string, unknown>();
 
-  on(event: string, listener: EventListener | undefined, owner?: unknown): void {
+  on<E extends EventKey>(event: E, listener: EventListener<E> | undefined, owner?: unknown): void {
     if (!event || !listener) {
       Logger.engineWarn('注册【' + event + '】事件的侦听器函数为空');
       return;
@@ -25,42 +40,61 @@ export class MessageManager {
     if (list.some((r) => r.listener === listener && r.owner === owner)) {
       Logger.engineWarn('名为【' + event + '】的事件重复注册侦听器');
     }
-    list.push({ listener, owner });
+    list.push({ listener: listener as AnyListener, owner });
     if (this.cacheMsgList.has(event)) {
       const payload = this.cacheMsgList.get(event);
       this.cacheMsgList.delete(event);
-      this.dispatchEvent(event, payload);
+      this.post(event, payload, false);
     }
   }
 
-  off(event: string, listener: EventListener | undefined, owner?: unknown): void {
+  off<E extends EventKey>(event: E, listener: EventListener<E> | undefined, owner?: unknown): void {
     const list = this.events.get(event);
     if (!list) {
       Logger.logModel('名为【' + event + '】的事件不存在');
       return;
     }
-    const i = list.findIndex((r) => r.listener === listener && r.owner === owner);
+    const i = list.findIndex(
+      (r) => r.listener === (listener as AnyListener | undefined) && r.owner === owner,
+    );
     if (i >= 0) list.splice(i, 1);
     if (list.length === 0) this.events.delete(event);
   }
 
-  addEvent(entry: EventCallBack): void {
-    this.on(entry.event ?? '', entry.listener, entry.thisObj);
+  addEvent<E extends EventKey>(entry: EventCallBack<E>): void;
+  addEvent(entry: EventEntry): void;
+  addEvent(entry: EventEntry): void {
+    this.on<EventKey>(
+      entry.event ?? '',
+      entry.listener as EventListener<EventKey> | undefined,
+      entry.thisObj,
+    );
   }
 
-  offEvent(entry: EventCallBack): void {
-    this.off(entry.event ?? '', entry.listener, entry.thisObj);
+  offEvent<E extends EventKey>(entry: EventCallBack<E>): void;
+  offEvent(entry: EventEntry): void;
+  offEvent(entry: EventEntry): void {
+    this.off<EventKey>(
+      entry.event ?? '',
+      entry.listener as EventListener<EventKey> | undefined,
+      entry.thisObj,
+    );
   }
 
-  once(event: string, listener: EventListener, owner?: unknown): void {
-    const wrapper: EventListener = (id, data) => {
+  once<E extends EventKey>(event: E, listener: EventListener<E>, owner?: unknown): void {
+    const wrapper: EventListener<E> = (id, data) => {
       this.off(event, wrapper, owner);
       listener.call(owner, id, data);
     };
     this.on(event, wrapper, owner);
   }
 
-  dispatchEvent(event: string, data?: unknown, cache = false): void {
+  /** Calls the id's listeners with the payload; with the cache flag, keeps it when nobody heard. */
+  dispatchEvent<E extends EventKey>(event: E, ...[data, cache = false]: PostArgs<E>): void {
+    this.post(event, data, cache);
+  }
+
+  private post(event: string, data: unknown, cache: boolean): void {
     const list = this.events.get(event);
     let called = 0;
     if (list) {

@@ -156,7 +156,7 @@ export class NpcTalk {
   text = '';
   sound = '';
   soundBundle = '';
-  callback: ((...args: any[]) => void) | null = null;
+  callback: (() => void) | null = null;
   /** Set by the bubble that speaks it; a talk no bubble took never calls back. */
   bTaken = false;
 }

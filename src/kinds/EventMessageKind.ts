@@ -1,3 +1,7 @@
+import type { Node } from '../engine';
+import type { NpcTalk } from './EventKind';
+import type { MenuShowType } from './MainKind';
+
 // Message ids of the bus: each id's value is its own name.
 export enum EventID {
   NOTIFY_WEE_HOURS = 'NOTIFY_WEE_HOURS',
@@ -78,17 +82,143 @@ export enum EventID {
   NOTIFY_RESEARCHER_DIALOG_COMPLETE = 'NOTIFY_RESEARCHER_DIALOG_COMPLETE',
 }
 
-export type EventListener = (event: string, data?: any) => void;
+/** A talk request to a level's talk nodes; the node that takes it sets `bClaimed`. */
+export interface TalkRequest {
+  strType: string;
+  strChat: string;
+  sound: string | null;
+  soundBundle: string | null;
+  callback: ((seconds: number) => void) | null;
+  bClaimed: boolean;
+}
+
+/** What a gold change brings along (the player record's second gold message). */
+export interface GoldChange {
+  gold: number;
+  /** where flying coins start: a node or a world position */
+  nodeOrPos?: Node | { x: number; y: number } | null;
+  bShowStart?: boolean;
+  deviation?: { x: number; y: number } | null;
+}
+
+/** Where the sister's jade falls from and lands, in world space. */
+export interface JadeDrop {
+  spos: { x: number; y: number };
+  epos: { x: number; y: number };
+  bNoAni?: boolean;
+}
+
+/** The payload of each message id; `undefined` where a poster sends none. */
+export interface EventPayloads {
+  [EventID.NOTIFY_WEE_HOURS]: undefined;
+  [EventID.NOTIFY_UPDATE_PERSON]: undefined;
+  [EventID.NOTIFY_UPDATE_HEAD]: undefined;
+  [EventID.NOTIFY_GAME_WIN]: undefined;
+  [EventID.NOTIFY_GAME_LOSE]: undefined;
+  [EventID.NOTIFY_UPDATE_GOLD]: undefined;
+  [EventID.NOTIFY_PLAY_GOLD_CHANGE]: GoldChange;
+  [EventID.NOTIFY_UPDATE_POWER]: undefined;
+  [EventID.NOTIFY_UPDATE_POWER_TIME]: undefined;
+  [EventID.NOTIFY_OPEN_POPUP_LAYER]: undefined;
+  /** the closed layer's tag */
+  [EventID.NOTIFY_CLOSE_POPUP_LAYER]: string | undefined;
+  [EventID.NOTIFY_VISIBLE_BASIC_FUNCTION_NODE]: boolean;
+  [EventID.NOTIFY_BACK_MAIN]: undefined;
+  [EventID.NOTIFY_NEXT_LEVEL]: undefined;
+  [EventID.NOTIFY_ANEW_GAME]: undefined;
+  [EventID.NOTIFY_BUTTON_GOOUT]: undefined;
+  [EventID.NOTIFY_MENU_GOOUT_BUTTON]: MenuShowType;
+  [EventID.NOTIFY_UPDATE_TIME]: undefined;
+  [EventID.NOTIFY_CLOSE_SYSTEM_DOG]: undefined;
+  [EventID.NOTIFY_CLOSE_GUIDE]: undefined;
+  /** the hole of the next step, in screen coordinates from the bottom-left corner */
+  [EventID.NOTIFY_CONTINUE_GUIDE]: { x: number; y: number; width: number; height: number } | undefined;
+  /** the opened system's id */
+  [EventID.NOTIFY_SYSTEM_OPEN]: string;
+  [EventID.NOTIFY_NEW_CHAT]: true;
+  [EventID.NOTIFY_TASK_STATE]: { taskId: string } | undefined;
+  [EventID.NOTIFY_TASK_SHOP_NUM]: undefined;
+  [EventID.NOTIFY_DEALER_STATE]: undefined;
+  [EventID.NOTIFY_DEALER_SEASIDE_STATE]: undefined;
+  [EventID.NOTIFY_UPDATE_BED_WINDOW_STATE]: undefined;
+  [EventID.NOTIFY_UPDATE_XIAOMEI_STATE]: undefined;
+  [EventID.NOTIFY_UPDATE_XIAOMEI_STATE2]: undefined;
+  [EventID.NOTIFY_NPC_EVENT_STATE]: undefined;
+  [EventID.NOTIFY_NPC_EVENT_STATE_AUTO]: undefined;
+  [EventID.NOTIFY_XIAOMEI_GOODS_NEED]: true | undefined;
+  [EventID.NOTIFY_ENTER_MAIN]: undefined;
+  [EventID.NOTIFY_SYSTEM_DOG]: undefined;
+  [EventID.NOTIFY_SYSTEM_DOG_MSG]: undefined;
+  [EventID.NOTIFY_UPDATE_MAIN_MAP]: undefined;
+  [EventID.NOTIFY_WINDOW_SCRATCH_ANI]: undefined;
+  [EventID.NOTIFY_REFRESH_MAIN_BTN_TYPE]: undefined;
+  [EventID.NOTIFY_MAIN_GOOUT_WARN]: undefined;
+  [EventID.NOTIFY_MAIN_GOOUT]: undefined;
+  [EventID.NOTIFY_MAIN_HOME_WARN]: undefined;
+  [EventID.NOTIFY_NPC_TALK]: NpcTalk;
+  [EventID.NOTIFY_REFRESH_CUTTREE_POWER]: undefined;
+  [EventID.NOTIFY_HIDE_MAIN_BOTTOM]: undefined;
+  [EventID.NOTIFY_SHOW_MAIN_BOTTOM]: undefined;
+  [EventID.NOTIFY_GODDESS_HOUSE_STATE]: undefined;
+  [EventID.NOTIFY_ENTER_GODDESS_HOUSE]: undefined;
+  [EventID.NOTIFY_SISTER_DROP_JADE1]: undefined;
+  [EventID.NOTIFY_SISTER_DROP_JADE2]: JadeDrop;
+  [EventID.NOTIFY_OPEN_INFINITE_BAG]: undefined;
+  [EventID.NOTIFY_GARDEN_BUILD_STATE]: undefined;
+  [EventID.NOTIFY_TOUCH_GODDESS_HOUSE]: true | undefined;
+  [EventID.NOTIFY_TOUCH_HOME]: undefined;
+  [EventID.NOTIFY_INTIMACY_NEW_MSG_COUNT]: undefined;
+  [EventID.NOTIFY_LUCKY_LEVEL]: undefined;
+  [EventID.NOTIFY_MAIN_SHOW_MATERIAL]: undefined;
+  [EventID.NOTIFY_BULTER_ROOM_SHOW_MATERIAL]: undefined;
+  [EventID.NOTIFY_CLOSE_GARDEN_BUILD_ROOM]: undefined;
+  [EventID.NOTIFY_SHOW_MAIN_BARTERER_LIST]: undefined;
+  [EventID.NOTIFY_UPDATE_FILL_OIL_STATION_EARSING]: undefined;
+  [EventID.NOTIFY_SWITCH_HOT_WEATHER]: undefined;
+  [EventID.NOTIFY_BUILD_STATE]: undefined;
+  [EventID.NOTIFY_ZC_ADD_TIME]: undefined;
+  [EventID.NOTIFY_ZC_GAME_PAUSE]: undefined;
+  [EventID.NOTIFY_ZC_GAME_RESUME]: undefined;
+  [EventID.NOTIFY_ZC_GAME_LOSE]: undefined;
+  [EventID.NOTIFY_ZC_GAME_WIN]: undefined;
+  [EventID.NOTIFY_ZC_TALK_MSG]: TalkRequest;
+  [EventID.NOTIFY_ZC_OPEN_ANSWER]: undefined;
+  [EventID.NOTIFY_ZC_REFRESH_TARGET]: undefined;
+  [EventID.NOTIFY_ZC_SKIP]: undefined;
+  [EventID.NOTIFY_REFRESH_HEQIANG_ROOM_BATTLE]: undefined;
+  [EventID.NOTIFY_REFRESH_GODDESS_ROOM_BTN]: undefined;
+  [EventID.NOTIFY_REFRESH_GODDESS_ROOM_SKIN]: undefined;
+  [EventID.NOTIFY_RESEARCHER_DIALOG_COMPLETE]: undefined;
+}
+
+/**
+ * A message id: an `EventID`, or a plain text id (test messages) whose payload is unknown. A
+ * string enum member is not a plain text to the compiler, so every `EventID` post is typed.
+ */
+export type EventKey = EventID | (string & {});
+
+export type EventPayload<E extends EventKey> = E extends EventID ? EventPayloads[E] : unknown;
+
+/** The ids that carry no payload. */
+export type PlainEventID = { [E in EventID]: undefined extends EventPayloads[E] ? E : never }[EventID];
+
+/** A listener of one id: called with the id and that id's payload. */
+export type EventListener<E extends EventKey = EventKey> = (event: string, data: EventPayload<E>) => void;
 
 /** One listener entry of a component's eventList. */
-export class EventCallBack {
-  event?: string;
-  listener?: EventListener;
+export class EventCallBack<E extends EventKey = EventKey> {
+  event?: E;
+  listener?: EventListener<E>;
   thisObj?: unknown;
 
-  constructor(event?: string, listener?: EventListener, thisObj?: unknown) {
+  constructor(event?: E, listener?: EventListener<E>, thisObj?: unknown) {
     this.event = event;
     this.listener = listener;
     this.thisObj = thisObj;
   }
 }
+
+/** An eventList entry of any id, its listener typed by its own id; a text id's hears anything. */
+export type EventEntry =
+  | { [E in EventID]: EventCallBack<E> }[EventID]
+  | { event?: string; listener?: (event: string, data: unknown) => void; thisObj?: unknown };

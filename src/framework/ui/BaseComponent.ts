@@ -1,5 +1,5 @@
 import { Component, Node, registerComponent, type EventTouch } from '../../engine';
-import type { EventCallBack } from '../../kinds/EventMessageKind';
+import type { EventEntry } from '../../kinds/EventMessageKind';
 import { MessageManage } from '../MessageManager';
 import { soundManager } from '../sound/soundManager';
 import { utilsView } from '../utils/utilsView';
@@ -27,7 +27,7 @@ export class BaseComponent extends Component {
   _nodeTag = 0;
   bInit = false;
   bCloseLoading = false;
-  eventList: EventCallBack[] = [];
+  eventList: EventEntry[] = [];
 
   private readonly touchRoutes: Record<(typeof TOUCH_TYPES)[number], (e: EventTouch) => void> = {
     [Node.EventType.TOUCH_START]: (e) => this.touchEventStart(e),

@@ -13,16 +13,10 @@ import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { UIManage } from '../../framework/ui/UIManage';
 import { utilsMath } from '../../framework/utils/utilsMath';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../kinds/EventMessageKind';
+import { EventID, type GoldChange } from '../../kinds/EventMessageKind';
 import { isDebugBuild } from '../debugBuild';
 
-/** What a gold change brings along (the player record's second gold message). */
-export interface GoldChange {
-  gold: number;
-  nodeOrPos?: Node | { x: number; y: number } | null;
-  bShowStart?: boolean;
-  deviation?: { x: number; y: number } | null;
-}
+export type { GoldChange };
 
 export const TEST_GOLD = 1_000_000;
 const GAIN_COLOR = new Color(0, 255, 0, 255);

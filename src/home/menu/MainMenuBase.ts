@@ -2,7 +2,7 @@ import { Button, tween, Vec3, type Node } from '../../engine';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { Tip } from '../../framework/ui/Tip';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../kinds/EventMessageKind';
+import { EventCallBack, type EventEntry, EventID, type EventListener } from '../../kinds/EventMessageKind';
 import { RotateRepeatTween } from '../../ui/tween/RotateRepeatTween';
 import { BaseStateSprite } from '../../ui/stateSprite/BaseStateSprite';
 import '../../progression';
@@ -65,8 +65,8 @@ export class MainMenuBase extends BaseComponent {
   }
 
   /** Appends a listener record bound to this component. */
-  protected listen(event: string, listener: (...args: any[]) => void): void {
-    this.eventList.push({ event, listener, thisObj: this });
+  protected listen<E extends EventID>(event: E, listener: EventListener<E>): void {
+    this.eventList.push(new EventCallBack(event, listener, this) as EventEntry);
   }
 
   /** Places a node at `from` and moves it home in 0.25 s, overshooting a little. */

@@ -2,7 +2,7 @@ import { registerComponent, tween, UIOpacity, Vec3, type Node } from '../../engi
 import { UIManage } from '../../framework/ui/UIManage';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { EventID } from '../../kinds/EventMessageKind';
+import { EventID, type JadeDrop } from '../../kinds/EventMessageKind';
 import { PrefabFilePath } from '../../kinds/FileKind';
 import { CollectFiveZhuState, SystemStageType } from '../../kinds/SystemDogKind';
 import { GeneralValue } from '../../kinds/UIKind';
@@ -15,11 +15,7 @@ export const SYSTEM_DOG = '系统狗';
 export const JADE_START_SCALE = 0.3;
 const ENTER_FROM = new Vec3(-130, 0, 0);
 
-export interface JadeDrop {
-  spos: { x: number; y: number };
-  epos: { x: number; y: number };
-  bNoAni?: boolean;
-}
+export type { JadeDrop };
 
 /** The top menu: memory chips, chapters, the system, memoirs, and the jade the sister drops. */
 export class MainTopMenuNode extends MainMenuBase {

@@ -73,7 +73,7 @@ describe('the bottom menu', () => {
   it('an unknown mode only brings back the backpack holder, the phone and the bar', async () => {
     await home();
     MessageManage.dispatchEvent(EventID.NOTIFY_MENU_GOOUT_BUTTON, MenuShowType.SHOW_GOOUT2);
-    MessageManage.dispatchEvent(EventID.NOTIFY_MENU_GOOUT_BUTTON, 'NOWHERE');
+    MessageManage.dispatchEvent(EventID.NOTIFY_MENU_GOOUT_BUTTON, 'NOWHERE' as MenuShowType);
     expect(
       ['nodeMain1', 'btnHome', 'MainGoOutNode', 'btnBackpackParent', 'btnPhone'].map((n) => shown(BAR + n)),
     ).toEqual([false, false, true, true, true]);

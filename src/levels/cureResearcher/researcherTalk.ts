@@ -4,7 +4,7 @@ import { Label, stopAllByTarget, tween, type Node } from '../../engine';
 import { soundManager } from '../../framework/sound/soundManager';
 import type { BasePopUpLayer } from '../../framework/ui/BasePopUpLayer';
 import { UIManage } from '../../framework/ui/UIManage';
-import { EventCallBack, EventID } from '../../kinds/EventMessageKind';
+import { EventCallBack, type EventEntry, EventID } from '../../kinds/EventMessageKind';
 import { UserDataManage } from '../../state/data/UserDataManage';
 
 const FADE = 0.2;
@@ -18,7 +18,7 @@ export function openPendingTalk(screen: BasePopUpLayer, npc: string): void {
 }
 
 /** The messages on which a pending dialogue may open: a popup closed, the NPC's dialogues changed. */
-export function pendingTalkEvents(listener: () => void, thisObj: object): EventCallBack[] {
+export function pendingTalkEvents(listener: () => void, thisObj: object): EventEntry[] {
   return [
     new EventCallBack(EventID.NOTIFY_NPC_EVENT_STATE_AUTO, listener, thisObj),
     new EventCallBack(EventID.NOTIFY_CLOSE_POPUP_LAYER, listener, thisObj),

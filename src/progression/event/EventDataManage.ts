@@ -11,7 +11,7 @@ import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
 import { getGameDay } from '../../state/condition/conditionSources';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { CsvFile } from '../../kinds/CsvFileKind';
-import { EventID } from '../../kinds/EventMessageKind';
+import { EventID, type PlainEventID } from '../../kinds/EventMessageKind';
 import { PrefabFilePath } from '../../kinds/FileKind';
 import { EventTriggerType, GardenMainList, NpcType, NvShenHouseList } from '../../kinds/EventKind';
 import { GameEventTriggerManage, type TriggerCommand } from '../../state/trigger/GameEventTriggerManage';
@@ -251,7 +251,7 @@ export class EventDataManage extends BaseDataCondManage {
     return !!table && CsvDataManage.instance.isValidRow(id) && table.rows[id] !== undefined;
   }
 
-  private addNpcEventTo(npcType: string, eventId: string, field: NpcListField, message: string): void {
+  private addNpcEventTo(npcType: string, eventId: string, field: NpcListField, message: PlainEventID): void {
     const record = this.eventDataList;
     const npc = record.getItem(npcType) ?? record.createItem(npcType);
     const list = npc[field];
@@ -262,7 +262,12 @@ export class EventDataManage extends BaseDataCondManage {
     if (fresh) this.countWarn(npcType, 1);
   }
 
-  private removeNpcEventFrom(npcType: string, eventId: string, field: NpcListField, message: string): void {
+  private removeNpcEventFrom(
+    npcType: string,
+    eventId: string,
+    field: NpcListField,
+    message: PlainEventID,
+  ): void {
     const npc = this.eventDataList.getItem(npcType);
     const list = npc?.[field];
     const i = list ? list.indexOf(eventId) : -1;

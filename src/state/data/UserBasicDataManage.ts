@@ -4,7 +4,7 @@ import { MessageManage } from '../../framework/MessageManager';
 import { Logger } from '../../framework/Logger';
 import { utilsMath } from '../../framework/utils/utilsMath';
 import { utilsModel } from '../../framework/utils/utilsModel';
-import { EventID } from '../../kinds/EventMessageKind';
+import { EventID, type GoldChange } from '../../kinds/EventMessageKind';
 import { DataVariationManage } from '../DataVariationManage';
 import { BaseDataManage } from './BaseDataManage';
 import { UserBasicInfo } from './UserBasicInfo';
@@ -60,7 +60,7 @@ export class UserBasicDataManage extends BaseDataManage {
     save = true,
     nodeOrPos: GoldOrigin | null = null,
     bShowStart = false,
-    deviation: unknown = null,
+    deviation: GoldChange['deviation'] = null,
   ): void {
     if (typeof amount !== 'number' || Number.isNaN(amount)) return;
     if (amount > 0) {
@@ -81,7 +81,7 @@ export class UserBasicDataManage extends BaseDataManage {
     save: boolean,
     nodeOrPos: GoldOrigin | null,
     bShowStart: boolean,
-    deviation: unknown,
+    deviation: GoldChange['deviation'],
   ): void {
     this.userBasciInfo.addGoldCount(amount, save);
     MessageManage.dispatchEvent(EventID.NOTIFY_UPDATE_GOLD);

@@ -1,7 +1,8 @@
 import { Logger } from '../../framework/Logger';
+import type { GoldChange } from '../../kinds/EventMessageKind';
 
 /** Where flying coins start: a node or a world position. */
-export type GoldOrigin = object;
+export type GoldOrigin = NonNullable<GoldChange['nodeOrPos']>;
 
 type FlyEffect = (origin: GoldOrigin, amount: number) => void;
 type SoundEffect = (name: string) => void;

@@ -7,7 +7,7 @@ import { StepType } from '../../kinds/BartererKind';
 import { ConditionsType } from '../../kinds/ConditionKind';
 import { CsvFile } from '../../kinds/CsvFileKind';
 import { EventTriggerType } from '../../kinds/EventKind';
-import { EventID } from '../../kinds/EventMessageKind';
+import { EventID, type PlainEventID } from '../../kinds/EventMessageKind';
 import { ResParseType } from '../../kinds/FileKind';
 import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
 import { DataVariationManage } from '../../state/DataVariationManage';
@@ -19,7 +19,7 @@ import { BartererData, BartererDataList, BartererSeasideDataList } from './Barte
 /** What tells the two traders apart. */
 interface TraderSide {
   readonly normalDropKey: string;
-  readonly stateMessage: EventID;
+  readonly stateMessage: PlainEventID;
   readonly submitCondition: ConditionsType;
 }
 
