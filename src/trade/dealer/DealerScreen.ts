@@ -105,10 +105,10 @@ export abstract class DealerScreen extends PopupBase implements DealerItemOwner 
       Tip.instance.showTips(CAP_TIP);
       return;
     }
+    // A video that ends after the trader closed still raises his prices.
     utilsModel.loadAndShowVideoAdTrans(this.adReason, () => {
-      if (!this.node?.isValid) return;
       this.manager.shopPricePromote();
-      this.refreshPrice();
+      if (this.node?.isValid) this.refreshPrice();
     });
   }
 

@@ -5,6 +5,7 @@ import { tapNode } from '../../engine/testing';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { MessageManage } from '../../framework/MessageManager';
 import { RandomSource } from '../../framework/utils/RandomSource';
+import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { CsvFile, CsvFileMap } from '../../kinds/CsvFileKind';
 import { EventID } from '../../kinds/EventMessageKind';
@@ -74,6 +75,22 @@ describe('DealerLayer', () => {
     expect(first.labelEarn!.string).toMatch(/^1(1\d|20)\.\d%$/);
     expect(d.layer.labelTotal!.string).toBe(String(Math.floor(home().getTotalPrice() / 100) / 100) + '萬');
     expect(first.labelProduction!.string).toBe('貨源:無人認領區');
+  });
+
+  it('a video that ends after the trader closed still raises his prices', async () => {
+    await run('商人任务_10_3');
+    const d = await openDealer();
+    tapNode(d.btn('btnFree'));
+    const before = home().getTotalPrice();
+    let paid: (() => void) | undefined;
+    vi.spyOn(utilsModel, 'loadAndShowVideoAdTrans').mockImplementation((_r, ok) => void (paid = ok));
+    tapNode(d.btn('btnAddPrice'));
+    d.layer.onClickClose();
+    await env.frames(2);
+    expect(d.node.isValid).toBe(false);
+    paid!();
+    expect(home().bartererDataList.pricePromoteCount).toBe(2);
+    expect(home().getTotalPrice()).toBeGreaterThan(before);
   });
 
   it('the free rise, then ten video rises; then grey and the tip, nothing more', async () => {

@@ -129,13 +129,18 @@ export class ShopItem extends BaseComponent {
 
   /** Stocks the special slot with one goods that no other slot holds. */
   unlockShop(): void {
+    this.data = this.addSpecialShop();
+    this.initUI();
+  }
+
+  /** Draws the special slot's goods into the record (kept even when the shop has closed). */
+  private addSpecialShop(): ShopData | null {
     const shop = UserDataManage.instance.shopDataManage;
     const held = shop.shopDataList.shopList.filter((s): s is ShopData => !!s).map((s) => s.id);
     const infinite = UserDataManage.instance.mainDataManage?.mainDataList?.bInfiniteBag === true;
     const dropId = CsvDataManage.instance.getBasicInfo(infinite ? '商店刷新物品2' : '商店刷新物品') ?? '';
     const drawn = getDropGoodsList(dropId, 1, held);
-    this.data = shop.addSpecialShop(this.idx, drawn);
-    this.initUI();
+    return shop.addSpecialShop(this.idx, drawn);
   }
 
   /** A mark of the main task, a side task or a trader; NONE hides it. Never on a sold-out slot. */
@@ -170,8 +175,10 @@ export class ShopItem extends BaseComponent {
 
   onClickOpen(): void {
     if (this.bLock && !this.data) {
+      // A video that ends after the shop closed still unlocks the slot.
       utilsModel.loadAndShowVideoAdTrans(UNLOCK_REASON, () => {
         if (this.node?.isValid) this.unlockShop();
+        else this.addSpecialShop();
       });
       return;
     }

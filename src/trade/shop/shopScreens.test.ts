@@ -5,6 +5,7 @@ import { AssetsManage } from '../../framework/assets/AssetsManager';
 import { tapNode } from '../../engine/testing';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { RandomSource } from '../../framework/utils/RandomSource';
+import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { CsvFile, CsvFileMap } from '../../kinds/CsvFileKind';
 import { WeatherType } from '../../kinds/MainKind';
@@ -126,6 +127,20 @@ describe('ShopLayer', () => {
       s.layer.onClickClose();
       await env.frames(2);
     }
+  });
+
+  it('a video that ends after the shop closed still unlocks its slot', async () => {
+    const s = await openShop();
+    let paid: (() => void) | undefined;
+    vi.spyOn(utilsModel, 'loadAndShowVideoAdTrans').mockImplementation((_r, ok) => void (paid = ok));
+    tapNode(s.slots()[6].btnClick!);
+    s.layer.onClickClose();
+    await env.frames(2);
+    expect(s.layer.node.isValid).toBe(false);
+    paid!();
+    expect(shopRecord().unlockGridList).toEqual([0]);
+    expect(shopRecord().shopList).toHaveLength(7);
+    expect(shopRecord().shopList[6]?.id).toBeTruthy();
   });
 
   it('unlocking the special slots by video: each a goods no other slot holds, kept in the record', async () => {
