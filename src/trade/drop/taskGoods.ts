@@ -73,6 +73,23 @@ export function getTaskItemGoods(
   return found;
 }
 
+/** Every goods that the open main task or a side task names in its target, wherever it is shown. */
+export function getOpenTaskGoodsIds(): string[] {
+  const tasks = UserDataManage.instance.taskDataManage?.taskDataList;
+  if (!tasks) return [];
+  const ids = new Set<string>();
+  for (const task of [tasks.curTask, ...tasks.subTaskList]) {
+    if (!task) continue;
+    const target = cell(CsvFile.TASK_LIST, task.id, 'target') ?? '';
+    for (const condition of target.split(ResParseType.ITEM)) {
+      const words = condition.split(ResParseType.SUB_ITEM2);
+      if (words[0] === GOODS_WORD && words[1]) ids.add(words[1]);
+      else if (words[0] === CLAIM_WORD && words[2]) ids.add(words[2]);
+    }
+  }
+  return [...ids];
+}
+
 /** The main task's goods, or the side tasks' (every one, or the first that names goods). */
 export function getTaskGoods(
   production: string,

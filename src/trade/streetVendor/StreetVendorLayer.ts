@@ -1,17 +1,20 @@
 import { getRegisteredComponent, registerComponent, type Node } from '../../engine';
 import { AssetsManage } from '../../framework/assets/AssetsManager';
-import type { CsvItem } from '../../framework/csv/CsvDataManage';
+import { CsvDataManage, type CsvItem } from '../../framework/csv/CsvDataManage';
 import { Logger } from '../../framework/Logger';
 import { BasePopUpLayer } from '../../framework/ui/BasePopUpLayer';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { ConditionsType } from '../../kinds/ConditionKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { GoodsType } from '../../kinds/GoodsKind';
 import { GoodsID } from '../../progression/backpack/BackpackKind';
 import { PrefabFilePath } from '../../kinds/FileKind';
 import { BundleType } from '../../kinds/UIKind';
 import type { BackpackData } from '../../progression/backpack/BackpackData';
 import { DataVariationManage } from '../../state/DataVariationManage';
 import { goldEffects } from '../../state/data/goldEffects';
+import { getOpenTaskGoodsIds } from '../drop/taskGoods';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import type { BaseStateSprite } from '../../ui/stateSprite/BaseStateSprite';
 import { sellPriceOf, type ShelfOwner, type ShelveItem } from './ShelveItem';
@@ -36,6 +39,15 @@ interface GoodsCollector {
 interface GoodsPicker {
   init(filterIds: readonly string[]): void;
   setSelectLisener(callback: ((data: BackpackData, row: CsvItem) => void) | null): void;
+}
+
+/** Ids of the goods rows of the task kind. */
+function taskKindGoodsIds(): string[] {
+  const table = CsvDataManage.instance.getCsvData(CsvFile.GOODS);
+  if (!table) return [];
+  return Object.keys(table.rows).filter(
+    (id) => String(CsvDataManage.getCsvItemValue(table, id, 'type') ?? '') === GoodsType.TASK,
+  );
 }
 
 /** The picker's list of backpack goods, once the backpack's screens have loaded. */
@@ -81,11 +93,17 @@ export class StreetVendorLayer extends BasePopUpLayer implements ShelfOwner, Men
     return this.shelves.map((s) => s.info).filter((info): info is CsvItem => info !== null);
   }
 
+  /** What no shelf takes: goods already shelved, and goods an open task still needs. */
+  unsellableIds(): string[] {
+    return [...this.shelvedIds(), ...getOpenTaskGoodsIds()];
+  }
+
   onShelfAddGoods(shelf: ShelveItem): void {
     utilsViewRes.openPopupLayerPlus(PrefabFilePath.WarehouseLayer, { bExcludeBuy: true }, false, (node) => {
       const picker = node.getComponent('WarehouseLayer') as unknown as GoodsPicker | null;
       if (!picker) return;
-      picker.init(this.shelvedIds());
+      // Goods of the task kind are the story's: selling one strands it.
+      picker.init([...this.unsellableIds(), ...taskKindGoodsIds()]);
       picker.setSelectLisener((data, row) => {
         if (this.node?.isValid && shelf.node.isValid && !shelf.isLock) shelf.addGoods(data, row);
       });
@@ -161,7 +179,7 @@ export class StreetVendorLayer extends BasePopUpLayer implements ShelfOwner, Men
       Logger.erroring('背包物品列表未加载, 摆摊不能自动补货');
       return;
     }
-    const list = collector.collectBackPacketGoods(this.shelvedIds(), true);
+    const list = collector.collectBackPacketGoods(this.unsellableIds(), true);
     for (const shelf of this.shelves) {
       if (list.length === 0) return;
       if (shelf.isLock || shelf.goodsId !== null) continue;

@@ -11,6 +11,7 @@ import { openedLayer, setupScreenTest, type ScreenTestEnv } from '../../screens/
 import { DataVariationManage } from '../../state/DataVariationManage';
 import { goldEffects } from '../../state/data/goldEffects';
 import { UserDataManage } from '../../state/data/UserDataManage';
+import { TaskData } from '../../progression/task/TaskData';
 import { NPC_STATE, type StreetNpc } from './StreetNpc';
 import { StreetVendorLayer } from './StreetVendorLayer';
 
@@ -215,5 +216,20 @@ describe('StreetVendorLayer', () => {
     expect(stall.layer.npcBuyGoods('25')).toBe(true);
     expect(stall.faces()).toEqual(['8', '36', '16', 'locked', '15', 'locked']);
     expect(gold()).toBe(500);
+  });
+
+  it('neither the picker nor the restock offers goods of the task kind or goods an open task needs', async () => {
+    // 60 the access card and 111 the generator (task kind), 8 the lingzhi the main task needs, 25 and 15 free
+    root().backpackManage.addGoodsList({ 60: 1, 111: 1, 8: 1, 25: 1, 15: 1 });
+    root().taskDataManage.taskDataList.curTask = Object.assign(new TaskData(), { id: '3' });
+    const stall = await openStall();
+    tapNode(stall.layer.shelves[0].addGoodsNode!);
+    const picker = await openedLayer(env, 'WarehouseLayer', 30);
+    const offered = (picker.getComponent('WarehouseLayer') as unknown as { itemArray: string[] }).itemArray;
+    expect(offered.filter((id) => ['60', '111', '8', '25', '15'].includes(id)).sort()).toEqual(['15', '25']);
+    picker.destroy();
+    vendor().openAutomatic();
+    stall.layer.automaticGoods();
+    expect(stall.faces().slice(0, 3).sort()).toEqual(['15', '25', 'empty']);
   });
 });
