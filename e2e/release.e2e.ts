@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Page } from '@playwright/test';
-import { E2E_DIST, expect, test, watchErrors } from './helpers';
+import { E2E_DIST, expect, findNode, test, waitForNode, watchErrors } from './helpers';
 import { designToPage, homeDayLabel } from './homeHelpers';
 
 // The release build is served beside the test build, from its `release/` folder.
@@ -27,6 +27,44 @@ const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = 
     name: 'the GM panel is not in the build',
     check: async () => {
       expect(releaseScripts().filter((c) => c.includes('onClickSkipTask'))).toEqual([]);
+    },
+  },
+  {
+    // The chat's title skip is a debug surface: where the test build draws it, a release tap skips nothing.
+    name: 'the chat offers no skip',
+    check: async (page) => {
+      const middle = async (path: string) => {
+        await waitForNode(page, path);
+        await page.waitForTimeout(600); // the list and the chat slide in
+        const r = (await findNode(page, path))!.rect;
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      };
+      const chatSave = async () => {
+        await page.goto('./?page=homeSave&save=chat');
+        await page.waitForURL((url) => !url.search.includes('page='));
+        await page.waitForFunction(() => (window as any).__frostvale?.topLayer() === 'MainSceneLayer', null, {
+          timeout: 30_000,
+        });
+      };
+      await chatSave();
+      const phone = await middle('MainSceneLayer/MainMenuNode/nodeBottom/nodeBottom/btnPhone');
+      await page.mouse.click(phone.x, phone.y);
+      const item = await middle('ChatMainListItem/sprBg');
+      await page.mouse.click(item.x, item.y);
+      const skip = await middle('ChatLayer/main/btnTitleSkip');
+      await chatSave();
+      await page.goto(RELEASE);
+      await page.waitForTimeout(4000);
+      for (const at of [phone, item, skip]) {
+        await page.mouse.click(at.x, at.y);
+        await page.waitForTimeout(1500); // a release page has no bridge to wait on
+      }
+      await page.screenshot({ path: 'test-results/releaseChat.png' });
+      const raw = await page.evaluate(() => localStorage.getItem('1.0.1-CHAT_DATA'));
+      const chats = JSON.parse(raw ?? '{}').base?.chatList ?? [];
+      // Skipped, the chat would have played on past its choice (4a, 4b, …); here it waits on its first line.
+      const four = chats.filter((c: { id?: string }) => String(c.id) === '4');
+      expect(four.map((c: { chatList: { id: string }[] }) => c.chatList.map((l) => l.id))).toEqual([['4']]);
     },
   },
   // Last: it leaves the page at home.

@@ -17,13 +17,13 @@ import { BasePopUpLayer } from '../../framework/ui/BasePopUpLayer';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsView } from '../../framework/utils/utilsView';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
-import { miniGameService, PLATFORM_CODE } from '../../platform/miniGameService';
 import { ChatClassKind } from '../../progression/chat/ChatClassKind';
 import { ChatDataManage } from '../../progression/chat/ChatDataManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { BaseStateSprite } from '../../ui/stateSprite/BaseStateSprite';
 import { GeneralValue } from '../../kinds/ChatKind';
+import { configs } from '../../kinds/configs';
 import { CsvFile } from '../../kinds/CsvFileKind';
 import { PrefabFilePath } from '../../kinds/FileKind';
 import { GeneralValue as General } from '../../kinds/GeneralKind';
@@ -91,8 +91,8 @@ export class ChatLayer extends BasePopUpLayer {
     sv?.on(ScrollView.EventType.SCROLL_ENDED, this.onScrolling, this);
     this.initScrollView();
     if (this.main) utilsView.pushLayerAction2(this.main);
-    if (this.btnTitleSkip)
-      this.btnTitleSkip.active = miniGameService.instance.getPlatform() === PLATFORM_CODE.H5;
+    // A skip is a debug surface: debug builds only, on every host.
+    if (this.btnTitleSkip) this.btnTitleSkip.active = !!configs.bShowDebugUI;
   }
 
   get content(): Node | null {
@@ -381,6 +381,7 @@ export class ChatLayer extends BasePopUpLayer {
 
   /** The title bar's skip: the rest of the conversation at the speed-up's pace, triggers and all. */
   onClickSkip(): void {
+    if (!configs.bShowDebugUI) return;
     this.bSkip = true;
     if (this.nodeSelect?.active) void this.onClickSelect(null, '0');
   }

@@ -3,6 +3,7 @@ import { instantiate, Label } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import '../../progression';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
+import { configs } from '../../kinds/configs';
 import { CsvFile } from '../../kinds/CsvFileKind';
 import { UIManage } from '../../framework/ui/UIManage';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
@@ -199,12 +200,15 @@ describe('leaving, rebuilding and the skip', () => {
   });
 
   it.each([
-    ['h5', true],
-    ['ks', false],
+    ['h5', 'debug', true],
+    ['ks', 'debug', true],
+    ['h5', 'release', false],
+    ['ks', 'release', false],
   ])(
-    'on %s the title skip shows = %s; it plays the rest at 0.01 s with choice 0',
-    async (platform, shown) => {
+    'on %s in a %s build the title skip shows = %s; it plays the rest at 0.01 s with choice 0',
+    async (platform, build, shown) => {
       setTestPlatform(platform);
+      configs.bShowDebugUI = build === 'debug';
       const c = await openChat('4');
       expect(c.layer.btnTitleSkip!.active).toBe(shown);
       if (!shown) return;
