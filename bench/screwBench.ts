@@ -1,15 +1,8 @@
 // The physics figure: the fixed step of the largest screw level on our engine (bodies, pins and
 // the nodes that follow them) beside a bare planck world of the same bodies and joints.
 import { RevoluteJoint, World, type Body } from 'planck';
-import {
-  assetManager,
-  instantiate,
-  physicsSettings,
-  physicsWorld,
-  Prefab,
-  type Bundle,
-  type Node,
-} from '../src/engine';
+import { assetManager, instantiate, Prefab, type Bundle, type Node } from '../src/engine';
+import { physicsSettings, physicsWorld } from '../src/engine/physics';
 import { setupTestEngine, teardownTestEngine } from '../src/engine/testing';
 import { ScrewLevelBase } from '../src/minigames/screw/ScrewLevelBase';
 import { ScrewPlankNode } from '../src/minigames/screw/ScrewPlankNode';

@@ -6,6 +6,6 @@ export * from './ui';
 export * from './assets';
 export * from './audio';
 export * from './animation';
-export * from './physics';
+export * from './physics/colliders';
 export * from './platform';
 export * from './render';

@@ -5,7 +5,6 @@ import {
   ButtonTransition,
   CircleCollider,
   PolygonCollider,
-  RigidBody,
   SizeMode,
   Sprite,
   SpriteFrame,
@@ -15,6 +14,7 @@ import {
   type ComponentSpec,
   type NodeSpec,
 } from '../../../src/engine';
+import { RigidBody } from '../../../src/engine/physics';
 import { ScrewHoleNode } from '../../../src/minigames/screw/ScrewHoleNode';
 import { ScrewHoleLockNode } from '../../../src/minigames/screw/ScrewHoleLockNode';
 import { ScrewItem } from '../../../src/minigames/screw/ScrewItem';

@@ -1,4 +1,5 @@
-import { CircleCollider, registerComponent, RigidBody } from '../../engine';
+import { CircleCollider, registerComponent } from '../../engine';
+import { RigidBody } from '../../engine/physics';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 
 /** A screw: a static body in its layer's screw group, drawn while its show count is above 0. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HingeJoint, inputManager, type XY } from '../../engine';
+import { inputManager, type XY } from '../../engine';
+import { HingeJoint } from '../../engine/physics';
 import { soundManager } from '../../framework/sound/soundManager';
 import { setupLevelTest, type LevelTestEnv } from '../../levels/kit/testing/levelTestEnv';
 import { ScrewState, type ScrewLevelBase } from './ScrewLevelBase';

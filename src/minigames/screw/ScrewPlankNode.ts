@@ -5,14 +5,13 @@ import {
   pointInPolygon,
   polygonCircle,
   CircleCollider,
-  HingeJoint,
   PolygonCollider,
   registerComponent,
-  RigidBody,
   Vec2,
   view,
   type XY,
 } from '../../engine';
+import { HingeJoint, RigidBody } from '../../engine/physics';
 
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import type { ScrewBoard } from './screwTypes';

@@ -1,4 +1,5 @@
-import { BoxCollider, RigidBody, comp, definePrefab, node } from '../../../../src/engine';
+import { BoxCollider, comp, definePrefab, node } from '../../../../src/engine';
+import { RigidBody } from '../../../../src/engine/physics';
 import { ScrewLevelBase1 } from '../../../../src/minigames/screw/ScrewLevelBase1';
 import { ScrewPlankNode } from '../../../../src/minigames/screw/ScrewPlankNode';
 import { holeNode, screwArt } from '../screwParts';

@@ -1,5 +1,6 @@
 // A headless board built from a small description, with a recording shell and menu.
-import { BoxCollider, CircleCollider, Node, PolygonCollider, RigidBody, type XY } from '../../../engine';
+import { BoxCollider, CircleCollider, Node, PolygonCollider, type XY } from '../../../engine';
+import { RigidBody } from '../../../engine/physics';
 import { ScrewHoleLockNode } from '../ScrewHoleLockNode';
 import { ScrewHoleNode } from '../ScrewHoleNode';
 import { ScrewItem } from '../ScrewItem';
