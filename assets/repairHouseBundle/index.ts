@@ -25,5 +25,11 @@ export default defineBundle({
     'texture/repair/money': { size: [110, 56], color: '#4aa04a', label: '錢' },
     'texture/repair/sister_ill': { size: [170, 250], color: '#c08080', label: '小妹' },
   },
-  sounds: { 'sound/effect/*': 2 },
+  // The voice lines: each keeps its two seconds on screen whatever its clip's length.
+  sounds: {
+    'sound/effect/*': 2,
+    ...Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`sound/effect/FixLl${i + 1}`, 2])),
+    'sound/effect/BuyWood': 2,
+    'sound/effect/BuyWood2': 2,
+  },
 });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { planPictures, readGoodsRows, readPictureMap, stalePictures } from './build';
+import { planPictures, planSounds, readGoodsRows, readPictureMap, stalePictures } from './build';
 
 describe('the art tool', () => {
-  it('the committed pictures are those the mapping renders now', () => {
+  it('the committed pictures and sounds are those the mapping and sounds.ts render now', () => {
     const { plan, faults } = planPictures(readPictureMap(), readGoodsRows());
     expect(faults).toEqual([]);
-    expect(stalePictures(plan)).toEqual([]);
-  });
+    expect(stalePictures([...plan, ...planSounds()])).toEqual([]);
+  }, 60_000);
 
   it('refuses two goods rows that share an icon file but name different pictures', () => {
     const { faults } = planPictures({ goods: { '1': 'rock', '2': 'gem-stone' }, frames: {}, figures: {} }, [

@@ -1,9 +1,10 @@
-// Builds the game's pictures from the mapping in tools/content/pictures.json: each goods row's
-// icon, each mapped frame and each skeleton's figure becomes a PNG beside its bundle's other
-// assets, where the bundle's manifest finds it. The outputs are committed; the unit test
-// tools/art/build.test.ts renders them again and fails when one is stale.
+// Builds the game's pictures from the mapping in tools/content/pictures.json (each goods row's
+// icon, each mapped frame and each skeleton's figure becomes a PNG) and its sounds from
+// tools/art/sounds.ts (WAV files), beside each bundle's other assets, where its manifest finds
+// them. The outputs are committed; tools/art/build.test.ts renders them again and fails when one
+// is stale.
 //
-//   npx tsx tools/art/build.ts          write every picture
+//   npx tsx tools/art/build.ts          write every picture and sound
 //   npx tsx tools/art/build.ts --check  list the stale ones, exit 1 if any
 
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -11,6 +12,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { parseCsvText } from '../content/csv.ts';
+import { soundSamples, wavBytes } from './soundKit.ts';
+import { SOUNDS } from './sounds.ts';
 import { figurePicture, iconPicture, shapePicture } from './svgKit.ts';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -73,7 +76,7 @@ export interface PlannedPicture {
   file: string;
   /** What it shows, for messages. */
   what: string;
-  svg: () => string;
+  render: () => Buffer;
 }
 
 function frameFile(key: string): string {
@@ -102,7 +105,7 @@ export function planPictures(
     plan.push({
       file: frameFile(`${GOODS_BUNDLE}/${GOODS_DIR}${row.icon}`),
       what: `goods ${row.id} (${row.name})`,
-      svg: () => iconPicture(picture, ...GOODS_SIZE),
+      render: () => renderPng(iconPicture(picture, ...GOODS_SIZE)),
     });
   }
   for (const [key, p] of Object.entries(map.frames)) {
@@ -110,7 +113,7 @@ export function planPictures(
     plan.push({
       file: frameFile(key),
       what: `frame ${key}`,
-      svg: () => (p.icon ? iconPicture(p.icon, w, h) : shapePicture(p.shape ?? '#3a5a78', w, h)),
+      render: () => renderPng(p.icon ? iconPicture(p.icon, w, h) : shapePicture(p.shape ?? '#3a5a78', w, h)),
     });
   }
   for (const [key, p] of Object.entries(map.figures)) {
@@ -118,11 +121,22 @@ export function planPictures(
     plan.push({
       file: frameFile(key),
       what: `figure ${key}`,
-      svg: () =>
-        p.head ? figurePicture(p.head, p.body ?? '#4a6a8a', w, h) : iconPicture(p.icon ?? 'sparkles', w, h),
+      render: () =>
+        renderPng(
+          p.head ? figurePicture(p.head, p.body ?? '#4a6a8a', w, h) : iconPicture(p.icon ?? 'sparkles', w, h),
+        ),
     });
   }
   return { plan, faults };
+}
+
+/** Every sound of sounds.ts, as WAV files beside its bundle's assets. */
+export function planSounds(): PlannedPicture[] {
+  return Object.entries(SOUNDS).map(([id, spec]) => ({
+    file: join('assets', id.slice(0, id.indexOf('/')), id.slice(id.indexOf('/') + 1) + '.wav'),
+    what: `sound ${id}`,
+    render: () => wavBytes(soundSamples(id, spec)),
+  }));
 }
 
 export function renderPng(svg: string): Buffer {
@@ -135,12 +149,14 @@ export function stalePictures(plan: PlannedPicture[], root = ROOT): string[] {
   return plan.flatMap((p) => {
     const path = join(root, p.file);
     if (!existsSync(path)) return [`${p.file} (${p.what}) is missing`];
-    return readFileSync(path).equals(renderPng(p.svg())) ? [] : [`${p.file} (${p.what}) is stale`];
+    return readFileSync(path).equals(p.render()) ? [] : [`${p.file} (${p.what}) is stale`];
   });
 }
 
 function main(): void {
-  const { plan, faults } = planPictures(readPictureMap(), readGoodsRows());
+  const pictures = planPictures(readPictureMap(), readGoodsRows());
+  const { faults } = pictures;
+  const plan = [...pictures.plan, ...planSounds()];
   if (faults.length) {
     console.error(faults.join('\n'));
     process.exit(1);
@@ -151,18 +167,19 @@ function main(): void {
       console.error(stale.join('\n') + '\nrun: npx tsx tools/art/build.ts');
       process.exit(1);
     }
-    console.log(`${plan.length} pictures are current`);
+    console.log(`${plan.length} pictures and sounds are current`);
     return;
   }
-  let bytes = 0;
+  const bytes = { png: 0, wav: 0 };
   for (const p of plan) {
-    const png = renderPng(p.svg());
-    bytes += png.length;
+    const data = p.render();
+    bytes[p.file.endsWith('.wav') ? 'wav' : 'png'] += data.length;
     const path = join(ROOT, p.file);
     mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, png);
+    writeFileSync(path, data);
   }
-  console.log(`${plan.length} pictures written, ${(bytes / 1024).toFixed(0)} KB`);
+  const kb = (n: number): string => `${(n / 1024).toFixed(0)} KB`;
+  console.log(`${plan.length} files written: pictures ${kb(bytes.png)}, sounds ${kb(bytes.wav)}`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

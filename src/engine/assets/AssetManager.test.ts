@@ -247,6 +247,26 @@ describe('assets of the test bundle', () => {
     }
   });
 
+  it('a shipped clip lasts at least the seconds declared for its path (a voice line keeps its length)', async () => {
+    setAudioDecoder(async (url) => ({ duration: url.includes('short') ? 0.5 : 3, data: url }));
+    try {
+      const m = new AssetManager({
+        b: async () => ({
+          default: defineBundle({
+            files: { './sound/short.wav': '/short.wav', './sound/long.wav': '/long.wav' },
+            sounds: { 'sound/*': 1, 'sound/short': 2, 'sound/long': 2 },
+          }),
+        }),
+      });
+      const b = (await loadBundle(m, 'b')).bundle!;
+      const short = (await load<AudioClip>(b, 'sound/short', AudioClip)).asset!;
+      const long = (await load<AudioClip>(b, 'sound/long', AudioClip)).asset!;
+      expect([short.duration, short.silent, long.duration]).toEqual([2, false, 3]);
+    } finally {
+      setAudioDecoder(null);
+    }
+  });
+
   it('loads an atlas with image-backed and placeholder frames', async () => {
     const r = await load<SpriteAtlas>(bundle, 'texture/atlas/ui', SpriteAtlas);
     const atlas = r.asset!;

@@ -395,7 +395,9 @@ export class Bundle implements AssetOwner {
       if (!decode) return clip;
       try {
         const d = await decode(e.audio);
-        clip.duration = d.duration;
+        // A clip lasts at least the seconds declared for its own path: a voice line or a wait
+        // keeps its length while the file holds only the sound.
+        clip.duration = Math.max(d.duration, e.sound ?? 0);
         clip.data = d.data;
       } catch (err) {
         engineLog.error(

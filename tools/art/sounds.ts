@@ -1,0 +1,109 @@
+// The game's sounds, one parameter set per sound id ("bundle/path"), generated with ZzFX into small
+// mono WAV files beside each bundle's assets. A voice line is a short murmur; the bundle's declared
+// seconds keep the line's length on screen. The two music ids get a short tune that loops.
+
+/** ZzFX's parameters: volume, randomness, frequency, attack, sustain, release, shape, shapeCurve,
+ * slide, deltaSlide, pitchJump, pitchJumpTime, repeatTime, noise, modulation, bitCrush, delay,
+ * sustainVolume, decay, tremolo, filter. */
+export type ZzfxParams = readonly number[];
+
+export type SoundSpec =
+  | { fx: ZzfxParams }
+  /** A murmured line: syllables around `pitch` Hz. */
+  | { voice: { pitch: number; syllables: number } }
+  /** A looped tune: notes as semitones above `root` Hz (null = rest), one per beat. */
+  | { tune: { root: number; beat: number; notes: readonly (number | null)[]; bass: readonly number[] } }
+  /** Wind: filtered noise that loops. */
+  | { wind: { seconds: number } };
+
+export const SAMPLE_RATE = 8000;
+
+const click: ZzfxParams = [0.6, 0, 900, 0, 0.01, 0.04, 1, 1.5, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0.6, 0.01];
+const soft: ZzfxParams = [0.5, 0, 520, 0, 0.02, 0.08, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0.5, 0.02];
+const coin: ZzfxParams = [0.6, 0, 1400, 0, 0.03, 0.12, 1, 1.4, 0, 0, 500, 0.04, 0, 0, 0, 0, 0, 0.6, 0.02];
+const hit: ZzfxParams = [0.9, 0, 160, 0, 0.03, 0.18, 4, 1.2, -4, 0, 0, 0, 0, 1.4, 0, 0.3, 0, 0.6, 0.05];
+const thud: ZzfxParams = [0.8, 0, 90, 0, 0.04, 0.16, 0, 2, -2, 0, 0, 0, 0, 0.6, 0, 0, 0, 0.5, 0.04];
+const swish: ZzfxParams = [0.5, 0, 300, 0.02, 0.05, 0.12, 4, 1, 8, 0, 0, 0, 0, 0.8, 0, 0, 0, 0.4, 0.03];
+const chime: ZzfxParams = [0.5, 0, 880, 0.01, 0.08, 0.3, 0, 1, 0, 0, 660, 0.08, 0, 0, 0, 0, 0, 0.7, 0.05];
+const magic: ZzfxParams = [0.5, 0, 600, 0.05, 0.2, 0.35, 0, 1, 6, 0, 0, 0, 0.06, 0, 2, 0, 0, 0.5, 0.05, 0.2];
+const door: ZzfxParams = [0.7, 0, 120, 0.02, 0.12, 0.2, 3, 1, 1, 0, 0, 0, 0, 0.4, 0, 0.2, 0, 0.6, 0.05];
+const saw: ZzfxParams = [0.5, 0, 220, 0, 0.3, 0.1, 2, 1, 0, 0, 0, 0, 0.05, 0.6, 20, 0.2, 0, 0.7, 0];
+const step: ZzfxParams = [0.6, 0, 70, 0, 0.02, 0.08, 4, 1, 0, 0, 0, 0, 0, 1.2, 0, 0, 0, 0.5, 0.02];
+const tick: ZzfxParams = [0.4, 0, 1800, 0, 0, 0.02, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0.4, 0.005];
+const slurp: ZzfxParams = [0.5, 0, 260, 0.01, 0.08, 0.1, 0, 1, 4, 0, 0, 0, 0.08, 0, 0, 0, 0, 0.5, 0.03];
+const water: ZzfxParams = [0.5, 0, 500, 0.01, 0.06, 0.12, 0, 1, -6, 0, 0, 0, 0.05, 0.3, 0, 0, 0, 0.5, 0.03];
+const glass: ZzfxParams = [0.7, 0, 1200, 0, 0.02, 0.2, 4, 1, 0, 0, 0, 0, 0, 2, 0, 0.1, 0, 0.4, 0.02];
+
+const voice = (pitch: number, syllables = 4): SoundSpec => ({ voice: { pitch, syllables } });
+
+export const SOUNDS: Readonly<Record<string, SoundSpec>> = {
+  // The whole game's: buttons, phone, gold, typing.
+  'resources/sound/effect/btn': { fx: click },
+  'resources/sound/effect/close': { fx: soft },
+  'resources/sound/effect/get_gold': { fx: coin },
+  'resources/sound/effect/typewriting': { fx: tick },
+  'resources/sound/effect/zc_change': { fx: swish },
+  'resources/sound/effect/phone_msg': { fx: chime },
+  'resources/sound/effect/open_paper': { fx: swish },
+  'resources/sound/effect/hit_window': { fx: glass },
+  'resources/sound/bgm/main_theme': {
+    tune: {
+      root: 262,
+      beat: 0.3,
+      notes: [0, 4, 7, 12, 11, 7, 4, null, 2, 5, 9, 12, 11, 7, 2, null],
+      bass: [-12, -12, -7, -7],
+    },
+  },
+  'basicBundle/sound/effect/touch_screen': { fx: tick },
+  'chopStoneBundle/sound/effect/system_energy': { fx: magic },
+  'cutTreeBundle/sound/effect/cut_tree': { fx: thud },
+  'cutTreeBundle/sound/effect/light': { fx: chime },
+  'expressageBundle/sound/effect/expressage': { fx: door },
+  'hitHeRavedBundle/sound/effect/match_shot': { fx: hit },
+  'hitHeRavedBundle/sound/effect/match_shot2': { fx: thud },
+  'hitHeRavedBundle/sound/effect/hit': { fx: hit },
+  'murdersLocaleBundle/sound/effect/Drag': { fx: swish },
+  'murdersLocaleBundle/sound/effect/OneStep': { fx: step },
+  'murdersLocaleBundle/sound/effect/StepLow': { fx: step },
+  'murdersLocaleBundle/sound/effect/scene2_1': voice(150, 6),
+  'murdersLocaleBundle/sound/effect/DengChang': { fx: magic },
+  'murdersLocaleBundle/sound/effect/hit': { fx: hit },
+  'murdersLocaleBundle/sound/effect/zc_change': { fx: swish },
+  'openOreBundle/sound/effect/juziju': { fx: saw },
+  'openOreBundle/sound/effect/openTreasure': { fx: chime },
+  'sisterFallIllBundle/sound/effect/eat': { fx: slurp },
+  'sisterCureBundle/sound/effect/water': { fx: water },
+  'systemBundle/sound/effect/system_msg': { fx: chime },
+  'systemCompoundBundle/sound/effect/stysem_open': { fx: magic },
+  'systemCompoundBundle/sound/effect/system_talk': voice(320, 4),
+  'weaponMakingBundle/sound/effect/making': { fx: thud },
+  // The opening: the hero (Lt), the sister (Ll), the eldest brother (Lry), young master Qin (Qs).
+  'startPlot1Bundle/sound/effect/StartLt1': voice(130),
+  'startPlot1Bundle/sound/effect/StartLt2': voice(130, 5),
+  'startPlot1Bundle/sound/effect/StartLl1': voice(300),
+  'startPlot1Bundle/sound/effect/StartLl2': voice(300, 3),
+  'startPlot1Bundle/sound/effect/StartLry1': voice(110, 5),
+  'startPlot1Bundle/sound/effect/StartLry2': voice(110),
+  'startPlot1Bundle/sound/effect/StartQs1': voice(150),
+  'startPlot1Bundle/sound/effect/StartQs2': voice(150, 5),
+  'startPlot1Bundle/sound/effect/Shanbazhang': { fx: hit },
+  'startPlot1Bundle/sound/effect/Cheyifu': { fx: swish },
+  'startPlot1Bundle/sound/bgm/StartBgm': {
+    tune: {
+      root: 220,
+      beat: 0.4,
+      notes: [0, 3, 7, 3, 5, 8, 12, 8, 7, 3, 0, null],
+      bass: [-12, -9, -5],
+    },
+  },
+  'startPlot1Bundle/sound/bgm/Fengxue': { wind: { seconds: 4 } },
+  // The house repair: the sister's lines and the wood seller's.
+  ...Object.fromEntries(
+    Array.from({ length: 11 }, (_, i) => [
+      `repairHouseBundle/sound/effect/FixLl${i + 1}`,
+      voice(300, 3 + (i % 3)),
+    ]),
+  ),
+  'repairHouseBundle/sound/effect/BuyWood': voice(140),
+  'repairHouseBundle/sound/effect/BuyWood2': voice(140, 5),
+};
