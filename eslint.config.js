@@ -50,6 +50,22 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // A game component is found by name through ComponentName, so that the compiler checks it;
+    // the engine's own components may be named as they are.
+    files: ['src/**/*.ts'],
+    ignores: ['src/engine/**', '**/*.test.ts', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(get|add)Component/] > Literal.arguments[value=/^(?!(Label|Sprite|Button|RichText|Mask|Layout|UIOpacity|UITransform|Widget|Skeleton|ProgressBar|ScrollView|Graphics|AudioSource|Animation)$)/]',
+          message: 'Name a game component by its class or by ComponentName (kinds/ComponentKind).',
+        },
+      ],
+    },
+  },
+  {
     // Only the renderer may draw with PixiJS.
     files: ['src/**/*.ts'],
     ignores: ['src/engine/render/pixi/**', 'src/main.ts'],

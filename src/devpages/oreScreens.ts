@@ -10,6 +10,7 @@ import { drawPlot, lands } from '../minigames/findWater/waterData';
 import { prepareGame } from './devGame';
 import { rowButton } from './homeScreens';
 import { entryPanel } from './pageParts';
+import { ComponentName } from '../kinds/ComponentKind';
 
 type Entry = readonly [name: string, caption: string, open: () => void];
 
@@ -23,12 +24,13 @@ interface Stall {
   startExplain(stone: Node): void;
 }
 
-const COLLECT = 'OpenOreCollectLayer';
+// A test screen, registered at run time.
+const COLLECT: string = 'OpenOreCollectLayer';
 
 /** The stall, then the card of its first stone (nothing in the stall opens it). */
 function openExplain(): void {
   utilsViewRes.openPopupLayerPlus2('OpenOreLayer', null, false, (n) => {
-    const stall = n.getComponent('OpenOreLayer') as unknown as Stall | null;
+    const stall = n.getComponent(ComponentName.OpenOreLayer) as unknown as Stall | null;
     void stall?.ready.then(() => {
       const stone = stall.objLayout?.children.find((c) => c.active);
       if (stone) stall.startExplain(stone);
@@ -65,7 +67,9 @@ export function mountOreScreens(page: Node): void {
       '挖地',
       () =>
         utilsViewRes.openPopupLayerPlus2('FindWaterLayer', null, false, (n) =>
-          (n.getComponent('FindWaterLayer') as unknown as PlotTaker | null)?.setData(drawPlot(lands[2])),
+          (n.getComponent(ComponentName.FindWaterLayer) as unknown as PlotTaker | null)?.setData(
+            drawPlot(lands[2]),
+          ),
         ),
     ],
   ];

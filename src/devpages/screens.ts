@@ -37,8 +37,9 @@ import { applyPageSwitches, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
 
 const TIP_TEXT = '補給已放入背包';
-const TEST_SHOP = 'TestShopLayer';
-const TEST_SIGN_IN = 'TestSignInLayer';
+// Test screens, registered at run time.
+const TEST_SHOP: string = 'TestShopLayer';
+const TEST_SIGN_IN: string = 'TestSignInLayer';
 const CLAIMED_TEXT = '領取成功';
 
 /** Per-frame samples of what moves, for the test to read afterwards. */

@@ -138,8 +138,9 @@ describe('opening a screen', () => {
   });
 
   it('shows "未找到窗口路徑" for an id the registry lacks and opens nothing', async () => {
-    utilsViewRes.openPopupLayerPlus2('小区');
-    utilsViewRes.openPopupLayerPlus2('chopStoneBundle');
+    // As texts from the tables: written in the code, the compiler refuses them.
+    const notIds: string[] = ['小区', 'chopStoneBundle'];
+    for (const id of notIds) utilsViewRes.openPopupLayerPlus2(id);
     await settle();
     expect(tips).toEqual([NO_SCREEN_TIP, NO_SCREEN_TIP]);
     expect(tags()).toEqual([]);

@@ -7,6 +7,7 @@ import {
   screenIdOf,
   ResParseType,
   type PrefabFileInfo,
+  type ScreenIdText,
   type WaitLoadResInfo,
 } from '../../kinds/FileKind';
 import { MenuShowType } from '../../kinds/MainKind';
@@ -77,8 +78,8 @@ export class utilsViewRes {
   }
 
   /** Opens a screen by its id; an id the registry lacks gives the tip and opens nothing. */
-  static openPopupLayerPlus2(
-    screenId: string,
+  static openPopupLayerPlus2<S extends string>(
+    screenId: ScreenIdText<S>,
     data?: CarryData | null,
     bQueue = true,
     func?: LoadedCallback,

@@ -29,6 +29,7 @@ import { dieDropGoods, flyToBackpack, gridDropGoods } from './battleDrops';
 import { BattleGoodsItem } from './BattleGoodsItem';
 import { BattleKind } from './BattleKind';
 import { battleClock, weaponStats } from './battleWeapons';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 const PEOPLE_DIR = 'res/people/';
 
@@ -121,7 +122,7 @@ export class BattleLayer extends BasePopUpLayer {
     const stats = weaponStats(best);
     this.battleForce = stats.battleForce;
     this.battleFrequency = stats.battleFrequency;
-    (this.goodsIcon?.getComponent('GoodsItem') as unknown as GoodsIcon | null)?.setData(best);
+    (this.goodsIcon?.getComponent(ComponentName.GoodsItem) as unknown as GoodsIcon | null)?.setData(best);
     const name = CsvDataManage.instance.getCsvDataItem(CsvFile.GOODS, best)?.name ?? '';
     if (this.labelWeaponName) this.labelWeaponName.string = String(name);
     if (this.labelWeaponForce)

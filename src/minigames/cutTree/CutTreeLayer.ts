@@ -58,6 +58,7 @@ import {
   type GoodsMap,
 } from './cutTreeKind';
 import { TreeDropGoodsItem } from './TreeDropGoodsItem';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 /** What the screen asks of the goods-need panel (found on its child by registered name). */
 interface NeedPanel {
@@ -136,7 +137,9 @@ export class CutTreeLayer extends BasePopUpLayer {
   }
 
   get needPanel(): NeedPanel | null {
-    return (this.shopTaskNode?.getComponent('ShopTaskNode') as unknown as NeedPanel | null) ?? null;
+    return (
+      (this.shopTaskNode?.getComponent(ComponentName.ShopTaskNode) as unknown as NeedPanel | null) ?? null
+    );
   }
 
   /** The skeleton of the weather: the hot one once it is hot. */

@@ -4,6 +4,7 @@ import { BasePopUpLayer } from '../../framework/ui/BasePopUpLayer';
 import { utilsMath } from '../../framework/utils/utilsMath';
 import { ScratchReward, type ScratchCell } from './ScratchReward';
 import type { WaterPlot } from './waterData';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 /** One buried item: its node in the ground and the grid cells it covers. */
 export interface BuriedItem {
@@ -123,4 +124,4 @@ export class FindWaterLayer extends BasePopUpLayer {
   }
 }
 
-registerComponent('FindWaterLayer', FindWaterLayer);
+registerComponent(ComponentName.FindWaterLayer, FindWaterLayer);

@@ -2,6 +2,7 @@ import { instantiate, Label, Node, registerComponent } from '../../engine';
 import { BasePopUpLayer } from '../../framework/ui/BasePopUpLayer';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { convertToNum, drawPlot, lands, type WaterPlot } from './waterData';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 /** What the dig screen takes before its start (found by its registered name, not imported). */
 interface PlotTaker {
@@ -40,7 +41,7 @@ export class WaterStoreLayer extends BasePopUpLayer {
 
   openPlot(plot: WaterPlot): void {
     utilsViewRes.openPopupLayerPlus2('FindWaterLayer', null, false, (node) =>
-      (node.getComponent('FindWaterLayer') as unknown as PlotTaker | null)?.setData(plot),
+      (node.getComponent(ComponentName.FindWaterLayer) as unknown as PlotTaker | null)?.setData(plot),
     );
   }
 

@@ -6,6 +6,7 @@ import { CsvFile } from '../../kinds/CsvFileKind';
 import { BundleType } from '../../kinds/UIKind';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { cellNumber } from './fishingKind';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 type XY = { x: number; y: number };
 
@@ -134,7 +135,7 @@ export class CatchFishWaterWave extends BaseComponent {
   }
 }
 
-registerComponent('CatchFishBase', CatchFishBase);
+registerComponent(ComponentName.CatchFishBase, CatchFishBase);
 registerComponent('CatchFishItem', CatchFishItem);
 registerComponent('CatchFishGoods', CatchFishGoods);
 registerComponent('CatchFishWaterWave', CatchFishWaterWave);

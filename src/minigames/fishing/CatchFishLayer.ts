@@ -40,6 +40,7 @@ import {
   TIPS,
   VIDEO,
 } from './fishingKind';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 /** What the fishing screen asks of the goods-need panel (found on its child by registered name). */
 interface NeedPanel {
@@ -123,7 +124,7 @@ export class CatchFishLayer extends BasePopUpLayer {
 
   get needPanel(): NeedPanel | null {
     const node = this.shopTaskNode;
-    return (node?.getComponent('ShopTaskNode') as unknown as NeedPanel | null) ?? null;
+    return (node?.getComponent(ComponentName.ShopTaskNode) as unknown as NeedPanel | null) ?? null;
   }
 
   override startInit(): void {
@@ -161,7 +162,7 @@ export class CatchFishLayer extends BasePopUpLayer {
 
   protected rodItems(): CatchFishRodItem[] {
     return (this.nodeFishRodList?.children ?? [])
-      .map((c) => c.getComponent('CatchFishRodItem') as unknown as CatchFishRodItem | null)
+      .map((c) => c.getComponent(ComponentName.CatchFishRodItem) as unknown as CatchFishRodItem | null)
       .filter((c): c is CatchFishRodItem => c !== null);
   }
 
@@ -340,7 +341,7 @@ export class CatchFishLayer extends BasePopUpLayer {
         if (this.bClosed || !this.node.isValid || this.curFishId !== id || !this.nodeFishParent) return;
         const node = instantiate(asset);
         this.nodeFishParent.addChild(node);
-        const fish = node.getComponent('CatchFishBase') as unknown as CatchFishBase | null;
+        const fish = node.getComponent(ComponentName.CatchFishBase) as unknown as CatchFishBase | null;
         if (!fish) {
           node.destroy();
           return;

@@ -9,6 +9,7 @@ import { CsvFile } from '../../kinds/CsvFileKind';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import type { FishRodAd } from './CatchFishDataList';
 import { cellNumber, FISH_BUNDLE, ROD_ICON_DIR, VIDEO } from './fishingKind';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 /** The screen a rod entry reports a change of the rod in use to. */
 export interface RodOwner {
@@ -129,4 +130,4 @@ export class CatchFishRodItem extends BaseComponent {
   }
 }
 
-registerComponent('CatchFishRodItem', CatchFishRodItem);
+registerComponent(ComponentName.CatchFishRodItem, CatchFishRodItem);

@@ -23,6 +23,7 @@ import {
   type OpenOreStartRow,
 } from './openOreConst';
 import { OpenOreData } from './OpenOreDataList';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 /** What a screen opened over the stall is bound with. */
 interface StoneBinder {
@@ -200,4 +201,4 @@ export class OpenOreLayer extends BasePopUpLayer {
   }
 }
 
-registerComponent('OpenOreLayer', OpenOreLayer);
+registerComponent(ComponentName.OpenOreLayer, OpenOreLayer);

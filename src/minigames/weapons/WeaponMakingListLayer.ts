@@ -10,6 +10,7 @@ import { PrefabFileInfo } from '../../kinds/FileKind';
 import { GoodsProduction } from '../../kinds/GoodsKind';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { WEAPON_BUNDLE, WEAPON_ICON_DIR, WEAPON_LAYER_PATH, WEAPON_VIDEO } from './weaponKind';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 /** What the list asks of the goods-need panel (found on its child by registered name). */
 interface NeedPanel {
@@ -24,8 +25,9 @@ export class WeaponMakingListLayer extends BasePopUpLayer {
   nodeGoodsList: Node | null = null;
 
   override startInit(): void {
-    const panel = this.nodeMain?.getChildByName('GoodsTaskNeedNode')?.getComponent('ShopTaskNode') as
-      NeedPanel | null | undefined;
+    const panel = this.nodeMain
+      ?.getChildByName('GoodsTaskNeedNode')
+      ?.getComponent(ComponentName.ShopTaskNode) as NeedPanel | null | undefined;
     if (panel) panel.setData(GoodsProduction.WEAPON_MAKING);
     else Logger.warning('武器制作 没有找到 GoodsTaskNeedNode');
     weapons().firstEnterRefresh();

@@ -7,6 +7,7 @@ import { GoodsType } from '../../kinds/GoodsKind';
 import type { BaseList } from '../../ui/list/BaseList';
 import { goodsRow, goodsTable, record, slideOutAndClose, sortedGoodsIds } from './goodsList';
 import { WarehouseItem } from './WarehouseItem';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 export type WarehouseSelect = (data: BackpackData, row: CsvItem) => void;
 
@@ -97,4 +98,4 @@ export class WarehouseLayer extends BasePopUpLayer {
     slideOutAndClose(this, this.main);
   }
 }
-registerComponent('WarehouseLayer', WarehouseLayer);
+registerComponent(ComponentName.WarehouseLayer, WarehouseLayer);

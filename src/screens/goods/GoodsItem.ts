@@ -5,6 +5,7 @@ import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsView } from '../../framework/utils/utilsView';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { BundleType } from '../../kinds/UIKind';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 export const QUALITY_FRAME_PATH = 'res/goods/spr_quality_';
 export const NO_GOODS_ROW = '未找到物品id = ';
@@ -63,4 +64,4 @@ export class GoodsItem extends BaseComponent {
     void utilsView.loadIcon(QUALITY_FRAME_PATH + quality, this.sprFrame, BundleType.goodsBundle, false, true);
   }
 }
-registerComponent('GoodsItem', GoodsItem);
+registerComponent(ComponentName.GoodsItem, GoodsItem);

@@ -11,6 +11,7 @@ import { NpcTalk } from '../../kinds/EventKind';
 import { EventID } from '../../kinds/EventMessageKind';
 import { PrefabFilePath } from '../../kinds/FileKind';
 import { UISystemType } from '../../kinds/UIKind';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 /** What the gift node asks of the goods picker, found by its registered name. */
 interface GoodsPicker {
@@ -113,7 +114,7 @@ export class GameIntimacyGiftNode extends BaseComponent {
       { bExcludeBuy: true, bNotShow: true },
       false,
       (node) => {
-        const picker = node.getComponent('WarehouseLayer') as unknown as GoodsPicker | null;
+        const picker = node.getComponent(ComponentName.WarehouseLayer) as unknown as GoodsPicker | null;
         picker?.init([]);
         picker?.setSelectLisener((goods) => this.give(String(goods.id)));
       },

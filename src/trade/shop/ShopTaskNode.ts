@@ -7,6 +7,7 @@ import { goodsIdsOf, type GoodsCountMap } from '../drop/goodsDrop';
 import * as lookups from '../drop/taskGoods';
 import { ShopTaskItem } from './ShopTaskItem';
 import { cellText, goodsRowOf, productionRowOf } from './tradeView';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 const TITLE_KEYS: Record<string, string> = {
   [GoodsNeedType.MAIN_TASK]: 'task_shop_title_task_main',
@@ -223,4 +224,4 @@ export class ShopTaskNode extends BaseComponent {
     return n === this.nodeAreaItem || n === this.labelSpecialTitle || n === this.itemPrefab;
   }
 }
-registerComponent('ShopTaskNode', ShopTaskNode);
+registerComponent(ComponentName.ShopTaskNode, ShopTaskNode);

@@ -8,6 +8,7 @@ import { utilsView } from '../../framework/utils/utilsView';
 import { CsvFile } from '../../kinds/CsvFileKind';
 import { BundleType } from '../../kinds/UIKind';
 import { UserDataManage } from '../../state/data/UserDataManage';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 export const PRODUCTION_ICON_PATH = 'res/production/';
 const NO_PRODUCTION = '未找到商品生产信息:';
@@ -59,7 +60,9 @@ export function setText(label: Label | null | undefined, text: string): void {
 
 /** The shared goods icon on a node (found by its registered name, as it lives in another folder). */
 export function setGoodsIcon(holder: Node | null | undefined, goodsId: string): void {
-  const icon = holder?.getComponentInChildren('GoodsItem') as { setData?(id: string): void } | null;
+  const icon = holder?.getComponentInChildren(ComponentName.GoodsItem) as {
+    setData?(id: string): void;
+  } | null;
   icon?.setData?.(goodsId);
 }
 

@@ -20,6 +20,7 @@ import type { BaseStateSprite } from '../../ui/stateSprite/BaseStateSprite';
 import { sellPriceOf, type ShelfOwner, type ShelveItem } from './ShelveItem';
 import type { MenuOwner, StreetMenu } from './StreetMenu';
 import type { StreetNpcManage, StreetStall } from './StreetNpcManage';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 export const TIP_SOURCE = '擺攤物品可以從砍樹、快遞中獲得';
 export const VIDEO_UNLOCK = '摆摊解锁摊位';
@@ -100,7 +101,7 @@ export class StreetVendorLayer extends BasePopUpLayer implements ShelfOwner, Men
 
   onShelfAddGoods(shelf: ShelveItem): void {
     utilsViewRes.openPopupLayerPlus(PrefabFilePath.WarehouseLayer, { bExcludeBuy: true }, false, (node) => {
-      const picker = node.getComponent('WarehouseLayer') as unknown as GoodsPicker | null;
+      const picker = node.getComponent(ComponentName.WarehouseLayer) as unknown as GoodsPicker | null;
       if (!picker) return;
       // Goods of the task kind are the story's: selling one strands it.
       picker.init([...this.unsellableIds(), ...taskKindGoodsIds()]);
