@@ -72,6 +72,8 @@ function medianStats(runs: FrameStats[]): FrameStats {
 export interface BrowserOptions {
   /** Served test build of the game (with the test bridge). */
   gameUrl: string;
+  /** The same build served apart for the busy screens, so their files do not count as a cold start's. */
+  screensUrl?: string;
   /** Served benchmark pages (floor.html, engineFrames.*.html). */
   pagesUrl: string;
   startupRuns?: number;
@@ -354,14 +356,14 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
     const screens = {
       fishing: await screenFrames(
         browser,
-        options.gameUrl,
+        options.screensUrl ?? options.gameUrl,
         'page=screens&seed=3&run=' + encodeURIComponent('开启功能模块_出海#加物品_0_200000000'),
         FISHING_WALK,
         frames,
       ),
       oilStation: await screenFrames(
         browser,
-        options.gameUrl,
+        options.screensUrl ?? options.gameUrl,
         'page=screens&seed=7&run=' + encodeURIComponent('开启功能模块_加油站#加物品_0_10000000'),
         OIL_STATION_WALK,
         frames,

@@ -451,10 +451,12 @@ let gameServed: Set<string> | null = null;
 async function browserFigures(): Promise<void> {
   let game: StaticServer | null = null;
   let pages: StaticServer | null = null;
+  let screens: StaticServer | null = null;
   try {
     game = await serve(E2E_OUT);
     pages = await serve(PAGES_OUT);
-    const b = await runBrowser({ gameUrl: game.url, pagesUrl: pages.url });
+    screens = await serve(E2E_OUT);
+    const b = await runBrowser({ gameUrl: game.url, pagesUrl: pages.url, screensUrl: screens.url });
     results.browser = b;
     gameServed = game.served;
     browserRows(b);
@@ -465,6 +467,7 @@ async function browserFigures(): Promise<void> {
   } finally {
     await game?.close();
     await pages?.close();
+    await screens?.close();
   }
 }
 
