@@ -123,7 +123,7 @@ export class BaseLocalDataBase {
       return;
     }
     this.cancelTrailingUpload();
-    this.g_lastTime = now;
+    this.g_lastTime = this.nextStamp();
     this.submitDataToServer(saveServerUserId());
   }
 
@@ -135,9 +135,17 @@ export class BaseLocalDataBase {
     state.trailing = runtimeTimers.setTimeout(() => {
       state.trailing = null;
       pendingTrailing.delete(this);
-      this.g_lastTime = runtimeTimers.now();
+      this.g_lastTime = this.nextStamp();
       this.submitDataToServer(saveServerUserId());
     }, wait);
+  }
+
+  /**
+   * The stamp of an upload: now, but never before the record's last one, so that a device clock set
+   * back does not make this device's own saves older than the copy it uploaded before.
+   */
+  private nextStamp(): number {
+    return Math.max(runtimeTimers.now(), this.g_lastTime + 1);
   }
 
   /** Drops a pending trailing upload (a record replaced by a reset or a download). */

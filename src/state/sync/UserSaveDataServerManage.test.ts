@@ -314,6 +314,28 @@ describe('save-server sync', () => {
     expect(env.stored('SaveUploadOwed')).toBe('[]');
   });
 
+  it('a device clock set back a day still uploads the saves made after it', async () => {
+    const t = Date.now();
+    setRuntimeTimers(new ManualRuntimeTimers(t));
+    const { data } = await post('/user/login', { platform: 'tt', setUid: 'clock-back', appid: '' });
+    const uid = data.uid as string;
+    basic().saveDataUserId2 = uid;
+    const serverStep = async () =>
+      JSON.parse((await post('/user/getKVList', { uid, appid: '' })).data.dataObj.TASK_DATA ?? '{}').step;
+    task().g_lastTime = t - 10_000;
+    task().step = 1;
+    task().saveLocalData();
+    await waitFor(async () => (await serverStep()) === 1);
+    const back = new ManualRuntimeTimers(t - 24 * 3600_000);
+    setRuntimeTimers(back);
+    task().step = 2;
+    task().saveLocalData();
+    back.advance(2300);
+    await waitFor(async () => (await serverStep()) === 2);
+    expect(task().step).toBe(2);
+    expect(env.log.texts().some((l) => l.includes('已取服务器存档'))).toBe(false);
+  });
+
   it('the reset clears the server copy', async () => {
     const { data } = await post('/user/login', { platform: 'tt', setUid: 'player-5', appid: '' });
     await post('/user/syncKV', { uid: data.uid, appid: '', key: 'TASK_DATA', value: '{}' });
