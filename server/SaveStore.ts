@@ -29,7 +29,7 @@ export interface SaveStore {
   /** The app a user id was issued for, or undefined for an id this store never issued. */
   appOf(uid: string): Promise<string | undefined>;
   /**
-   * Stores one record in one statement unless the stored copy wins (REPLACE_WHEN). `stamp` is the
+   * Stores one record in one statement unless the stored copy wins (`replaceWhen`). `stamp` is the
    * record's own save time when it has one; `now` the server's clock.
    */
   put(uid: string, key: string, value: string, stamp: number | null, now: number): Promise<PutResult>;

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningSaveServer } from '../../../server/saveServer';
 import { startDevSaveServer } from '../../../server/testing/devSaveServer';
+import { freshPgDatabase, pgClusterUrl } from '../../../server/testing/pgTestDb';
 import { ManualRuntimeTimers, setRuntimeTimers } from '../../engine';
 import { sceneManage } from '../../framework/scene/sceneManage';
 import { BaseSingle } from '../../framework/BaseSingle';
@@ -54,8 +55,11 @@ let dir: string;
 let env: StateTestEnv;
 const defaultUrl = GeneralConfig.SAVE_DATA_SERVER_URL;
 
+/** The save server the requests of a test go to (the stores' block points it elsewhere). */
+let saveUrl = '';
+
 async function post(route: string, fields: Record<string, string>): Promise<any> {
-  const res = await fetch(server.url + route, {
+  const res = await fetch(saveUrl + route, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
@@ -78,6 +82,7 @@ const home = () => (root().mainDataManage as unknown as RecManage<HomeRec>).rec;
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'frostvale-sync-'));
   server = await startDevSaveServer(join(dir, 'save.db'));
+  saveUrl = server.url;
 });
 afterAll(async () => {
   await server.close();
@@ -240,44 +245,6 @@ describe('save-server sync', () => {
     expect(basic().bFirstSaveServiceAllData2).toBe(true);
   });
 
-  it.each([
-    ['an old offline device takes the newer copy another device saved', -3 * 24 * 3600_000, 9],
-    ['a device whose owed copy is the newer one uploads it', 60_000, 2],
-  ])('%s', async (_n, ahead, step) => {
-    const t = Date.now();
-    const { data } = await post('/user/login', { platform: 'tt', setUid: 'stale-' + ahead, appid: '' });
-    const uid = data.uid as string;
-    const other = `{"step":9,"g_lastTime":${t},"bFirstSaveServiceData":false}`;
-    await post('/user/syncKV', { uid, appid: '', key: 'TASK_DATA', value: other });
-    basic().saveDataUserId2 = uid;
-    basic().loginTime = 1;
-    basic().bFirstSaveServiceAllData2 = false;
-    // Played offline: the upload fails and stays owed.
-    task().step = 2;
-    task().g_lastTime = t + ahead;
-    task().saveLocalData(false);
-    GeneralConfig.SAVE_DATA_SERVER_URL = 'http://127.0.0.1:1';
-    task().submitDataToServer(uid);
-    await waitFor(() => env.log.texts().some((l) => l.startsWith('[ERROR]请求错误')));
-    // The next start, online: the owed upload goes with its own stamp.
-    GeneralConfig.SAVE_DATA_SERVER_URL = server.url;
-    UserSaveDataServerManage.instance.syncData();
-    const serverCopy = async () => (await post('/user/getKVList', { uid, appid: '' })).data.dataObj.TASK_DATA;
-    if (step === 9) {
-      await waitFor(() => env.log.texts().some((l) => l.includes('已取服务器存档 key = TASK_DATA')));
-      expect(env.log.texts()).toContain(
-        `[WARN]:存档上传早于服务器的存档，已取服务器存档 key = TASK_DATA g_lastTime = ${t}`,
-      );
-      expect(task().step).toBe(9);
-      expect(env.stored('1.0.1-TASK_DATA')).toBe(other);
-      expect(await serverCopy()).toBe(other);
-    } else {
-      await waitFor(async () => JSON.parse(await serverCopy()).step === 2);
-      expect(task().step).toBe(2);
-    }
-    expect(env.stored('SaveUploadOwed')).toBe('[]');
-  });
-
   it('one device: an upload that failed after an accepted one goes up at the next start, not refused', async () => {
     const timers = new ManualRuntimeTimers(Date.now());
     setRuntimeTimers(timers);
@@ -342,6 +309,69 @@ describe('save-server sync', () => {
     basic().saveDataUserId2 = data.uid;
     UserSaveDataServerManage.instance.resetServerData();
     await waitFor(async () => (await post('/user/getKVList', { uid: data.uid, appid: '' })).data.has === 0);
+  });
+});
+
+// Two devices saving one record, on both stores: the older upload is refused and takes the stored copy.
+describe.each([
+  { name: 'SQLite', skip: false },
+  { name: 'PostgreSQL', skip: pgClusterUrl === '' },
+])('$name store: an older upload', ({ name, skip }) => {
+  if (skip) {
+    it.skip('needs PostgreSQL', () => {});
+    return;
+  }
+  let storeServer: RunningSaveServer | null = null;
+  beforeAll(async () => {
+    if (name === 'PostgreSQL') storeServer = await startDevSaveServer(await freshPgDatabase());
+  });
+  afterAll(async () => {
+    await storeServer?.close();
+  });
+  beforeEach(() => {
+    saveUrl = (storeServer ?? server).url;
+    GeneralConfig.SAVE_DATA_SERVER_URL = saveUrl;
+  });
+  afterEach(() => {
+    saveUrl = server.url;
+  });
+
+  it.each([
+    ['an old offline device takes the newer copy another device saved', -3 * 24 * 3600_000, 9],
+    ['a device whose owed copy is the newer one uploads it', 60_000, 2],
+  ])('%s', async (_n, ahead, step) => {
+    const t = Date.now();
+    const { data } = await post('/user/login', { platform: 'tt', setUid: 'stale-' + ahead, appid: '' });
+    const uid = data.uid as string;
+    const other = `{"step":9,"g_lastTime":${t},"bFirstSaveServiceData":false}`;
+    await post('/user/syncKV', { uid, appid: '', key: 'TASK_DATA', value: other });
+    basic().saveDataUserId2 = uid;
+    basic().loginTime = 1;
+    basic().bFirstSaveServiceAllData2 = false;
+    // Played offline: the upload fails and stays owed.
+    task().step = 2;
+    task().g_lastTime = t + ahead;
+    task().saveLocalData(false);
+    GeneralConfig.SAVE_DATA_SERVER_URL = 'http://127.0.0.1:1';
+    task().submitDataToServer(uid);
+    await waitFor(() => env.log.texts().some((l) => l.startsWith('[ERROR]请求错误')));
+    // The next start, online: the owed upload goes with its own stamp.
+    GeneralConfig.SAVE_DATA_SERVER_URL = saveUrl;
+    UserSaveDataServerManage.instance.syncData();
+    const serverCopy = async () => (await post('/user/getKVList', { uid, appid: '' })).data.dataObj.TASK_DATA;
+    if (step === 9) {
+      await waitFor(() => env.log.texts().some((l) => l.includes('已取服务器存档 key = TASK_DATA')));
+      expect(env.log.texts()).toContain(
+        `[WARN]:存档上传早于服务器的存档，已取服务器存档 key = TASK_DATA g_lastTime = ${t}`,
+      );
+      expect(task().step).toBe(9);
+      expect(env.stored('1.0.1-TASK_DATA')).toBe(other);
+      expect(await serverCopy()).toBe(other);
+    } else {
+      await waitFor(async () => JSON.parse(await serverCopy()).step === 2);
+      expect(task().step).toBe(2);
+    }
+    expect(env.stored('SaveUploadOwed')).toBe('[]');
   });
 });
 
