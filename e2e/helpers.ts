@@ -201,6 +201,25 @@ export async function waitForStill<T>(
   return JSON.parse(last) as T;
 }
 
+/**
+ * The rectangles on screen of a node and everything under it (planks swinging, pieces flying in); what
+ * has left the page (a plank falling away) is not counted.
+ */
+export async function subtreeRects(page: Page, path: string): Promise<BridgeNode['rect'][]> {
+  return page.evaluate((p) => {
+    type R = { x: number; y: number; width: number; height: number };
+    const nodes = (window as any).__frostvale.nodes() as { path: string; active: boolean; rect: R }[];
+    const root = nodes.find((n) => n.path === p || n.path.endsWith('/' + p));
+    if (!root) return [];
+    const shown = (r: R) => r.x < innerWidth && r.y < innerHeight && r.x + r.width > 0 && r.y + r.height > 0;
+    return nodes
+      .filter(
+        (n) => n.active && (n.path === root.path || n.path.startsWith(root.path + '/')) && shown(n.rect),
+      )
+      .map((n) => n.rect);
+  }, path);
+}
+
 export async function texts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as any).__frostvale.texts());
 }
