@@ -15,16 +15,15 @@ test('the backpack from the screens page: tabs, then one piece sold', async ({ p
   await waitForText(page, '捕鼠夾');
   expect((await findNode(page, 'nodeMenu/btnProp/sprSelect'))?.active).toBe(true);
   await tapNode(page, 'BackpackLayer/main/nodeMenu/btnNormal');
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await findNode(page, 'nodeMenu/btnNormal/sprSelect'))?.active).toBe(true);
   const before = await bag(page);
   // The first slot of 物品 holds 松茸 (quality 2), before 松果.
   await tapNode(page, 'BackpackLayer/main/scrollView/view/content/item');
   await waitForNode(page, 'itemInfo/BackpackItemInfoLayer');
   await page.screenshot({ path: 'test-results/backpack-panel.png' });
   await tapNode(page, 'BackpackItemInfoLayer/nodeContent/btnSell');
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await bag(page)).goods['13']).toBe(before.goods['13'] - 1);
   const after = await bag(page);
-  expect(after.goods['13']).toBe(before.goods['13'] - 1);
   expect(after.gold).toBeGreaterThan(before.gold);
   await page.screenshot({ path: 'test-results/backpack-sold.png' });
   expect(errors).toEqual([]);

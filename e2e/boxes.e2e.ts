@@ -1,6 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
-import { expect, findNode, openGame, tapNode, test, waitForNode, watchErrors } from './helpers';
+import {
+  expect,
+  findNode,
+  openGame,
+  tapNode,
+  test,
+  waitForNode,
+  waitForSettledNode,
+  watchErrors,
+} from './helpers';
 
 interface Boxes {
   gold: number;
@@ -30,8 +39,7 @@ test('treasure boxes: buy box 1, clear its level, keep the reward; the box stays
   await openGame(page, 'page=screens&seed=4&run=' + encodeURIComponent('加物品_0_10000'));
   await tapNode(page, 'btnBoxPanel');
   await tapNode(page, 'boxPanel/btnOpenBox');
-  await waitForNode(page, 'OpenBoxLayer/nodeLayout/btnBox1');
-  await page.waitForTimeout(400);
+  await waitForSettledNode(page, 'OpenBoxLayer/nodeLayout/btnBox1');
   await page.screenshot({ path: 'test-results/boxes-stall.png' });
   const before = await probe(page);
   await tapNode(page, 'OpenBoxLayer/nodeLayout/btnBox1');
@@ -49,7 +57,8 @@ test('treasure boxes: buy box 1, clear its level, keep the reward; the box stays
   expect(taps.length).toBeGreaterThan(0);
   for (let i = 0; i < taps.length; i += 2) {
     await expect.poll(async () => (await probe(page)).game?.state, { timeout: 15_000 }).toBe(IDLE);
-    // planks swing and fall at the browser's frame rate: let them settle
+    // Planks swing and fall at the browser's frame rate, and one left hanging on a screw swings on
+    // without end, so no stillness comes: a fixed pause lets the swing die down before the next tap.
     await page.waitForTimeout(1200);
     const screw = at(taps[i]);
     await page.mouse.click(screw.x, screw.y);
@@ -61,7 +70,7 @@ test('treasure boxes: buy box 1, clear its level, keep the reward; the box stays
 
   await waitForNode(page, 'ScrewGetGoodsLayer/main/btnClose', 60_000);
   await waitForNode(page, 'ScrewGetGoodsLayer/main/nodeGoods', 10_000);
-  await page.waitForTimeout(500);
+  await waitForSettledNode(page, 'ScrewGetGoodsLayer/main/nodeGoods');
   await page.screenshot({ path: 'test-results/boxes-reward.png' });
   const reward = (await probe(page)).reward!;
   expect(reward.goodsCount).toBeGreaterThan(0);

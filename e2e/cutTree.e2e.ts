@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { expect, findNode, openGame, tapNode, test, waitForNode, watchErrors } from './helpers';
+import {
+  afterFrames,
+  expect,
+  findNode,
+  openGame,
+  tapNode,
+  test,
+  waitForNode,
+  waitForSettledNode,
+  watchErrors,
+} from './helpers';
 
 type Backpack = { gold: number; goods: Record<string, number> };
 const backpack = (page: Page) =>
@@ -30,13 +40,14 @@ test('tree cutting: from the compound, ten chops drop a goods that a tap puts in
   const hit = (await waitForNode(page, `${TREE}/btnHit`)).rect;
   for (let i = 0; i < 10; i++) {
     await page.mouse.click(hit.x + hit.width / 2, hit.y + hit.height / 2);
-    await page.waitForTimeout(60);
+    // One tap a frame, as a finger taps.
+    await afterFrames(page, 1);
   }
-  expect((await findNode(page, `${TREE}/nodePower/labelPower`))?.text).toBe('×90');
+  await expect.poll(async () => (await findNode(page, `${TREE}/nodePower/labelPower`))?.text).toBe('×90');
   expect((await findNode(page, `${TREE}/cutProgress/status`))?.text).toBe('0/10');
   await waitForNode(page, ITEM);
   // Landed after its fall.
-  await page.waitForTimeout(700);
+  await waitForSettledNode(page, ITEM);
   await page.screenshot({ path: 'test-results/cutTreeDrop.png' });
   const dropped = await backpack(page);
   const gained = Object.entries(dropped.goods).filter(([id, n]) => n > (before.goods[id] ?? 0));
@@ -51,7 +62,7 @@ test('tree cutting: from the compound, ten chops drop a goods that a tap puts in
   await tapNode(page, `${TREE}/menu/goldTree`);
   await waitForNode(page, `${TREE}/sprite_progress/btn`);
   await expect.poll(async () => (await findNode(page, `${TREE}/nodePower/labelPower`))?.text).toBe('×20');
-  await page.waitForTimeout(1200);
+  await waitForSettledNode(page, `${TREE}/sprite_progress/btn`);
   await page.screenshot({ path: 'test-results/cutTreeGold.png' });
 
   await tapNode(page, `${TREE}/btnClose`);

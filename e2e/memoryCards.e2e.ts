@@ -1,5 +1,16 @@
 import { type Page } from '@playwright/test';
-import { expect, findNode, openGame, tapNode, test, waitForNode, watchErrors } from './helpers';
+import {
+  expect,
+  findNode,
+  openGame,
+  subtreeRects,
+  tapNode,
+  test,
+  waitForNode,
+  waitForSettledNode,
+  waitForStill,
+  watchErrors,
+} from './helpers';
 
 interface Card {
   name: string;
@@ -28,8 +39,7 @@ test('memory cards: level 1 from the list, every pair found by taps, the award p
   await openGame(page, 'page=screens&seed=9');
   await tapNode(page, 'btnMemoryPanel');
   await tapNode(page, 'memoryPanel/btnMemorySelect');
-  await waitForNode(page, LIST);
-  await page.waitForTimeout(400);
+  await waitForSettledNode(page, LIST);
   await page.screenshot({ path: 'test-results/memory-list.png' });
   expect((await findNode(page, LIST + '/labelCount'))?.text).toBe('遊戲次數: 2');
   await tapNode(page, LIST);
@@ -47,7 +57,7 @@ test('memory cards: level 1 from the list, every pair found by taps, the award p
   const other = cards.find((c) => c.id !== first.id)!;
   await tapNode(page, `${BOARD}/nodeLayout/${first.name}`);
   await tapNode(page, `${BOARD}/nodeLayout/${other.name}`);
-  await page.waitForTimeout(300);
+  await waitForStill(page, () => subtreeRects(page, `${BOARD}/nodeLayout`));
   await page.screenshot({ path: 'test-results/memory-mismatch.png' });
   await expect.poll(async () => (await probe(page)).board?.touch, { timeout: 10_000 }).toBe(true);
   expect((await probe(page)).board!.steps).toBe(20);
@@ -68,7 +78,7 @@ test('memory cards: level 1 from the list, every pair found by taps, the award p
     done.add(card.name).add(twin.name);
   }
   await waitForNode(page, 'ZCWinAwardGoldLayer/spr_bg/btnCancel', 15_000);
-  await page.waitForTimeout(400);
+  await waitForStill(page, () => subtreeRects(page, 'ZCWinAwardGoldLayer/spr_bg'));
   await page.screenshot({ path: 'test-results/memory-win.png' });
   expect((await findNode(page, 'ZCWinAwardGoldLayer/spr_bg/labelGold'))?.text).toBe('1000');
   const before = (await probe(page)).gold;

@@ -1,6 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
-import { expect, openGame, scrollRowIntoView, tapNode, test, waitForNode, watchErrors } from './helpers';
+import {
+  expect,
+  openGame,
+  scrollRowIntoView,
+  subtreeRects,
+  tapNode,
+  test,
+  waitForNode,
+  waitForStill,
+  watchErrors,
+} from './helpers';
 
 interface ScrewGame {
   finished: number;
@@ -26,7 +36,6 @@ test('the levels page opens screw level "1"; real taps clear the board and win i
   await openGame(page, 'page=levels');
   // the screw rows follow the game rows: scroll the list with the wheel until the row is in view
   await scrollRowIntoView(page, 'levelList', 'screw_1');
-  await page.waitForTimeout(400);
   await tapNode(page, 'screw_1');
   const root = await waitForNode(page, 'ScrewGameLayer/nodeGame/level11');
   await waitForNode(page, 'ScrewGameLayer/btnStop');
@@ -40,7 +49,7 @@ test('the levels page opens screw level "1"; real taps clear the board and win i
   for (let i = 0; i < taps.length; i += 2) {
     await expect.poll(async () => (await game(page)).state, { timeout: 15_000 }).toBe(IDLE);
     // planks swing and fall at the browser's frame rate: let them settle
-    await page.waitForTimeout(1200);
+    await waitForStill(page, () => subtreeRects(page, root.path));
     const screw = at(taps[i]);
     await page.mouse.click(screw.x, screw.y);
     await expect.poll(async () => (await game(page)).state).toBe(SELECT);
