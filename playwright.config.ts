@@ -5,12 +5,17 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 // Where the test build is served from (several checkouts' runs can share a machine).
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
+/** The long runs: the play-through (one test of 15–20 minutes), the monkey's starts (minutes each). */
+const PLAY = '**/playthrough.e2e.ts';
+const MONKEY = '**/monkey.e2e.ts';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   fullyParallel: false,
-  workers: 2,
+  // Files run side by side; E2E_WORKERS sets how many (half the cores of a CI machine by default).
+  workers: Number(process.env.E2E_WORKERS || 4),
   // A test that passes only on a second try is a race to mend, never to absorb.
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
@@ -31,6 +36,13 @@ export default defineConfig({
       ],
     },
   },
+  // The long runs are queued first, longest first, so the other files fill the workers beside them and
+  // no long run starts last.
+  projects: [
+    { name: 'play', testMatch: PLAY },
+    { name: 'monkey', testMatch: MONKEY },
+    { name: 'e2e', testIgnore: [PLAY, MONKEY] },
+  ],
   webServer: {
     command: `npx vite preview --outDir ${dist} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
