@@ -1,16 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
-import {
-  expect,
-  openGame,
-  scrollRowIntoView,
-  subtreeRects,
-  tapNode,
-  test,
-  waitForNode,
-  waitForStill,
-  watchErrors,
-} from './helpers';
+import { expect, openGame, scrollRowIntoView, tapNode, test, waitForNode, watchErrors } from './helpers';
 
 interface ScrewGame {
   finished: number;
@@ -48,8 +38,9 @@ test('the levels page opens screw level "1"; real taps clear the board and win i
   expect(taps.length).toBeGreaterThan(0);
   for (let i = 0; i < taps.length; i += 2) {
     await expect.poll(async () => (await game(page)).state, { timeout: 15_000 }).toBe(IDLE);
-    // planks swing and fall at the browser's frame rate: let them settle
-    await waitForStill(page, () => subtreeRects(page, root.path));
+    // Planks swing and fall at the browser's frame rate, and one left hanging on a screw swings on
+    // without end, so no stillness comes: a fixed pause lets the swing die down before the next tap.
+    await page.waitForTimeout(1200);
     const screw = at(taps[i]);
     await page.mouse.click(screw.x, screw.y);
     await expect.poll(async () => (await game(page)).state).toBe(SELECT);
