@@ -1,22 +1,63 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { type Page } from '@playwright/test';
 import { RandomSource } from '../src/framework/utils/RandomSource';
-import { expect, openGame, test } from './helpers';
+import { expect, test, watchErrors, type AllowedLine } from './helpers';
+import { COMPOUND, HOME, Play, type SaveSnapshot } from './playthrough/play';
+import { toSeaside } from './playthrough/seg6-places';
 
-// Seeded random taps on the canvas from a fresh page: nothing may throw, and the save must come back
-// from a reload exactly as it was. Replay a failed run with the seed it prints:
-//   MONKEY_SEED=<seed> E2E_PORT=<port> npx playwright test e2e/monkey.e2e.ts
+// Seeded random taps, drags and long presses on the canvas from four places of the story: nothing may
+// throw or log an error it does not expect, and the save must come back from a reload exactly as it
+// was. Each start prints its seed and the screens its gestures opened; replay a failed start with:
+//   MONKEY_SEED=<seed> E2E_PORT=<port> npx playwright test e2e/monkey.e2e.ts -g "<start>"
 const given = process.env.MONKEY_SEED;
 if (given !== undefined && !/^\d+$/.test(given))
   throw new Error(`MONKEY_SEED must be a whole number, not "${given}"`);
-const seed = (given !== undefined ? Number(given) : Math.floor(Math.random() * 2 ** 32)) >>> 0;
-const taps = Number(process.env.MONKEY_TAPS ?? 10_000);
-/**
- * Extra pause between taps. Each press and release already waits for the page to take it (about a frame
- * each), which paces 10,000 taps at seven to fourteen minutes.
- */
+const baseSeed = (given !== undefined ? Number(given) : Math.floor(Math.random() * 2 ** 32)) >>> 0;
+/** Gestures in all, shared out evenly between the starts. */
+const gestures = Number(process.env.MONKEY_TAPS ?? 10_000);
+/** Extra pause between gestures (each press and release already waits for the page to take it). */
 const paceMs = Number(process.env.MONKEY_PACE_MS ?? 0);
-/** The pinned page clock: the reload falls on the same game day. */
-const pinnedTime = new Date('2027-01-04T10:00:00+08:00');
+
+/** Saves the play-through wrote (PLAY_SAVE_DIR) after a segment; the game itself made them. */
+const SAVES = join(import.meta.dirname, 'monkey');
+const saveOf = (file: string): SaveSnapshot =>
+  JSON.parse(readFileSync(join(SAVES, file), 'utf8')) as SaveSnapshot;
+
+interface Start {
+  name: string;
+  /** The play-through's save it starts from; none for a fresh page. */
+  save?: string;
+  /** Walks from where the save opens to the start's place. */
+  reach?: (play: Play) => Promise<void>;
+}
+
+const STARTS: Start[] = [
+  { name: 'a fresh page' },
+  // After segment 1: chapter 1, task 3 current, at home.
+  {
+    name: 'home in chapter 1',
+    save: 'after-1.json',
+    reach: (play) => play.home(60_000).then(() => undefined),
+  },
+  // After segment 2: chapter 3 opens with task 22 at home; out to the compound.
+  {
+    name: 'the compound in chapter 3',
+    save: 'after-2.json',
+    reach: async (play) => {
+      if (COMPOUND.includes(await play.rest([HOME, ...COMPOUND], 60_000))) return;
+      await play.goOut();
+    },
+  },
+  // After segment 6: chapter 7 with task 51; over the compound to the seaside.
+  { name: 'the seaside in chapter 7', save: 'after-6.json', reach: (play) => toSeaside(play) },
+];
+
+/**
+ * Error lines a random tap can rightly bring: the game logs them, skips the step and carries on.
+ * Each with the reason it is no fault.
+ */
+const ALLOWED: AllowedLine[] = [];
 
 /** The key registry lists the keys written in this run: it starts empty at every start, so it is no save. */
 const runRegistry = '1.0.1-LocalKeyList';
@@ -32,10 +73,11 @@ const readStorage = (page: Page): Promise<Record<string, string>> =>
     return out;
   }, runRegistry);
 
-/** The save once no write has changed it for a second. */
+/** The save once no write has changed it for a second (at most 20 s). */
 async function settledStorage(page: Page): Promise<Record<string, string>> {
   let last = JSON.stringify(await readStorage(page));
   for (let i = 0; i < 20; i++) {
+    // Time is the thing waited on: a second without a write.
     await page.waitForTimeout(1000);
     const now = JSON.stringify(await readStorage(page));
     if (now === last) break;
@@ -44,56 +86,82 @@ async function settledStorage(page: Page): Promise<Record<string, string>> {
   return JSON.parse(last) as Record<string, string>;
 }
 
+const topLayer = (page: Page): Promise<string | null> =>
+  page.evaluate(() => (window as any).__frostvale.topLayer() as string | null);
+
 // A retry would roll another seed and hide the fault: a failed seed is replayed by hand instead.
-test.describe.configure({ retries: 0 });
+test.describe.configure({ retries: 0, mode: 'parallel' });
 
-test('monkey: seeded random taps, then the save survives a reload', async ({ page, context }) => {
-  test.setTimeout(20 * 60_000);
-  console.log(`monkey seed ${seed}, ${taps} taps (replay: MONKEY_SEED=${seed})`);
-  test.info().annotations.push({ type: 'monkey seed', description: String(seed) });
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.stack ?? String(err)));
-  // Links the game opens in a new tab are closed at once; the taps stay on the game.
-  context.on('page', (other) => void other.close());
-  await page.addInitScript((s: number) => {
-    const w = window as unknown as { __frostvaleSeed: number; __monkeyRejections: string[] };
-    w.__frostvaleSeed = s;
-    w.__monkeyRejections = [];
-    window.addEventListener('unhandledrejection', (e) => {
-      const reason = e.reason as { stack?: string } | undefined;
-      w.__monkeyRejections.push(reason?.stack ?? String(e.reason));
-    });
-  }, seed);
-  await page.clock.setFixedTime(pinnedTime);
-  await openGame(page);
+for (const [index, start] of STARTS.entries()) {
+  test(`monkey from ${start.name}: seeded random gestures, then the save survives a reload`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(30 * 60_000);
+    const seed = (baseSeed + index) >>> 0;
+    const count = Math.ceil(gestures / STARTS.length);
+    console.log(
+      `monkey from ${start.name}: seed ${seed}, ${count} gestures (replay: MONKEY_SEED=${baseSeed})`,
+    );
+    test.info().annotations.push({ type: 'monkey seed', description: String(baseSeed) });
+    const errors = watchErrors(page, ALLOWED);
+    // Links the game opens in a new tab are closed at once; the gestures stay on the game.
+    context.on('page', (other) => void other.close());
+    const play = new Play(page);
+    // Unhandled rejections come as console errors, which fail the run.
+    await play.open({ seed, save: start.save ? saveOf(start.save) : undefined });
+    if (start.reach) await start.reach(play);
+    const from = await topLayer(page);
 
-  // The taps' points: the game's own seeded generator, run here in the test.
-  RandomSource.seed(seed);
-  const random = (): number => RandomSource.next();
-  const canvas = page.locator('canvas').first();
-  await expect(canvas).toBeVisible();
-  const box = (await canvas.boundingBox())!;
-  const rejections = (): Promise<string[]> =>
-    page.evaluate(() => (window as unknown as { __monkeyRejections: string[] }).__monkeyRejections);
-  const failure = (at: string): string => `seed ${seed}, ${at}: uncaught errors`;
+    // The gestures' points and kinds: the game's own seeded generator, run here in the test.
+    RandomSource.seed(seed);
+    const random = (): number => RandomSource.next();
+    const canvas = page.locator('canvas').first();
+    await expect(canvas).toBeVisible();
+    const box = (await canvas.boundingBox())!;
+    const point = () => ({ x: box.x + random() * box.width, y: box.y + random() * box.height });
+    const failure = (at: string): string =>
+      `monkey from ${start.name}, seed ${seed}, ${at}: unexpected errors`;
+    const opened = new Map<string, number>();
 
-  for (let i = 1; i <= taps; i++) {
-    await page.mouse.click(box.x + random() * box.width, box.y + random() * box.height);
-    if (paceMs > 0) await page.waitForTimeout(paceMs);
-    if (i % 500 === 0) {
-      expect(errors, failure(`by tap ${i}`)).toEqual([]);
-      expect(await rejections(), failure(`by tap ${i}`)).toEqual([]);
+    for (let i = 1; i <= count; i++) {
+      const kind = random();
+      const a = point();
+      if (kind < 0.85) {
+        await page.mouse.click(a.x, a.y);
+      } else if (kind < 0.95) {
+        // A drag: a finger's slide to another point, in steps.
+        const b = point();
+        await page.mouse.move(a.x, a.y);
+        await page.mouse.down();
+        await page.mouse.move(b.x, b.y, { steps: 8 });
+        await page.mouse.up();
+      } else {
+        // A long press: the hold is the gesture, so its length is time on purpose.
+        await page.mouse.move(a.x, a.y);
+        await page.mouse.down();
+        await page.waitForTimeout(500 + Math.floor(random() * 500));
+        await page.mouse.up();
+      }
+      if (paceMs > 0) await page.waitForTimeout(paceMs);
+      const top = (await topLayer(page)) ?? '(none)';
+      opened.set(top, (opened.get(top) ?? 0) + 1);
+      if (i % 250 === 0) expect(errors, failure(`by gesture ${i}`)).toEqual([]);
     }
-  }
-  expect(errors, failure('after the taps')).toEqual([]);
-  expect(await rejections(), failure('after the taps')).toEqual([]);
+    expect(errors, failure('after the gestures')).toEqual([]);
+    const seen = [...opened.entries()].sort((x, y) => y[1] - x[1]);
+    console.log(
+      `monkey from ${start.name} (started on ${from}): ${seen.length} screens on top, ` +
+        seen.map(([layer, n]) => `${layer} ${n}`).join(', '),
+    );
+    test.info().annotations.push({ type: 'screens on top', description: seen.map(([l]) => l).join(', ') });
 
-  const before = await settledStorage(page);
-  expect(Object.keys(before).length, `seed ${seed}: the game stored nothing`).toBeGreaterThan(0);
-  await page.reload();
-  await page.waitForFunction(() => (window as any).__frostvale !== undefined, null, { timeout: 30_000 });
-  const after = await settledStorage(page);
-  expect(after, `seed ${seed}: the save read after the reload`).toEqual(before);
-  expect(errors, failure('after the reload')).toEqual([]);
-  expect(await rejections(), failure('after the reload')).toEqual([]);
-});
+    const before = await settledStorage(page);
+    expect(Object.keys(before).length, `seed ${seed}: the game stored nothing`).toBeGreaterThan(0);
+    await page.reload();
+    await page.waitForFunction(() => (window as any).__frostvale !== undefined, null, { timeout: 30_000 });
+    const after = await settledStorage(page);
+    expect(after, `seed ${seed}: the save read after the reload`).toEqual(before);
+    expect(errors, failure('after the reload')).toEqual([]);
+  });
+}
