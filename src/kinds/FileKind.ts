@@ -253,7 +253,7 @@ export type ScreenId = keyof typeof registry;
  * A screen id as an open call takes it: a text from the tables or a layer's tag goes through (the
  * registry checks it at run time), but an id written in the code must be a registered one.
  */
-export type ScreenIdText<S extends string> = string extends S ? S : S & ScreenId;
+export type ScreenIdText<S extends string> = string extends S ? S : S extends ScreenId ? S : ScreenId;
 
 /** Screen id → prefab. Has no prototype, so only real ids are found. */
 export const PrefabFilePath: { readonly [K in ScreenId]: PrefabFileInfo } = Object.freeze(
