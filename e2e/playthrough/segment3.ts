@@ -155,6 +155,8 @@ export const SEGMENT3: readonly Stage[] = [
       await play.waitText(MESSAGE_4);
     },
   ],
+  // Her family's house, broken by the storm: why task 29 asks for boards, glass, paint and cement.
+  ['chat x290: 曉顏 on the storm', (play) => play.chat([], '李曉顏')],
   [
     'task 29 and side task 1142: wood boards and matsutake at the back hill',
     async (play) => {
@@ -210,7 +212,7 @@ export const SEGMENT3: readonly Stage[] = [
       await dressGoddess(play);
       await afterLevel(play);
       // Her talk 307 opens the album, system message 5, side task 1146 and memory chip 5.
-      await play.waitStory((s) => s.plots.includes('5') && s.subTasks.includes('1146'), 'plot 5 after 307');
+      await play.waitStory((s) => s.subTasks.includes('1146'), 'side task 1146 after 307');
       await playThrough(play);
     },
   ],
@@ -239,7 +241,7 @@ export const SEGMENT3: readonly Stage[] = [
       if (!message5) throw new Error(`system message 5 ("${MESSAGE_5}") did not show`);
       // z160 now waits at home (the next chapter); nothing of this one is left open.
       await play.waitStory(
-        (s) => s.mainTask === null && s.plots.includes('5') && !s.subTasks.includes('1146'),
+        (s) => s.mainTask === null && s.plots.includes('4') && !s.subTasks.includes('1146'),
         'the end of chapter 4',
       );
     },

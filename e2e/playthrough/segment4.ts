@@ -70,7 +70,7 @@ export async function segment4(play: Play): Promise<void> {
     await homeToDoor(play);
     await spendOnRoom(play);
     await play.until(async () => (await play.top()) !== DOOR, 'the door level to close', 20_000);
-    await play.playOn(async () => (await play.story()).plots.includes('6'), 'plot 6');
+    await play.playOn(async () => (await play.story()).plots.includes('5'), 'plot 5');
     await play.home();
   });
 }

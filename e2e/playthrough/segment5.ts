@@ -105,7 +105,7 @@ async function room301(play: Play): Promise<void> {
   // "立即前往" of the hint (taken on the way home) brings the sister and the player home.
   await play.home(60_000);
   await play.waitStory(
-    (s) => s.plots.includes('7') && s.mainTask !== '38',
+    (s) => s.plots.includes('6') && s.mainTask !== '38',
     'task 38 handed in, chapter 7 open',
   );
 }

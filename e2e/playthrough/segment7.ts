@@ -1,4 +1,4 @@
-import type { Play } from './play';
+import { DIALOGUE, HOME, type Play } from './play';
 import * as go from './seg7-institute';
 
 /** The four materials of recipe 247 (輻射中和劑), as the doctor names them. */
@@ -56,11 +56,21 @@ export async function segment7(play: Play): Promise<void> {
     await go.compoundToHome(play);
     await go.handOverNeed(play, '好冷！');
     await play.waitText('身上暖洋洋的，一點都不難受了！');
+    await play.page.evaluate(() => (window as any).__frostvale.recordTexts());
     await play.talk();
+    // 471 goes on to the heat at home (h800), which ends by ringing the phone (chat h810, segment 8).
+    const rang = async () =>
+      ((await play.page.evaluate(() => (window as any).__frostvale.seenTexts())) as string[]).some((t) =>
+        t.includes('手機響了，是曉顏。'),
+      );
+    await play.playOn(
+      async () => !(await play.isOpen(DIALOGUE)) && (await play.top()) === HOME && (await rang()),
+      'the heat at home, h800',
+    );
     await play.home();
   });
   await play.step('side task 1149 handed in from the journal', () =>
     play.handInSide('1149', FEVER_RELIEF_TASK),
   );
-  await play.waitStory((s) => s.mainTask === '60' && s.plots.includes('8'), 'task 60 and plot 8');
+  await play.waitStory((s) => s.mainTask === null && s.plots.includes('7'), 'plot 7, chat h810 waiting');
 }

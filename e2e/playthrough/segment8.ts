@@ -1,6 +1,6 @@
-// Chapter 8: the cave and the dock bought, the gas station signed, the old man's parcel, the four
-// treasures fished up, and the closing line.
-import { DIALOGUE, type Play } from './play';
+// Chapter 8: the heat at home, the gas station signed and its second pump bought, the cave and the
+// dock bought, the old man's parcel and its letter, the four treasures fished up, and the closing line.
+import { DIALOGUE, HOME, type Play } from './play';
 import { claimParcel } from './seg8-parcel';
 import { SEA, fishForTask, fishWhile, lacking, leaveSea } from './seg8-sea';
 import {
@@ -17,62 +17,87 @@ import {
 const CLOSING = '（目前的故事到這裡告一段落，後面的章節敬請期待。）';
 const TREASURES = ['258', '259', '260', '261'] as const;
 const OCEAN_HEART = '1150';
-/** The cave, the dock and the gas station, and two shelves of parcels at 4000 at most. */
-const CONTRACTS_GOLD = 50_000_000 + 100_000_000 + 5_000_000 + 2 * 16 * 4000;
+/** The cave, the dock, and two shelves of parcels at 4000 at most. */
+const CONTRACTS_GOLD = 50_000_000 + 100_000_000 + 2 * 16 * 4000;
+const STATION = 'FillOilStationLayer';
 
 async function mainTaskIs(play: Play, id: string): Promise<void> {
   await play.waitStory((s) => s.mainTask === id, `main task ${id}`);
 }
 
-/** Plays a story dialogue that has opened (a task's submit may open one), and takes popups. */
-async function settle(play: Play): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    if (await play.isOpen(`${DIALOGUE}/btnNext`)) await play.talk();
-    else if ((await play.collect()) === 0) return;
-  }
+/** Plays on through dialogues and popups until the main task is `id` and no dialogue is open. */
+async function playOnTo(play: Play, id: string): Promise<void> {
+  await play.playOn(
+    async () => (await play.story()).mainTask === id && !(await play.isOpen(DIALOGUE)),
+    `main task ${id}`,
+  );
 }
 
 export async function segment8(play: Play): Promise<void> {
-  await play.step('task 60 is current', () => mainTaskIs(play, '60'));
-  // Not played by hand: the contracts cost 155,000,000 gold (cave 5000萬, dock 1億, gas station 500萬)
-  // and nothing the story has paid by now comes near it (tasks pay up to 50,000; the gas station's
-  // income starts only after its own contract), so the shortfall — 155,128,000 less the gold held — is
-  // added once in the test build's GM panel.
-  await play.step('gold for the contracts', async () => {
-    const added = await play.topUpGold(CONTRACTS_GOLD);
-    console.log(`segment 8: ${added} gold added in the GM panel for the contracts`);
-  });
-  await play.step('task 60: the cave bought, moved in', async () => {
-    await toSeaside(play);
-    await enter(play, SEASIDE, 'btnUnknownCave', [CONTRACT]);
-    await signContract(play, '5000萬');
-    await mainTaskIs(play, '61');
-    await settle(play);
-    await goHomeFromSeaside(play);
-  });
-  await play.step('task 61: the dock bought', async () => {
-    if ((await goOut(play)) !== SEASIDE) throw new Error('going out of the cave did not lead to the seaside');
-    await enter(play, SEASIDE, 'btnOutSea', [CONTRACT]);
-    await signContract(play, '1億');
+  // The heat at home (h800) ends by ringing the phone: 曉顏 on the cave, the dock and the station.
+  await play.step('the heat at home, chat h810', async () => {
+    await play.playOn(async () => !(await play.isOpen(DIALOGUE)) && (await play.top()) === HOME, 'home');
+    await play.chat([], '李曉顏');
     await mainTaskIs(play, '44');
-    await settle(play);
   });
-  await play.step('task 44: the gas station signed', async () => {
+  // The old master's savings (25,000,000) pay for the station and its second pump.
+  await play.step("chat h816: the old master's savings", async () => {
+    const before = (await play.story()).gold;
+    await play.chat([], '福伯');
+    await play.waitStory((s) => s.gold >= before + 25_000_000, 'the savings paid');
+  });
+  await play.step('task 44: the gas station signed, h820', async () => {
     const area = await toCompound(play);
     await enter(play, area, 'graduate', [CONTRACT]);
     await signContract(play, '500萬');
-    // With a 神秘包裹 already in the backpack (an earlier parcel's drop), task 9 is met and handed
-    // in at once, and task 10 follows.
-    await play.waitStory((s) => s.mainTask === '9' || s.mainTask === '10', 'main task 9 (or 10)');
-    await settle(play);
+    await playOnTo(play, '60');
   });
-  await play.step('task 9: parcel 10 from the unclaimed shelf', async () => {
+  await play.step("the station's second pump", async () => {
+    const area = await toCompound(play);
+    await enter(play, area, 'graduate', [STATION]);
+    const before = (await play.story()).gold;
+    await play.tap(`${STATION}/nodeMain/btnOilDot`);
+    await play.waitStory((s) => s.gold <= before - 5_000_000, 'the second pump paid');
+    await play.waitGone(`${STATION}/nodeMain/btnOilDot`);
+    await play.tap(`${STATION}/nodeMain/btnClose`);
+    await play.until(async () => (await play.top()) !== STATION, 'the station to close');
+  });
+  // Not played by hand: the station's idle income is 20,000 every 5 s of play with both pumps
+  // (14,400,000 an hour), and the economy model (tools/content/economy.ts) gives the cave and the dock
+  // about eight hours of it, with the treasure boxes, for a player without videos; a run cannot wait
+  // that long, so what the savings leave short (150,128,000 with two shelves of parcels, less the
+  // gold held) is added once in the test build's GM panel.
+  await play.step('gold for the cave and the dock', async () => {
+    const added = await play.topUpGold(CONTRACTS_GOLD);
+    console.log(`segment 8: ${added} gold added in the GM panel for the cave and the dock`);
+  });
+  await play.step('task 60: the cave bought, h830, moved in', async () => {
+    await toSeaside(play);
+    await enter(play, SEASIDE, 'btnUnknownCave', [CONTRACT]);
+    await signContract(play, '5000萬');
+    await playOnTo(play, '61');
+    await goHomeFromSeaside(play);
+  });
+  await play.step('task 61: the dock bought, h840, chat h850', async () => {
+    if ((await goOut(play)) !== SEASIDE) throw new Error('going out of the cave did not lead to the seaside');
+    await enter(play, SEASIDE, 'btnOutSea', [CONTRACT]);
+    await signContract(play, '1億');
+    await play.playOn(
+      async () => !(await play.isOpen(DIALOGUE)) && (await play.top()) === SEASIDE,
+      'the seaside after h840',
+    );
+    await goHomeFromSeaside(play);
+    await play.chat([], '福伯');
+    // With a 神秘包裹 already in the backpack (an earlier parcel's drop), task 9 is met and handed
+    // in at once, and task 10 follows its letter.
+    await play.waitStory((s) => s.mainTask === '9' || s.mainTask === '10', 'main task 9 (or 10)');
+  });
+  await play.step('task 9: parcel 10 from the unclaimed shelf, the letter h860', async () => {
     if ((await play.story()).mainTask === '9') {
       const bought = await claimParcel(play, '62');
       console.log(`segment 8: ${bought} parcels bought for 神秘包裹`);
     } else console.log('segment 8: task 9 was met by a 神秘包裹 held before');
-    await mainTaskIs(play, '10');
-    await settle(play);
+    await playOnTo(play, '10');
   });
   await play.step('task 10: the four treasures fished up', async () => {
     await toSeaside(play);

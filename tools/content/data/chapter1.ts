@@ -49,7 +49,8 @@ export const chats: Row[] = [
 
   // After the system wakes up.
   event('38', '小妹', '哥哥，你剛才一個人在跟誰說話呀？', '38a', 'openLayer_主页'),
-  say('38a', '我', '沒……沒什麼。哥哥在想明天給你買什麼好吃的。', '38b'),
+  // The system's thirty days start now: the doomsday dialogue waits for day 30.
+  say('38a', '我', '沒……沒什麼。哥哥在想明天給你買什麼好吃的。', '38b', '下一段对话_d30'),
   say(
     '38b',
     '獨白',
