@@ -10,6 +10,7 @@ import '../../src/progression/index';
 import '../../src/trade/index';
 import '../../src/minigames/index';
 import { BaseSingle } from '../../src/framework/BaseSingle';
+import { modelEconomy, overBounds } from './economy.ts';
 import { Logger } from '../../src/framework/Logger';
 import {
   CsvDataManage,
@@ -996,9 +997,9 @@ describe('content check', () => {
       [
         'a contract is asked for before its building opens',
         'chat_list',
-        '471a',
+        'h825',
         'trigger_event',
-        '解锁剧情_8#任务_60',
+        '任务_60',
         'main task 60 (買下山洞) is stuck: system 未知山洞 is not open',
       ],
       [
@@ -1018,20 +1019,20 @@ describe('content check', () => {
         'main task 60 (買下山洞) is stuck: a dead end: only its own submit or a later step meets it (system 出海 is not open)',
       ],
       [
-        "a task waits for the gas station's contract, which a later task opens",
+        "the gas station's task waits for the cave's contract, which a later step opens",
         'task_list',
-        '60',
+        '44',
         'target',
-        '加油站签合同',
-        'main task 60 (買下山洞) is stuck: a dead end: only its own submit or a later step meets it',
+        '签合同_未知山洞',
+        'main task 44 (簽下加油站) is stuck: a dead end: only its own submit or a later step meets it (system 未知山洞 is not open)',
       ],
       [
         'a chain loses the cell that opens its next main task',
-        'task_list',
-        '61',
-        'submit',
-        '开启功能模块_加油站#开启建筑感叹号_加油站#任务_1150',
-        'main task 44 (簽下加油站) is never opened',
+        'chat_list',
+        'h867',
+        'trigger_event',
+        '',
+        'main task 10 (出海尋寶) is never opened',
       ],
       [
         'the cell that pends a level is lost',
@@ -1097,6 +1098,22 @@ describe('content check', () => {
         faults.some((f) => f.includes(fault)),
         faults.join('\n'),
       ).toBe(true);
+    });
+
+    it('asks no chapter for more hours of play than the economy model allows', () => {
+      const chapters = modelEconomy(tables);
+      expect(chapters.map((c) => c.chapter)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+      expectNone('chapters over the hours of play', overBounds(chapters));
+      // Planted: without the old master's savings the station and the contracts are earned from the
+      // boxes and the station alone.
+      const patched = { ...tables, chat_list: new Map(tables.chat_list) };
+      patched.chat_list.set('h818', { ...patched.chat_list.get('h818')!, send_type: '' });
+      expect(overBounds(modelEconomy(patched))).toEqual([
+        expect.stringMatching(/^chapter 8 needs 1\d\.\d h of play without videos \(at most 12 h\)$/),
+        expect.stringMatching(
+          /^chapter 8 needs \d\.\d h of play with a video every 10 minutes \(at most 3 h\)$/,
+        ),
+      ]);
     });
 
     it('hands in every main task on one branch or the other', () => {

@@ -336,6 +336,8 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
 
   function command(w: string[], where: string): void {
     const [word, a = '', b = ''] = w;
+    // The ledger that the economy model reads.
+    if (word === '加钱') note(`gold ${a} (${where})`);
     switch (word) {
       case '下一段对话': {
         const type = row('chat_list', a)?.type;
@@ -426,6 +428,7 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
         return;
       case '解锁剧情':
         chapters.push(a);
+        note(`chapter ${a}`);
         return;
       case '更新打点':
         hitPoints.add(a);
@@ -602,6 +605,8 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
       for (const part of price.split('#')) {
         const w = part.split('_');
         if (w[0] === 'goods') add(w[1], amount(w[2]));
+        else if (w[0] === 'gold') note(`gold ${w[1]} (chat ${at})`);
+        else if (w[0] === 'ad') note(`video (chat ${at})`);
       }
       const phone = row('chat_list', id)?.type === '手机对话';
       run(phone ? (triggers[pick] ?? '') : r.trigger_event, `chat ${at}`);

@@ -1,0 +1,235 @@
+// The economy model: follows the story walk's ledger chapter by chapter (the gold the story pays and
+// asks for, the shop goods its main tasks ask for, the contracts) and the gas station's income rules
+// from its tables, for two players: one who never watches a video, one who watches one every
+// 10 minutes. Prints, per chapter, the gold needed, the gold the story pays and the hours of play the
+// rest takes. Run: npx tsx tools/content/economy.ts
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { utilsMath } from '../../src/framework/utils/utilsMath.ts';
+import { parseCsvText } from './csv.ts';
+import { schemas } from './schema.ts';
+import { readShippedTables, walkStory, type Tables } from './storyWalk.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** The drop table's rows, several to an id. */
+function dropRows(): { id: string; weight: string; goods: string }[] {
+  const [, fields, ...rows] = parseCsvText(
+    readFileSync(join(root, 'assets', schemas.goods_drop.file), 'utf8'),
+  );
+  const col = (f: string): number => fields.indexOf(f);
+  return rows
+    .filter((r) => r[0]?.trim())
+    .map((r) => ({ id: r[col('id')], weight: r[col('weight')], goods: r[col('goods')] }));
+}
+
+/** The most hours of play a chapter may ask for: [without videos, with one every 10 minutes]. */
+export const HOUR_BOUNDS: readonly [number, number] = [12, 3];
+const VIDEOS_PER_HOUR = 6;
+
+export interface ChapterEconomy {
+  chapter: number;
+  /** Gold the chapter asks for: shop goods of its main tasks, gold prices of its chats, contracts. */
+  needed: number;
+  /** Gold the chapter's cells pay (task rewards, red packets). */
+  paid: number;
+  /** Hours of play for what the carried gold and the pay-outs leave short: [no videos, videos]. */
+  hours: [number, number];
+}
+
+const amount = (text: string | undefined): number => utilsMath.parseNumberFormat(text ?? '');
+
+/** The gas station's idle income and its screen's cars, as its tables give them. */
+interface Station {
+  /** Gold per income unit and seconds per tick. */
+  unit: number;
+  tick: number;
+  secretaryUnits: number;
+  secretarySeconds: number;
+  pumpPrice: number;
+  /** Oil a truck (one video) brings, and a car's mean payment. */
+  truckOil: number;
+  meanCar: number;
+}
+
+function station(t: Tables): Station {
+  const v = (k: string): string => t.fill_oil_station.get(k)?.value ?? '';
+  let weight = 0;
+  let paid = 0;
+  for (const car of t.fill_oil_station_car.values()) {
+    weight += Number(car.weight) || 0;
+    paid += (Number(car.weight) || 0) * amount(car.gold);
+  }
+  return {
+    unit: amount(v('oil_earing_one')),
+    tick: Number(v('oil_earing_space')),
+    secretaryUnits: Number(v('secretary_earing')),
+    secretarySeconds: Number(v('secretary_add_time')),
+    pumpPrice: amount(v('add_oilZhuang_needMoney')),
+    truckOil: Number(v('oil_Max')),
+    meanCar: weight > 0 ? paid / weight : 0,
+  };
+}
+
+/**
+ * Gold an hour of the station earns: its idle ticks (one unit per pump, one per secretary on duty)
+ * and, for the video player, the cars its oil trucks feed (each car pays twice with its pump's
+ * secretary on duty). The videos go first to keeping both secretaries on duty, the rest to trucks.
+ */
+function stationPerHour(s: Station, pumps: number, videos: boolean): number {
+  const secretaryVideos = videos ? Math.min(VIDEOS_PER_HOUR, (2 * 3600) / s.secretarySeconds) : 0;
+  const secretaries = videos ? Math.min(2, (secretaryVideos * s.secretarySeconds) / 3600) : 0;
+  const idle = (3600 / s.tick) * s.unit * (pumps + secretaries * s.secretaryUnits);
+  const trucks = videos ? VIDEOS_PER_HOUR - secretaryVideos : 0;
+  const cars = trucks * s.truckOil * s.meanCar * (1 + (secretaries > 0 ? s.secretaryUnits : 0));
+  return idle + cars;
+}
+
+/**
+ * Gold an hour of the plaza's treasure boxes: the best box's mean drop (a drop row by weight, one of
+ * its entries) less its price, one box per screw level played to its time limit; a video doubles one
+ * box's reward. Goods drops count at their sell price.
+ */
+function boxesPerHour(t: Tables, videos: boolean): number {
+  const drops = dropRows();
+  let best = 0;
+  for (const box of t.open_box.values()) {
+    const rows = drops.filter((r) => r.id === box.goods);
+    const weight = rows.reduce((sum, r) => sum + (Number(r.weight) || 0), 0);
+    if (weight <= 0) continue;
+    let mean = 0;
+    for (const r of rows) {
+      const parts = r.goods.split('#');
+      const value =
+        parts.reduce((sum, p) => {
+          const [id, n] = p.split('_');
+          return sum + (id === '0' ? amount(n) : amount(t.goods.get(id)?.sell) * amount(n));
+        }, 0) / parts.length;
+      mean += (value * (Number(r.weight) || 0)) / weight;
+    }
+    const levels = box.level.split('_').map((id) => Number(t.game_screw.get(id)?.downtime) || 300);
+    const seconds = levels.reduce((a, b) => a + b, 0) / levels.length;
+    const perHour = 3600 / seconds;
+    const doubled = videos ? Math.min(perHour, VIDEOS_PER_HOUR) : 0;
+    best = Math.max(best, (mean - amount(box.price)) * perHour + mean * doubled);
+  }
+  return best;
+}
+
+/** The shop price of what a main task's target asks for, and its contracts. */
+function targetCost(t: Tables, target: string): { gold: number; contract: string | null } {
+  let gold = 0;
+  let contract: string | null = null;
+  for (const part of target.split('#')) {
+    const w = part.split('_');
+    if (w[0] === 'goods') {
+      const g = t.goods.get(w[1]);
+      if (g && ['商店', '海边商店'].includes(g.production)) gold += amount(g.price) * amount(w[2]);
+    } else if (w[0] === '签合同') contract = w[1];
+    else if (w[0] === '加油站签合同') contract = '加油站';
+    else if (w[0] === 'goldTotal') gold += amount(w[1]);
+  }
+  return { gold: contract ? gold + amount(t.system.get(contract)?.buy_price) : gold, contract };
+}
+
+export function modelEconomy(t: Tables): ChapterEconomy[] {
+  const s = station(t);
+  const { log } = walkStory(t);
+  interface Spend {
+    gold: number;
+    /** After this spend the station runs (its contract) or has its second pump. */
+    opens?: 'station' | 'pump';
+  }
+  const chapters = new Map<number, { paid: number; spends: Spend[] }>();
+  let chapter = 1;
+  // The chapters the list tells of: the last one's pay-outs after its own unlock stay in it.
+  const told = [...t.plot_list.values()].filter((p) => p.desc.trim() !== '').length;
+  const at = (): { paid: number; spends: Spend[] } => {
+    if (!chapters.has(chapter)) chapters.set(chapter, { paid: 0, spends: [] });
+    return chapters.get(chapter)!;
+  };
+  for (const line of log) {
+    const gold = /^gold (-?\d+)/.exec(line);
+    const met = /^meet task (\S+)/.exec(line);
+    const plot = /^chapter (\d+)/.exec(line);
+    if (gold) {
+      const n = Number(gold[1]);
+      if (n >= 0) at().paid += n;
+      else at().spends.push({ gold: -n });
+    } else if (met) {
+      const row = t.task_list.get(met[1]);
+      if (row?.task_type !== '主线') continue;
+      const cost = targetCost(t, row.target);
+      if (cost.contract === '加油站') {
+        at().spends.push({ gold: cost.gold, opens: 'station' });
+        // The station's first purchase: its second pump doubles the income.
+        at().spends.push({ gold: s.pumpPrice, opens: 'pump' });
+      } else if (cost.gold > 0) at().spends.push({ gold: cost.gold });
+    } else if (plot) chapter = Math.min(Number(plot[1]) + 1, told);
+  }
+  // Both players carry their gold from chapter to chapter; the pay-outs of a chapter come in as it
+  // plays, so they count towards its spends.
+  const carry = [0, 0];
+  const boxes = [boxesPerHour(t, false), boxesPerHour(t, true)];
+  const pumps = [0, 0];
+  const out: ChapterEconomy[] = [];
+  const last = Math.max(...chapters.keys());
+  for (let n = 1; n <= last; n++) {
+    const c = chapters.get(n) ?? { paid: 0, spends: [] };
+    const hours: [number, number] = [0, 0];
+    for (const v of [0, 1]) {
+      let gold = carry[v] + c.paid;
+      for (const spend of c.spends) {
+        if (gold < spend.gold) {
+          const rate = (pumps[v] > 0 ? stationPerHour(s, pumps[v], v === 1) : 0) + boxes[v];
+          hours[v] += rate > 0 ? (spend.gold - gold) / rate : Infinity;
+          gold = spend.gold;
+        }
+        gold -= spend.gold;
+        if (spend.opens) pumps[v]++;
+      }
+      carry[v] = gold;
+    }
+    out.push({
+      chapter: n,
+      needed: c.spends.reduce((sum, x) => sum + x.gold, 0),
+      paid: c.paid,
+      hours,
+    });
+  }
+  return out;
+}
+
+/** Chapters that ask for more hours than the bounds allow. */
+export function overBounds(chapters: readonly ChapterEconomy[]): string[] {
+  return chapters.flatMap((c) =>
+    c.hours
+      .map((h, v) =>
+        h > HOUR_BOUNDS[v]
+          ? `chapter ${c.chapter} needs ${h.toFixed(1)} h of play ${v === 0 ? 'without videos' : 'with a video every 10 minutes'} (at most ${HOUR_BOUNDS[v]} h)`
+          : null,
+      )
+      .filter((f): f is string => f !== null),
+  );
+}
+
+export function economyTable(chapters: readonly ChapterEconomy[]): string {
+  const h = (x: number): string => (Number.isFinite(x) ? x.toFixed(1) : '∞');
+  return [
+    '| chapter | gold needed | gold paid by the story | hours, no videos | hours, a video every 10 min |',
+    '| --- | ---: | ---: | ---: | ---: |',
+    ...chapters.map(
+      (c) =>
+        `| ${c.chapter} | ${c.needed.toLocaleString('en')} | ${c.paid.toLocaleString('en')} | ${h(c.hours[0])} | ${h(c.hours[1])} |`,
+    ),
+  ].join('\n');
+}
+
+if (process.argv[1]?.endsWith('economy.ts')) {
+  const chapters = modelEconomy(readShippedTables());
+  console.log(economyTable(chapters));
+  const faults = overBounds(chapters);
+  for (const f of faults) console.error(f);
+  if (faults.length > 0) process.exitCode = 1;
+}
