@@ -1100,6 +1100,19 @@ describe('content check', () => {
       ).toBe(true);
     });
 
+    it("brings the doomsday that system message 1 counts down to: day 30's warning and prices", () => {
+      // The dialogue waiting for day 30, reached by the walk, whose lines run both commands.
+      const doom = [...tables.chat_list.values()].filter(
+        (r) => r.type === '剧情对话' && r.cond.split('#').includes('day_30'),
+      );
+      expect(doom.map((r) => r.id)).toEqual(['d30']);
+      for (const walk of walks) expect(walk.log).toContain('play chat d30 (story dialogue)');
+      const cells: string[] = [];
+      for (let at: string | undefined = 'd30'; at; at = tables.chat_list.get(at)?.next_id || undefined)
+        cells.push(...(tables.chat_list.get(at)?.trigger_event.split('#') ?? []));
+      expect(cells).toEqual(expect.arrayContaining(['开启末日警告', '商品价格变价']));
+    });
+
     it('asks no chapter for more hours of play than the economy model allows', () => {
       const chapters = modelEconomy(tables);
       expect(chapters.map((c) => c.chapter)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
