@@ -64,7 +64,7 @@ export async function segment8(play: Play): Promise<void> {
   });
   // Not played by hand: the station's idle income is 20,000 every 5 s of play with both pumps
   // (14,400,000 an hour), and the economy model (tools/content/economy.ts) gives the cave and the dock
-  // about eight hours of it, with the treasure boxes, for a player without videos; a run cannot wait
+  // about nine hours of it, with the treasure boxes, for a player without videos; a run cannot wait
   // that long, so what the savings leave short (150,128,000 with two shelves of parcels, less the
   // gold held) is added once in the test build's GM panel.
   await play.step('gold for the cave and the dock', async () => {
@@ -90,7 +90,10 @@ export async function segment8(play: Play): Promise<void> {
     await play.chat([], '福伯');
     // With a 神秘包裹 already in the backpack (an earlier parcel's drop), task 9 is met and handed
     // in at once, and task 10 follows its letter.
-    await play.waitStory((s) => s.mainTask === '9' || s.mainTask === '10', 'main task 9 (or 10)');
+    await play.playOn(
+      async () => ['9', '10'].includes((await play.story()).mainTask ?? '') && !(await play.isOpen(DIALOGUE)),
+      'main task 9 (or 10)',
+    );
   });
   await play.step('task 9: parcel 10 from the unclaimed shelf, the letter h860', async () => {
     if ((await play.story()).mainTask === '9') {

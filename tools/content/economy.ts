@@ -87,13 +87,13 @@ function stationPerHour(s: Station, pumps: number, videos: boolean): number {
 }
 
 /**
- * Gold an hour of the plaza's treasure boxes: the best box's mean drop (a drop row by weight, one of
- * its entries) less its price, one box per screw level played to its time limit; a video doubles one
- * box's reward. Goods drops count at their sell price.
+ * Gold an hour of each of the plaza's treasure boxes, with its price: its mean drop (a drop row by
+ * weight, one of its entries) less its price, one box per screw level played to its time limit; a
+ * video doubles one box's reward. Goods drops count at their sell price.
  */
-function boxesPerHour(t: Tables, videos: boolean): number {
+function boxesPerHour(t: Tables, videos: boolean): { price: number; perHour: number }[] {
   const drops = dropRows();
-  let best = 0;
+  const out: { price: number; perHour: number }[] = [];
   for (const box of t.open_box.values()) {
     const rows = drops.filter((r) => r.id === box.goods);
     const weight = rows.reduce((sum, r) => sum + (Number(r.weight) || 0), 0);
@@ -112,9 +112,23 @@ function boxesPerHour(t: Tables, videos: boolean): number {
     const seconds = levels.reduce((a, b) => a + b, 0) / levels.length;
     const perHour = 3600 / seconds;
     const doubled = videos ? Math.min(perHour, VIDEOS_PER_HOUR) : 0;
-    best = Math.max(best, (mean - amount(box.price)) * perHour + mean * doubled);
+    out.push({ price: amount(box.price), perHour: (mean - amount(box.price)) * perHour + mean * doubled });
   }
-  return best;
+  return out;
+}
+
+/**
+ * The box played to make up a shortfall, and the gold it takes first: the best box that the gold at
+ * hand pays for, else the cheapest, whose price is saved up first at no income.
+ */
+function boxFor(
+  boxes: readonly { price: number; perHour: number }[],
+  gold: number,
+): { perHour: number; first: number } {
+  const paid = boxes.filter((b) => b.price <= gold && b.perHour > 0);
+  if (paid.length > 0) return { perHour: Math.max(...paid.map((b) => b.perHour)), first: 0 };
+  const cheapest = [...boxes].sort((a, b) => a.price - b.price)[0];
+  return cheapest ? { perHour: cheapest.perHour, first: cheapest.price - gold } : { perHour: 0, first: 0 };
 }
 
 /** The shop price of what a main task's target asks for, and its contracts. */
@@ -182,8 +196,12 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
       let gold = carry[v] + c.paid;
       for (const spend of c.spends) {
         if (gold < spend.gold) {
-          const rate = (pumps[v] > 0 ? stationPerHour(s, pumps[v], v === 1) : 0) + boxes[v];
-          hours[v] += rate > 0 ? (spend.gold - gold) / rate : Infinity;
+          const station = pumps[v] > 0 ? stationPerHour(s, pumps[v], v === 1) : 0;
+          const box = boxFor(boxes[v], gold);
+          // The price of the first box, when it is short too, comes at the station's rate alone.
+          const first = box.first > 0 ? (station > 0 ? box.first / station : Infinity) : 0;
+          const rate = station + box.perHour;
+          hours[v] += first + (rate > 0 ? (spend.gold - gold) / rate : Infinity);
           gold = spend.gold;
         }
         gold -= spend.gold;
