@@ -68,6 +68,8 @@ export async function segment8(play: Play): Promise<void> {
   // that long, so what the savings leave short (150,128,000 with two shelves of parcels, less the
   // gold held) is added once in the test build's GM panel.
   await play.step('gold for the cave and the dock', async () => {
+    // The GM panel is reached from the home screen's settings.
+    if ((await play.top())?.startsWith('GardenMainLayer')) await play.goHome();
     const added = await play.topUpGold(CONTRACTS_GOLD);
     console.log(`segment 8: ${added} gold added in the GM panel for the cave and the dock`);
   });
