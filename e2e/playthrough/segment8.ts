@@ -40,11 +40,11 @@ export async function segment8(play: Play): Promise<void> {
     await play.chat([], '李曉顏');
     await mainTaskIs(play, '44');
   });
-  // The old master's savings (25,000,000) pay for the station and its second pump.
+  // The old master's savings (40,000,000) pay for the station and its second pump.
   await play.step("chat h816: the old master's savings", async () => {
     const before = (await play.story()).gold;
     await play.chat([], '福伯');
-    await play.waitStory((s) => s.gold >= before + 25_000_000, 'the savings paid');
+    await play.waitStory((s) => s.gold >= before + 40_000_000, 'the savings paid');
   });
   await play.step('task 44: the gas station signed, h820', async () => {
     const area = await toCompound(play);
@@ -64,7 +64,7 @@ export async function segment8(play: Play): Promise<void> {
   });
   // Not played by hand: the station's idle income is 20,000 every 5 s of play with both pumps
   // (14,400,000 an hour), and the economy model (tools/content/economy.ts) gives the cave and the dock
-  // about nine hours of it, with the treasure boxes, for a player without videos; a run cannot wait
+  // about eight hours of it, with the treasure boxes, for a player without videos; a run cannot wait
   // that long, so what the savings leave short (150,128,000 with two shelves of parcels, less the
   // gold held) is added once in the test build's GM panel.
   await play.step('gold for the cave and the dock', async () => {

@@ -48,10 +48,21 @@ interface Station {
   secretaryUnits: number;
   secretarySeconds: number;
   pumpPrice: number;
-  /** Oil a truck (one video) brings, and a car's mean payment. */
+  /** Oil a truck (one video) brings, and flyers a flyer video brings. */
   truckOil: number;
+  flyers: number;
+  /** Mean seconds between cars, quiet and busy; taps a second that keep the solicit bar up. */
+  quietGap: number;
+  busyGap: number;
+  tapsPerSecond: number;
+  /** A car's mean payment. */
   meanCar: number;
 }
+
+const mean = (pair: string): number => {
+  const [a, b] = pair.split('_').map(Number);
+  return b ? (a + b) / 2 : a;
+};
 
 function station(t: Tables): Station {
   const v = (k: string): string => t.fill_oil_station.get(k)?.value ?? '';
@@ -68,22 +79,36 @@ function station(t: Tables): Station {
     secretarySeconds: Number(v('secretary_add_time')),
     pumpPrice: amount(v('add_oilZhuang_needMoney')),
     truckOil: Number(v('oil_Max')),
+    flyers: Number(v('add_oil_num')),
+    quietGap: mean(v('car_enter_time')),
+    busyGap: mean(v('progress_car_enter_time')),
+    tapsPerSecond: Number(v('progress_time_down')) / Number(v('touch_up_progress')),
     meanCar: weight > 0 ? paid / weight : 0,
   };
 }
 
+/** Idle gold an hour: one unit per pump and one per secretary on duty. */
+function idlePerHour(s: Station, pumps: number, secretaries: number): number {
+  return (3600 / s.tick) * s.unit * (pumps + secretaries * s.secretaryUnits);
+}
+
 /**
- * Gold an hour of the station earns: its idle ticks (one unit per pump, one per secretary on duty)
- * and, for the video player, the cars its oil trucks feed (each car pays twice with its pump's
- * secretary on duty). The videos go first to keeping both secretaries on duty, the rest to trucks.
+ * Gold an hour of the station. Without videos: its idle ticks. With them: both secretaries kept on
+ * duty (a video each per `secretary_add_time`), one video of flyers to keep the station busy, the
+ * rest on oil trucks; the screen, open all hour, serves the cars that come (one every busy gap while
+ * the flyers last, one every quiet gap after) as far as the oil goes, each paying twice with its
+ * pump's secretary on duty.
  */
 function stationPerHour(s: Station, pumps: number, videos: boolean): number {
-  const secretaryVideos = videos ? Math.min(VIDEOS_PER_HOUR, (2 * 3600) / s.secretarySeconds) : 0;
-  const secretaries = videos ? Math.min(2, (secretaryVideos * s.secretarySeconds) / 3600) : 0;
-  const idle = (3600 / s.tick) * s.unit * (pumps + secretaries * s.secretaryUnits);
-  const trucks = videos ? VIDEOS_PER_HOUR - secretaryVideos : 0;
-  const cars = trucks * s.truckOil * s.meanCar * (1 + (secretaries > 0 ? s.secretaryUnits : 0));
-  return idle + cars;
+  if (!videos) return idlePerHour(s, pumps, 0);
+  const secretaryVideos = Math.min(VIDEOS_PER_HOUR, (2 * 3600) / s.secretarySeconds);
+  const secretaries = Math.min(2, (secretaryVideos * s.secretarySeconds) / 3600);
+  const flyerVideos = Math.min(1, VIDEOS_PER_HOUR - secretaryVideos);
+  const trucks = VIDEOS_PER_HOUR - secretaryVideos - flyerVideos;
+  const busy = Math.min(3600, (flyerVideos * s.flyers) / s.tapsPerSecond);
+  const arriving = busy / s.busyGap + (3600 - busy) / s.quietGap;
+  const cars = Math.min(arriving, trucks * s.truckOil);
+  return idlePerHour(s, pumps, secretaries) + cars * s.meanCar * (1 + s.secretaryUnits);
 }
 
 /**
@@ -200,7 +225,9 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
           const box = boxFor(boxes[v], gold);
           // The price of the first box, when it is short too, comes at the station's rate alone.
           const first = box.first > 0 ? (station > 0 ? box.first / station : Infinity) : 0;
-          const rate = station + box.perHour;
+          // The video player keeps the station's screen open once it runs; the other plays boxes
+          // while the station ticks.
+          const rate = v === 1 && station > 0 ? station : station + box.perHour;
           hours[v] += first + (rate > 0 ? (spend.gold - gold) / rate : Infinity);
           gold = spend.gold;
         }

@@ -258,8 +258,8 @@ export const chats: Row[] = [
   // The old master's savings: they pay for the station and its second pump, and start the cave's fund.
   phone('h816', '管家', '少爺，曉顏小姐跟我說了加油站的事。老爺失蹤前，在我這裡存了一筆錢。', 'h817'),
   me('h817', '養父的錢？福伯，那是留給您養老的。', 'h818'),
-  say('h818', '管家', '老爺說過，等少爺用得上的那天再交給你。兩千五百萬，一分不少。', 'h819', '', {
-    send_type: 'gold_25000000',
+  say('h818', '管家', '老爺說過，等少爺用得上的那天再交給你。四千萬，一分不少。', 'h819', '', {
+    send_type: 'gold_40000000',
   }),
   say('h819', '管家', '錢要生錢，加油站是條好路。把第二臺油泵也裝上吧。'),
   event('h820', '油站小陳', '老闆！以後這加油站就歸你啦，我小陳繼續給你看店。', 'h821'),
