@@ -156,9 +156,13 @@ function boxFor(
   return cheapest ? { perHour: cheapest.perHour, first: cheapest.price - gold } : { perHour: 0, first: 0 };
 }
 
-/** The shop price of what a main task's target asks for, and its contracts. */
-function targetCost(t: Tables, target: string): { gold: number; contract: string | null } {
+/**
+ * The shop price of what a main task's target asks for, its contracts, and the gold it asks to be
+ * earned (kept, not spent).
+ */
+function targetCost(t: Tables, target: string): { gold: number; contract: string | null; earned: number } {
   let gold = 0;
+  let earned = 0;
   let contract: string | null = null;
   for (const part of target.split('#')) {
     const w = part.split('_');
@@ -167,9 +171,9 @@ function targetCost(t: Tables, target: string): { gold: number; contract: string
       if (g && ['商店', '海边商店'].includes(g.production)) gold += amount(g.price) * amount(w[2]);
     } else if (w[0] === '签合同') contract = w[1];
     else if (w[0] === '加油站签合同') contract = '加油站';
-    else if (w[0] === 'goldTotal') gold += amount(w[1]);
+    else if (w[0] === 'goldTotal') earned += amount(w[1]);
   }
-  return { gold: contract ? gold + amount(t.system.get(contract)?.buy_price) : gold, contract };
+  return { gold: contract ? gold + amount(t.system.get(contract)?.buy_price) : gold, contract, earned };
 }
 
 export function modelEconomy(t: Tables): ChapterEconomy[] {
@@ -179,6 +183,8 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
     gold: number;
     /** After this spend the station runs (its contract) or has its second pump. */
     opens?: 'station' | 'pump';
+    /** Gold to be held (earned), not paid. */
+    kept?: boolean;
   }
   const chapters = new Map<number, { paid: number; spends: Spend[] }>();
   let chapter = 1;
@@ -205,6 +211,7 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
         // The station's first purchase: its second pump doubles the income.
         at().spends.push({ gold: s.pumpPrice, opens: 'pump' });
       } else if (cost.gold > 0) at().spends.push({ gold: cost.gold });
+      if (cost.earned > 0) at().spends.push({ gold: cost.earned, kept: true });
     } else if (plot) chapter = Math.min(Number(plot[1]) + 1, told);
   }
   // Both players carry their gold from chapter to chapter; the pay-outs of a chapter come in as it
@@ -223,15 +230,16 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
         if (gold < spend.gold) {
           const station = pumps[v] > 0 ? stationPerHour(s, pumps[v], v === 1) : 0;
           const box = boxFor(boxes[v], gold);
-          // The price of the first box, when it is short too, comes at the station's rate alone.
-          const first = box.first > 0 ? (station > 0 ? box.first / station : Infinity) : 0;
           // The video player keeps the station's screen open once it runs; the other plays boxes
-          // while the station ticks.
-          const rate = v === 1 && station > 0 ? station : station + box.perHour;
+          // while the station ticks. The price of a first box, when it is short too, comes at the
+          // station's rate alone.
+          const playsBoxes = !(v === 1 && station > 0);
+          const first = playsBoxes && box.first > 0 ? (station > 0 ? box.first / station : Infinity) : 0;
+          const rate = playsBoxes ? station + box.perHour : station;
           hours[v] += first + (rate > 0 ? (spend.gold - gold) / rate : Infinity);
           gold = spend.gold;
         }
-        gold -= spend.gold;
+        if (!spend.kept) gold -= spend.gold;
         if (spend.opens) pumps[v]++;
       }
       carry[v] = gold;
