@@ -102,6 +102,8 @@ export async function segment8(play: Play): Promise<void> {
       const bought = await claimParcel(play, '62');
       console.log(`segment 8: ${bought} parcels bought for 神秘包裹`);
     } else console.log('segment 8: task 9 was met by a 神秘包裹 held before');
+    // The letter waits for the home screen.
+    if ((await play.top())?.startsWith('GardenMainLayer')) await play.goHome();
     await playOnTo(play, '10');
   });
   await play.step('task 10: the four treasures fished up', async () => {
