@@ -88,14 +88,17 @@ export async function segment8(play: Play): Promise<void> {
       async () => !(await play.isOpen(DIALOGUE)) && (await play.top()) === SEASIDE,
       'the seaside after h840',
     );
-    await goHomeFromSeaside(play);
-    await play.chat([], '福伯');
-    // With a 神秘包裹 already in the backpack (an earlier parcel's drop), task 9 is met and handed
-    // in at once, and task 10 follows its letter.
+    // h840 opens task 9; a 神秘包裹 held from an earlier parcel meets it at once, and its letter (h860)
+    // plays at home, before task 10.
+    await enter(play, SEASIDE, 'btnUnknownCave', [HOME]);
     await play.playOn(
-      async () => ['9', '10'].includes((await play.story()).mainTask ?? '') && !(await play.isOpen(DIALOGUE)),
+      async () =>
+        !(await play.isOpen(DIALOGUE)) &&
+        (await play.top()) === HOME &&
+        ['9', '10'].includes((await play.story()).mainTask ?? ''),
       'main task 9 (or 10)',
     );
+    await play.chat([], '福伯');
   });
   await play.step('task 9: parcel 10 from the unclaimed shelf, the letter h860', async () => {
     if ((await play.story()).mainTask === '9') {
