@@ -15,9 +15,6 @@ export enum VIBRATE_TYPE {
   SHORT = 1,
 }
 
-/** A host answer or error record whose members the adapter does not read. */
-export type HostAnswer = Record<string, unknown>;
-
 export interface LoginAnswer {
   code?: string;
   errMsg?: string;
@@ -53,7 +50,7 @@ export interface UserInfoOptions {
   fail?: (err?: unknown) => void;
 }
 
-/** The toast icons every host with toasts draws; ByteDance also draws "fail". */
+/** Toast icons: WeChat's four, and "fail", ByteDance's failure icon (WeChat's "error"). */
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none' | 'fail';
 
 export interface ToastOptions {
