@@ -19,8 +19,17 @@ const pendingTrailing = new Set<BaseLocalDataBase>();
 /** The live record of each key whose upload is owed. */
 const owedRecords = new Map<string, BaseLocalDataBase>();
 
+/** Counts the times the records were replaced; an answer for a replaced record must not write. */
+let generation = 0;
+
+/** Which set of records is the live one (see cancelAllTrailingUploads). */
+export function recordsGeneration(): number {
+  return generation;
+}
+
 /** Drops every pending trailing upload (the records are being replaced). */
 export function cancelAllTrailingUploads(): void {
+  generation++;
   for (const record of [...pendingTrailing]) record.cancelTrailingUpload();
 }
 
@@ -169,6 +178,7 @@ export class BaseLocalDataBase {
       return;
     }
     const key = this.getLocalDataKey();
+    const sentIn = generation;
     const sent = saveServerPost(
       UserApi.Post.UserSyncKV,
       { uid, key: this.getSaveServerKey(), value: text },
@@ -186,7 +196,7 @@ export class BaseLocalDataBase {
         setOwed(key, true);
         // The local copy was written before this upload took its stamp: it takes the stamp too, so
         // the owed upload of a later run is not older than a copy the server took before this one.
-        this.saveLocalData(false);
+        if (sentIn === generation) this.saveLocalData(false);
         done?.(false);
       },
       uid,
@@ -195,6 +205,7 @@ export class BaseLocalDataBase {
         if (owedRecords.get(key) === this) owedRecords.delete(key);
         setOwed(key, false);
         done?.(false);
+        if (sentIn !== generation) return;
         if (staleUploadHandler) staleUploadHandler(this, uid);
         else Logger.warning('存档上传被拒绝，服务器的存档更新 key = ' + this.getSaveServerKey());
       },

@@ -303,6 +303,18 @@ describe('save-server sync', () => {
     expect(env.log.texts().some((l) => l.includes('已取服务器存档'))).toBe(false);
   });
 
+  it('a failed upload answered after a full reset leaves the reset record alone', async () => {
+    const { data } = await post('/user/login', { platform: 'tt', setUid: 'reset-late', appid: '' });
+    basic().saveDataUserId2 = data.uid;
+    GeneralConfig.SAVE_DATA_SERVER_URL = 'http://127.0.0.1:1';
+    task().step = 6;
+    task().submitDataToServer(data.uid as string);
+    root().anewStart();
+    expect(JSON.parse(env.stored('1.0.1-TASK_DATA')!).step).toBe(0);
+    await waitFor(() => env.log.texts().some((l) => l.startsWith('[ERROR]请求错误')));
+    expect(JSON.parse(env.stored('1.0.1-TASK_DATA')!).step).toBe(0);
+  });
+
   it('the reset clears the server copy', async () => {
     const { data } = await post('/user/login', { platform: 'tt', setUid: 'player-5', appid: '' });
     await post('/user/syncKV', { uid: data.uid, appid: '', key: 'TASK_DATA', value: '{}' });

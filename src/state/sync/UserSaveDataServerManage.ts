@@ -8,7 +8,12 @@ import { SaveLocalDataKey } from '../../kinds/FileKind';
 import { UserDataManage } from '../data/UserDataManage';
 import { localData } from '../data/localData';
 import { UserApi } from './httpContentConfig';
-import { setStaleUploadHandler, uploadOwedRecords, type BaseLocalDataBase } from '../data/BaseLocalDataBase';
+import {
+  recordsGeneration,
+  setStaleUploadHandler,
+  uploadOwedRecords,
+  type BaseLocalDataBase,
+} from '../data/BaseLocalDataBase';
 import { isSaveServerPlatform, saveServerAddress, saveServerPost } from './saveServerPost';
 
 const KNOWN_KEYS = new Set<string>(Object.values(SaveLocalDataKey));
@@ -169,6 +174,7 @@ export class UserSaveDataServerManage extends BaseSingle {
     this.staleDownloadRunning = true;
     const waiting = [...this.staleRecords];
     this.staleRecords.clear();
+    const askedIn = recordsGeneration();
     const next = (): void => {
       this.staleDownloadRunning = false;
       const again = [...this.staleRecords];
@@ -179,7 +185,9 @@ export class UserSaveDataServerManage extends BaseSingle {
       UserApi.Post.UserGetKVList,
       { uid },
       (data: { dataObj?: Record<string, unknown> } | null) => {
-        for (const r of waiting) {
+        // Records replaced meanwhile (a reset, a download) keep what replaced them.
+        const live = recordsGeneration() === askedIn ? waiting : [];
+        for (const r of live) {
           const member = r.getSaveServerKey();
           const text = data?.dataObj?.[member];
           if (!this.storeDownloaded(member, text)) continue;
