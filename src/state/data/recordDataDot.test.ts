@@ -28,7 +28,16 @@ describe('debug save slot', () => {
 
   it('takes keys the registry knows but the storage does not list', () => {
     LocalKeyData.localData['1.0.1-GHOST'] = 1;
-    expect(buildRecordSnapshot()['1.0.1-GHOST']).toBe('');
+    expect(buildRecordSnapshot()['1.0.1-GHOST']).toBeNull();
+  });
+
+  it('a registered key missing from the storage stays absent through a save and a restore', () => {
+    localData.instance.setLocalDataByKey('TASK_DATA', { a: 1 });
+    LocalKeyData.localData['1.0.1-GUIDE_DATA'] = 1;
+    expect(saveRecordSnapshot()).toBe(true);
+    expect(restoreRecordSnapshot()).toBe(true);
+    expect(env.stored('1.0.1-GUIDE_DATA')).toBeNull();
+    expect(env.stored('1.0.1-TASK_DATA')).toBe('{"a":1}');
   });
 
   it('restores the snapshot over a changed storage, keeps the slot, reloads the registry', () => {
@@ -46,6 +55,8 @@ describe('debug save slot', () => {
   it.each([
     ['absent', null],
     ['broken', '{"a":'],
+    ['an empty map', '{}'],
+    ['a map of none of the game keys', '{"a":"1","TASK_DATA":"{}"}'],
   ])('changes nothing when the slot is %s', (_what, text) => {
     localData.instance.setLocalDataByKey('TASK_DATA', { a: 3 });
     if (text !== null) env.storage.setItem(RECORD_DATA_DOT_KEY, text);

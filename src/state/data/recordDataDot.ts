@@ -1,21 +1,31 @@
 import { sys } from '../../engine';
 import { Logger } from '../../framework/Logger';
+import { SaveLocalDataKey } from '../../kinds/FileKind';
 import { LocalKeyData } from './LocalKeyData';
 
 /** The debug save slot: a snapshot of the whole local storage, stored without prefix. */
 export const RECORD_DATA_DOT_KEY = 'SaveRecordDataDot';
 
-/** Every stored key but the slot itself, plus the registry's keys that the storage does not list. */
-export function buildRecordSnapshot(): Record<string, string> {
+/** The stored names of the game's storage keys, version prefix included. */
+function gameStorageKeys(): Set<string> {
+  const prefix = LocalKeyData.getLocalDataKey().slice(0, -LocalKeyData.localKey.length);
+  return new Set([LocalKeyData.getLocalDataKey(), ...Object.values(SaveLocalDataKey).map((k) => prefix + k)]);
+}
+
+/**
+ * Every stored key but the slot itself, plus the registry's keys that the storage does not list
+ * (null: absent, so that a write leaves them absent).
+ */
+export function buildRecordSnapshot(): Record<string, string | null> {
   const storage = sys.localStorage;
-  const map: Record<string, string> = {};
+  const map: Record<string, string | null> = {};
   for (let i = 0; i < storage.length; i++) {
     const key = storage.key(i);
     if (key === null || key === RECORD_DATA_DOT_KEY) continue;
     map[key] = storage.getItem(key) ?? '';
   }
   for (const key of Object.keys(LocalKeyData.getData())) {
-    if (!(key in map) && key !== RECORD_DATA_DOT_KEY) map[key] = storage.getItem(key) ?? '';
+    if (!(key in map) && key !== RECORD_DATA_DOT_KEY) map[key] = storage.getItem(key);
   }
   return map;
 }
@@ -51,6 +61,12 @@ export function parseRecordSnapshot(text: string): Record<string, string | null>
     Object.values(parsed).every((v) => v === null || typeof v === 'string');
   if (!ok) {
     Logger.erroring('存档数据不是键值表, str=' + text);
+    return null;
+  }
+  // A map of none of the game's keys (an empty one too) would only wipe the save.
+  const keys = gameStorageKeys();
+  if (!Object.keys(parsed as object).some((k) => keys.has(k))) {
+    Logger.erroring('存档数据没有游戏的键, str=' + text);
     return null;
   }
   return parsed as Record<string, string | null>;
