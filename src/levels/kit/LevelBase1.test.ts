@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageManage } from '../../framework/MessageManager';
 import { soundManager } from '../../framework/sound/soundManager';
 import { UIManage } from '../../framework/ui/UIManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
+import { miniGameService } from '../../platform/miniGameService';
 import { EventID } from '../../kinds/EventMessageKind';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import type { LevelBase1 } from './LevelBase1';
@@ -341,5 +342,17 @@ describe('LevelBase1 top menu buttons and skip', () => {
     level.destroyDialog();
     level.destroyDialog();
     expect(env.host.recording).toEqual(['start 9000', 'stop']);
+  });
+
+  it('recording: a stop the host refuses (under 3.5 s) keeps the flag, and the next stop is asked again', async () => {
+    const level = await openGame('plain');
+    const host = miniGameService.instance.getAppApiInstance()!;
+    const stop = vi.spyOn(host, 'gameRecordStop').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    level.startRecord();
+    level.stopRecord();
+    expect(level.bStartRecord).toBe(true);
+    level.stopRecord();
+    expect(level.bStartRecord).toBe(false);
+    expect(stop).toHaveBeenCalledTimes(2);
   });
 });

@@ -119,7 +119,8 @@ export class LevelBase1 extends BasePopUpLayer {
 
   stopRecord(): void {
     if (!this.bStartRecord) return;
-    miniGameService.instance.getAppApiInstance()?.gameRecordStop();
+    // A host refuses a stop under its shortest recording: the recording runs on, and so does the flag.
+    if (miniGameService.instance.getAppApiInstance()?.gameRecordStop() === false) return;
     this.bStartRecord = false;
   }
 
