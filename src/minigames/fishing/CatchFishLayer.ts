@@ -311,9 +311,10 @@ export class CatchFishLayer extends BasePopUpLayer {
       shop.getAllTaskNeedGoodsList(FISH_PRODUCTION, need, shown);
       const id = pickNeed(shop.getTaskNeedGoodsList(FISH_PRODUCTION, need));
       if (isRow(id)) return id;
-    } else if (
-      utilsMath.isHitProbability(CsvDataManage.instance.getBasicInfo('catch_finish_drop_sub_task_goods'))
-    ) {
+    }
+    // A main-task roll that found nothing to hook leaves the side-task roll its chance.
+    if (utilsMath.isHitProbability(CsvDataManage.instance.getBasicInfo('catch_finish_drop_sub_task_goods'))) {
+      for (const key of Object.keys(need)) delete need[key];
       shop.getTaskGoods(FISH_PRODUCTION, need, shown, false, true);
       const id = pickNeed(shop.getTaskNeedGoodsList(FISH_PRODUCTION, need));
       if (isRow(id)) return id;

@@ -153,6 +153,19 @@ describe('the fishing screen', () => {
     for (let i = 0; i < 5; i++) expect(['259', '260', '261']).toContain(sea.getRandomFishId());
   });
 
+  it('a main-task roll that hits with nothing to hook still rolls the side-task bias', async () => {
+    const sea = await openSea('3');
+    const shop = root().shopDataManage;
+    vi.spyOn(shop, 'getAllTaskNeedGoodsList').mockReturnValue('NONE');
+    vi.spyOn(shop, 'getTaskGoods').mockImplementation((_p, need) => {
+      Object.assign(need, { '260': 1 });
+      return true;
+    });
+    // Both rolls hit (0.1 < 0.2); the main task needs nothing here, a side task needs 260.
+    RandomSource.setGenerator(() => 0.1);
+    expect(sea.getRandomFishId()).toBe('260');
+  });
+
   it('plays a stored rod without a row as rod 1, logging it', async () => {
     const sea = await openSea('9');
     expect(env.logs().join('\n')).toContain('未找到鱼竿id = 9');
