@@ -14,9 +14,11 @@ import {
   type SaveServerOptions,
 } from './saveServer';
 import { NULL_KEY, STORAGE_KEY_NAMES } from './saveKeyNames';
-import { LATE_ARRIVAL_WINDOW_MS } from './SaveStore';
 import { freshPgDatabase, pgClusterUrl } from './testing/pgTestDb';
 import { startStandInHost, type StandInHost } from './testing/standInHost';
+
+/** The late-arrival window the rules fix: ten minutes. */
+const LATE_WINDOW_MS = 10 * 60 * 1000;
 
 const GAME_ORIGIN = 'http://127.0.0.1:5173';
 const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -668,7 +670,7 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
     it.each([
       // name, stored stamp (from now), upload, status, stored afterwards ('old' or 'new')
       ['an older upload, 2 s behind', 0, record(-2000), 409, 'old'],
-      ['an older upload past the late-arrival window', 0, record(-LATE_ARRIVAL_WINDOW_MS - 1), 409, 'old'],
+      ['an older upload past the late-arrival window', 0, record(-LATE_WINDOW_MS - 1), 409, 'old'],
       ['an older upload as a list record', 0, record(-2000, true), 409, 'old'],
       ['equal stamps, other content', 0, JSON.stringify({ g_lastTime: 0, n: 'other' }), 409, 'old'],
       ['equal stamps, the same content', 0, record(0), 200, 'old'],
@@ -676,14 +678,14 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
       ['an upload without a stamp', 0, '{"n":"no stamp"}', 200, 'new'],
       [
         'an older upload under a stored stamp within the window ahead',
-        LATE_ARRIVAL_WINDOW_MS - 60_000,
+        LATE_WINDOW_MS - 60_000,
         record(0),
         409,
         'old',
       ],
       [
         'an older upload under a stored stamp past the window ahead (wrong clock)',
-        LATE_ARRIVAL_WINDOW_MS + 60_000,
+        LATE_WINDOW_MS + 60_000,
         record(0),
         200,
         'new',

@@ -161,7 +161,7 @@ describe('watchdog', () => {
     const adapter = new ScriptedAdapter([], ['reward', 'complete']);
     useAdapter(adapter);
     const out = ask();
-    timers.advance(VIDEO_AD_WATCHDOG_MS - 1);
+    timers.advance(90_000 - 1);
     expect(out).toEqual({ ok: 0, fail: 0 });
     expect(isVideoAdRunning()).toBe(true);
     timers.advance(1);
