@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './helpers';
+import { afterFrames, expect, test, waitForSettledNode } from './helpers';
 import {
   findNode,
   openGame,
@@ -48,7 +48,7 @@ async function dragTo(
   await page.mouse.move(from.x, from.y - 15, { steps: 3 });
   await page.mouse.move(to.x, to.y, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await afterFrames(page);
 }
 
 /** Drags the leftmost part of the strip onto its own slot (offset by `miss`, in design units). */
@@ -70,8 +70,7 @@ test('weapon making: from the compound, assemble the iron rod by drags and take 
   await tapNode(page, 'btnWorldPanel');
   await tapNode(page, 'worldPanel/btnWorldGarden');
   await tapNode(page, 'GardenMainLayer/nodeMenu/equip/touch');
-  await waitForNode(page, 'WeaponMakingListLayer/nodeMain/nodeGoodsList/card0');
-  await page.waitForTimeout(500);
+  await waitForSettledNode(page, 'WeaponMakingListLayer/nodeMain/nodeGoodsList/card0');
   await page.screenshot({ path: 'test-results/weapons-list.png' });
   const before = await probe(page);
   expect(before.offer).toHaveLength(3);
@@ -105,7 +104,7 @@ test('weapon making: from the compound, assemble the iron rod by drags and take 
 
   await waitForNode(page, 'WeaponMakingWinLayer/main/btnClose', 10_000);
   await waitForText(page, '恭喜獲得');
-  await page.waitForTimeout(600);
+  await waitForSettledNode(page, 'WeaponMakingWinLayer/main/btnClose');
   await page.screenshot({ path: 'test-results/weapons-win.png' });
   expect((await findNode(page, 'WeaponMakingWinLayer/main/labelName'))?.text).toBe(name);
   expect((await probe(page)).goods[wid]).toBe((before.goods[wid] ?? 0) + 1);
@@ -135,14 +134,15 @@ test('the submachine gun from the screens page: place a part, revoke it to the e
   expect((await findNode(page, `${ASSEMBLY}/nodeProgress/labelProgress`))?.text).toBe('8%');
   await page.screenshot({ path: 'test-results/weapons-smg.png' });
   await tapNode(page, `${ASSEMBLY}/btnRevoke`);
-  await page.waitForTimeout(600);
-  expect((await findNode(page, `${ASSEMBLY}/nodeProgress/labelProgress`))?.text).toBe('0%');
-  // The strip scrolls; the revoked part is its last entry.
-  const all = (await page.evaluate(() => (window as any).__frostvale.nodes())) as BridgeNode[];
-  const names = all
-    .filter((n) => /\/WeaponMakingLayer\/scrollView\/view\/content\/[^/]+$/.test(n.path))
-    .map((n) => n.name);
-  expect(names).toHaveLength(14);
-  expect(names.at(-1)).toBe(placed);
+  await expect
+    .poll(async () => (await findNode(page, `${ASSEMBLY}/nodeProgress/labelProgress`))?.text)
+    .toBe('0%');
+  // The strip scrolls; the revoked part flies back to be its last entry.
+  const strip = async () =>
+    ((await page.evaluate(() => (window as any).__frostvale.nodes())) as BridgeNode[])
+      .filter((n) => /\/WeaponMakingLayer\/scrollView\/view\/content\/[^/]+$/.test(n.path))
+      .map((n) => n.name);
+  await expect.poll(async () => (await strip()).length).toBe(14);
+  expect((await strip()).at(-1)).toBe(placed);
   expect(errors).toEqual([]);
 });
