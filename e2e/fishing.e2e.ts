@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './helpers';
+import { expect, test, waitForSettledNode } from './helpers';
 import {
   findNode,
   openGame,
@@ -31,8 +31,7 @@ test('fishing: from the seaside, cast, reel the catch in and keep it', async ({ 
   await expect.poll(async () => await findNode(page, 'BuyContractLayer'), { timeout: 15_000 }).toBeNull();
   await tapNode(page, 'SeasideMainLayer/nodeMenu/btnOutSea/touch');
   await waitForText(page, '已有魚餌');
-  await waitForNode(page, `${SEA}/btnThrowRod`);
-  await page.waitForTimeout(400);
+  await waitForSettledNode(page, `${SEA}/btnThrowRod`);
   await page.screenshot({ path: 'test-results/fishing-sea.png' });
   const before = await probe(page);
 
@@ -44,10 +43,11 @@ test('fishing: from the seaside, cast, reel the catch in and keep it', async ({ 
   // Tap the reel faster than the catch pulls until the bar goes.
   for (let i = 0; i < 80 && (await findNode(page, `${SEA}/nodeProgress`))?.active; i++) {
     await page.mouse.click(reel.x + reel.width / 2, reel.y + reel.height / 2);
+    // The tapping pace is the thing played: faster than the catch pulls.
     await page.waitForTimeout(90);
   }
   await waitForNode(page, 'CatchFishResultLayer/main/btnBag', 10_000);
-  await page.waitForTimeout(500);
+  await waitForSettledNode(page, 'CatchFishResultLayer/main/btnBag');
   await page.screenshot({ path: 'test-results/fishing-catch.png' });
   const name = (await findNode(page, 'CatchFishResultLayer/main/labelName'))?.text ?? '';
   expect(name).not.toBe('');
@@ -68,13 +68,11 @@ test('the older sea from the levels page: countdown, then a catch swims in', asy
   const errors = watchErrors(page);
   await openGame(page, 'page=levels&seed=5');
   await scrollRowIntoView(page, 'levelList', 'fish_CatchFishLayer2');
-  await page.waitForTimeout(400);
   await tapNode(page, 'fish_CatchFishLayer2');
   await waitForNode(page, 'CatchFishLayer2/labelCountdown');
   await waitForNode(page, 'CatchFishLayer2/btnThrowRod', 10_000);
   // A drawn catch brings its preview up.
-  await waitForNode(page, 'CatchFishLayer2/sprPreview');
-  await page.waitForTimeout(1500);
+  await waitForSettledNode(page, 'CatchFishLayer2/sprPreview');
   await page.screenshot({ path: 'test-results/fishing-older.png' });
   expect(errors).toEqual([]);
 });
