@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, openGame, tapNode, test, waitForNode, watchErrors } from './helpers';
+import { expect, openGame, tapNode, test, waitForNode, waitForSettledNode, watchErrors } from './helpers';
 
 // The luck hub, one of its plots dug: the ground rubbed with the mouse until a find is logged.
 test('the luck hub: a plot picked and its ground rubbed until something is found', async ({ page }) => {
@@ -17,8 +17,7 @@ test('the luck hub: a plot picked and its ground rubbed until something is found
   await waitForNode(page, 'WaterStoreLayer/sprBg/content/waterStoreItem5');
   await page.screenshot({ path: 'test-results/water-plots.png' });
   await tapNode(page, 'WaterStoreLayer/sprBg/content/waterStoreItem0');
-  const ground = await waitForNode(page, 'FindWaterLayer/undergroundGoodsNode');
-  await page.waitForTimeout(300);
+  const ground = await waitForSettledNode(page, 'FindWaterLayer/undergroundGoodsNode');
   // Rub the visible ground row by row with the mouse held down.
   const { x, y, width } = ground.rect;
   const bottom = Math.min(ground.rect.y + ground.rect.height, page.viewportSize()!.height) - 4;
@@ -55,7 +54,7 @@ test('the ore stall: a stone bought, cut twice with the saw and sold', async ({ 
   await tapNode(page, 'orePanel/btnOreStall');
   await waitForNode(page, 'OpenOreLayer/objLayout');
   await expect.poll(async () => (await ore(page)).stock?.flat().length ?? 0).toBe(11);
-  await page.waitForTimeout(400);
+  await waitForSettledNode(page, 'OpenOreLayer/objLayout');
   await page.screenshot({ path: 'test-results/ore-stall.png' });
   // The cheap stones stand on the first four places, the first grade's row of the stock.
   const id = (await ore(page)).stock![0][0]!;
@@ -69,7 +68,7 @@ test('the ore stall: a stone bought, cut twice with the saw and sold', async ({ 
   expect((await ore(page)).cuts).toBe(1);
   await tapNode(page, 'openCurOreLayer/nodeBtnList/startCutBtn');
   await waitForNode(page, 'openOreClean/main/btnSell', 10_000);
-  await page.waitForTimeout(800);
+  await waitForSettledNode(page, 'openOreClean/main/btnSell');
   await page.screenshot({ path: 'test-results/ore-result.png' });
   const before = (await ore(page)).gold;
   await tapNode(page, 'openOreClean/main/btnSell');
