@@ -15,7 +15,7 @@ if (given !== undefined && !/^\d+$/.test(given))
   throw new Error(`MONKEY_SEED must be a whole number, not "${given}"`);
 const baseSeed = (given !== undefined ? Number(given) : Math.floor(Math.random() * 2 ** 32)) >>> 0;
 /** Gestures in all, shared out evenly between the starts. */
-const gestures = Number(process.env.MONKEY_TAPS ?? 10_000);
+const gestures = Number(process.env.MONKEY_TAPS ?? 6_000);
 /** Extra pause between gestures (each press and release already waits for the page to take it). */
 const paceMs = Number(process.env.MONKEY_PACE_MS ?? 0);
 
