@@ -21,8 +21,6 @@ export class MainTaskNode extends BaseComponent {
   /** 接到任务时，是否展示提示 */
   isShowTip = true;
   private bPopLoading = false;
-  /** Tasks that opened while a pop was loading: each gets its pop after the one before. */
-  private waitingTaskIds: string[] = [];
 
   override addEventList(): void {
     this.eventList.push(
@@ -49,26 +47,15 @@ export class MainTaskNode extends BaseComponent {
     wobble(this.btnTask, !!task);
     if (task) setActive(task.isFinish ? this.spr_task_finish : this.spr_task_new, true);
     const taskId = payload?.taskId;
-    if (!taskId || !this.isShowTip) return;
-    if (this.bPopLoading) {
-      if (!this.waitingTaskIds.includes(taskId)) this.waitingTaskIds.push(taskId);
-      return;
+    if (taskId && this.isShowTip && !this.isTaskPopupLive()) {
+      void soundManager.instance.playSound('open_paper');
+      // Until the pop starts (or its load has surely failed), a second task opens none.
+      this.bPopLoading = true;
+      this.scheduleOnce(this.clearPopLoading, POP_LOAD_WAIT);
+      utilsViewRes.openPopupLayerPlus(PrefabFilePath.TaskLayer, { taskId, exitFun: () => {} }, false, () =>
+        this.clearPopLoading(),
+      );
     }
-    if (!this.isTaskPopupLive()) this.openTaskPop(taskId);
-  }
-
-  private openTaskPop(taskId: string): void {
-    void soundManager.instance.playSound('open_paper');
-    // Until the pop starts (or its load has surely failed), a second task waits for its own.
-    this.bPopLoading = true;
-    this.scheduleOnce(this.clearPopLoading, POP_LOAD_WAIT);
-    const exitFun = (): void => {
-      const next = this.waitingTaskIds.shift();
-      if (next !== undefined && this.node?.isValid) this.openTaskPop(next);
-    };
-    utilsViewRes.openPopupLayerPlus(PrefabFilePath.TaskLayer, { taskId, exitFun }, false, () =>
-      this.clearPopLoading(),
-    );
   }
 
   /** A pop still loading counts as live, so two tasks in one frame open one pop. */

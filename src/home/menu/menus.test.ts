@@ -330,26 +330,6 @@ describe('the gate and the status bar', () => {
     expect(wobbling('MainTaskNode/btnTask')).toBe(true);
   });
 
-  it('a second task that opens while the first pop loads gets its own pop once the first closes', async () => {
-    await home();
-    const pops: string[] = [];
-    let exit: (() => void) | undefined;
-    vi.spyOn(utilsViewRes, 'openPopupLayerPlus').mockImplementation((info, data, _q, loaded) => {
-      pops.push(`${info.filePath} ${String(data?.taskId)}`);
-      exit = data?.exitFun as () => void;
-      setTimeout(() => loaded?.(null as never), 0); // the pop has loaded
-    });
-    MessageManage.dispatchEvent(EventID.NOTIFY_TASK_STATE, { taskId: 'a' });
-    MessageManage.dispatchEvent(EventID.NOTIFY_TASK_STATE, { taskId: 'b' });
-    await env.wait(0.1);
-    expect(pops).toEqual(['prefab/TaskLayer a']);
-    exit!();
-    await env.wait(0.1);
-    expect(pops).toEqual(['prefab/TaskLayer a', 'prefab/TaskLayer b']);
-    exit!();
-    expect(pops).toHaveLength(2);
-  });
-
   it('the system mark shows and wobbles while the five pearls wait to combine', async () => {
     await home(
       (d) => (d.systemDogManage.systemDogDataList.collectWuXingZhuState = CollectFiveZhuState.COLLECT_FINISH),
