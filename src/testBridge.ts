@@ -5,6 +5,7 @@ import { PopupManager, type PopupRecord } from './framework/ui/PopupManager';
 import { UIManage } from './framework/ui/UIManage';
 import { RandomSource } from './framework/utils/RandomSource';
 import { GameTimeManage } from './state/clock/GameTimeManage';
+import { layoutFaults, type LayoutFault } from './layoutProbe';
 import { UserDataManage } from './state/data/UserDataManage';
 
 export interface PageRect {
@@ -215,6 +216,15 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     scene: (): string => director.getScene()?.name ?? '',
     /** Frames the engine has run: a test waits a frame or two for a tap to be handled. */
     frames: (): number => director.getTotalFrames(),
+    /**
+     * Labels of the top screen (the scene when no screen is open) that leave the design frame or
+     * overlap another label or a button.
+     */
+    layout: (): LayoutFault[] => {
+      const top = UIManage.instance.getLastPopLayer();
+      const root = top?.isValid && top.node?.isValid ? top.node : director.getScene();
+      return root ? layoutFaults(root) : [];
+    },
     /** The tag of the screen on top of the layer stack, or null. */
     topLayer: (): string | null => UIManage.instance.getLastPopLayerTag(),
     /** Starts collecting, frame by frame, every text that is on screen; `seenTexts` reads them. */

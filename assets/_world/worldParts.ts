@@ -128,11 +128,15 @@ export function areaPrefab(
   return definePrefab(
     node(name, { size: SCREEN, components: [comp(BlockInputEvents), component] }, [
       node('sprBg', { size: SCREEN, components: [shape(bg)] }),
-      text('labelArea', caption, {
-        fontSize: typeScale.caption,
-        color: palette.frostDim,
-        position: [-300, 500],
-      }),
+      // Left-aligned from the frame's left margin, so a long room name stays inside.
+      {
+        ...text('labelArea', caption, {
+          fontSize: typeScale.caption,
+          color: palette.frostDim,
+          position: [-340, 500],
+        }),
+        anchor: [0, 0.5] as const,
+      },
       ...children,
     ]),
   );

@@ -2,7 +2,7 @@
 // tip, and the click sound of every button. "打开商店" opens the real shop; two test screens of the
 // test bundle, "TestShopLayer" ("弹窗测试") and "TestSignInLayer", host the queue and tip checks
 // with a stand-in sign-in sheet. &run=<trigger string> runs first,
-// &seed=<n> seeds the dice, as on the levels page.
+// &seed=<n> seeds the dice, as on the levels page; &open=<screen id> opens that screen alone.
 import { audioEngine, Button, createScene, director, Label, Node, type Scene } from '../engine';
 import { soundManager } from '../framework/sound/soundManager';
 import { findNodeByName } from '../framework/ui/findNodeByName';
@@ -33,7 +33,7 @@ import { mountFillOilStationScreens } from './fillOilStationScreens';
 import { mountMemoryScreens } from './memoryScreens';
 import { mountWeaponScreens } from './weaponScreens';
 import { palette, typeScale } from '../ui/theme';
-import { applyPageSwitches, runPageTrigger } from './devGame';
+import { applyPageSwitches, prepareGame, runPageTrigger } from './devGame';
 import { pageButton as flatButton, pageLabel } from './pageParts';
 
 const TIP_TEXT = '補給已放入背包';
@@ -174,4 +174,11 @@ export default async function mount(): Promise<void> {
       onClick(shop, 'btnTip', () => Tip.instance.showTips(TIP_TEXT));
     });
   });
+
+  // &open=<screen id>: that screen by id, alone, on the game's tables and records.
+  const screenId = params.get('open');
+  if (screenId) {
+    await prepareGame();
+    utilsViewRes.openPopupLayerPlus2(screenId, null, false);
+  }
 }

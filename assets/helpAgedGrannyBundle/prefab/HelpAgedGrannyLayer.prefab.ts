@@ -31,7 +31,7 @@ export default definePrefab(
         WORDS.map((word, i) =>
           node('thing' + i, {
             size: [150, 110],
-            position: [-40 + (i % 3) * 170, 380 - Math.floor(i / 3) * 150],
+            position: [-10 + (i % 3) * 155, 380 - Math.floor(i / 3) * 150],
             components: [
               levelArt('texture/granny/' + word, B),
               comp(Button, { clickEvents: [ref.handler('', C, 'onEventTrigger', word)] }),

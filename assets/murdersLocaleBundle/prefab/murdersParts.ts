@@ -171,9 +171,10 @@ export function pageMenu(page: string): NodeSpec[] {
       position: [-300, 520],
       accent: false,
     }),
+    // Under the back button, clear of the title.
     clickButton('btnSkipAd', '▶ 跳過', page, 'onClickAdSkip', {
       size: [150, 64],
-      position: [160, 600],
+      position: [-290, 440],
       accent: false,
     }),
     ...levelButtons(page),

@@ -227,7 +227,7 @@ export default definePrefab(
           node('spr_newspaper', { size: [560, 760], components: [art('newspaper_big')] }),
         ],
       ),
-      levelWidgets([0, 560], [-225, 160], [225, 470]),
+      levelWidgets([0, 560], [-225, 160], [225, 430]),
       ...levelButtons(C),
       tapEffect(),
     ],

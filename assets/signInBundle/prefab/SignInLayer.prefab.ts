@@ -54,10 +54,10 @@ export default definePrefab(
     [
       shade('background', SHADE_OPACITY, {}, ART),
       node('main', { size: [680, 1100], components: [shape('panel')] }, [
-        text('labelTitle', '每日簽到', { fontSize: typeScale.title, bold: true, position: [0, 500] }),
+        text('labelTitle', '每日簽到', { fontSize: typeScale.title, bold: true, position: [0, 515] }),
         node(
           'layout',
-          { size: [640, 480], position: [0, 130] },
+          { size: [640, 480], position: [0, 105] },
           TITLES.slice(0, 6).map((_, i) => dayCell(i)),
         ),
         node(

@@ -166,13 +166,16 @@ export default definePrefab(
       ]),
       node(
         'nodePropLayout',
-        { size: [700, 160], components: [comp(Widget, { isAlignBottom: true, bottom: 230 })] },
+        { size: [700, 160], components: [comp(Widget, { isAlignBottom: true, bottom: 300 })] },
         [0, 1, 2, 3].map(slot),
       ),
       node('nodeTip', { size: [260, 70], position: [0, -40], active: false, components: [art('slot')] }, [
         text('labelTip', '操作錯誤', { fontSize: typeScale.body, color: palette.frost, bold: true }),
       ]),
-      ...levelButtons(C).filter((b) => b.name === 'btnSkip'),
+      // The skip sits left of the home menu's column of buttons, which this level shows.
+      ...levelButtons(C)
+        .filter((b) => b.name === 'btnSkip')
+        .map((b) => ({ ...b, position: [180, 510] as const })),
       tapEffect(),
     ],
   ),

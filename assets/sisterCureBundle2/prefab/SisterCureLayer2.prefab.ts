@@ -78,10 +78,13 @@ export default definePrefab(
       node('safeArea', {}, [levelWidgets(), ...levelButtons(C).filter((b) => b.name !== 'btnSkip')]),
       node(
         'nodePropLayout',
-        { size: [700, 160], components: [comp(Widget, { isAlignBottom: true, bottom: 230 })] },
+        { size: [700, 160], components: [comp(Widget, { isAlignBottom: true, bottom: 300 })] },
         [0, 1, 2, 3].map(slot),
       ),
-      ...levelButtons(C).filter((b) => b.name === 'btnSkip'),
+      // The skip sits left of the home menu's column of buttons, which this level shows.
+      ...levelButtons(C)
+        .filter((b) => b.name === 'btnSkip')
+        .map((b) => ({ ...b, position: [180, 510] as const })),
       tapEffect(),
     ],
   ),

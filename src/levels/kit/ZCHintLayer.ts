@@ -3,13 +3,15 @@ import { MessageManage } from '../../framework/MessageManager';
 import { PopupBase } from '../../framework/ui/PopupBase';
 import { EventID } from '../../kinds/EventMessageKind';
 import type { BaseList } from '../../ui/list/BaseList';
+import { palette } from '../../ui/theme';
 import { levelAdReason, showLevelVideo } from './levelAds';
 import type { ZCLevelKind } from './ZCLevelKind';
 
 export const STAGE_ERROR_TEXT = '您已操作失誤，請重試';
 export const NO_HINT_TEXT = '出錯了';
-const SHOWN_COLOR = new Color(93, 70, 29, 255);
-const HIDDEN_COLOR = new Color(153, 140, 116, 255);
+// Light on the dark panel, so both read at a contrast of 4.5:1 or more.
+const SHOWN_COLOR = Color.fromHex(palette.frost);
+const HIDDEN_COLOR = Color.fromHex(palette.frostDim);
 
 /** The hint popup of a scene level: the hint of every target, the next one for a rewarded video. */
 export class ZCHintLayer extends PopupBase {

@@ -1,4 +1,4 @@
-import { Button, Label, Node, registerComponent, Vec3 } from '../../engine';
+import { Button, Label, Node, Overflow, registerComponent, Vec3 } from '../../engine';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { MessageManage } from '../../framework/MessageManager';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
@@ -8,6 +8,10 @@ import { isDebugSurfaceOn } from './debugSurfaces';
 
 /** Room left and right of the title text on its background. */
 const TITLE_PADDING = 120;
+/** The widest the title gets: clear of the level's corner buttons (back, skip) on either side. */
+const TITLE_MAX_WIDTH = 440;
+/** A longer title shrinks to this width inside the widest background. */
+const TITLE_TEXT_MAX = TITLE_MAX_WIDTH - 60;
 
 /** A scene level's title; a double tap on it skips the level where debug surfaces are on. */
 export class ZCTitleNode1 extends BaseComponent {
@@ -57,9 +61,16 @@ export class ZCTitleNode1 extends BaseComponent {
   private applyTitle(): void {
     const label = this.labelTitle;
     if (!label) return;
+    label.overflow = Overflow.NONE;
     label.string = this.strTitle;
     label.updateRenderData();
-    if (this.spr_title_bg) this.spr_title_bg.width = label.node.width + TITLE_PADDING;
+    if (label.node.width > TITLE_TEXT_MAX) {
+      const height = label.node.height;
+      label.overflow = Overflow.SHRINK;
+      label.node.setContentSize(TITLE_TEXT_MAX, height);
+    }
+    if (this.spr_title_bg)
+      this.spr_title_bg.width = Math.min(label.node.width + TITLE_PADDING, TITLE_MAX_WIDTH);
   }
 
   /** The chapter path of the level's row; a game id without a row leaves the label as it is. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { audioEngine, Label, Node } from '../../engine';
+import { audioEngine, Color, Label, Node } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import { MessageManage } from '../../framework/MessageManager';
 import { soundManager } from '../../framework/sound/soundManager';
@@ -11,6 +11,8 @@ import { ZCLevelKind } from './ZCLevelKind';
 import { setupLevelTest, type LevelTestEnv } from './testing/levelTestEnv';
 import { NO_HINT_TEXT, STAGE_ERROR_TEXT, ZCHintLayer } from './ZCHintLayer';
 import { ZCLose2Layer } from './ZCLose2Layer';
+import { contrastRatio } from '../../ui/contrast';
+import { palette } from '../../ui/theme';
 
 let env: LevelTestEnv;
 beforeEach(async () => {
@@ -59,6 +61,18 @@ describe('ZCHintLayer', () => {
     return { root, popup, rows, title: () => popup.labelTitle!.string, more: () => popup.btnMore!.active };
   }
 
+  it('reads on its panel: shown and hidden hints both reach a contrast of 4.5:1', async () => {
+    const h = await hints(targets(2, 1));
+    const panel = Color.fromHex(palette.panel);
+    const ratios = [0, 1].map((i) => {
+      const row = h.popup.scrollView!.getItemByListId(i)!.getChildByName('labelHint')!;
+      return contrastRatio(row.color, panel);
+    });
+    expect(ratios.map((r) => r >= 4.5)).toEqual([true, true]);
+    // the old dark brown on this panel did not
+    expect(contrastRatio(new Color(93, 70, 29, 255), panel)).toBeLessThan(4.5);
+  });
+
   it('three targets, the first revealed: two videos reveal the other two in turn, then the button goes', async () => {
     const list = targets(3, 1);
     const refreshed: number[] = [];
@@ -71,7 +85,7 @@ describe('ZCHintLayer', () => {
     expect(h.title()).toBe('提示0');
     expect(h.rows()).toEqual(['1. 提示0', '2.(未獲得)', '3.(未獲得)']);
     const row0 = h.popup.scrollView!.getItemByListId(0)!.getChildByName('labelHint')!;
-    expect(row0.color.toHex().slice(0, 7)).toBe('#5d461d');
+    expect(row0.color.toHex().slice(0, 7)).toBe(palette.frost);
     expect(h.more()).toBe(true);
     tapNode(h.popup.btnMore!);
     expect(list.map((t) => t.bShow)).toEqual([true, true, false]);

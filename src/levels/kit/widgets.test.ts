@@ -162,6 +162,12 @@ describe('ZCTitleNode1', () => {
     title.setTitle('修好漏風的屋頂', 'g1');
     expect(text(title.labelTitle!.node)).toBe('修好漏風的屋頂');
     expect(title.spr_title_bg!.width).toBe(title.labelTitle!.node.width + 120);
+    // A long title stays 440 wide, clear of the corner buttons, its text shrunk to fit.
+    title.setTitle('幫仙女塗指甲油再穿上絲襪和高跟鞋', 'g1');
+    expect([title.spr_title_bg!.width, title.labelTitle!.node.width]).toEqual([440, 380]);
+    expect(title.labelTitle!.textWidth).toBeLessThanOrEqual(380);
+    title.setTitle('甲', 'g1');
+    expect(title.spr_title_bg!.width).toBe(title.labelTitle!.node.width + 120);
   });
 });
 

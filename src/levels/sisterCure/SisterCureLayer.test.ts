@@ -85,7 +85,7 @@ describe('SisterCureLayer with the goods', () => {
     giveGoods();
     const level = await openLevel<SisterCureLayer>(env, GAME, SCREEN);
     expect([level.menuParent!.active, level.safeArea!.active]).toEqual([false, true]);
-    expect(level.nodePropLayout!.getComponent(Widget)!.bottom).toBe(230 - 111);
+    expect(level.nodePropLayout!.getComponent(Widget)!.bottom).toBe(300 - 111);
     expect(frame(level, 0)).not.toBeNull();
     await env.frames(4);
     expect(env.host.reports).toEqual([`level_enter ${GAME}`]);

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Button, HorizontalTextAlignment, Label, Mask, Node, Overflow } from './engine';
+import { setupTestEngine, teardownTestEngine, type TestEngine } from './engine/testing';
+import { layoutFaults } from './layoutProbe';
+
+let engine: TestEngine;
+let screen: Node;
+
+beforeEach(() => {
+  engine = setupTestEngine();
+  screen = new Node('Screen');
+  screen.setContentSize(750, 1334);
+  engine.canvas.addChild(screen);
+});
+afterEach(() => teardownTestEngine());
+
+/** A 20-point label (a CJK character is 20 wide headless) at (x, y) under `parent`. */
+function label(parent: Node, name: string, text: string, x: number, y: number): Label {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  const l = n.addComponent(Label);
+  l.fontSize = 20;
+  l.lineHeight = 24;
+  l.string = text;
+  return l;
+}
+
+function button(parent: Node, name: string, x: number, y: number, w = 200, h = 80): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  n.addComponent(Button);
+  return n;
+}
+
+const summary = () => layoutFaults(screen).map((f) => [f.kind, f.label, f.other ?? ''].join(' '));
+
+describe('the layout probe', () => {
+  it('names a label past the frame, two labels over each other and a label under a button', () => {
+    label(screen, 'bubble', '一段很長的台詞', -360, 300); // 140 wide: its left edge at -430
+    label(screen, 'title', '標題', 0, 600);
+    label(screen, 'under', '氣泡', 10, 604);
+    const btn = button(screen, 'btnGo', 0, -200);
+    label(btn, 'label', '出發', 0, 0);
+    label(screen, 'caption', '說明文字', 90, -170); // half on the button, half off
+    expect(summary()).toEqual([
+      'outside Screen/bubble ',
+      'overlap Screen/title Screen/under',
+      'overlap Screen/caption Screen/btnGo',
+    ]);
+  });
+
+  it('passes labels that fit, hidden ones, and rows scrolled out of a masked view', () => {
+    label(screen, 'a', '左邊', -300, 0);
+    label(screen, 'b', '右邊', 300, 0);
+    label(screen, 'off', '重疊', -300, 0).node.active = false;
+    label(screen, 'faded', '重疊', 300, 0).node.opacity = 0;
+    label(screen, 'empty', '', 0, 0);
+    const view = new Node('view');
+    view.setContentSize(600, 200);
+    view.setPosition(0, -400);
+    view.addComponent(Mask);
+    screen.addChild(view);
+    label(view, 'row1', '第一行', 0, 0);
+    label(view, 'row9', '第九行', 700, 0); // beyond the frame, but the view hides it
+    button(screen, 'card', 0, 400, 300, 120);
+    label(screen, 'cardName', '冰塊', 0, 400); // drawn on its card, a button behind it
+    expect(summary()).toEqual([]);
+  });
+
+  it('measures the text, not its box: a wide left-aligned label with short text clears its neighbour', () => {
+    const l = label(screen, 'name', '名字', 0, 0);
+    l.overflow = Overflow.SHRINK;
+    l.horizontalAlign = HorizontalTextAlignment.LEFT;
+    l.node.setContentSize(400, 24);
+    label(screen, 'value', '數值', 180, 0);
+    expect(summary()).toEqual([]);
+    l.horizontalAlign = HorizontalTextAlignment.RIGHT;
+    expect(summary()).toEqual(['overlap Screen/name Screen/value']);
+  });
+});

@@ -1,0 +1,192 @@
+// The layout probe of test builds: on the top screen, every visible label whose text leaves the
+// 750 x 1334 design frame or overlaps another visible label or a button. Boxes are in world
+// coordinates (design points, centre origin, y up).
+import {
+  Button,
+  HorizontalTextAlignment,
+  Label,
+  Mask,
+  Node,
+  Overflow,
+  RichText,
+  v2,
+  VerticalTextAlignment,
+} from './engine';
+
+export interface Box {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
+export interface LayoutFault {
+  kind: 'outside' | 'overlap';
+  /** The label's path from the screen's root. */
+  label: string;
+  text: string;
+  box: Box;
+  /** For an overlap: the other label or button. */
+  other?: string;
+  otherText?: string;
+}
+
+const HALF_W = 375;
+const HALF_H = 667;
+/** Overlaps and overhangs up to this many points are rounding, not a fault. */
+const SLACK = 2;
+
+function worldBox(node: Node, left: number, bottom: number, w: number, h: number): Box {
+  const pts = [v2(left, bottom), v2(left + w, bottom), v2(left, bottom + h), v2(left + w, bottom + h)].map(
+    (p) => node.convertToWorldSpaceAR(p),
+  );
+  return {
+    left: Math.min(...pts.map((p) => p.x)),
+    right: Math.max(...pts.map((p) => p.x)),
+    bottom: Math.min(...pts.map((p) => p.y)),
+    top: Math.max(...pts.map((p) => p.y)),
+  };
+}
+
+/** The box of the drawn text: the text block placed in the node by its alignment. */
+function textBox(node: Node, label: Label | null): Box {
+  const w = node.width;
+  const h = node.height;
+  const left0 = -node.anchorX * w;
+  const bottom0 = -node.anchorY * h;
+  if (!label || label.overflow === Overflow.CLAMP) return worldBox(node, left0, bottom0, w, h);
+  const tw = Math.min(label.textWidth, label.overflow === Overflow.NONE ? Infinity : w);
+  // The glyphs' height: the line gaps above the first and below the last line are not ink.
+  const layout = label.layout;
+  const th = Math.max(0, layout.textHeight - Math.max(0, layout.lineHeight - layout.fontSize));
+  const align = label.horizontalAlign;
+  const left =
+    align === HorizontalTextAlignment.LEFT
+      ? left0
+      : align === HorizontalTextAlignment.RIGHT
+        ? left0 + w - tw
+        : left0 + (w - tw) / 2;
+  const valign = label.verticalAlign;
+  const bottom =
+    valign === VerticalTextAlignment.TOP
+      ? bottom0 + h - th
+      : valign === VerticalTextAlignment.BOTTOM
+        ? bottom0
+        : bottom0 + (h - th) / 2;
+  return worldBox(node, left, bottom, tw, th);
+}
+
+const intersect = (a: Box, b: Box): Box => ({
+  left: Math.max(a.left, b.left),
+  right: Math.min(a.right, b.right),
+  bottom: Math.max(a.bottom, b.bottom),
+  top: Math.min(a.top, b.top),
+});
+const inside = (a: Box, b: Box): boolean =>
+  a.left >= b.left - SLACK &&
+  a.right <= b.right + SLACK &&
+  a.bottom >= b.bottom - SLACK &&
+  a.top <= b.top + SLACK;
+const isEmpty = (b: Box): boolean => b.right - b.left <= 0 || b.top - b.bottom <= 0;
+
+/** The box clipped by every masking ancestor (scroll views), or null when nothing of it shows. */
+function clipped(node: Node, box: Box): Box | null {
+  let out = box;
+  for (let p = node.parent; p; p = p.parent) {
+    const mask = p.getComponent(Mask);
+    if (!mask || !mask.enabledInHierarchy || mask.inverted) continue;
+    out = intersect(out, worldBox(p, -p.anchorX * p.width, -p.anchorY * p.height, p.width, p.height));
+    if (isEmpty(out)) return null;
+  }
+  return out;
+}
+
+/** Seen at all: active, not faded out, not squashed to nothing. */
+function shows(node: Node): boolean {
+  if (!node.activeInHierarchy) return false;
+  for (let n: Node | null = node; n; n = n.parent) {
+    if (n.opacity <= 0 || n.scaleX === 0 || n.scaleY === 0) return false;
+  }
+  return node.color.a > 0;
+}
+
+function pathFrom(root: Node, node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n && n !== root; n = n.parent) names.unshift(n.name);
+  return [root.name, ...names].join('/');
+}
+
+const isAncestor = (a: Node, b: Node): boolean => {
+  for (let p = b.parent; p; p = p.parent) if (p === a) return true;
+  return false;
+};
+
+interface Item {
+  order: number;
+  node: Node;
+  path: string;
+  text: string;
+  box: Box;
+}
+
+/** Every visible label of the screen under `root` that leaves the frame or overlaps another label or a button. */
+export function layoutFaults(root: Node): LayoutFault[] {
+  const labels: Item[] = [];
+  const buttons: Item[] = [];
+  let order = 0;
+  root.walk((n: Node) => {
+    order++;
+    if (!shows(n)) return;
+    const label = n.getComponent(Label);
+    const rich = n.getComponent(RichText);
+    const textComp = label?.enabledInHierarchy ? label : rich?.enabledInHierarchy ? rich : null;
+    const text = textComp?.string.trim() ?? '';
+    if (textComp && text !== '') {
+      const box = clipped(n, textBox(n, label?.enabledInHierarchy ? label : null));
+      if (box) labels.push({ order, node: n, path: pathFrom(root, n), text, box });
+    }
+    const button = n.getComponent(Button);
+    if (button?.enabledInHierarchy && n.width > 0 && n.height > 0) {
+      const box = clipped(n, worldBox(n, -n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height));
+      if (box) buttons.push({ order, node: n, path: pathFrom(root, n), text: '', box });
+    }
+  });
+  const faults: LayoutFault[] = [];
+  for (const l of labels) {
+    const b = l.box;
+    if (
+      b.left < -HALF_W - SLACK ||
+      b.right > HALF_W + SLACK ||
+      b.bottom < -HALF_H - SLACK ||
+      b.top > HALF_H + SLACK
+    )
+      faults.push({ kind: 'outside', label: l.path, text: l.text, box: b });
+  }
+  const overlaps = (a: Box, b: Box): boolean => {
+    const i = intersect(a, b);
+    return i.right - i.left > SLACK && i.top - i.bottom > SLACK;
+  };
+  labels.forEach((a, i) => {
+    for (const b of labels.slice(i + 1)) {
+      if (isAncestor(a.node, b.node) || isAncestor(b.node, a.node)) continue;
+      if (overlaps(a.box, b.box))
+        faults.push({
+          kind: 'overlap',
+          label: a.path,
+          text: a.text,
+          box: a.box,
+          other: b.path,
+          otherText: b.text,
+        });
+    }
+    for (const btn of buttons) {
+      // A button's own caption sits on it; so does a label that holds the button, and a label drawn
+      // wholly on a button that is its card (drawn before it).
+      if (isAncestor(btn.node, a.node) || isAncestor(a.node, btn.node) || btn.node === a.node) continue;
+      if (btn.order < a.order && inside(a.box, btn.box)) continue;
+      if (overlaps(a.box, btn.box))
+        faults.push({ kind: 'overlap', label: a.path, text: a.text, box: a.box, other: btn.path });
+    }
+  });
+  return faults;
+}
