@@ -37,7 +37,11 @@ async function toAbduction(play: Play): Promise<void> {
     } else if ((await play.top()) === HOME) {
       // z400 may open over the compound at once.
       await play.tap(`${BAR}/MainGoOutNode/btnGoOut`);
-      await play.waitNode(COMPOUND);
+      // The pending abduction may open first, on a loaded machine.
+      await play.until(
+        async () => (await play.isOpen(COMPOUND)) || (await play.top()) === ABDUCTION,
+        'the compound or the abduction',
+      );
     }
     await play.page.waitForTimeout(300);
   }
