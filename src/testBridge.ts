@@ -81,6 +81,35 @@ function describe(node: Node, toPage: WorldToPage): BridgeNode {
   return out;
 }
 
+export interface BridgePlaceholder {
+  /** The node drawing it. */
+  node: string;
+  /** The frame's path (or the skeleton data's), which the screen never shows. */
+  asset: string;
+  rect: PageRect;
+}
+
+interface FrameLike {
+  name?: string;
+  hasImage?: boolean;
+  placeholder?: { designed?: boolean } | null;
+}
+
+/** What an active node draws as a stand-in: a sprite frame's path placeholder or a skeleton without its picture. */
+function placeholderOf(node: Node): string | null {
+  if (node.opacity === 0 || node.width === 0 || node.height === 0) return null;
+  const sprite = node.getComponent('Sprite') as { spriteFrame?: FrameLike | null; enabled?: boolean } | null;
+  const frame = sprite?.enabled === false ? null : sprite?.spriteFrame;
+  if (frame && !frame.hasImage && frame.placeholder && !frame.placeholder.designed) return frame.name ?? '?';
+  const skeleton = node.getComponent('Skeleton') as {
+    enabled?: boolean;
+    skeletonData?: { name?: string; picture?: unknown } | null;
+  } | null;
+  const data = skeleton?.enabled === false ? null : skeleton?.skeletonData;
+  if (data && !data.picture) return data.name ?? '?';
+  return null;
+}
+
 function allNodes(): Node[] {
   const scene = director.getScene();
   const out: Node[] = [];
@@ -213,6 +242,14 @@ export function installTestBridge(worldToPage: WorldToPage): void {
         .filter((n) => n.activeInHierarchy)
         .map(textOf)
         .filter((t): t is string => t !== undefined),
+    /** The stand-ins drawn on screen now (active nodes): the art a player would see as a plain shape. */
+    placeholders: (): BridgePlaceholder[] =>
+      allNodes()
+        .filter((n) => n.activeInHierarchy)
+        .flatMap((n) => {
+          const asset = placeholderOf(n);
+          return asset === null ? [] : [{ node: nodePath(n), asset, rect: rectOf(n, worldToPage) }];
+        }),
     scene: (): string => director.getScene()?.name ?? '',
     /** Frames the engine has run: a test waits a frame or two for a tap to be handled. */
     frames: (): number => director.getTotalFrames(),

@@ -14,7 +14,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { parseCsvText } from '../content/csv.ts';
 import { soundSamples, wavBytes } from './soundKit.ts';
 import { SOUNDS } from './sounds.ts';
-import { figurePicture, iconPicture, shapePicture } from './svgKit.ts';
+import { figurePicture, iconPicture, scenePicture, shapePicture, type SceneKind } from './svgKit.ts';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -25,6 +25,8 @@ export interface FramePicture {
   icon?: string;
   /** A plain shape in this colour ('#rrggbb' or '#rrggbbaa'). */
   shape?: string;
+  /** A background drawn from the scene kit around the scene's colour. */
+  scene?: { kind: SceneKind; color: string };
   size: Size;
 }
 
@@ -113,7 +115,14 @@ export function planPictures(
     plan.push({
       file: frameFile(key),
       what: `frame ${key}`,
-      render: () => renderPng(p.icon ? iconPicture(p.icon, w, h) : shapePicture(p.shape ?? '#3a5a78', w, h)),
+      render: () =>
+        renderPng(
+          p.icon
+            ? iconPicture(p.icon, w, h)
+            : p.scene
+              ? scenePicture(p.scene.kind, p.scene.color, w, h)
+              : shapePicture(p.shape ?? '#3a5a78', w, h),
+        ),
     });
   }
   for (const [key, p] of Object.entries(map.figures)) {

@@ -97,3 +97,96 @@ export function shapePicture(color: string, w: number, h: number): string {
     `<rect x="0" y="0" width="${w}" height="${h}" rx="${r}" fill="${color.slice(0, 7)}" fill-opacity="${alpha.toFixed(3)}"/>`,
   );
 }
+
+export type SceneKind = 'room' | 'outdoor' | 'night' | 'cave' | 'sea';
+
+function flakes(w: number, h: number, top: number, bottom: number, count: number, seed: number): string {
+  let s = seed;
+  const next = (): number => {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    return s / 2147483648;
+  };
+  const out: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const r = 1 + next() * 2.5;
+    out.push(
+      `<circle cx="${(next() * w).toFixed(1)}" cy="${(top + next() * (bottom - top)).toFixed(1)}" r="${r.toFixed(1)}" fill="#eef6ff" fill-opacity="${(0.35 + next() * 0.4).toFixed(2)}"/>`,
+    );
+  }
+  return out.join('');
+}
+
+/**
+ * A scene's background from a small vector kit in a cold palette, around the scene's own colour:
+ * a room (wall, frosted window, plank floor), the snowy outdoors, a night sky, a cave, the sea.
+ * Kept dark, so the white text over it stays readable.
+ */
+export function scenePicture(kind: SceneKind, base: string, w: number, h: number): string {
+  const wall = shade(base, 1.15);
+  const deep = shade(base, 0.7);
+  const parts: string[] = [
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0d1624"/><stop offset="1" stop-color="${shade(base, 1.3)}"/></linearGradient>` +
+      `<linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${shade(base, 0.85)}"/><stop offset="1" stop-color="${wall}"/></linearGradient></defs>`,
+  ];
+  if (kind === 'room') {
+    const floorTop = h * 0.68;
+    parts.push(`<rect width="${w}" height="${floorTop}" fill="url(#wall)"/>`);
+    const wx = w * 0.58;
+    const wy = h * 0.14;
+    const ww = w * 0.3;
+    const wh = h * 0.2;
+    parts.push(
+      `<rect x="${wx - 8}" y="${wy - 8}" width="${ww + 16}" height="${wh + 16}" rx="6" fill="${shade(base, 0.55)}"/>`,
+      `<rect x="${wx}" y="${wy}" width="${ww}" height="${wh}" fill="#31465e"/>`,
+      flakes(ww, wh, 0, wh, 14, 7)
+        .replace(/cx="([\d.]+)"/g, (_m, x) => `cx="${(Number(x) + wx).toFixed(1)}"`)
+        .replace(/cy="([\d.]+)"/g, (_m, y) => `cy="${(Number(y) + wy).toFixed(1)}"`),
+      `<rect x="${wx}" y="${wy + wh * 0.78}" width="${ww}" height="${wh * 0.22}" fill="#c9d8e6" fill-opacity="0.55"/>`,
+      `<rect x="${wx + ww / 2 - 3}" y="${wy}" width="6" height="${wh}" fill="${shade(base, 0.55)}"/>`,
+      `<rect x="${wx}" y="${wy + wh / 2 - 3}" width="${ww}" height="6" fill="${shade(base, 0.55)}"/>`,
+      `<rect y="${floorTop}" width="${w}" height="${h - floorTop}" fill="${deep}"/>`,
+      `<rect y="${floorTop - 10}" width="${w}" height="12" fill="${shade(base, 0.5)}"/>`,
+    );
+    for (let y = floorTop + 60; y < h; y += 70)
+      parts.push(`<rect y="${y}" width="${w}" height="3" fill="${shade(base, 0.55)}" fill-opacity="0.8"/>`);
+  } else if (kind === 'outdoor' || kind === 'night') {
+    parts.push(`<rect width="${w}" height="${h}" fill="url(#sky)"/>`);
+    if (kind === 'night')
+      parts.push(
+        `<circle cx="${w * 0.78}" cy="${h * 0.12}" r="${w * 0.07}" fill="#dfe8f2" fill-opacity="0.85"/>`,
+      );
+    const ground = h * 0.72;
+    const towers = [0.02, 0.2, 0.37, 0.55, 0.74, 0.88];
+    towers.forEach((x, i) => {
+      const th = h * (0.18 + ((i * 37) % 11) / 60);
+      parts.push(
+        `<rect x="${w * x}" y="${ground - th}" width="${w * 0.15}" height="${th}" fill="${shade(base, 0.55)}"/>`,
+      );
+      for (let wy = ground - th + 18; wy < ground - 20; wy += 36)
+        parts.push(
+          `<rect x="${w * x + 14}" y="${wy}" width="12" height="14" fill="#f2c86b" fill-opacity="${i % 2 ? 0.5 : 0.15}"/>`,
+        );
+    });
+    parts.push(
+      `<path d="M0 ${ground} Q${w * 0.3} ${ground - 24} ${w * 0.6} ${ground} T${w} ${ground - 10} V${h} H0 Z" fill="#8fa3b6"/>`,
+      `<path d="M0 ${ground + 40} Q${w * 0.5} ${ground + 10} ${w} ${ground + 50} V${h} H0 Z" fill="#7a8fa3"/>`,
+      flakes(w, h, 0, h, 70, 3),
+    );
+  } else if (kind === 'cave') {
+    parts.push(
+      `<rect width="${w}" height="${h}" fill="${deep}"/>`,
+      `<path d="M${w * 0.12} ${h} V${h * 0.45} Q${w * 0.5} ${h * 0.08} ${w * 0.88} ${h * 0.45} V${h} Z" fill="${shade(base, 1.25)}"/>`,
+      `<path d="M0 ${h * 0.82} Q${w * 0.5} ${h * 0.76} ${w} ${h * 0.84} V${h} H0 Z" fill="${shade(base, 0.5)}"/>`,
+    );
+  } else {
+    parts.push(
+      `<rect width="${w}" height="${h}" fill="url(#sky)"/>`,
+      `<rect y="${h * 0.35}" width="${w}" height="${h * 0.65}" fill="${shade(base, 0.9)}"/>`,
+    );
+    for (let y = h * 0.4; y < h; y += 60)
+      parts.push(
+        `<path d="M0 ${y} q${w / 8} -10 ${w / 4} 0 t${w / 4} 0 t${w / 4} 0 t${w / 4} 0" stroke="#9fc3dc" stroke-opacity="0.35" stroke-width="3" fill="none"/>`,
+      );
+  }
+  return wrap(w, h, parts.join(''));
+}

@@ -9,6 +9,8 @@ export interface PlaceholderArt {
   /** '#rrggbb' */
   color: string;
   shape: PlaceholderShape;
+  /** A designed shape (its colour declared, no label): a panel or slot drawn on purpose, not a stand-in. */
+  designed?: boolean;
 }
 
 /** What a bundle manifest may say about a placeholder (all optional). */
@@ -68,6 +70,7 @@ export function makePlaceholderArt(path: string, desc: ArtSpec = {}): Placeholde
     label: desc.label ?? placeholderLabel(path),
     color: desc.color ?? placeholderColor(path),
     shape: desc.shape ?? 'rounded',
+    designed: desc.color !== undefined && desc.label === '',
   };
 }
 
