@@ -141,10 +141,10 @@ export function planPictures(
 
 /** Every sound of sounds.ts, as WAV files beside its bundle's assets. */
 export function planSounds(): PlannedPicture[] {
-  return Object.entries(SOUNDS).map(([id, spec]) => ({
+  return Object.entries(SOUNDS).map(([id, params]) => ({
     file: join('assets', id.slice(0, id.indexOf('/')), id.slice(id.indexOf('/') + 1) + '.wav'),
     what: `sound ${id}`,
-    render: () => wavBytes(soundSamples(id, spec)),
+    render: () => wavBytes(soundSamples(id, params)),
   }));
 }
 

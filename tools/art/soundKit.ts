@@ -1,8 +1,8 @@
-// Renders the sound specs of sounds.ts into 8-bit mono WAV bytes with ZzFX's sample builder. The
+// Renders the sound parameters of sounds.ts into 8-bit mono WAV bytes with ZzFX's sample builder. The
 // random parts (noise, ZzFX's own jitter) draw from a generator seeded by the sound id, so every
 // run writes the same bytes.
 
-import { SAMPLE_RATE, type SoundSpec, type ZzfxParams } from './sounds.ts';
+import { SAMPLE_RATE, type SoundParams, type ZzfxParams } from './sounds.ts';
 
 // ZzFX makes an AudioContext as it loads, to play; only its sample builder is used here.
 const g = globalThis as { AudioContext?: unknown };
@@ -71,19 +71,19 @@ function voiceSamples(pitch: number, syllables: number, rnd: () => number): Floa
   return out;
 }
 
-function tuneSamples(spec: Extract<SoundSpec, { tune: unknown }>['tune']): Float32Array {
-  const beat = Math.round(spec.beat * SAMPLE_RATE);
-  const out = new Float32Array(beat * spec.notes.length);
-  const hz = (semi: number): number => spec.root * 2 ** (semi / 12);
-  spec.notes.forEach((n, i) => {
+function tuneSamples(params: Extract<SoundParams, { tune: unknown }>['tune']): Float32Array {
+  const beat = Math.round(params.beat * SAMPLE_RATE);
+  const out = new Float32Array(beat * params.notes.length);
+  const hz = (semi: number): number => params.root * 2 ** (semi / 12);
+  params.notes.forEach((n, i) => {
     if (n === null) return;
     const note = build([
       0.5,
       0,
       hz(n),
       0.01,
-      spec.beat * 0.45,
-      spec.beat * 0.6,
+      params.beat * 0.45,
+      params.beat * 0.6,
       0,
       1,
       0,
@@ -100,15 +100,15 @@ function tuneSamples(spec: Extract<SoundSpec, { tune: unknown }>['tune']): Float
     ]);
     mixAt(out, note, i * beat, 0.8, true);
   });
-  const bar = Math.round(spec.notes.length / spec.bass.length) * beat;
-  spec.bass.forEach((b, i) => {
+  const bar = Math.round(params.notes.length / params.bass.length) * beat;
+  params.bass.forEach((b, i) => {
     const note = build([
       0.5,
       0,
       hz(b),
       0.05,
-      spec.beat * 2,
-      spec.beat * 1.5,
+      params.beat * 2,
+      params.beat * 1.5,
       1,
       1,
       0,
@@ -140,29 +140,29 @@ function windSamples(seconds: number, rnd: () => number): Float32Array {
   return out;
 }
 
-function raw(spec: SoundSpec, rnd: () => number): Float32Array {
-  if ('fx' in spec) return Float32Array.from(build(spec.fx));
-  if ('voice' in spec) return voiceSamples(spec.voice.pitch, spec.voice.syllables, rnd);
-  if ('tune' in spec) return tuneSamples(spec.tune);
-  return windSamples(spec.wind.seconds, rnd);
+function raw(params: SoundParams, rnd: () => number): Float32Array {
+  if ('fx' in params) return Float32Array.from(build(params.fx));
+  if ('voice' in params) return voiceSamples(params.voice.pitch, params.voice.syllables, rnd);
+  if ('tune' in params) return tuneSamples(params.tune);
+  return windSamples(params.wind.seconds, rnd);
 }
 
 /** Peak level per kind: effects in front, voices under them, music and wind behind. */
-function peakOf(spec: SoundSpec): number {
-  if ('fx' in spec) return 0.7;
-  if ('voice' in spec) return 0.55;
-  return 'tune' in spec ? 0.45 : 0.35;
+function peakOf(params: SoundParams): number {
+  if ('fx' in params) return 0.7;
+  if ('voice' in params) return 0.55;
+  return 'tune' in params ? 0.45 : 0.35;
 }
 
 /** The sound's samples, -1..1, brought to its kind's peak level. */
-export function soundSamples(id: string, spec: SoundSpec): Float32Array {
+export function soundSamples(id: string, params: SoundParams): Float32Array {
   const keep = Math.random;
   Math.random = seeded(id);
   try {
-    const out = raw(spec, Math.random);
+    const out = raw(params, Math.random);
     let peak = 0;
     for (const v of out) peak = Math.max(peak, Math.abs(v));
-    if (peak > 0) for (let i = 0; i < out.length; i++) out[i] *= peakOf(spec) / peak;
+    if (peak > 0) for (let i = 0; i < out.length; i++) out[i] *= peakOf(params) / peak;
     return out;
   } finally {
     Math.random = keep;

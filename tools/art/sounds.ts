@@ -7,7 +7,7 @@
  * sustainVolume, decay, tremolo, filter. */
 export type ZzfxParams = readonly number[];
 
-export type SoundSpec =
+export type SoundParams =
   | { fx: ZzfxParams }
   /** A murmured line: syllables around `pitch` Hz. */
   | { voice: { pitch: number; syllables: number } }
@@ -34,9 +34,9 @@ const slurp: ZzfxParams = [0.5, 0, 260, 0.01, 0.08, 0.1, 0, 1, 4, 0, 0, 0, 0.08,
 const water: ZzfxParams = [0.5, 0, 500, 0.01, 0.06, 0.12, 0, 1, -6, 0, 0, 0, 0.05, 0.3, 0, 0, 0, 0.5, 0.03];
 const glass: ZzfxParams = [0.7, 0, 1200, 0, 0.02, 0.2, 4, 1, 0, 0, 0, 0, 0, 2, 0, 0.1, 0, 0.4, 0.02];
 
-const voice = (pitch: number, syllables = 4): SoundSpec => ({ voice: { pitch, syllables } });
+const voice = (pitch: number, syllables = 4): SoundParams => ({ voice: { pitch, syllables } });
 
-export const SOUNDS: Readonly<Record<string, SoundSpec>> = {
+export const SOUNDS: Readonly<Record<string, SoundParams>> = {
   // The whole game's: buttons, phone, gold, typing.
   'resources/sound/effect/btn': { fx: click },
   'resources/sound/effect/close': { fx: soft },
