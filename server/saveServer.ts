@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { parseFormBody, quote } from './formBody';
 import { makeHostVerifier, type HostSetting, type HostVerifier } from './hostVerifier';
 import { isPostgresUrl, PgSaveStore, type PgStoreOptions } from './PgSaveStore';
+import { nestsDeeperThan } from '../src/state/data/nesting';
 import { isKnownSaveKey } from './saveKeyNames';
 import type { SaveStore } from './SaveStore';
 import { SqliteSaveStore } from './SqliteSaveStore';
@@ -141,18 +142,6 @@ function stampOf(record: unknown): number | null {
   const base = r.base && typeof r.base === 'object' ? (r.base as Record<string, unknown>) : {};
   const stamp = typeof r.g_lastTime === 'number' ? r.g_lastTime : base.g_lastTime;
   return typeof stamp === 'number' && Number.isFinite(stamp) ? stamp : null;
-}
-
-/** Whether a parsed JSON value nests deeper than `limit` levels of objects and arrays (no recursion). */
-function nestsDeeperThan(value: unknown, limit: number): boolean {
-  const stack: [unknown, number][] = [[value, 0]];
-  while (stack.length > 0) {
-    const [v, depth] = stack.pop()!;
-    if (v === null || typeof v !== 'object') continue;
-    if (depth + 1 > limit) return true;
-    for (const child of Object.values(v)) stack.push([child, depth + 1]);
-  }
-  return false;
 }
 
 class SaveRoutes {

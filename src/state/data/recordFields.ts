@@ -1,23 +1,12 @@
 import { Logger } from '../../framework/Logger';
 import { localData } from './localData';
+import { nestsDeeperThan } from './nesting';
 
 type AnyRecord = Record<string, unknown>;
 type Ctor = new () => object;
 
 /** Deepest nesting of objects and arrays a stored field may have; deeper ones break every later save. */
 export const MAX_FIELD_DEPTH = 64;
-
-/** Whether a value nests deeper than `limit` levels of objects and arrays; walks without recursion. */
-export function nestsDeeperThan(value: unknown, limit: number): boolean {
-  const stack: [unknown, number][] = [[value, 0]];
-  while (stack.length > 0) {
-    const [v, depth] = stack.pop()!;
-    if (v === null || typeof v !== 'object') continue;
-    if (depth + 1 > limit) return true;
-    for (const child of Object.values(v)) stack.push([child, depth + 1]);
-  }
-  return false;
-}
 
 /**
  * Takes out of `fields` every field nested deeper than MAX_FIELD_DEPTH, logging it; returns their
