@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { type Page } from '@playwright/test';
 import { PrefabFilePath } from '../src/kinds/FileKind';
 import { parseCsvText } from '../tools/content/csv';
-import { expect, openGame, test } from './helpers';
+import { expect, openGame, test, waitForStill } from './helpers';
 
 // Every screen alone (?page=screens&open=<id>) and every level by its game row (?page=levels&game=<id>):
 // no visible label of the top screen may leave the 750 x 1334 frame or overlap another label or a
@@ -29,17 +29,19 @@ const screens = Object.keys(PrefabFilePath).filter((id) => !levelScreens.has(id)
 const top = (page: Page) => page.evaluate(() => (window as any).__frostvale.topLayer() as string | null);
 const layout = (page: Page) => page.evaluate(() => (window as any).__frostvale.layout() as Fault[]);
 
-/** The probe's faults once the screen has stood still for two reads (show animations done). */
+/** The probe's faults once the screen and they have stood still for 9 frames (show animations done). */
 async function settledFaults(page: Page): Promise<Fault[]> {
-  let last = '';
-  for (let i = 0; i < 30; i++) {
-    const now = JSON.stringify(await page.evaluate(() => (window as any).__frostvale.find('Canvas')?.rect));
-    const faults = JSON.stringify(await layout(page));
-    if (now + faults === last) return JSON.parse(faults) as Fault[];
-    last = now + faults;
-    await page.waitForTimeout(150);
+  const read = async () => ({
+    rect: await page.evaluate(() => (window as any).__frostvale.find('Canvas')?.rect),
+    faults: await layout(page),
+  });
+  try {
+    return (await waitForStill(page, read, 9, 4_500)).faults;
+  } catch (e) {
+    // A screen that never stands still (a looping tween) is judged as it is.
+    if (!String(e).includes('still moving')) throw e;
+    return layout(page);
   }
-  return layout(page);
 }
 
 const say = (where: string, f: Fault) =>

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Page } from '@playwright/test';
-import { E2E_DIST, expect, findNode, test, waitForNode, watchErrors } from './helpers';
+import { E2E_DIST, expect, test, waitForSettledNode, watchErrors } from './helpers';
 import { designToPage, homeDayLabel } from './homeHelpers';
 
 // The release build is served beside the test build, from its `release/` folder.
@@ -34,9 +34,8 @@ const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = 
     name: 'the chat offers no skip',
     check: async (page) => {
       const middle = async (path: string) => {
-        await waitForNode(page, path);
-        await page.waitForTimeout(600); // the list and the chat slide in
-        const r = (await findNode(page, path))!.rect;
+        // The list and the chat slide in: their place is where they come to rest.
+        const r = (await waitForSettledNode(page, path)).rect;
         return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
       };
       const chatSave = async () => {
@@ -54,10 +53,11 @@ const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = 
       const skip = await middle('ChatLayer/main/btnTitleSkip');
       await chatSave();
       await page.goto(RELEASE);
+      // A release page has no bridge to wait on: its start and each tap are given time instead.
       await page.waitForTimeout(4000);
       for (const at of [phone, item, skip]) {
         await page.mouse.click(at.x, at.y);
-        await page.waitForTimeout(1500); // a release page has no bridge to wait on
+        await page.waitForTimeout(1500);
       }
       await page.screenshot({ path: 'test-results/releaseChat.png' });
       const raw = await page.evaluate(() => localStorage.getItem('1.0.1-CHAT_DATA'));
@@ -80,6 +80,7 @@ const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = 
         timeout: 30_000,
       });
       await page.goto(RELEASE);
+      // A release page has no bridge to wait on: its start and each tap are given time instead.
       await page.waitForTimeout(4000);
       const day = await homeDayLabel(page);
       const before = await page.screenshot({ clip: day.clip });
