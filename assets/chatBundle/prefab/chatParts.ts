@@ -10,10 +10,16 @@ import {
   ScrollView,
   Sprite,
   comp,
+  definePrefab,
   node,
   ref,
+  withComponents,
+  type NodeOptions,
   type NodeSpec,
+  type PrefabData,
+  type PropsOf,
 } from '../../../src/engine';
+import { ChatCard } from '../../../src/screens/chat/ChatCard';
 import { palette, typeScale } from '../../../src/ui/theme';
 import { text } from '../../basicBundle/prefab/popup/overlayParts';
 import { ART, shape } from '../../zcBasicBundle/prefab/levelParts';
@@ -201,7 +207,7 @@ export function phoneTop(title: string, list: readonly [number, number], spacing
   ];
 }
 
-/** The refs that both line items carry. */
+/** The refs that both line items carry; a card's parts come with the card. */
 export function lineRefs() {
   return {
     nodeText: ref.node('nodeText'),
@@ -209,13 +215,53 @@ export function lineRefs() {
     labelName: ref.comp('labelName', Label),
     labelChat: ref.comp('nodeText/sprChat/labelChat', Label),
     sprChat: ref.node('nodeText/sprChat'),
-    nodeGoods: ref.node('nodeGoods'),
-    nodeGoodsList: ref.node('nodeGoods/nodeGoodsList'),
-    labelGoods: ref.comp('nodeGoods/labelGoods', Label),
-    btnRecvGoods: ref.node('nodeGoods/btnRecvGoods'),
-    nodeRedPacket: ref.node('nodeRedPacket'),
-    labelRedPacket: ref.comp('nodeRedPacket/labelRedPacket', Label),
-    nodeRedYetRecv: ref.node('nodeRedPacket/nodeRedYetRecv'),
-    nodeRedNoRecv: ref.node('nodeRedPacket/nodeRedNoRecv'),
+  };
+}
+
+/** A goods card as its own prefab, with the parts an item reads. */
+export function goodsCardPrefab(side: -1 | 1, takeButton: NodeSpec, extra: NodeSpec[] = []): PrefabData {
+  const parts = {
+    nodeGoodsList: ref.node('nodeGoodsList'),
+    labelGoods: ref.comp('labelGoods', Label),
+    btnRecvGoods: ref.node('btnRecvGoods'),
+    ...(extra.length ? { btnGoodsAd: ref.node('btnGoodsAd') } : {}),
+  };
+  return definePrefab(withComponents(goodsCard(side, takeButton, extra), comp(ChatCard, parts)));
+}
+
+/** The red packet card as its own prefab; `parts` adds a side's own parts. */
+export function packetCardPrefab(
+  side: -1 | 1,
+  options: NodeOptions,
+  children: NodeSpec[],
+  parts: PropsOf<ChatCard> = {},
+): PrefabData {
+  return definePrefab(
+    node(
+      'nodeRedPacket',
+      {
+        size: PACKET,
+        position: [packetX(side), -34 - PACKET[1] / 2],
+        ...options,
+        components: [
+          ...(options.components ?? []),
+          comp(ChatCard, {
+            labelRedPacket: ref.comp('labelRedPacket', Label),
+            nodeRedYetRecv: ref.node('nodeRedYetRecv'),
+            nodeRedNoRecv: ref.node('nodeRedNoRecv'),
+            ...parts,
+          }),
+        ],
+      },
+      children,
+    ),
+  );
+}
+
+/** The card prefabs of a line item, made when a line shows one. */
+export function cardRefs(side: 'Me' | 'Other') {
+  return {
+    prefabGoods: ref.asset(`prefab/ChatGoods${side}`, Prefab),
+    prefabRedPacket: ref.asset(`prefab/ChatPacket${side}`, Prefab),
   };
 }

@@ -1,4 +1,13 @@
-import { Color, Label, registerComponent, type Node, type Sprite } from '../../engine';
+import {
+  Button,
+  Color,
+  instantiate,
+  Label,
+  registerComponent,
+  type Node,
+  type Prefab,
+  type Sprite,
+} from '../../engine';
 import type { CsvItem } from '../../framework/csv/CsvDataManage';
 import { Logger } from '../../framework/Logger';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
@@ -10,6 +19,7 @@ import { UserDataManage } from '../../state/data/UserDataManage';
 import { SelectType } from '../../kinds/EventKind';
 import { BundleType } from '../../kinds/UIKind';
 import { GoodsItem } from '../goods/GoodsItem';
+import { ChatCard } from './ChatCard';
 import { chatRow, clampedVariant, NO_CHAT_ROW, sendItems } from './chatRows';
 
 export const LINE_WIDTH = 14;
@@ -73,14 +83,11 @@ export class ChatItemBase extends BaseComponent {
   labelName: Label | null = null;
   labelChat: Label | null = null;
   sprChat: Node | null = null;
-  nodeGoods: Node | null = null;
-  nodeGoodsList: Node | null = null;
-  labelGoods: Label | null = null;
-  btnRecvGoods: Node | null = null;
-  nodeRedPacket: Node | null = null;
-  labelRedPacket: Label | null = null;
-  nodeRedYetRecv: Node | null = null;
-  nodeRedNoRecv: Node | null = null;
+  prefabGoods: Prefab | null = null;
+  prefabRedPacket: Prefab | null = null;
+  /** The cards, made the first time the line shows one. */
+  goodsCard: ChatCard | null = null;
+  packetCard: ChatCard | null = null;
 
   chatItem: ChatClassKind.ChatItem | null = null;
   bNew = false;
@@ -145,13 +152,29 @@ export class ChatItemBase extends BaseComponent {
     this.showText();
   }
 
+  /**
+   * Makes a card under the item. Its buttons name the item's handlers with the card's root as their
+   * target until it is attached here.
+   */
+  makeCard(prefab: Prefab | null): ChatCard | null {
+    if (!prefab) {
+      Logger.erroring('聊天卡片没有预制体 = ' + String(this.chatItem?.id));
+      return null;
+    }
+    const root = instantiate(prefab);
+    for (const button of root.getComponentsInChildren(Button))
+      for (const h of button.clickEvents) if (h.target === root) h.target = this.node;
+    this.node.addChild(root);
+    return root.getComponent(ChatCard);
+  }
+
   /** Shows only the named card group (null: the text bubble). */
   showOnly(group: Node | null): void {
     for (const n of this.cardGroups()) if (n) n.active = n === group;
   }
 
   cardGroups(): (Node | null)[] {
-    return [this.nodeText, this.nodeGoods, this.nodeRedPacket];
+    return [this.nodeText, this.goodsCard?.node ?? null, this.packetCard?.node ?? null];
   }
 
   showText(): void {
@@ -176,8 +199,9 @@ export class ChatItemBase extends BaseComponent {
    */
   fillGoods(goods: Record<string, number>): void {
     this.goodsList = goods;
-    this.showOnly(this.nodeGoods);
-    const slots = this.nodeGoodsList?.children ?? [];
+    const card = (this.goodsCard ??= this.makeCard(this.prefabGoods));
+    this.showOnly(card?.node ?? null);
+    const slots = card?.nodeGoodsList?.children ?? [];
     for (const slot of slots) if (slot.name === 'nodeGoods') slot.active = false;
     const names: string[] = [];
     const backpack = UserDataManage.instance.backpackManage;
@@ -192,23 +216,33 @@ export class ChatItemBase extends BaseComponent {
       const name = backpack?.getGoodsCsvData(id, 'name');
       names.push(name === undefined || name === null ? id : String(name));
     }
-    if (this.labelGoods) this.labelGoods.string = GOODS_PREFIX + names.join(NAME_JOIN);
+    if (card?.labelGoods) card.labelGoods.string = GOODS_PREFIX + names.join(NAME_JOIN);
     this.node.height = CARD_HEIGHT;
   }
 
   /** The take button's caption and colour: "領取" in colour, or "已領取" greyed. */
   setTakeLook(taken: boolean): void {
-    const btn = this.btnRecvGoods;
+    const btn = this.goodsCard?.btnRecvGoods;
     if (!btn) return;
     const label = btn.getChildByName('labelRecvGoods')?.getComponent(Label);
     if (label) label.string = taken ? TAKEN : TAKE;
     btn.color = taken ? Color.GRAY : Color.WHITE;
   }
 
+  /** Shows the red packet card with the amount it shows, made the first time. */
+  showPacket(gold: number, shown: number): ChatCard | null {
+    this.goldCount = gold;
+    const card = (this.packetCard ??= this.makeCard(this.prefabRedPacket));
+    this.showOnly(card?.node ?? null);
+    if (card?.labelRedPacket) card.labelRedPacket.string = utilsMath.getNumberFormat(shown);
+    return card;
+  }
+
   /** The red packet in its received or waiting state. */
   setPacketState(received: boolean): void {
-    if (this.nodeRedYetRecv) this.nodeRedYetRecv.active = received;
-    if (this.nodeRedNoRecv) this.nodeRedNoRecv.active = !received;
+    const card = this.packetCard;
+    if (card?.nodeRedYetRecv) card.nodeRedYetRecv.active = received;
+    if (card?.nodeRedNoRecv) card.nodeRedNoRecv.active = !received;
   }
 
   /** Runs after a second unless the item has gone. */

@@ -1,5 +1,4 @@
-import { registerComponent, type Node } from '../../engine';
-import { utilsMath } from '../../framework/utils/utilsMath';
+import { registerComponent } from '../../engine';
 import { UserBasicDataManage } from '../../state/data/UserBasicDataManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { GeneralValue } from '../../kinds/ChatKind';
@@ -9,8 +8,6 @@ const DEFAULT_HEAD = '1';
 
 /** The hero's line: what his choice cost or gained was applied by the choice; the card only shows it. */
 export class ChatItemMe extends ChatItemBase {
-  sprRedPacketBg: Node | null = null;
-
   override start(): void {
     super.start();
     if (this.labelName) this.labelName.string = GeneralValue.ME_NAME;
@@ -33,15 +30,13 @@ export class ChatItemMe extends ChatItemBase {
   }
 
   override showRedPacket(gold: number): void {
-    this.goldCount = gold;
-    this.showOnly(this.nodeRedPacket);
+    const card = this.showPacket(gold, Math.abs(gold));
     const item = this.chatItem!;
     const shownBefore = item.bRecv;
     this.setPacketState(shownBefore);
     item.bRecv = true;
     if (this.bNew && !shownBefore) this.later(1, () => this.setPacketState(true));
-    if (this.labelRedPacket) this.labelRedPacket.string = utilsMath.getNumberFormat(Math.abs(gold));
-    this.node.height = (this.sprRedPacketBg?.height ?? 0) + 45;
+    this.node.height = (card?.sprRedPacketBg?.height ?? 0) + 45;
   }
 }
 registerComponent('ChatItemMe', ChatItemMe);

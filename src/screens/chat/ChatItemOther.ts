@@ -1,11 +1,11 @@
-import { Button, registerComponent, type EventTouch, type Node, type Sprite } from '../../engine';
-import { utilsMath } from '../../framework/utils/utilsMath';
+import { Button, registerComponent, type EventTouch, type Node, type Prefab } from '../../engine';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsView } from '../../framework/utils/utilsView';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { UserBasicDataManage } from '../../state/data/UserBasicDataManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { BundleType } from '../../kinds/UIKind';
+import type { ChatCard } from './ChatCard';
 import { ChatItemBase, ICON_PATH } from './ChatItemBase';
 import { peopleRow } from './chatRows';
 
@@ -16,32 +16,19 @@ export const SHOW_ICON_PREFAB = 'prefab/ChatShowIconLayer';
 
 /** Somebody else's line: a text, or a gift that the player takes, some only after a video. */
 export class ChatItemOther extends ChatItemBase {
-  btnGoodsAd: Node | null = null;
-  btnRedPacket: Node | null = null;
-  sprRedPacketAd: Node | null = null;
-  nodeIcon: Node | null = null;
-  sprIcon: Sprite | null = null;
-  sprIconAd: Node | null = null;
+  prefabIcon: Prefab | null = null;
+  iconCard: ChatCard | null = null;
   peopleIconPathSmall = '';
   peopleIconPathBig = '';
   oriIconWidth = 0;
   oriIconHeight = 0;
-
-  override start(): void {
-    const icon = this.sprIcon?.node;
-    if (icon) {
-      this.oriIconWidth = icon.width * Math.abs(icon.scaleX);
-      this.oriIconHeight = icon.height * Math.abs(icon.scaleY);
-    }
-    super.start();
-  }
 
   override acceptsIcons(): boolean {
     return true;
   }
 
   override cardGroups(): (Node | null)[] {
-    return [...super.cardGroups(), this.nodeIcon];
+    return [...super.cardGroups(), this.iconCard?.node ?? null];
   }
 
   override showHead(): void {
@@ -63,12 +50,13 @@ export class ChatItemOther extends ChatItemBase {
     const taken = !!this.chatItem?.bRecv;
     this.setTakeLook(taken);
     const ad = bAd && this.waitingVideo;
-    if (this.btnGoodsAd) this.btnGoodsAd.active = ad;
+    const adButton = this.goodsCard?.btnGoodsAd;
+    if (adButton) adButton.active = ad;
     this.setTakeEnabled(!taken && !ad);
   }
 
   private setTakeEnabled(on: boolean): void {
-    const b = this.btnRecvGoods?.getComponent(Button);
+    const b = this.goodsCard?.btnRecvGoods?.getComponent(Button);
     if (b) b.interactable = on;
   }
 
@@ -86,7 +74,8 @@ export class ChatItemOther extends ChatItemBase {
   takeGoods(): void {
     const item = this.chatItem!;
     if (item.bRecv) return;
-    if (this.btnGoodsAd) this.btnGoodsAd.active = false;
+    const adButton = this.goodsCard?.btnGoodsAd;
+    if (adButton) adButton.active = false;
     item.bFinishAd = true;
     item.bRecv = true;
     this.setTakeLook(true);
@@ -98,20 +87,19 @@ export class ChatItemOther extends ChatItemBase {
   // ---- red packet ----
 
   override showRedPacket(gold: number, bAd: boolean): void {
-    this.goldCount = gold;
-    this.showOnly(this.nodeRedPacket);
+    const card = this.showPacket(gold, gold);
     const taken = !!this.chatItem?.bRecv;
-    if (this.sprRedPacketAd) this.sprRedPacketAd.active = bAd && this.waitingVideo;
-    if (this.btnRedPacket) this.btnRedPacket.active = !taken;
+    if (card?.sprRedPacketAd) card.sprRedPacketAd.active = bAd && this.waitingVideo;
+    if (card?.btnRedPacket) card.btnRedPacket.active = !taken;
     this.setPacketState(taken);
-    if (this.labelRedPacket) this.labelRedPacket.string = utilsMath.getNumberFormat(gold);
-    this.node.height = (this.sprRedPacketAd?.height ?? 0) + 45;
+    this.node.height = (card?.sprRedPacketAd?.height ?? 0) + 45;
   }
 
   onClickRecvRedPacket(e?: EventTouch): void {
-    const from = (e?.target as Node | undefined) ?? this.btnRedPacket;
+    const card = this.packetCard;
+    const from = (e?.target as Node | undefined) ?? card?.btnRedPacket;
     if (this.chatItem?.bRecv) return;
-    if (this.sprRedPacketAd?.active) {
+    if (card?.sprRedPacketAd?.active) {
       utilsModel.loadAndShowVideoAdTrans(PACKET_VIDEO, () => {
         if (this.node.isValid) this.takePacket(from ?? null);
       });
@@ -121,8 +109,9 @@ export class ChatItemOther extends ChatItemBase {
   takePacket(from: Node | null): void {
     const item = this.chatItem!;
     if (item.bRecv) return;
-    if (this.sprRedPacketAd) this.sprRedPacketAd.active = false;
-    if (this.btnRedPacket) this.btnRedPacket.active = false;
+    const card = this.packetCard;
+    if (card?.sprRedPacketAd) card.sprRedPacketAd.active = false;
+    if (card?.btnRedPacket) card.btnRedPacket.active = false;
     item.bFinishAd = true;
     item.bRecv = true;
     this.setPacketState(true);
@@ -139,10 +128,16 @@ export class ChatItemOther extends ChatItemBase {
   override showIcon(small: string, big: string, bAd: boolean, frosted: string): void {
     this.peopleIconPathSmall = small;
     this.peopleIconPathBig = big;
-    this.showOnly(this.nodeIcon);
+    const card = (this.iconCard ??= this.makeCard(this.prefabIcon));
+    const icon = card?.sprIcon?.node;
+    if (icon) {
+      this.oriIconWidth = icon.width * Math.abs(icon.scaleX);
+      this.oriIconHeight = icon.height * Math.abs(icon.scaleY);
+    }
+    this.showOnly(card?.node ?? null);
     const ad = bAd && this.waitingVideo;
-    if (this.sprIconAd) this.sprIconAd.active = ad;
-    this.node.height = (this.sprIconAd?.height ?? 0) + 45;
+    if (card?.sprIconAd) card.sprIconAd.active = ad;
+    this.node.height = (card?.sprIconAd?.height ?? 0) + 45;
     const shown = ad && utilsModel.isValidNumberValue(frosted) ? frosted : small;
     this.loadPicture(shown);
   }
@@ -150,7 +145,7 @@ export class ChatItemOther extends ChatItemBase {
   private loadPicture(name: string): Promise<void> {
     return utilsView.loadIcon(
       ICON_PATH + name,
-      this.sprIcon,
+      this.iconCard?.sprIcon ?? null,
       BundleType.chatBundle,
       true,
       true,
@@ -160,13 +155,14 @@ export class ChatItemOther extends ChatItemBase {
   }
 
   onClickIcon(): void {
-    if (!this.sprIconAd?.active) {
+    const mark = this.iconCard?.sprIconAd;
+    if (!mark?.active) {
       this.openPicture();
       return;
     }
     utilsModel.loadAndShowVideoAdTrans(ICON_VIDEO, () => {
       if (!this.node.isValid) return;
-      if (this.sprIconAd) this.sprIconAd.active = false;
+      mark.active = false;
       const item = this.chatItem!;
       item.bFinishAd = true;
       item.bRecv = true;
@@ -180,7 +176,7 @@ export class ChatItemOther extends ChatItemBase {
   openPicture(): void {
     utilsViewRes.openPopupLayer(SHOW_ICON_PREFAB, BundleType.chatBundle, {
       sprPath: this.peopleIconPathBig,
-      sprIcon: this.sprIcon?.node ?? null,
+      sprIcon: this.iconCard?.sprIcon?.node ?? null,
     });
   }
 }

@@ -77,6 +77,9 @@ describe('ChatLayer', () => {
   it('chat 4 plays, offers its choices, grants the video choice and the packet once', async () => {
     const c = await openChat('4');
     expect(c.items().map((i) => i.chatItem!.id)).toEqual(['4']);
+    // A text line makes none of the cards.
+    const text = c.items()[0];
+    expect([text.goodsCard, text.packetCard, text.node.children.length]).toEqual([null, null, 3]);
     await c.wait(1.1);
     expect(c.choices()).toEqual(['在城郊的舊出租屋，別擔心我們。', '把地址發給她，請她寄點吃...']);
     tapNode(c.layer.choiceButtons[1]);
@@ -87,7 +90,7 @@ describe('ChatLayer', () => {
     const packet = c.items()[3] as ChatItemOther;
     expect(packet.chatItem!.id).toBe('4d');
     const before = gold();
-    tapNode(packet.btnRedPacket!);
+    tapNode(packet.packetCard!.btnRedPacket!);
     await c.wait(0.1);
     expect(gold() - before).toBe(2000);
     await c.wait(1.1);
@@ -106,7 +109,10 @@ describe('ChatLayer', () => {
     expect(again.items().map((i) => i.chatItem!.id)).toEqual(['4', '4a', '4c', '4d', '4e']);
     expect(again.layer.btnClose1!.active).toBe(true);
     const stored = again.items()[3] as ChatItemOther;
-    expect([stored.btnRedPacket!.active, stored.nodeRedYetRecv!.active]).toEqual([false, true]);
+    expect([stored.packetCard!.btnRedPacket!.active, stored.packetCard!.nodeRedYetRecv!.active]).toEqual([
+      false,
+      true,
+    ]);
     await again.wait(3);
     expect([gold(), goods('28'), goods('65')]).toEqual([goldAfter, 5, 5]);
   });
@@ -135,10 +141,10 @@ describe('ChatLayer', () => {
     if (tips.length) expect(c.layer.nodeSelect!.active).toBe(true);
     else {
       const card = c.items()[1];
-      expect(card.labelRedPacket!.string).toBe('100萬');
-      expect(card.nodeRedNoRecv!.active).toBe(true);
+      expect(card.packetCard!.labelRedPacket!.string).toBe('100萬');
+      expect(card.packetCard!.nodeRedNoRecv!.active).toBe(true);
       await c.wait(1);
-      expect(card.nodeRedYetRecv!.active).toBe(true);
+      expect(card.packetCard!.nodeRedYetRecv!.active).toBe(true);
     }
     await c.wait(1.2);
     expect(c.chat.chatList.map((l) => l.id)).toEqual(lines);
@@ -296,7 +302,7 @@ describe('cards of the hero', () => {
       expect([goods('28'), goods('65'), goods('114'), goods('174')]).toEqual([1, 2, 3, 4]);
       const card = c.items()[1];
       expect(card.chatItem!.id).toBe('tg2');
-      const slots = card.nodeGoodsList!.children;
+      const slots = card.goodsCard!.nodeGoodsList!.children;
       expect(slots.length).toBeLessThan(4);
       expect(slots.every((s) => s.active)).toBe(true);
       expect(slots.map((s) => s.getChildByName('GoodsItem')!.getComponent(GoodsItem)!.goodsId)).toEqual(
@@ -305,10 +311,12 @@ describe('cards of the hero', () => {
       expect(slots.map((s) => s.getChildByName('labelCount')!.getComponent(Label)!.string)).toEqual(
         ['×1', '×2', '×3'].slice(0, slots.length),
       );
-      expect(card.labelGoods!.string).toMatch(/^物品: 速食麵、水/);
+      expect(card.goodsCard!.labelGoods!.string).toMatch(/^物品: 速食麵、水/);
       expect(Object.keys(card.goodsList)).toEqual(['28', '65', '114', '174']);
       await c.wait(1.1);
-      expect(card.btnRecvGoods!.getChildByName('labelRecvGoods')!.getComponent(Label)!.string).toBe('已領取');
+      expect(
+        card.goodsCard!.btnRecvGoods!.getChildByName('labelRecvGoods')!.getComponent(Label)!.string,
+      ).toBe('已領取');
       await c.wait(0.6);
       expect(c.chat.bFinish).toBe(true);
       expect([goods('28'), goods('65'), goods('114'), goods('174')]).toEqual([1, 2, 3, 4]);
@@ -328,13 +336,13 @@ describe('cards of the other side', () => {
     await c.wait(1.2);
     const pic = c.items()[3] as ChatItemOther;
     expect(pic.chatItem!.id).toBe('5d');
-    expect(pic.sprIconAd!.active).toBe(true);
-    expect(pic.sprIcon!.spriteFrame!.name).toContain('zuyueBlur');
-    tapNode(pic.nodeIcon!.getChildByName('btnIcon')!);
+    expect(pic.iconCard!.sprIconAd!.active).toBe(true);
+    expect(pic.iconCard!.sprIcon!.spriteFrame!.name).toContain('zuyueBlur');
+    tapNode(pic.iconCard!.node.getChildByName('btnIcon')!);
     await c.wait(0.1);
     expect(env.host.videos).toEqual(['查看聊天图片']);
     expect(pic.chatItem!.bRecv).toBe(true);
-    expect(pic.sprIcon!.spriteFrame!.name).not.toContain('Blur');
+    expect(pic.iconCard!.sprIcon!.spriteFrame!.name).not.toContain('Blur');
     const view = (await openedLayer(env, 'ChatShowIconLayer', 6)).getComponent(ChatShowIconLayer)!;
     const big = view.sprIcon!.node;
     expect(big.scaleX).toBeLessThan(1);
@@ -359,13 +367,13 @@ describe('cards of the other side', () => {
     other.setData(host, item, true);
     c.layer.content!.addChild(n);
     await c.wait(0.1);
-    expect(other.labelGoods!.string).toMatch(/^物品: /);
-    expect(other.btnGoodsAd!.active).toBe(false);
-    tapNode(other.btnRecvGoods!);
+    expect(other.goodsCard!.labelGoods!.string).toMatch(/^物品: /);
+    expect(other.goodsCard!.btnGoodsAd!.active).toBe(false);
+    tapNode(other.goodsCard!.btnRecvGoods!);
     await c.wait(0.1);
     expect(goods('114')).toBe(1);
     expect(saves).toEqual([1]);
-    tapNode(other.btnRecvGoods!);
+    tapNode(other.goodsCard!.btnRecvGoods!);
     expect(goods('114')).toBe(1);
   });
 });
