@@ -73,4 +73,23 @@ describe('trade content', () => {
     });
     expect(faults).toEqual([]);
   });
+
+  // A pick among a row's alternatives rounds a uniform draw, so the first and the last come half as
+  // often as the others: the goods the trader's first order asks (drop 10) must not sit there in the
+  // unclaimed shelf's drop, the only place they come from.
+  it("draws the trader's first order from the unclaimed shelf at full odds", () => {
+    const ids = (goodsCell: string) => goodsCell.split('#').map((a) => a.split('_')[0]);
+    const order = dropRows()
+      .filter((r) => r.id === '10')
+      .flatMap((r) => ids(r.goods));
+    const shelf = dropRows().filter((r) => r.id === '15');
+    expect(order).toEqual(['68', '69', '70']);
+    expect(shelf).toHaveLength(1);
+    const alternatives = ids(shelf[0].goods);
+    const at = order.map((id) => alternatives.indexOf(id));
+    expect(
+      at.every((i) => i > 0 && i < alternatives.length - 1),
+      `drop 15: ${shelf[0].goods}`,
+    ).toBe(true);
+  });
 });
