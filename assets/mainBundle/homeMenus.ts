@@ -52,8 +52,12 @@ export const on = (path: string, method: string): HandlerRef[] => [
   ref.handler(path, path.slice(path.lastIndexOf('/') + 1), method),
 ];
 export const WOBBLE = comp(RotateRepeatTween, { rotateAngle: 12, rotateCount: 2, delayTime: 1 });
-export const twoLooks = (art: string): ComponentSpec =>
-  comp(BaseStateSprite, { fillSpriteFrame: ref.asset('texture/home/' + art, SpriteFrame, ART) });
+/** The button's own picture and its grey look, so it can go back from grey. */
+export const twoLooks = (art: string, fill: string): ComponentSpec =>
+  comp(BaseStateSprite, {
+    defaultSpriteFrame: ref.asset('texture/home/' + art, SpriteFrame, ART),
+    fillSpriteFrame: ref.asset('texture/home/' + fill, SpriteFrame, ART),
+  });
 
 /** The player's head and the left-hand buttons; `at` is the path of its parent from the prefab's root. */
 export function userInfoMenu(at = ''): NodeSpec {
@@ -137,7 +141,7 @@ export function topMenu(at = ''): NodeSpec {
           [mark('spr_system_dog_new', [32, 32], undefined, ART)],
           true,
           on(TOP, 'onClickSystemDog'),
-          [WOBBLE, twoLooks('btn_system_fill')],
+          [WOBBLE, twoLooks('btn_system', 'btn_system_fill')],
         ),
         hudButton(
           'btnMemoryChip',
@@ -292,7 +296,7 @@ export function bottomMenu(at = ''): NodeSpec {
             [mark('sprHomeWarn', [58, 58], undefined, ART)],
             false,
             menuOn('onClickHome'),
-            [WOBBLE, twoLooks('btn_home_fill')],
+            [WOBBLE, twoLooks('btn_home', 'btn_home_fill')],
           ),
           hudButton('btnGM', 'btn_gm', [90, 60], [-320, 150], [], false, menuOn('onClickSystem')),
         ]),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label } from '../../engine';
+import { Label, Sprite } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import { MessageManage } from '../../framework/MessageManager';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
@@ -13,7 +13,7 @@ import { CsvFile } from '../../kinds/CsvFileKind';
 import { EventID } from '../../kinds/EventMessageKind';
 import { PrefabFilePath } from '../../kinds/FileKind';
 import { HomeOutBtnEvent, HomeType, MenuShowType, WeatherType } from '../../kinds/MainKind';
-import { CollectFiveZhuState } from '../../kinds/SystemDogKind';
+import { CollectFiveZhuState, SystemStageType } from '../../kinds/SystemDogKind';
 import { RotateRepeatTween } from '../../ui/tween/RotateRepeatTween';
 import { setupHomeTest, type HomeTestEnv } from '../testing/homeTestEnv';
 import { BOTTOM_HIDDEN_Y, MainMenuNode } from './MainMenuNode';
@@ -329,6 +329,43 @@ describe('the gate and the status bar', () => {
     ]).toEqual([false, true]);
     expect(wobbling('MainTaskNode/btnTask')).toBe(true);
   });
+
+  it.each([
+    [
+      'the system',
+      TOP + 'btnSystemDog',
+      'btn_system',
+      EventID.NOTIFY_SYSTEM_DOG,
+      (d: UserDataManage, on: boolean) => {
+        d.systemDogManage.systemDogDataList.curSystemStage = on ? SystemStageType.OPEN : SystemStageType.INIT;
+      },
+    ],
+    [
+      'home',
+      BAR + 'btnHome',
+      'btn_home',
+      EventID.NOTIFY_MAIN_HOME_WARN,
+      (d: UserDataManage, on: boolean) => {
+        d.mainDataManage.mainDataList.homeState = on ? HomeType.INIT : HomeType.HOLE;
+      },
+    ],
+  ] as const)(
+    '%s button keeps its own picture when it leaves the grey look',
+    async (_n, path, art, msg, set) => {
+      await home((d) => set(d, true));
+      // The home button shows only away from home; the look is read where it is seen.
+      env.homeNode(path)!.active = true;
+      const frame = () => env.homeNode(path)!.getComponent(Sprite)!.spriteFrame?.name ?? null;
+      const switchTo = (on: boolean) => {
+        set(UserDataManage.instance, on);
+        MessageManage.dispatchEvent(msg);
+      };
+      switchTo(false);
+      expect(frame()).toBe(`texture/home/${art}_fill`);
+      switchTo(true);
+      expect(frame()).toBe(`texture/home/${art}`);
+    },
+  );
 
   it('the system mark shows and wobbles while the five pearls wait to combine', async () => {
     await home(

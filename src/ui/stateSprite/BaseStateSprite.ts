@@ -10,6 +10,8 @@ export class BaseStateSprite extends Component {
   private _isFill = false;
   private sprite: Sprite | null = null;
   private loaded = false;
+  /** A setFill came while the node was still hidden (not loaded): shown at load. */
+  private changedBeforeLoad = false;
 
   /** 初始状态: the frame shown when not filled. */
   get defaultSpriteFrame(): SpriteFrame | null {
@@ -34,12 +36,14 @@ export class BaseStateSprite extends Component {
     this.sprite = this.getComponent(Sprite);
     this.loaded = true;
     if (!this.sprite) Logger.engineError(`BaseStateSprite on "${this.node.name}" has no Sprite`);
+    if (this.changedBeforeLoad) this.show();
   }
 
   /** Shows the frame of `flag` when it differs from the stored state; otherwise does nothing. */
   setFill(flag: boolean): void {
     if (!!flag === this._isFill) return;
     this._isFill = !!flag;
+    if (!this.loaded) this.changedBeforeLoad = true;
     this.show();
   }
 

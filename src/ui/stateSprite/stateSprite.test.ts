@@ -52,6 +52,20 @@ describe('BaseStateSprite', () => {
     expect(sprite.spriteFrame).toBe(off);
   });
 
+  it('a setFill while the node is still hidden shows when the node first shows', () => {
+    const n = new Node('hidden');
+    n.active = false;
+    const sprite = n.addComponent(Sprite);
+    sprite.spriteFrame = off;
+    const comp = n.addComponent(BaseStateSprite);
+    comp.defaultSpriteFrame = off;
+    comp.fillSpriteFrame = on;
+    engine.canvas.addChild(n);
+    comp.setFill(true);
+    n.active = true;
+    expect(sprite.spriteFrame).toBe(on);
+  });
+
   it('setFill with the stored state does nothing at all; the isFill write always shows', () => {
     const { comp, sprite } = setup(null);
     comp.setFill(true);
