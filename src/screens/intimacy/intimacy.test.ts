@@ -120,7 +120,7 @@ describe('IntimacyListLayer', () => {
     expect(str(l.entry(2).labelIntimacyName)).toBe(nick);
   });
 
-  it("李叔's finished task 1000 pays 2 × 10000 and shows 1001 from 0; the chain's last stays received", async () => {
+  it("李叔's finished task 1000 pays 3 × 10000 and shows 1001 from 0; the chain's last stays received", async () => {
     const l = await openList();
     const dad = npc().getNpcData('李叔');
     dad.useMoney = 25000;
@@ -131,7 +131,7 @@ describe('IntimacyListLayer', () => {
     const before = gold();
     tapNode(l.entry(2).btnRecv!);
     await env.idle();
-    expect(gold() - before).toBe(20000);
+    expect(gold() - before).toBe(30000);
     expect(dad.mainTask!.id).toBe('1001');
     expect(readEntry(l.entry(2))).toMatchObject({
       task: '陪李叔喝一杯，好感度達到20',

@@ -246,7 +246,8 @@ export const intimacy = {
       next_id: i < 7 ? String(id + 1) : '',
       desc: `陪李叔喝一杯，好感度達到${10 + i * 10}`,
       cond: `给NPC送礼_李叔_${(i + 1) * 10000}#NPC好感度_李叔_${10 + i * 10}`,
-      award: `NPC返现_李叔_${i < 4 ? 2 : 3}`,
+      // 李叔 pays three times the gift a task asks for.
+      award: `NPC返现_李叔_3`,
     })),
   ] as Row[],
   random: [
