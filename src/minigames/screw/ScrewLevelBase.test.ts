@@ -66,6 +66,48 @@ const held = (x: number, y: number, w = 300): LayerSpec => [
 ];
 const FREE: LayerSpec = [{ kind: 'screw', at: [250, 400] }];
 
+describe('a plank hole near the target hole', () => {
+  // Two planks lie over the target; their screws there leave for free holes first, so the target is
+  // empty. Plank B keeps a hole on the target (0 px, a pin). Plank A's hole at d px decides: up to
+  // 8 px it pins too, above 8 and up to 50 it refuses the move whatever B offers, above 50 it plays no part.
+  it.each([
+    [8, ScrewState.MOVING],
+    [9, ScrewState.SELECT],
+    [30, ScrewState.SELECT],
+    [50, ScrewState.SELECT],
+    [51, ScrewState.MOVING],
+  ])('at %i px the move ends %s', async (d, state) => {
+    const { board: b } = await board([
+      [
+        { kind: 'plank', at: [0, -200], size: [300, 40] },
+        { kind: 'screw', at: [d, -200] },
+        { kind: 'screw', at: [-120, -200] },
+        { kind: 'screw', at: [120, -200] },
+        { kind: 'plank', at: [0, -200], size: [40, 240] },
+        { kind: 'screw', at: [0, -200] },
+        { kind: 'screw', at: [0, -110] },
+        { kind: 'screw', at: [0, -290] },
+        { kind: 'hole', at: [0, -200] },
+        { kind: 'hole', at: [250, -400] },
+        { kind: 'hole', at: [-250, -400] },
+        ...FREE,
+      ],
+    ]);
+    const clear = (from: XY, to: XY) => {
+      tap(from);
+      expect(lifted(b)).toBe(screwAt(b, from.x, from.y).node);
+      tap(holePoint(b, holeAt(b, to.x, to.y)));
+      env.clock.advance(0.7);
+      expect(b.curState).toBe(ScrewState.IDLE);
+    };
+    clear({ x: d, y: -200 }, { x: 250, y: -400 });
+    clear({ x: 0, y: -200 }, { x: -250, y: -400 });
+    tap({ x: 250, y: 400 });
+    tap(holePoint(b, holeAt(b, 0, -200)));
+    expect(b.curState).toBe(state);
+  });
+});
+
 describe('touches on the board', () => {
   const cases: { name: string; layers: LayerSpec[]; run: (f: BoardFixture) => Promise<void> }[] = [
     {

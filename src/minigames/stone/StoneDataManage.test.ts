@@ -67,14 +67,16 @@ describe('the daily stock', () => {
   });
 
   it.each([
-    ['before the clock is read', -1, 1, 1000, 0],
-    ['day 1', 0, 1.05, 1050, 0],
-    ['day 3', 2, 1.15, 1150, 0],
-  ])('prices at the rate of the in-game day: %s', (_name, gameDay, rate, price5, price1) => {
+    // 50000 × 1.15 is 57499.99… in doubles: the floor gives 57499, not 57500.
+    ['before the clock is read', -1, 1, 1000, 50000, 0],
+    ['day 1', 0, 1.05, 1050, 52500, 0],
+    ['day 3', 2, 1.15, 1150, 57499, 0],
+  ])('prices at the rate of the in-game day: %s', (_name, gameDay, rate, price5, price8, price1) => {
     GameTimeManage.instance.gameDay = gameDay;
     stones().refreshStoneList();
     const five = record().stoneList?.[1][0];
     expect(five).toMatchObject({ id: '5', price: price5, priceRate: rate });
+    expect(record().stoneList?.[1][3]).toMatchObject({ id: '8', price: price8 });
     expect(record().stoneList?.[0].every((s) => s?.price === price1)).toBe(true);
     expect(Math.floor(100 * (five?.priceRate ?? 0))).toBe(gameDay === 2 ? 114 : Math.floor(100 * rate));
   });

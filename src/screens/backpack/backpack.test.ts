@@ -137,6 +137,7 @@ describe('BackpackLayer', () => {
       const s = b.slot(i).worldPosition;
       const p = b.info.node.worldPosition;
       expect([p.x > s.x, p.y > s.y], `slot ${i}`).toEqual([right, above]);
+      expect(p.x, `slot ${i}`).toBeCloseTo(s.x + (right ? 130 : -130));
       expect(b.info.sprBg!.scaleX < 0, `slot ${i}`).toBe(!right);
       expect([b.info.nodeBottomArrow!.active, b.info.nodeTopArrow!.active]).toEqual([above, !above]);
       expect(p.y).toBeCloseTo(above ? s.y + 70 : s.y - 70 - 300 + 20);

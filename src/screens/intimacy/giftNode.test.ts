@@ -134,7 +134,7 @@ describe('GameIntimacyGiftNode', () => {
     expect(read(dad).face).toBe('送禮(3/3)');
   });
 
-  it('the value outline is red from 0 up, green below', async () => {
+  it('the value outline is red from exactly 0 up, green below', async () => {
     openIntimacy();
     const { dad } = await mountHolders();
     const outline = () => {
@@ -145,6 +145,9 @@ describe('GameIntimacyGiftNode', () => {
     root().npcDataManage.addNpcIntimacy('李叔', -31);
     dad.refresh();
     expect([read(dad).value, outline()]).toEqual(['-1', [13, 158, 78]]);
+    root().npcDataManage.addNpcIntimacy('李叔', 1);
+    dad.refresh();
+    expect([read(dad).value, outline()]).toEqual(['0', [158, 13, 29]]);
   });
 
   it('a tap opens the picker without props or prices; the chosen goods is given and the picker closes', async () => {
