@@ -117,7 +117,7 @@ describe('NotOpenDoor1Layer stages', () => {
     expect(level.node.isValid).toBe(true);
   });
 
-  it('stage 3: the lock bar at 12, the new lock refused until the lock game, 13 ends with stage 3', async () => {
+  it('stage 3: the lock bar hidden at 11 and shown at 12, the new lock refused until the lock game, 13 ends with stage 3', async () => {
     const level = await open('妹妹开门3');
     const targets = [
       'floorLeft',
@@ -133,6 +133,8 @@ describe('NotOpenDoor1Layer stages', () => {
     for (const t of targets) {
       dragTopOnto(env, level.nodeMoneyList!, room(level, t));
       await env.clock.advanceAsync(0.1);
+      if (level.curScore === 11)
+        expect([level.nodePropLayer2!.active, level.nodeLockGame!.active], 'at 11').toEqual([false, false]);
     }
     expect(level.curScore).toBe(12);
     expect([level.nodePropLayer2!.active, level.nodeLockGame!.active]).toEqual([true, true]);

@@ -226,6 +226,18 @@ describe('the assembly', () => {
     expect(screen.finishNum).toBe(1);
   });
 
+  it.each([
+    // The part and its slot are one size, so a sideways miss of f of the width leaves 1 - f overlap.
+    ['0.72 of it on its slot is placed', 0.28, 1],
+    ['0.68 of it on its slot comes back', 0.32, 0],
+  ])('a part with %s', async (_n, miss, placed) => {
+    const screen = await openAssembly('123');
+    const entry = strip(screen)[0];
+    const target = slot(screen, entry.name);
+    await dragPart(entry, target, [target.width * miss, 0]);
+    expect(screen.finishNum).toBe(placed);
+  });
+
   it('revokes the last placed part first, to the end of the strip, and tips when there is none', async () => {
     const screen = await openAssembly('121');
     const revoke = screen.node.getChildByName('btnRevoke')!;
