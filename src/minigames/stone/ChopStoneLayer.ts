@@ -86,15 +86,16 @@ export class ChopStoneLayer extends BasePopUpLayer {
       Logger.erroring(NO_GUIDE_STONE);
       return;
     }
-    const btn = item.btnBuy ?? item.node;
-    const p = btn.worldPosition;
+    // The hole is the whole buy button, so a tap on its middle, where the hand points, buys (a
+    // hole of half its size raised to its top edge left the middle blocked).
+    const box = (item.btnBuy ?? item.node).getWorldRect();
     // The overlay takes screen coordinates from the bottom-left corner.
     const size = view.getVisibleSize();
     MessageManage.dispatchEvent(EventID.NOTIFY_CONTINUE_GUIDE, {
-      x: p.x + size.width / 2,
-      y: p.y + btn.height / 2 + size.height / 2,
-      width: btn.width / 2,
-      height: btn.height / 2,
+      x: box.x + box.width / 2 + size.width / 2,
+      y: box.y + box.height / 2 + size.height / 2,
+      width: box.width,
+      height: box.height,
     });
   }
 

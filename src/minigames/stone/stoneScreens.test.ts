@@ -174,14 +174,10 @@ describe('the market', () => {
     const { market, items } = await openMarket();
     const three = items().find((i) => i.stoneId === '3')!;
     market.notifyClosePopupLayer(EventID.NOTIFY_CLOSE_POPUP_LAYER, 'EventShowLayer');
-    const b = three.btnBuy!;
+    // The whole buy button, in screen coordinates from the bottom left.
+    const b = three.btnBuy!.getWorldRect();
     expect(holes).toEqual([
-      {
-        x: b.worldPosition.x + 375,
-        y: b.worldPosition.y + b.height / 2 + 667,
-        width: b.width / 2,
-        height: b.height / 2,
-      },
+      { x: b.x + b.width / 2 + 375, y: b.y + b.height / 2 + 667, width: b.width, height: b.height },
     ]);
     market.notifyClosePopupLayer(EventID.NOTIFY_CLOSE_POPUP_LAYER, 'ShopLayer');
     three.node.destroy();

@@ -188,9 +188,9 @@ describe('the tutorial overlay', () => {
     expect([g.bStopGuide, g.guideList[g.curStepIdx]]).toEqual([true, '暂停引导']);
     await open('ChopStoneLayer');
     expect(shown(g)).toBeNull();
-    // The stone screen's hole: screen coordinates from the bottom-left, halved sizes.
-    MessageManage.dispatchEvent(EventID.NOTIFY_CONTINUE_GUIDE, { x: 375, y: 247, width: 150, height: 55 });
-    expect(shown(g)).toEqual({ step: '买石头', hand: [0, -420], hole: [0, -420, 150, 55] });
+    // The stone screen's hole: its buy button's box in screen coordinates from the bottom-left.
+    MessageManage.dispatchEvent(EventID.NOTIFY_CONTINUE_GUIDE, { x: 375, y: 247, width: 300, height: 110 });
+    expect(shown(g)).toEqual({ step: '买石头', hand: [0, -420], hole: [0, -420, 300, 110] });
     MessageManage.dispatchEvent(EventID.NOTIFY_CONTINUE_GUIDE);
     expect(shown(g)).toBeNull(); // the pause entry has no row: logged, the tutorial closed
     expect(env.logged(GUIDE_LOGS.noStep + '暂停引导')).toBe(true);
@@ -238,6 +238,31 @@ describe('the tutorial overlay', () => {
     ]);
     const g = await startGuide('适配');
     expect(shown(g)?.hand).toEqual([0, y]);
+  });
+
+  it.each([
+    // The box handed over is where the control stands, tall screen or not: no edge adapting.
+    ['a bottom-anchored step', '', [0, -500, 300, 110]],
+    // A round step takes half the box's width as its radius: the circle spans the control.
+    ['a round step', '1', [0, -500, 300, 300]],
+  ])('on a 1624-high screen, %s handed a box takes it as it stands', async (_n, round, hole) => {
+    view.setFrameSize(375, 812);
+    view.setSafeAreaInsets({ top: 22, bottom: 17 });
+    loadGuides([['交接步', 'ChopStoneLayer', '', round, '0', '-420', '80', '80', '底部']]);
+    loadTestTable(CsvFile.GUIDE, [
+      ['注', '注', '注', '注'],
+      ['id', 'step', 'cond', 'type'],
+      ['交接', '"主页出门\n交接步"', '', '手动关'],
+    ]);
+    await open('MainSceneLayer');
+    const g = await startGuide('交接');
+    MessageManage.dispatchEvent(EventID.NOTIFY_CONTINUE_GUIDE, {
+      x: 375,
+      y: 812 - 500,
+      width: 300,
+      height: 110,
+    });
+    expect(shown(g)).toEqual({ step: '交接步', hand: [0, -500], hole });
   });
 
   it('an automatic tutorial closes after its last tap and the held writes land', async () => {
