@@ -6,7 +6,7 @@ import { findInDirs, normalizeAssetPath, type BundleEntry, type BundleManifest }
 import { JsonAsset } from './JsonAsset';
 import { DEFAULT_PLACEHOLDER_SIZE, imagePathOf, type ArtSpec } from './placeholderArt';
 import { Prefab } from './Prefab';
-import { collectAssetRefs } from './prefabData';
+import { collectAssetRefs, type AssetRef } from './prefabData';
 import { SkeletonData } from './SkeletonData';
 import { SpriteAtlas } from './SpriteAtlas';
 import { SpriteFrame } from './SpriteFrame';
@@ -422,11 +422,18 @@ export class Bundle implements AssetOwner {
     const list: [string, ArtSpec][] = Array.isArray(frames)
       ? (frames as readonly string[]).map((n) => [n, {}])
       : Object.entries(frames as Record<string, ArtSpec>);
-    for (const [frameName, desc] of list) {
+    // The frames' pictures load at once; the frames go in in their order.
+    const loads = list.map(([frameName]) => {
       const framePath = `${path}/${frameName}`;
-      const e = this.manifest.entries.get(framePath);
-      if (e?.image !== undefined) {
-        const r = await this.loadAsset(framePath, SpriteFrame);
+      return this.manifest.entries.get(framePath)?.image !== undefined
+        ? this.loadAsset(framePath, SpriteFrame)
+        : null;
+    });
+    for (const [i, [frameName, desc]] of list.entries()) {
+      const framePath = `${path}/${frameName}`;
+      const loading = loads[i];
+      if (loading) {
+        const r = await loading;
         if (r.asset) atlas.addFrame(frameName, r.asset);
         else engineLog.error(`atlas "${path}" frame "${frameName}": ${r.err?.message}`);
       } else {
@@ -443,16 +450,24 @@ export class Bundle implements AssetOwner {
 
   private async createPrefab(data: Prefab['data'], chain: ReadonlySet<string>): Promise<Prefab> {
     const prefab = new Prefab(data);
-    for (const r of collectAssetRefs(data)) {
+    const load = async (r: AssetRef): Promise<void> => {
       const bundle = r.bundle && r.bundle !== this.name ? await this.resolveBundle(r.bundle) : this;
       if (bundle instanceof Error) {
         engineLog.error(`prefab "${data.root.name}": ${bundle.message}; "${r.path}" left unset`);
-        continue;
+        return;
       }
       const res = await bundle.loadAsset(r.path, r.type, chain);
       if (res.asset) prefab.setResolved(r, res.asset);
       else engineLog.error(`prefab "${data.root.name}": ${res.err?.message}; left unset`);
-    }
+    };
+    // Pictures, sounds and texts refer to nothing, so they load all at once; prefabs one after
+    // another, so that two that refer to each other end in the self-reference error, not in a wait
+    // on each other.
+    const refs = collectAssetRefs(data);
+    const nested = async (): Promise<void> => {
+      for (const r of refs) if (r.type === Prefab) await load(r);
+    };
+    await Promise.all([nested(), ...refs.filter((r) => r.type !== Prefab).map(load)]);
     return prefab;
   }
 }

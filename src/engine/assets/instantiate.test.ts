@@ -11,6 +11,7 @@ import { Button } from '../ui/Button';
 import { EventHandler } from '../ui/EventHandler';
 import { Sprite } from '../ui/Sprite';
 import { assetManager } from './AssetManager';
+import { setImageLoader } from './assetSeams';
 import type { Bundle } from './Bundle';
 import { defineBundle } from './BundleManifest';
 import { instantiate } from './instantiate';
@@ -235,6 +236,59 @@ describe('prefab data edge cases', () => {
     expect(root.getChildByName('again')!.children).toHaveLength(0);
     expect(logs.some((l) => l.includes('refers to itself'))).toBe(true);
   });
+});
+
+it('loads the pictures of a prefab at once, and two prefabs that refer to each other end instead of waiting', async () => {
+  class Pictures extends Component {
+    a: SpriteFrame | null = null;
+    b: SpriteFrame | null = null;
+    c: SpriteFrame | null = null;
+    other: Prefab | null = null;
+  }
+  registerComponent('PicturesProbe', Pictures);
+  const pictures = (other: string) =>
+    definePrefab(
+      node(other === 'B' ? 'A' : 'B', {
+        components: [
+          comp(Pictures, {
+            a: ref.asset('texture/a', SpriteFrame),
+            b: ref.asset('texture/b', SpriteFrame),
+            c: ref.asset('texture/c', SpriteFrame),
+            other: ref.asset('prefab/' + other, Prefab),
+          }),
+        ],
+      }),
+    );
+  const started: string[] = [];
+  const release: (() => void)[] = [];
+  setImageLoader(
+    (url) =>
+      new Promise((resolve) => {
+        started.push(url);
+        release.push(() => resolve({ image: null, width: 8, height: 8 }));
+      }),
+  );
+  try {
+    assetManager.setBundleLoaders({
+      pics: async () => ({
+        default: defineBundle({
+          modules: { './prefab/A.prefab.ts': pictures('B'), './prefab/B.prefab.ts': pictures('A') },
+          files: { './texture/a.png': 'a.png', './texture/b.png': 'b.png', './texture/c.png': 'c.png' },
+        }),
+      }),
+    });
+    const loading = loadPrefab('pics', 'prefab/A');
+    for (let i = 0; i < 20 && started.length < 3; i++) await Promise.resolve();
+    expect(started.sort()).toEqual(['a.png', 'b.png', 'c.png']);
+    for (const r of release) r();
+    const { prefab } = await loading;
+    const a = instantiate(prefab!).getComponent(Pictures)!;
+    expect([a.a, a.b, a.c].map((f) => f?.texture.url)).toEqual(['a.png', 'b.png', 'c.png']);
+    expect(a.other).not.toBeNull();
+    expect(logs.some((l) => l.includes('refers to itself'))).toBe(true);
+  } finally {
+    setImageLoader(null);
+  }
 });
 
 describe('instantiate(node)', () => {
