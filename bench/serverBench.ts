@@ -1,21 +1,20 @@
 // Save server under load on loopback: simulated players log in, upload 17 records and download
 // them, against the SQLite and the PostgreSQL store, beside a bare node:http server answering a
-// constant. Each server runs in a child process; autocannon drives them from this one.
+// constant. Each server runs in a child process; autocannon drives it from LOAD_PROCESSES others.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import autocannon, { type Request as LoadRequest } from 'autocannon';
-import { STORAGE_KEY_NAMES } from '../server/saveKeyNames';
 import { findPgBin, startPgCluster, type PgCluster } from '../server/testing/pgCluster';
+import { RECORDS, recordText, type GeneratorFigures } from './loadProcess';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const CONNECTIONS = 50;
 /** The crowd figure: this many players at once, each on a connection of its own. */
 const CROWD = 200;
 const DURATION_S = 8;
-const RECORDS = 17;
-const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+/** Load generators, each a process of its own, so that no one process limits what is measured. */
+const LOAD_PROCESSES = 2;
 
 export interface LoadFigures {
   requestsPerSecond: number;
@@ -72,68 +71,43 @@ function startChild(
   });
 }
 
-/** A record text of about 1 KB, as the game's records look. */
-function recordText(i: number): string {
-  const items = Object.fromEntries(
-    Array.from({ length: 12 }, (_, k) => [
-      String(100 + k),
-      JSON.stringify({ id: 100 + k, n: i + k, ok: true }),
-    ]),
-  );
-  return JSON.stringify({ base: { g_lastTime: Date.now(), gold: 1000 + i, name: '小妹' }, lists: items });
-}
-
-function playerRequests(): LoadRequest[] {
-  const keys = STORAGE_KEY_NAMES.slice(0, RECORDS);
-  const login: LoadRequest = {
-    method: 'POST',
-    path: '/user/login',
-    headers: FORM,
-    setupRequest: (req, ctx) => {
-      ctx.round = (Number(ctx.round) || 0) + 1;
-      const player = `bench-${process.pid}-${Math.random().toString(36).slice(2)}`;
-      return { ...req, body: `platform=vivo&setUid=${player}&code=&appid=bench` };
-    },
-    onResponse: (_status, body, ctx) => {
-      try {
-        ctx.uid = (JSON.parse(body) as { data?: { uid?: string } }).data?.uid ?? '';
-      } catch {
-        ctx.uid = '';
-      }
-    },
-  };
-  const upload = (key: string, i: number): LoadRequest => ({
-    method: 'POST',
-    path: '/user/syncKV',
-    headers: FORM,
-    setupRequest: (req, ctx) => ({
-      ...req,
-      body: `uid=${String(ctx.uid)}&appid=bench&key=${key}&value=${encodeURIComponent(recordText(i))}`,
-    }),
-  });
-  const download: LoadRequest = {
-    method: 'POST',
-    path: '/user/getKVList',
-    headers: FORM,
-    setupRequest: (req, ctx) => ({ ...req, body: `uid=${String(ctx.uid)}&appid=bench` }),
-  };
-  return [login, ...keys.map(upload), download];
-}
-
+/** Runs the load from `LOAD_PROCESSES` processes at once, the connections split between them. */
 async function load(url: string, connections: number): Promise<LoadFigures> {
-  const r = await autocannon({
-    url,
-    connections,
-    duration: DURATION_S,
-    requests: playerRequests(),
-  });
+  const each = Array.from({ length: LOAD_PROCESSES }, (_, i) =>
+    Math.floor((connections + i) / LOAD_PROCESSES),
+  );
+  const runs = await Promise.all(each.map((c) => generate(url, c)));
+  const requestsPerSecond = runs.reduce((sum, r) => sum + r.requestsPerSecond, 0);
   return {
-    requestsPerSecond: r.requests.average,
-    p50Ms: r.latency.p50,
-    p99Ms: r.latency.p99,
-    playersPerSecond: r.requests.average / (RECORDS + 2),
-    errors: r.errors + r.timeouts + r.non2xx,
+    requestsPerSecond,
+    // Each generator's share weighs as its connections do; the p99 is the worst generator's.
+    p50Ms: runs.reduce((sum, r, i) => sum + (r.p50Ms * each[i]) / connections, 0),
+    p99Ms: Math.max(...runs.map((r) => r.p99Ms)),
+    playersPerSecond: requestsPerSecond / (RECORDS + 2),
+    errors: runs.reduce((sum, r) => sum + r.errors, 0),
   };
+}
+
+function generate(url: string, connections: number): Promise<GeneratorFigures> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(ROOT, 'bench', 'loadProcess.ts'), url, String(connections), String(DURATION_S)],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let out = '';
+  let err = '';
+  child.stdout.on('data', (c: Buffer) => (out += c.toString()));
+  child.stderr.on('data', (c: Buffer) => (err += c.toString()));
+  return new Promise((done, fail) =>
+    child.on('exit', (code) => {
+      try {
+        if (code !== 0) throw new Error(err.trim().slice(0, 200));
+        done(JSON.parse(out.trim().split('\n').pop() ?? '') as GeneratorFigures);
+      } catch (e) {
+        fail(new Error(`load generator exited (${code}): ${e instanceof Error ? e.message : String(e)}`));
+      }
+    }),
+  );
 }
 
 /** The usual load, then the crowd, on one server. */
