@@ -140,6 +140,32 @@ describe('bodies, pins and groups', () => {
         expect(p.node.angle).toBeLessThan(-20);
       },
     },
+    {
+      name: 'on a board that is moved and turned, the plank hangs on its screw where the board put it',
+      run() {
+        const board = new Node('board');
+        board.setPosition(100, 50);
+        board.angle = 30;
+        eng.canvas.addChild(board);
+        const p = plank(0, 0);
+        const s = screw(-120, 0);
+        for (const n of [p.node, s.node]) {
+          n.removeFromParent();
+          board.addChild(n);
+        }
+        const j = pin(p, s);
+        eng.clock.advance(0.8);
+        expect(dist(j.getWorldAnchor(), s.node.worldPosition)).toBeLessThan(1.5);
+        board.setPosition(-150, 200);
+        board.angle = -45;
+        eng.clock.advance(0.8);
+        expect(
+          dist(s.node.worldPosition, { x: -150 - 120 * Math.SQRT1_2, y: 200 + 120 * Math.SQRT1_2 }),
+        ).toBeLessThan(0.01);
+        expect(dist(j.getWorldAnchor(), s.node.worldPosition)).toBeLessThan(1.5);
+        expect(dist(p.node.worldPosition, s.node.worldPosition)).toBeCloseTo(120, 0);
+      },
+    },
   ];
   it.each(cases)('$name', ({ run }) => run());
 });
