@@ -27,6 +27,8 @@ export interface FramePicture {
   shape?: string;
   /** A background drawn from the scene kit around the scene's colour. */
   scene?: { kind: SceneKind; color: string };
+  /** A drawn character: the set's face as the head of a body in `body` colour (portraits). */
+  figure?: { head: string; body: string };
   size: Size;
 }
 
@@ -119,9 +121,11 @@ export function planPictures(
         renderPng(
           p.icon
             ? iconPicture(p.icon, w, h)
-            : p.scene
-              ? scenePicture(p.scene.kind, p.scene.color, w, h)
-              : shapePicture(p.shape ?? '#3a5a78', w, h),
+            : p.figure
+              ? figurePicture(p.figure.head, p.figure.body, w, h)
+              : p.scene
+                ? scenePicture(p.scene.kind, p.scene.color, w, h)
+                : shapePicture(p.shape ?? '#3a5a78', w, h),
         ),
     });
   }

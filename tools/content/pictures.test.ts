@@ -1,7 +1,7 @@
 // The content check for pictures: every goods row, NPC and skeleton has a picture in the mapping
-// (tools/content/pictures.json), and every frame a prefab, a bundle or a table names is backed by a
-// picture file or is a designed shape (a declared colour and no label). Anything else would be drawn
-// as the path placeholder.
+// (tools/content/pictures.json), and every frame a prefab, a bundle, a table or the code names is
+// backed by a picture file or is a designed shape (a declared colour and no label). Anything else
+// would be drawn as the path placeholder.
 
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +21,13 @@ import {
   type PictureMap,
 } from '../art/build';
 import { hasIcon } from '../art/svgKit';
+import { GeneralValue as ChatValue } from '../../src/kinds/ChatKind';
+import { SelectType } from '../../src/kinds/EventKind';
+import { CureResearcherConfig } from '../../src/levels/cureResearcher/CureResearcherConfig';
+import { MurdersLocaleConfig1 } from '../../src/levels/murdersLocale/MurdersLocaleConfig1';
+import { MurdersLocaleConfig3 } from '../../src/levels/murdersLocale/MurdersLocaleConfig3';
+import { SisterCureConfig } from '../../src/levels/sisterCure/SisterCureConfig';
+import { ChatDataManage } from '../../src/progression/chat/ChatDataManage';
 
 /** Test-only bundles: the engine's tests use their placeholders on purpose. */
 const TEST_BUNDLES = new Set(['testBundle', 'GMBundle']);
@@ -35,7 +42,82 @@ const TABLE_FRAMES: readonly [string, string, string, string][] = [
   ['intimacy_photo', 'lock_photo', 'intimacyBundle', 'res/small/photos/'],
   ['intimacy_photo', 'big_photo', 'intimacyBundle', 'res/big/photos/'],
   ['user_head', 'icon', 'basicBundle', 'res/small/userHead/'],
+  // Chat heads and the dialogue's portraits.
+  ['chat_people', 'head', 'basicBundle', 'res/small/userHead/'],
+  ['chat_people', 'head_big', 'eventBundle', 'res/head/'],
+  ['goods', 'quality', 'goodsBundle', 'res/goods/spr_quality_'],
+  ['goods_production', 'icon', 'goodsBundle', 'res/production/'],
+  ['lucky', 'level_icon', 'goodsBundle', 'res/luckyNick/'],
+  ['lucky', 'lucky_color_icon', 'goodsBundle', 'res/light/'],
+  ['task_list', 'lucky_task_level', 'luckyChildBundle', 'res/small/task_'],
+  ['memory_chip', 'icon', 'memoryBundle', 'res/icons/'],
+  ['memory_chip', 'big_icon', 'memoryBundle', 'res/icons/'],
+  ['game', 'memory_icon', 'gameMemoirsBundle', 'res/basic/games/'],
+  ['catch_fish', 'icon', 'catchFishBundle', 'res/small/icon/'],
+  ['catch_fish_rod', 'icon', 'catchFishBundle', 'res/small/basic/'],
+  ['weapon_list', 'icon', 'weaponMakingBundle', 'res/small/basic/'],
+  ['battle', 'head', 'battleBaseBundle', 'res/basic/'],
+  ['stone', 'icon', 'chopStoneBundle', 'res/stone/small/'],
 ];
+
+const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i + 1);
+
+/** Frames the code builds from names of its own: bundle, path, who builds it. */
+function codeFrames(): DrawnFrame[] {
+  const frames: DrawnFrame[] = [];
+  const add = (bundle: string, paths: readonly string[], by: string): void => {
+    for (const path of paths) frames.push({ bundle, path, by });
+  };
+  add('eventBundle', ['res/head/' + ChatValue.ME_HEAD_BIG], "the hero's portrait");
+  add(
+    'goddessRoomBundle',
+    [
+      'res/big/spr_bg_1',
+      ...['bath', 'bed', 'cabinet', 'clothes', 'shoes', 'hair', 'light', 'photo_wall'].map(
+        (d) => `res/small/decorate/spr_${d}_1`,
+      ),
+    ],
+    "the goddess room's decorations",
+  );
+  add(
+    'luckyChildBundle',
+    tableCells('lucky', 'level').map((_, i) => `res/small/spr_level_${i + 1}`),
+    'the luck levels list',
+  );
+  add(
+    'expressageBundle',
+    range(6).map((n) => `res/small/spr_box_item_${n}`),
+    'the parcel shelf',
+  );
+  add(
+    'cureResearcherBundle',
+    CureResearcherConfig.c_propList.map((_, i) => `res/icon${i + 1}`),
+    "the researcher's props",
+  );
+  add(
+    'sisterCureBundle',
+    SisterCureConfig.c_propList.flatMap((_, i) => [`res/spr_prop_${i + 1}`, `res/spr_prop_${i + 1}_1`]),
+    "the sister's cure props",
+  );
+  add(
+    'murdersLocaleBundle',
+    [
+      ...MurdersLocaleConfig1.c_propList.map((r) => 'res/scene1/small/' + r.icon),
+      ...MurdersLocaleConfig3.c_propList.map((r) => 'res/scene3/small/' + r.icon),
+    ],
+    "the murder scene's clue bars",
+  );
+  // Pictures sent in chats: "icon_small_big[_ad_frosted]" items of the send cells.
+  for (const c of tableCells('chat_list', 'send_type'))
+    for (const item of ChatDataManage.getChatSendTypeItemList(c.value))
+      if (item[0] === SelectType.ICON)
+        add(
+          'chatBundle',
+          [item[1], item[2], item[4]].filter(Boolean).map((n) => 'res/icon/' + n),
+          `chat_list ${c.id}.send_type`,
+        );
+  return frames;
+}
 
 function tableCells(table: string, field: string): { id: string; value: string }[] {
   const rows = ParseCSV.csvToArray(readFileSync(`${CSV_DIR}${table}.csv`, 'utf8')).filter(
@@ -69,7 +151,10 @@ export function pictureFaults({ map, goods, manifests, frames }: PictureInputs):
     if (!map.goods[row.id]) faults.push(`goods ${row.id} (${row.name}): no picture in pictures.json`);
   const icons = [
     ...Object.entries(map.goods).map(([k, v]) => [`goods ${k}`, v] as const),
-    ...Object.entries(map.frames).flatMap(([k, v]) => (v.icon ? [[`frame ${k}`, v.icon] as const] : [])),
+    ...Object.entries(map.frames).flatMap(([k, v]) => {
+      const icon = v.icon ?? v.figure?.head;
+      return icon ? [[`frame ${k}`, icon] as const] : [];
+    }),
     ...Object.entries(map.figures).flatMap(([k, v]) => [[`figure ${k}`, v.head ?? v.icon ?? ''] as const]),
   ];
   for (const [what, icon] of icons) if (!hasIcon(icon)) faults.push(`${what}: the icon set has no "${icon}"`);
@@ -127,6 +212,7 @@ async function loadInputs(): Promise<PictureInputs> {
   for (const [table, field, bundle, dir] of TABLE_FRAMES)
     for (const c of tableCells(table, field))
       frames.push({ bundle, path: dir + c.value, by: `${table} ${c.id}.${field}` });
+  frames.push(...codeFrames());
   return { map: readPictureMap(), goods, manifests, frames };
 }
 
@@ -153,5 +239,26 @@ describe('content: pictures', () => {
       'frame basicBundle/res/small/userHead/1: the icon set has no "no-such-icon"',
       'frame intimacyBundle/res/small/photos/nobody_1 (intimacy_photo x.photo): no picture in pictures.json',
     ]);
+  }, 60_000);
+
+  it('names a frame that the code or a table builds when its picture is gone', async () => {
+    const inputs = await loadInputs();
+    const without = (bundle: string, path: string): Record<string, BundleManifest> => {
+      const m = inputs.manifests[bundle];
+      const entries = new Map(m.entries);
+      entries.delete(path);
+      return { ...inputs.manifests, [bundle]: { ...m, entries } };
+    };
+    const cases: [string, string, string][] = [
+      ['eventBundle', 'res/head/xm_big', 'chat_people 小妹.head_big'],
+      ['basicBundle', 'res/small/userHead/hq', 'chat_people 贺强.head'],
+      ['goddessRoomBundle', 'res/small/decorate/spr_bed_1', "the goddess room's decorations"],
+      ['luckyChildBundle', 'res/small/task_2', 'task_list 5004.lucky_task_level'],
+      ['chatBundle', 'res/icon/zuyue', 'chat_list 5d.send_type'],
+    ];
+    for (const [bundle, path, by] of cases)
+      expect(pictureFaults({ ...inputs, manifests: without(bundle, path) })).toEqual([
+        `frame ${bundle}/${path} (${by}): mapped, but its picture is not built`,
+      ]);
   }, 60_000);
 });
