@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
-import { expect, openGame, test } from './helpers';
+import { expect, openGame, tapNode, test } from './helpers';
 
-// A player looks at every built level of the levels page:
+// A player looks at every built level of the levels page and every screen of the screens page:
 // no stand-in shape is left where a picture belongs, and no label shows the game's insides (a path,
 // an ascii id, a skeleton stand-in's caption).
 
@@ -85,4 +85,124 @@ test('every built level of the levels page draws pictures, not stand-ins or ids'
   if (unopened.length) console.log(`  levels that put no screen up from the page: ${unopened.join(', ')}`);
   expect(faults).toEqual([]);
   expect(unopened.length).toBeLessThan(built.length / 4);
+});
+
+const PAGE = 'Canvas/screensPage';
+/** Buttons of the screens page that open no game screen: the debug panel and the test bundle's stand-ins. */
+const NOT_SCREENS = new Set(['btnGM', 'btnTestShop']);
+/** The walk's share of screens, run side by side. */
+const SHARES = 3;
+
+interface Opener {
+  /** The page's panel button to tap first, if the screen's button sits on a panel. */
+  panel?: string;
+  button: string;
+}
+
+/** Every button of the screens page that opens something, with the panel it sits on. */
+async function openers(page: Page): Promise<Opener[]> {
+  const nodes = (await page.evaluate(() => (window as any).__frostvale.nodes())) as {
+    path: string;
+    interactable?: boolean;
+  }[];
+  const buttons = nodes.filter((n) => n.interactable !== undefined && n.path.startsWith(PAGE + '/'));
+  const panels = new Set(nodes.filter((n) => /Panel$/.test(n.path)).map((n) => n.path));
+  const out: Opener[] = [];
+  for (const b of buttons) {
+    const parts = b.path.slice(PAGE.length + 1).split('/');
+    if (parts.length === 1) {
+      // A button that opens a panel of the page is walked through its panel's buttons.
+      if (panels.has(`${PAGE}/${parts[0].replace(/^btn/, '').replace(/^./, (c) => c.toLowerCase())}`))
+        continue;
+      if (!NOT_SCREENS.has(parts[0])) out.push({ button: b.path });
+      continue;
+    }
+    const panel = `${PAGE}/${parts[0]}`;
+    if (parts.length !== 2 || !panels.has(panel) || /Back$/.test(parts[1])) continue;
+    const opener = nodes.find(
+      (n) => n.path === `${PAGE}/btn${parts[0].replace(/^./, (c) => c.toUpperCase())}`,
+    );
+    if (opener) out.push({ panel: opener.path, button: b.path });
+  }
+  return out;
+}
+
+/** What is drawn outside the page's own buttons: its stand-ins and its labels that read as ids. */
+function lookOutsidePage(page: Page): Promise<{ shown: number; placeholders: string[]; insides: string[] }> {
+  return page.evaluate(
+    ({ patterns, pagePath }) => {
+      const b = (window as any).__frostvale;
+      const res = patterns.map((p) => new RegExp(p));
+      const outside = (path: string) => !path.startsWith(pagePath);
+      const nodes = (b.nodes() as { path: string; active: boolean; text?: string }[]).filter(
+        (n) => n.active && outside(n.path),
+      );
+      return {
+        shown: nodes.length,
+        placeholders: (b.placeholders() as { node: string; asset: string }[])
+          .filter((p) => outside(p.node))
+          .map((p) => `${p.node} draws ${p.asset}`),
+        insides: nodes
+          .filter((n) => n.text && res.some((r) => r.test(n.text!.trim())))
+          .map((n) => `${n.path}: "${n.text}"`),
+      };
+    },
+    { patterns: INSIDE.map((r) => r.source), pagePath: PAGE },
+  );
+}
+
+test.describe('the screens page', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (let share = 0; share < SHARES; share++)
+    test(`every screen draws pictures, not stand-ins or ids (share ${share + 1} of ${SHARES})`, async ({
+      page,
+    }) => {
+      test.setTimeout(10 * 60_000);
+      await openGame(page, 'page=screens');
+      await page.waitForFunction((p) => (window as any).__frostvale.find(p)?.active, `${PAGE}/btnOpen`);
+      const all = await openers(page);
+      expect(all.length).toBeGreaterThan(80);
+      const mine = all.filter((_, i) => i % SHARES === share);
+      const faults: { screen: string; placeholders: string[]; insides: string[] }[] = [];
+      const unopened: string[] = [];
+      for (const o of mine) {
+        const name = o.button.slice(PAGE.length + 1);
+        await openGame(page, 'page=screens');
+        await page.waitForFunction((p) => (window as any).__frostvale.find(p)?.active, `${PAGE}/btnOpen`);
+        const before = (await lookOutsidePage(page)).shown;
+        if (o.panel) await tapNode(page, o.panel);
+        await tapNode(page, o.button);
+        // Something opens over the page: a layer, or the home's screens under their own parent.
+        const opened = await page
+          .waitForFunction(
+            ({ n, pagePath }) => {
+              const b = (window as any).__frostvale;
+              const shown = (b.nodes() as { path: string; active: boolean }[]).filter(
+                (x) => x.active && !x.path.startsWith(pagePath),
+              ).length;
+              return b.topLayer() || shown > n;
+            },
+            { n: before, pagePath: PAGE },
+            { timeout: 10_000 },
+          )
+          .then(() => true)
+          .catch(() => false);
+        if (!opened) {
+          unopened.push(name);
+          continue;
+        }
+        // The loading cover goes when the screen has started; a few frames more for its pictures.
+        await page.waitForFunction(() => !(window as any).__frostvale.find('Canvas/loading')?.active, null, {
+          timeout: 15_000,
+        });
+        const start = await page.evaluate(() => (window as any).__frostvale.frames());
+        await page.waitForFunction((f) => (window as any).__frostvale.frames() > f + 20, start);
+        const seen = await lookOutsidePage(page);
+        if (seen.placeholders.length || seen.insides.length)
+          faults.push({ screen: name, placeholders: seen.placeholders, insides: seen.insides });
+      }
+      if (unopened.length) console.log(`  buttons that opened nothing over the page: ${unopened.join(', ')}`);
+      expect(faults).toEqual([]);
+      expect(unopened.length).toBeLessThan(mine.length / 3);
+    });
 });
