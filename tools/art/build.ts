@@ -12,7 +12,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { parseCsvText } from '../content/csv.ts';
-import { soundSamples, wavBytes } from './soundKit.ts';
+import { sampleRateOf, soundSamples, wavBytes } from './soundKit.ts';
 import { SOUNDS } from './sounds.ts';
 import { figurePicture, iconPicture, scenePicture, shapePicture, type SceneKind } from './svgKit.ts';
 
@@ -148,7 +148,7 @@ export function planSounds(): PlannedPicture[] {
   return Object.entries(SOUNDS).map(([id, params]) => ({
     file: join('assets', id.slice(0, id.indexOf('/')), id.slice(id.indexOf('/') + 1) + '.wav'),
     what: `sound ${id}`,
-    render: () => wavBytes(soundSamples(id, params)),
+    render: () => wavBytes(soundSamples(id, params), sampleRateOf(params)),
   }));
 }
 

@@ -2,7 +2,7 @@
 // random parts (noise, ZzFX's own jitter) draw from a generator seeded by the sound id, so every
 // run writes the same bytes.
 
-import { SAMPLE_RATE, type SoundParams, type ZzfxParams } from './sounds.ts';
+import { SAMPLE_RATE, VOICE_RATE, type SoundParams, type ZzfxParams } from './sounds.ts';
 
 // ZzFX makes an AudioContext as it loads, to play; only its sample builder is used here.
 const g = globalThis as { AudioContext?: unknown };
@@ -39,7 +39,7 @@ function mixAt(out: Float32Array, samples: number[], at: number, gain: number, w
 function voiceSamples(pitch: number, syllables: number, rnd: () => number): Float32Array {
   const syl = 0.11;
   const gap = 0.035;
-  const out = new Float32Array(Math.ceil((syl + gap) * syllables * SAMPLE_RATE));
+  const out = new Float32Array(Math.ceil((syl + gap) * syllables * VOICE_RATE));
   for (let s = 0; s < syllables; s++) {
     const f = pitch * (0.85 + rnd() * 0.35);
     const slide = (rnd() - 0.5) * 2;
@@ -66,7 +66,7 @@ function voiceSamples(pitch: number, syllables: number, rnd: () => number): Floa
       0,
       1800,
     ]);
-    mixAt(out, part, Math.round(s * (syl + gap) * SAMPLE_RATE), 1, false);
+    mixAt(out, part, Math.round(s * (syl + gap) * VOICE_RATE), 1, false);
   }
   return out;
 }
@@ -140,9 +140,21 @@ function windSamples(seconds: number, rnd: () => number): Float32Array {
   return out;
 }
 
+/** Samples per second of the sound's file: a murmur needs no more than half the others' rate. */
+export function sampleRateOf(params: SoundParams): number {
+  return 'voice' in params ? VOICE_RATE : SAMPLE_RATE;
+}
+
 function raw(params: SoundParams, rnd: () => number): Float32Array {
   if ('fx' in params) return Float32Array.from(build(params.fx));
-  if ('voice' in params) return voiceSamples(params.voice.pitch, params.voice.syllables, rnd);
+  if ('voice' in params) {
+    ZZFX.sampleRate = VOICE_RATE;
+    try {
+      return voiceSamples(params.voice.pitch, params.voice.syllables, rnd);
+    } finally {
+      ZZFX.sampleRate = SAMPLE_RATE;
+    }
+  }
   if ('tune' in params) return tuneSamples(params.tune);
   return windSamples(params.wind.seconds, rnd);
 }

@@ -17,6 +17,8 @@ export type SoundParams =
   | { wind: { seconds: number } };
 
 export const SAMPLE_RATE = 8000;
+/** The murmured lines' rate. */
+export const VOICE_RATE = 4000;
 
 const click: ZzfxParams = [0.6, 0, 900, 0, 0.01, 0.04, 1, 1.5, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0.6, 0.01];
 const soft: ZzfxParams = [0.5, 0, 520, 0, 0.02, 0.08, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0.5, 0.02];
@@ -35,6 +37,15 @@ const water: ZzfxParams = [0.5, 0, 500, 0.01, 0.06, 0.12, 0, 1, -6, 0, 0, 0, 0.0
 const glass: ZzfxParams = [0.7, 0, 1200, 0, 0.02, 0.2, 4, 1, 0, 0, 0, 0, 0, 2, 0, 0.1, 0, 0.4, 0.02];
 
 const voice = (pitch: number, syllables = 4): SoundParams => ({ voice: { pitch, syllables } });
+
+/** One speaker's lines of a bundle, two or three syllables each. */
+const lines = (bundle: string, pitch: number, names: readonly string[]): Record<string, SoundParams> =>
+  Object.fromEntries(names.map((n, i) => [`${bundle}/sound/effect/${n}`, voice(pitch, 2 + (i % 2))]));
+
+/** A level's music: eight quick beats that loop, over a low root. */
+const shortTune = (root: number, notes: readonly (number | null)[]): SoundParams => ({
+  tune: { root, beat: 0.22, notes, bass: [-12, -7] },
+});
 
 export const SOUNDS: Readonly<Record<string, SoundParams>> = {
   // The whole game's: buttons, phone, gold, typing.
@@ -106,4 +117,45 @@ export const SOUNDS: Readonly<Record<string, SoundParams>> = {
   ),
   'repairHouseBundle/sound/effect/BuyWood': voice(140),
   'repairHouseBundle/sound/effect/BuyWood2': voice(140, 5),
+  // Sounds of the levels the story reaches later: the fights, the countdown, the levels' music.
+  'resources/sound/effect/down_time': { fx: tick },
+  'battleBaseBundle/sound/effect/hit_1': { fx: hit },
+  'battleBaseBundle/sound/effect/hit_2': { fx: thud },
+  'battleBaseBundle/sound/effect/hit_me': { fx: thud },
+  'battleBaseBundle/sound/effect/get_equip': { fx: coin },
+  'hitHeRavedRoomBundle/sound/effect/hit_die': { fx: hit },
+  'murdersLocaleBundle/sound/bgm/Scene1Bgm': shortTune(196, [0, 3, 7, 3, 8, 7, 3, null]),
+  'murdersLocaleBundle/sound/bgm/Scene3Bgm': shortTune(175, [0, 3, 6, 3, 7, 6, 3, null]),
+  'findMurderBundle/sound/bgm/bgm': shortTune(208, [0, 5, 3, 7, 5, 3, 0, null]),
+  'abductClueBundle/sound/bgm/bgm': shortTune(220, [0, 3, 5, 7, 5, 3, 2, null]),
+  // The levels' spoken lines: short murmurs; each bundle's declared seconds keep a line's length.
+  ...lines('murdersLocaleBundle', 140, [
+    'scene3_1',
+    ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => `Murder1_${n}`),
+    ...[2, 3, 4, 5, 6, 7, 8].map((n) => `Murder2_${n}`),
+  ]),
+  ...lines(
+    'murdersLocaleBundle',
+    110,
+    [1, 2, 3, 4].map((n) => `Killer2_${n}`),
+  ),
+  ...lines('findMurderBundle', 110, ['Killer1_1']),
+  ...lines('abductClueBundle', 130, [
+    'Letter',
+    'GoldChain',
+    'YanTou',
+    'Fire',
+    'Window',
+    'Knife',
+    'Foot',
+    'Door',
+  ]),
+  ...lines('goddessChangeCloth1Bundle', 330, [
+    ...[1, 3, 4, 6, 7, 8, 9, 10, 11, 12].map(String),
+    ...[20, 21, 22, 23, 24, 25, 26, 27, 28, 30].map(String),
+  ]),
+  ...lines('notOpenDoorBundle', 300, ['1', '2', '3', '5']),
+  ...lines('repairGoddessHouseBundle', 200, ['1']),
+  ...lines('angelBundle', 320, ['1', '4']),
+  ...lines('enterGirlGoddess', 320, ['1']),
 };
