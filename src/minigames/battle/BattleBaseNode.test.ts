@@ -101,9 +101,12 @@ const bar = (e: BattleBaseNode) => ({
   shown: e.progressOther!.endValue,
 });
 const landed = (e: BattleBaseNode) => e.dropItems.filter((i) => i.isDroped).length;
+/** Times the sound started (a shared source stops a clip when the next one starts). */
 const sounds = (name: string) =>
   audioEngine.audioLog.filter(
-    (l) => l.clip === `${BattleKind.BUNDLE}/sound/effect/${name}` && l.action !== 'ended',
+    (l) =>
+      l.clip === `${BattleKind.BUNDLE}/sound/effect/${name}` &&
+      (l.action === 'play' || l.action === 'oneShot'),
   ).length;
 
 describe('the enemy bar', () => {
