@@ -1,8 +1,11 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './helpers';
 import {
+  expectNothingOpened,
   findNode,
   launchWithSave,
+  waitForSettledNode,
+  waitForStillTree,
   openGame,
   type BridgeNode,
   tapNode,
@@ -17,6 +20,8 @@ const labelled = async (page: Page, text: string): Promise<BridgeNode | undefine
   ((await page.evaluate(() => (window as any).__frostvale.nodes())) as BridgeNode[]).find(
     (n) => n.active && n.text === text,
   );
+/** The memoir's pages glide after a turn: waits until the page view stands still. */
+const pageStill = (page: Page) => waitForStillTree(page, 'GameMemoirsLayer/main/pageView');
 const textShown = async (page: Page, text: string) => (await labelled(page, text)) !== undefined;
 
 /** Taps the label that reads the text, as a player taps what he reads. */
@@ -33,14 +38,13 @@ test('the chapter list: the first chapter read, the second locked', async ({ pag
   await page.screenshot({ path: 'test-results/books-page.png' });
   await tapNode(page, 'btnBookPlot');
   await waitForText(page, '趕出林家');
-  await page.waitForTimeout(400);
+  await waitForSettledNode(page, 'PlotListLayer/main');
   await page.screenshot({ path: 'test-results/books-plotList.png' });
   await tapNode(page, 'nodeList/item2');
-  await page.waitForTimeout(400);
-  expect(await topLayer(page)).toBe('PlotListLayer');
+  await expectNothingOpened(page, 'PlotListLayer');
   await tapNode(page, 'nodeList/item1');
   await waitForNode(page, 'PlotListInfoLayer/main/labelDesc');
-  await page.waitForTimeout(400);
+  await waitForSettledNode(page, 'PlotListInfoLayer/main');
   expect((await findNode(page, 'PlotListInfoLayer/main/labelTitle'))?.text).toBe('趕出林家');
   await page.screenshot({ path: 'test-results/books-plotInfo.png' });
   await tapNode(page, 'PlotListInfoLayer/main/btnClose');
@@ -56,14 +60,13 @@ test('the memory chips: a locked chip tips, the first one opens', async ({ page 
   await openGame(page, 'page=screens');
   await tapNode(page, 'btnBookMemory');
   await waitForText(page, '第一章 趕出林家');
-  await page.waitForTimeout(400);
+  await waitForSettledNode(page, 'MemoryChipLayer/main');
   await page.screenshot({ path: 'test-results/books-memory.png' });
   await tapNode(page, 'content/MemoryChipItem/nodeCard/nodeLock');
   await waitForText(page, '推動劇情解鎖');
   expect(await topLayer(page)).toBe('MemoryChipLayer');
   await tapNode(page, 'MemoryChipItem/nodeCard/nodeShow/labelName');
-  await waitForNode(page, 'MemoryChipInfoLayer/main/btnClose');
-  await page.waitForTimeout(400);
+  await waitForSettledNode(page, 'MemoryChipInfoLayer/main');
   expect((await findNode(page, 'MemoryChipInfoLayer/main/labelDesc'))?.text).toContain('大雪夜裡');
   await page.screenshot({ path: 'test-results/books-memoryInfo.png' });
   await tapNode(page, 'MemoryChipInfoLayer/main/btnClose');
@@ -79,13 +82,13 @@ test('the memoir book: paged, and a level replayed from it', async ({ page }) =>
   await openGame(page, 'page=screens');
   await tapNode(page, 'btnBookMemoirs');
   await waitForText(page, '趕出林家');
-  await page.waitForTimeout(400);
+  await waitForSettledNode(page, 'GameMemoirsLayer/main');
   const num = async () => (await findNode(page, 'GameMemoirsLayer/main/labelNum'))?.text;
   expect(await num()).toBe('1/2');
   await page.screenshot({ path: 'test-results/books-memoirs1.png' });
   await tapNode(page, 'GameMemoirsLayer/main/btnArrowRight');
   await expect.poll(num).toBe('2/2');
-  await page.waitForTimeout(500);
+  await pageStill(page);
   await page.screenshot({ path: 'test-results/books-memoirs2.png' });
   // A swipe to the right turns back to the first page.
   const view = await findNode(page, 'GameMemoirsLayer/main/pageView');
@@ -95,10 +98,10 @@ test('the memoir book: paged, and a level replayed from it', async ({ page }) =>
   await page.mouse.move(view!.rect.x + view!.rect.width - 40, y, { steps: 8 });
   await page.mouse.up();
   await expect.poll(num).toBe('1/2');
-  await page.waitForTimeout(500);
+  await pageStill(page);
   await tapNode(page, 'GameMemoirsLayer/main/btnArrowRight');
   await expect.poll(num).toBe('2/2');
-  await page.waitForTimeout(500);
+  await pageStill(page);
   // The last entry is the kit's test level: it replays with its memoir close button.
   await tapText(page, '测试关卡');
   await waitForNode(page, 'ZCKitTestLayer/btnCloseMem');
@@ -119,12 +122,11 @@ test('at home: the sign-in claimed again through the reward popup, then the book
   const errors = watchErrors(page);
   await launchWithSave(page, 'won');
   await tapNode(page, 'MainUserInfoNode/nodeAni/btnSignIn');
-  await waitForNode(page, 'SignInLayer/main/btnAgain');
-  await page.waitForTimeout(400);
+  await waitForSettledNode(page, 'SignInLayer/main/btnAgain');
   await tapNode(page, 'SignInLayer/main/btnAgain');
   await waitForNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
   await waitForText(page, '速食麵');
-  await page.waitForTimeout(1500);
+  await waitForStillTree(page, 'GoodsAwardLayer');
   await page.screenshot({ path: 'test-results/books-signInReward.png' });
   await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
   await expect.poll(() => topLayer(page)).toBe('SignInLayer');
@@ -148,7 +150,7 @@ test('at home: the sign-in claimed again through the reward popup, then the book
   await expect.poll(() => topLayer(page)).toBe('MainSceneLayer');
   await tapNode(page, 'MainTopMenuNode/nodeAni/btnGameMemoirs');
   await waitForNode(page, 'GameMemoirsLayer/main/labelNum');
-  await page.waitForTimeout(400);
+  await waitForSettledNode(page, 'GameMemoirsLayer/main');
   expect((await findNode(page, 'GameMemoirsLayer/main/labelNum'))?.text).toBe('1/1');
   expect(await textShown(page, '趕出林家')).toBe(true);
   await page.screenshot({ path: 'test-results/books-homeMemoirs.png' });

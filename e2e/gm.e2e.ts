@@ -1,12 +1,15 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './helpers';
 import {
+  afterFrames,
   findNode,
   launchWithSave,
   openGame,
   scrollRowIntoView,
   tapNode,
   waitForNode,
+  waitForSettledNode,
+  waitForStillTree,
   waitForText,
   watchErrors,
 } from './helpers';
@@ -17,7 +20,7 @@ test('the GM panel from the screens page opens a level from its game list', asyn
   await openGame(page, 'page=screens');
   await tapNode(page, 'btnGM');
   await waitForText(page, '開啟手機聊天加速');
-  await page.waitForTimeout(300);
+  await waitForStillTree(page, 'GMLayer');
   await page.screenshot({ path: 'test-results/gm-panel.png' });
   await tapNode(page, 'GMLayer/main/btnOpenGame');
   await waitForNode(page, 'GMOpenGameLayer/main/scrollView');
@@ -25,12 +28,12 @@ test('the GM panel from the screens page opens a level from its game list', asyn
   expect(await findNode(page, 'content/item_妹妹开门1')).toBeNull();
   // the test level's row comes last: scroll the list with the wheel until it is in view
   await scrollRowIntoView(page, 'GMOpenGameLayer/main/scrollView', 'content/item_测试关卡/btnOpen');
-  await page.waitForTimeout(400);
+  await waitForStillTree(page, 'GMOpenGameLayer/main/scrollView');
   await page.screenshot({ path: 'test-results/gm-game-list.png' });
   await tapNode(page, 'content/item_测试关卡/btnOpen');
   await waitForNode(page, 'ZCKitTestLayer');
   expect((await findNode(page, 'GMOpenGameLayer'))?.active).toBe(false);
-  await page.waitForTimeout(600);
+  await waitForStillTree(page, 'ZCKitTestLayer');
   await page.screenshot({ path: 'test-results/gm-level.png' });
   expect(errors).toEqual([]);
 });
@@ -44,9 +47,9 @@ test('settings, GM twice, 任务跳转, 砍木头: the game restarts at home wit
   await launchWithSave(page, 'won');
   await tapNode(page, 'btnSetting');
   await waitForNode(page, 'GameSettingLayer');
-  await page.waitForTimeout(400);
   await tapNode(page, 'btnGm');
-  await page.waitForTimeout(200);
+  // The second tap in a later frame, as a finger's.
+  await afterFrames(page, 2);
   await tapNode(page, 'btnGm');
   await waitForNode(page, 'GMLayer/main/btnSkipTask');
   await tapNode(page, 'GMLayer/main/btnSkipTask');
@@ -64,8 +67,8 @@ test('settings, GM twice, 任务跳转, 砍木头: the game restarts at home wit
   await page.waitForFunction(() => (window as any).__frostvale?.topLayer() === 'MainSceneLayer', null, {
     timeout: 30_000,
   });
-  await waitForNode(page, 'MainTaskNode/btnTask');
-  await page.waitForTimeout(800);
+  // The home's own pieces move on (snow, the car's light, the banner's mark): the banner has come in.
+  await waitForSettledNode(page, 'MainTaskNode/btnTask');
   await page.screenshot({ path: 'test-results/gm-skip-task-home.png' });
   expect(errors).toEqual([]);
 });

@@ -76,6 +76,8 @@ export interface BridgeNode {
   active: boolean;
   rect: { x: number; y: number; width: number; height: number };
   text?: string;
+  /** Set on nodes with a button: whether it takes taps. */
+  interactable?: boolean;
 }
 
 /** A console error line a test expects, with why it comes. */
@@ -182,6 +184,26 @@ export async function afterFrames(page: Page, count = 2): Promise<void> {
   await page.waitForFunction((n) => ((window as any).__frostvale.frames() as number) >= n, from + count);
 }
 
+/**
+ * After a tap that must open nothing: waits until the engine has handled it (a few frames), then
+ * checks that `layer` is still on top and no screen was asked for (one still loading counts).
+ */
+export async function expectNothingOpened(page: Page, layer: string): Promise<void> {
+  await afterFrames(page, 3);
+  const state = (await page.evaluate(() => {
+    const bridge = (window as any).__frostvale;
+    return { top: bridge.topLayer(), popups: bridge.probe('popups') };
+  })) as {
+    top: string | null;
+    popups: { channels: Record<string, { current: string | null; queued: string[] }> };
+  };
+  expect(state.top).toBe(layer);
+  const asked = Object.values(state.popups.channels).flatMap((c) =>
+    [c.current, ...c.queued].filter((p): p is string => !!p && !p.startsWith(layer)),
+  );
+  expect(asked, `screens asked for over ${layer}`).toEqual([]);
+}
+
 /** Reads `read` frame by frame until it has not changed for `frames` frames (a list's glide ending); returns it. */
 export async function waitForStill<T>(
   page: Page,
@@ -218,6 +240,11 @@ export async function subtreeRects(page: Page, path: string): Promise<BridgeNode
       )
       .map((n) => n.rect);
   }, path);
+}
+
+/** Waits until a node and everything under it stand still (a popup grown in, a list laid out, a turn ended). */
+export async function waitForStillTree(page: Page, path: string, frames = 5): Promise<void> {
+  await waitForStill(page, () => subtreeRects(page, path), frames);
 }
 
 export async function texts(page: Page): Promise<string[]> {

@@ -6,6 +6,7 @@ import {
   tapNode,
   texts,
   waitForNode,
+  waitForStillTree,
   waitForText,
   watchErrors,
   type BridgeNode,
@@ -25,7 +26,6 @@ test('the gift node: one gift from the picker, answered in words, the count down
   await tapNode(page, `${DAD}/nodeShow/btnGift`);
   // The picker's first entry is the best goods held, 千年靈芝: a plain gift to 李叔.
   await waitForText(page, '千年靈芝');
-  await page.waitForTimeout(400);
   await tapNode(page, 'WarehouseLayer/main/scrollView/view/content/item');
   await waitForText(page, '李叔：嗯，不錯。');
   const all = await texts(page);
@@ -45,13 +45,16 @@ test('the lucky child: the video for luck, the promotion and the luck task taken
   await waitForText(page, '當前氣運值');
   await tapNode(page, 'LuckyChildLayer/main/btnPromoteLevelAd');
   await waitForText(page, '1000/200');
-  await page.waitForTimeout(600);
+  // The video lit 升級: it takes taps now.
+  await expect
+    .poll(async () => (await findNode(page, 'LuckyChildLayer/main/btnPromoteLevel'))?.interactable)
+    .not.toBe(false);
   await tapNode(page, 'LuckyChildLayer/main/btnPromoteLevel');
   await waitForText(page, '1000/500');
   await waitForText(page, '[福澤之人]');
   await tapNode(page, 'LuckyChildLayer/main/nodeTask/btnReceive');
   await waitForNode(page, 'LuckyChildLayer/main/nodeTask/btnLeave');
-  await page.waitForTimeout(400);
+  await waitForStillTree(page, 'LuckyChildLayer');
   await page.screenshot({ path: 'test-results/lucky-child.png' });
   expect(errors).toEqual([]);
 });
@@ -81,26 +84,26 @@ test('the affection list: an album with a photo unlocked for a video, then the t
   await tapNode(page, 'btnIntimacyList');
   await waitForText(page, '好感度');
   await waitForText(page, '陪李叔喝一杯，好感度達到10');
-  await page.waitForTimeout(400);
+  await waitForStillTree(page, 'IntimacyListLayer');
   await page.screenshot({ path: 'test-results/intimacy-list.png' });
   await tapText(page, '相冊', 0);
   await waitForText(page, '雪天');
-  await page.waitForTimeout(400);
-  expect(await texts(page)).toContain('提前解鎖');
+  await expect.poll(() => texts(page)).toContain('提前解鎖');
   await tapText(page, '雪天');
   await waitForText(page, '恭喜解鎖');
-  await page.waitForTimeout(400);
+  await waitForStillTree(page, 'IntimacyPhotoInfoLayer');
   await page.screenshot({ path: 'test-results/intimacy-photo.png' });
   await tapNode(page, 'IntimacyPhotoInfoLayer/main/btnClose');
-  await page.waitForTimeout(300);
+  await expect
+    .poll(async () => (await findNode(page, 'IntimacyPhotoInfoLayer'))?.active ?? false)
+    .toBe(false);
+  await waitForStillTree(page, 'IntimacyPhotoListLayer');
   await page.screenshot({ path: 'test-results/intimacy-album.png' });
   await tapNode(page, 'IntimacyPhotoListLayer/main/btnClose');
   await waitForNode(page, 'IntimacyListLayer/main');
   await tapText(page, '攻略', 2);
   await waitForText(page, '攻略列表');
-  await page.waitForTimeout(400);
-  const all = await texts(page);
-  expect(all.filter((t) => t === '+3')).toHaveLength(3);
+  await expect.poll(async () => (await texts(page)).filter((t) => t === '+3')).toHaveLength(3);
   await page.screenshot({ path: 'test-results/intimacy-tasks.png' });
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
+import {
+  expect,
+  findNode,
+  openGame,
+  tapNode,
+  test,
+  waitForNode,
+  waitForStillTree,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
 type Sites = { gold: number; oweMoney: number; shelf: (string | null)[]; backpack: Record<string, number> };
 const sites = (page: Page): Promise<Sites> =>
@@ -12,6 +22,9 @@ async function topOf(page: Page, tags: string[]): Promise<string> {
   await expect.poll(async () => tags.includes((await top(page)) ?? ''), { timeout: 15_000 }).toBe(true);
   return (await top(page))!;
 }
+
+/** The goods popup once its goods have flown in. */
+const awardStill = (page: Page) => waitForStillTree(page, 'GoodsAwardLayer');
 
 async function gone(page: Page, path: string): Promise<void> {
   await expect.poll(async () => (await findNode(page, path))?.active ?? false).toBe(false);
@@ -29,7 +42,7 @@ test('the parcel station: a free flip, a shelf parcel, a caught parcel closes th
   await tapNode(page, 'sitePanel/btnSiteExpressage');
   await waitForText(page, '無人認領區');
   await waitForNode(page, 'ExpressageLayer/btnSingle');
-  await page.waitForTimeout(300);
+  await waitForStillTree(page, 'ExpressageLayer');
   await page.screenshot({ path: 'test-results/sites-station.png' });
 
   // The shelf: the first parcel bought and opened.
@@ -40,10 +53,9 @@ test('the parcel station: a free flip, a shelf parcel, a caught parcel closes th
   await page.screenshot({ path: 'test-results/sites-shelf.png' });
   await tapNode(page, 'Expressage2Layer/nodeLayout/item0');
   await waitForText(page, '直接打開');
-  await page.waitForTimeout(400);
   await tapNode(page, 'ExpressageBuyLayer/main/btnOpen');
   await waitForText(page, '放入背包');
-  await page.waitForTimeout(400);
+  await expect.poll(async () => held(await sites(page))).toBe(held(before) + 1);
   const bought = await sites(page);
   expect(bought.shelf[0]).toBeNull();
   expect(bought.gold).toBeLessThan(before.gold);
@@ -63,21 +75,18 @@ test('the parcel station: a free flip, a shelf parcel, a caught parcel closes th
       expect(held(await sites(page))).toBe(bag + 1);
       if (!awarded) await page.screenshot({ path: 'test-results/sites-flip.png' });
       awarded = true;
-      await page.waitForTimeout(800);
+      await awardStill(page);
       await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
       await topOf(page, ['ExpressageLayer']);
       continue;
     }
     await waitForText(page, '發現一個神秘的快遞， 擅自打開可能會被盯上');
-    await page.waitForTimeout(300);
     await tapNode(page, 'ExpressageOtherLayer/main/btnOpen');
     await topOf(page, ['ExpressageGetGoodsLayer']);
-    await page.waitForTimeout(300);
     await tapNode(page, 'ExpressageGetGoodsLayer/main/btnClose');
     const after = await topOf(page, ['ExpressageLayer', 'ExpressageCatchLayer']);
     if (after === 'ExpressageLayer' || !awarded) {
       if (after === 'ExpressageCatchLayer') {
-        await page.waitForTimeout(300);
         await tapNode(page, 'ExpressageCatchLayer/main/btnPay');
         await topOf(page, ['ExpressageLayer']);
       }
@@ -85,7 +94,7 @@ test('the parcel station: a free flip, a shelf parcel, a caught parcel closes th
     }
     await waitForText(page, '你拆別人的快遞被抓住了！');
     expect((await sites(page)).oweMoney).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await waitForStillTree(page, 'ExpressageCatchLayer');
     await page.screenshot({ path: 'test-results/sites-caught.png' });
     await tapNode(page, 'ExpressageCatchLayer/main/btnClose');
     await gone(page, 'ExpressageLayer');
@@ -106,14 +115,13 @@ test('the power station and the oil theft', async ({ page }) => {
   await tapNode(page, 'btnSitePanel');
   await tapNode(page, 'sitePanel/btnSitePower');
   await waitForText(page, '翻一翻');
-  await page.waitForTimeout(300);
   const before = held(await sites(page));
   await tapNode(page, 'PowerStationLayer/btnSingle');
   await waitForNode(page, 'PowerStationLayer/nodeSingle/card0/spr_prop2');
   await page.screenshot({ path: 'test-results/sites-power.png' });
   await topOf(page, ['GoodsAwardLayer']);
   expect(held(await sites(page))).toBe(before + 1);
-  await page.waitForTimeout(800);
+  await awardStill(page);
   await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
   await topOf(page, ['PowerStationLayer']);
   await gone(page, 'PowerStationLayer/nodeSingle/card0/spr_prop2');
@@ -124,7 +132,6 @@ test('the power station and the oil theft', async ({ page }) => {
   await tapNode(page, 'btnSitePanel');
   await tapNode(page, 'sitePanel/btnSiteStealOil');
   await waitForText(page, '裝油(5/5)');
-  await page.waitForTimeout(300);
   await tapNode(page, 'StealOilLayer/nodeOri/btnInstall');
   await waitForNode(page, 'StealOilLayer/nodeStart');
   await gone(page, 'StealOilLayer/spr_oil1');

@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
+import {
+  expect,
+  findNode,
+  openGame,
+  tapNode,
+  test,
+  waitForNode,
+  waitForStillTree,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
 const CUT = 'ChopStone2Layer';
 
@@ -13,7 +23,8 @@ async function inactive(page: Page, path: string): Promise<void> {
 async function rub(page: Page, area: number): Promise<void> {
   const cover = `${CUT}/sprStone/slot${area}/nodeMask/area${area}`;
   await tapNode(page, cover);
-  await page.waitForTimeout(800); // the stone turns to the area
+  // The stone turns to the area.
+  await waitForStillTree(page, `${CUT}/sprStone`);
   const r = (await waitForNode(page, cover)).rect;
   const rows = Math.ceil(r.height / 14);
   await page.mouse.move(r.x, r.y);
@@ -37,7 +48,7 @@ test('the stone market: buy a cheap stone, rub its three areas open, sell it', a
   await tapNode(page, 'stonePanel/btnStoneMarket');
   await waitForText(page, '註: 明日進貨');
   await waitForNode(page, 'ChopStoneLayer/stoneLayout/stone2/btnBuy');
-  await page.waitForTimeout(300);
+  await waitForStillTree(page, 'ChopStoneLayer');
   await page.screenshot({ path: 'test-results/stone-market.png' });
 
   await tapNode(page, 'ChopStoneLayer/stoneLayout/stone2/btnBuy');
@@ -49,23 +60,23 @@ test('the stone market: buy a cheap stone, rub its three areas open, sell it', a
     await rub(page, area);
     if (area < 3) {
       await tapNode(page, `${CUT}/nodeBtnList/btnContinue`);
-      await page.waitForTimeout(800);
+      await waitForStillTree(page, `${CUT}/sprStone`);
     }
   }
   await waitForText(page, '第三刀：');
-  await page.waitForTimeout(500);
+  await waitForStillTree(page, CUT);
   await page.screenshot({ path: 'test-results/stone-cut-done.png' });
   await tapNode(page, `${CUT}/nodeEndBtn/btnEnd`);
   await waitForText(page, '賣出價');
   await waitForNode(page, 'ChopStoneResultLayer/panel/nodeBtnList/btnSell');
-  await page.waitForTimeout(400);
+  await waitForStillTree(page, 'ChopStoneResultLayer');
   await page.screenshot({ path: 'test-results/stone-result.png' });
   await tapNode(page, 'ChopStoneResultLayer/panel/nodeBtnList/btnSell');
 
   await waitForNode(page, 'ChopStoneLayer/stoneLayout/stone1/btnBuy');
   await expect.poll(async () => await findNode(page, 'ChopStoneLayer/stoneLayout/stone2')).toBeNull();
   await expect.poll(async () => await findNode(page, CUT)).toBeNull();
-  await page.waitForTimeout(300);
+  await waitForStillTree(page, 'ChopStoneLayer');
   await page.screenshot({ path: 'test-results/stone-market-after.png' });
   expect(errors).toEqual([]);
 });
@@ -82,7 +93,7 @@ test('the older cutting screen opens from the screens page and selects an area b
   await waitForText(page, '請選擇要開的區域');
   await tapNode(page, 'ChopStone2Layer3/sprStone/slot1/nodeMask/cover');
   await waitForText(page, '滑動手指可進行切石');
-  await page.waitForTimeout(700);
+  await waitForStillTree(page, 'ChopStone2Layer3');
   await page.screenshot({ path: 'test-results/stone-old-cut.png' });
   await tapNode(page, 'ChopStone2Layer3/btnClose');
   await expect.poll(async () => await findNode(page, 'ChopStone2Layer3')).toBeNull();

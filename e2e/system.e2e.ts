@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
+import {
+  expect,
+  findNode,
+  openGame,
+  tapNode,
+  test,
+  waitForNode,
+  waitForStillTree,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
 const backpack = (page: Page) =>
   page.evaluate(() => (window as any).__frostvale.probe('backpack').goods as Record<string, number>);
@@ -17,25 +27,27 @@ test('the system screens: fusion, the contract, the detector, the awakening', as
   await openGame(page, 'page=screens');
   await openEntry(page, 'btnSystemPearls');
   await waitForNode(page, 'SystemDetailsLayer/main/nodePearls/sprProp5');
-  await page.waitForTimeout(800);
+  await waitForStillTree(page, 'SystemDetailsLayer/main/nodePearls');
   await page.screenshot({ path: 'test-results/system-pearls.png' });
-  const seal = await waitForNode(page, 'SystemDetailsLayer/main/nodeSign/nodeSeal', 15_000);
-  await page.waitForTimeout(500);
+  await waitForNode(page, 'SystemDetailsLayer/main/nodeSign/nodeSeal', 15_000);
+  await waitForStillTree(page, 'SystemDetailsLayer/main/nodeSign');
+  const seal = (await findNode(page, 'SystemDetailsLayer/main/nodeSign/nodeSeal'))!;
   await page.screenshot({ path: 'test-results/system-contract.png' });
   // A long press on the seal, as a player holds it.
   await page.mouse.move(seal.rect.x + seal.rect.width / 2, seal.rect.y + seal.rect.height / 2);
   await page.mouse.down();
+  // The hold is the gesture: it signs at 2 s.
   await page.waitForTimeout(2400);
   await page.mouse.up();
   await waitForNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose', 10_000);
-  await page.waitForTimeout(500);
+  await waitForStillTree(page, 'GoodsAwardLayer');
   await page.screenshot({ path: 'test-results/system-signed.png' });
   expect(await backpack(page)).toMatchObject({ 172: 1, 173: 1 });
   await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
   await expect.poll(() => findNode(page, 'SystemDetailsLayer'), { timeout: 10_000 }).toBeNull();
   // After the magic circle the lucky child's screen opens in its place.
   await waitForNode(page, 'LuckyChildLayer', 10_000);
-  await page.waitForTimeout(500);
+  await waitForStillTree(page, 'LuckyChildLayer');
   await page.screenshot({ path: 'test-results/system-lucky-child.png' });
   await tapNode(page, 'LuckyChildLayer/main/btnClose');
   await expect.poll(() => findNode(page, 'LuckyChildLayer')).toBeNull();
@@ -43,9 +55,14 @@ test('the system screens: fusion, the contract, the detector, the awakening', as
   await openEntry(page, 'btnSystemDetect');
   await tapNode(page, 'SystemFindProp1Layer/main/btnScan');
   await waitForNode(page, 'SystemFindProp1Layer/main/hint0');
-  await page.waitForTimeout(3200);
+  // The scan ends with its button back.
+  await expect
+    .poll(async () => (await findNode(page, 'SystemFindProp1Layer/main/btnScan'))?.active, {
+      timeout: 10_000,
+    })
+    .toBe(true);
+  await waitForStillTree(page, 'SystemFindProp1Layer');
   await page.screenshot({ path: 'test-results/system-detector.png' });
-  expect((await findNode(page, 'SystemFindProp1Layer/main/btnScan'))?.active).toBe(true);
   await tapNode(page, 'SystemFindProp1Layer/main/btnClose');
   await expect.poll(() => findNode(page, 'SystemFindProp1Layer')).toBeNull();
 
@@ -55,7 +72,7 @@ test('the system screens: fusion, the contract, the detector, the awakening', as
   await page.screenshot({ path: 'test-results/system-awakening.png' });
   await waitForNode(page, 'SystemDetailsLayer/main/labelTitle1', 10_000);
   await waitForText(page, '【末日來襲】');
-  await page.waitForTimeout(400);
+  await waitForStillTree(page, 'SystemDetailsLayer');
   await page.screenshot({ path: 'test-results/system-details.png' });
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,15 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './helpers';
-import { findNode, openGame, tapNode, texts, waitForNode, waitForText, watchErrors } from './helpers';
+import {
+  findNode,
+  openGame,
+  tapNode,
+  texts,
+  waitForNode,
+  waitForStillTree,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
 type Sites = {
   gold: number;
@@ -25,11 +34,12 @@ test('the pharmacy bench: four offered materials into the slots, composed, the p
   await waitForNode(page, 'PharmacyLayer/nodeMain/layoutGoods/goods3');
   const offer = (await sites(page)).offer;
   expect(offer).toHaveLength(4);
-  await page.waitForTimeout(300);
+  await waitForStillTree(page, 'PharmacyLayer/nodeMain/layoutGoods');
   await page.screenshot({ path: 'test-results/pharmacy-bench.png' });
   for (let i = 0; i < 4; i++) {
     await tapNode(page, `PharmacyLayer/nodeMain/layoutGoods/goods${i}`);
-    await page.waitForTimeout(350);
+    // In its slot before the next tap.
+    await expect.poll(async () => (await sites(page)).put.length).toBe(i + 1);
   }
   await expect.poll(async () => (await sites(page)).put).toEqual(offer);
   await page.screenshot({ path: 'test-results/pharmacy-slots.png' });
@@ -42,7 +52,7 @@ test('the pharmacy bench: four offered materials into the slots, composed, the p
   };
   await expect.poll(made).toHaveLength(1);
   expect((await sites(page)).put).toEqual([]);
-  await page.waitForTimeout(800);
+  await waitForStillTree(page, 'GoodsAwardLayer');
   await page.screenshot({ path: 'test-results/pharmacy-result.png' });
   const [product] = await made();
   const shown = await texts(page);
@@ -65,7 +75,6 @@ test('the street stall: a goods shelved through the picker, a customer served by
   await waitForText(page, '擺攤物品可以從砍樹、快遞中獲得');
   await tapNode(page, 'StreetVendorLayer/shelves/shelf1/addGoodsNode');
   await waitForNode(page, 'WarehouseLayer');
-  await page.waitForTimeout(600);
   await waitForText(page, '野靈芝');
   await tapNode(page, 'WarehouseLayer/main/scrollView/view/content/item');
   await waitForNode(page, 'StreetVendorLayer/shelves/shelf1/goods');
@@ -80,13 +89,13 @@ test('the street stall: a goods shelved through the picker, a customer served by
       await page.screenshot({ path: 'test-results/stall-customer.png' });
       await tapNode(page, bubble);
       served = true;
-    } else await page.waitForTimeout(500);
+    } else await page.waitForTimeout(500); // the next look for a customer
   }
   expect(served).toBe(true);
   await expect.poll(async () => (await sites(page)).gold).toBe(before + 200);
   expect((await sites(page)).bag['8']).toBe(19);
   await waitForText(page, '野靈芝 x19');
-  await page.waitForTimeout(400);
+  await waitForStillTree(page, 'StreetVendorLayer/shelves');
   await page.screenshot({ path: 'test-results/stall-sold.png' });
   await tapNode(page, 'StreetVendorLayer/btnClose');
   await expect.poll(async () => (await findNode(page, 'StreetVendorLayer'))?.active ?? false).toBe(false);
