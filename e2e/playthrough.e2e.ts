@@ -1,7 +1,7 @@
 import { test } from './helpers';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEFAULT_SEED, Play, type SaveSnapshot } from './playthrough/play';
+import { DEFAULT_SEED, PROFILE, Play, playTimeScale, type SaveSnapshot } from './playthrough/play';
 import { RELOAD_AFTER, SEGMENTS } from './playthrough/segments';
 
 // The whole story by taps and drags, from a fresh page, in segments. For a local run:
@@ -9,6 +9,8 @@ import { RELOAD_AFTER, SEGMENTS } from './playthrough/segments';
 //   PLAY_FROM=<after-N.json>    start from a saved localStorage (then from segment N+1)
 //   PLAY_SEGMENTS=3-4           run only these segments
 //   PLAY_SAVE_DIR=<dir>         write after-N.json there after each segment (failed-N.json where one stops)
+//   PLAY_TIME_SCALE=<k>         the engine's pace between moves (default DEFAULT_TIME_SCALE; 1 is real time)
+//   PLAY_PROFILE=1              print the time spent in each kind of wait
 function envNumber(name: string, fallback: number): number {
   const v = process.env[name];
   if (v === undefined || v === '') return fallback;
@@ -47,7 +49,7 @@ test('the whole story played by taps, from a fresh page on', async ({ page, cont
   context.on('page', (other) => void other.close());
   const play = new Play(page);
   const save = from ? (JSON.parse(readFileSync(from, 'utf8')) as SaveSnapshot) : undefined;
-  await play.step('open the game', () => play.open({ seed, save }));
+  await play.step('open the game', () => play.open({ seed, save, timeScale: playTimeScale() }));
   for (const segment of SEGMENTS) {
     if (segment.n < first || segment.n > last) continue;
     play.where = `segment ${segment.n} (chapter ${segment.chapter})`;
@@ -63,4 +65,7 @@ test('the whole story played by taps, from a fresh page on', async ({ page, cont
     if (saveDir) await writeSave(play, saveDir, `after-${segment.n}.json`);
     if (RELOAD_AFTER.has(segment.n)) await play.step('reload the saved game', () => play.reload());
   }
+  if (PROFILE)
+    for (const [k, e] of [...PROFILE].sort((a, b) => b[1].ms - a[1].ms).slice(0, 40))
+      console.log(`wait ${(e.ms / 1000).toFixed(1)} s ×${e.n} (${e.polls} polls): ${k}`);
 });

@@ -133,9 +133,33 @@ export function registerBridgeProbe(name: string, probe: () => unknown): void {
 /** Engine seconds per real second; the director's clock is wrapped once, on the first change. */
 let timeScale = 1;
 let scaledClock: EngineClock | null = null;
+/** Whether the game clock's regular ticks run at the engine's pace (else at one tick a real second). */
+let clockFollows = true;
+let tickCredit = 0;
+let ticksThinned = false;
 
-function setTimeScale(scale: number): void {
+/**
+ * The game clock ticks once a second of engine time; with `gameClock: false` only one tick in `scale`
+ * goes through, so a faster engine leaves the game day where real time would have it.
+ */
+function thinClockTicks(): void {
+  if (ticksThinned) return;
+  ticksThinned = true;
+  const clock = GameTimeManage.instance;
+  const tick = clock.addOneTime.bind(clock);
+  clock.addOneTime = (minutes = 0): void => {
+    if (minutes > 0 || clockFollows || timeScale <= 1) return tick(minutes);
+    tickCredit += 1 / timeScale;
+    if (tickCredit < 1) return;
+    tickCredit -= 1;
+    tick(minutes);
+  };
+}
+
+function setTimeScale(scale: number, options: { gameClock?: boolean } = {}): void {
   timeScale = Number.isFinite(scale) && scale > 0 ? scale : 1;
+  clockFollows = options.gameClock ?? true;
+  if (!clockFollows) thinClockTicks();
   const inner = director.getClock();
   if (!inner || inner === scaledClock) return;
   const wrapper: EngineClock = {
@@ -284,9 +308,14 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     probe: (name: string): unknown => probes.get(name)?.(),
     /** Seeds the game's dice (`RandomSource`) with a 32-bit seed. */
     seedRandom: (value: number): void => RandomSource.seed(value),
-    /** Runs the engine clock `scale` times faster (1 is real time); the wall-clock timers are untouched. */
+    /**
+     * Runs the engine clock `scale` times faster (1 is real time); the wall-clock timers are untouched.
+     * With `gameClock: false` the game clock keeps the pace of real time.
+     */
     setTimeScale,
     timeScale: (): number => timeScale,
+    /** Whether the game clock runs at the engine's pace. */
+    gameClockFollows: (): boolean => clockFollows,
   };
   (window as unknown as { __frostvale: typeof bridge }).__frostvale = bridge;
 }

@@ -4,9 +4,7 @@ import { type Page } from '@playwright/test';
 import { allowedLine, missingFile, type AllowedLine, type BridgeNode as HelperNode } from '../helpers';
 
 /** A node as the bridge describes it; `interactable` is set on nodes with a button. */
-export interface BridgeNode extends HelperNode {
-  interactable?: boolean;
-}
+export type BridgeNode = HelperNode;
 
 /** The bridge's `story` probe. */
 export interface Story {
@@ -79,9 +77,38 @@ export interface OpenOptions {
   seed?: number;
   /** A saved localStorage to start from instead of a fresh device. */
   save?: SaveSnapshot;
+  /** The engine's pace between moves (`baseScale`); 1 when not given. */
+  timeScale?: number;
 }
 
 const sleep = (page: Page, ms: number) => page.waitForTimeout(ms);
+
+/** Between two reads of a wait: a read costs the page a few milliseconds. */
+const POLL_MS = 40;
+/** The least time between a touch and the next read of a wait. */
+const AFTER_TOUCH_MS = 100;
+
+/** The engine clock's pace of a play-through: PLAY_TIME_SCALE, else DEFAULT_TIME_SCALE. */
+export const DEFAULT_TIME_SCALE = 3;
+
+export function playTimeScale(): number {
+  const given = process.env.PLAY_TIME_SCALE;
+  if (given === undefined || given === '') return DEFAULT_TIME_SCALE;
+  const k = Number(given);
+  if (!(k >= 1 && k <= 10)) throw new Error(`PLAY_TIME_SCALE must be a number from 1 to 10, not "${given}"`);
+  return k;
+}
+
+interface Pace {
+  scale: number;
+  /** Whether the game clock runs at the engine's pace. */
+  gameClock: boolean;
+}
+
+/** PLAY_PROFILE=1: the time spent in each kind of wait, printed at the end of the run. */
+export const PROFILE: Map<string, { n: number; ms: number; polls: number }> | null = process.env.PLAY_PROFILE
+  ? new Map()
+  : null;
 
 export class Play {
   readonly page: Page;
@@ -92,6 +119,8 @@ export class Play {
   private allowed: AllowedLine[] = [];
   private seenAllowed = new Set<AllowedLine>();
   private step_ = '';
+  /** When the last tap or drag ended (Date.now()). */
+  private lastTouch = 0;
 
   constructor(page: Page) {
     this.page = page;
@@ -124,8 +153,21 @@ export class Play {
       { s: seed, save: options.save ?? null },
     );
     await this.page.clock.setFixedTime(PINNED_TIME);
+    this.baseScale = options.timeScale ?? 1;
     await this.page.goto('./');
     await this.waitBridge();
+    await this.applyBaseScale();
+  }
+
+  /**
+   * The engine's pace between the moves that need another (`fast`, `realTime`): animations, typing
+   * and popups run `baseScale` times faster, the game clock at real pace, so the game day moves as it
+   * would for a player.
+   */
+  baseScale = 1;
+
+  private async applyBaseScale(): Promise<void> {
+    await this.setPace({ scale: this.baseScale, gameClock: false });
   }
 
   private async waitBridge(): Promise<void> {
@@ -197,12 +239,27 @@ export class Play {
 
   /** Polls `check` until it holds; errors seen meanwhile fail at once. */
   async until(check: () => Promise<boolean> | boolean, label: string, timeoutMs = 20_000): Promise<void> {
-    const end = Date.now() + timeoutMs;
-    for (;;) {
-      this.checkErrors();
-      if (await check()) return;
-      if (Date.now() > end) throw new Error(`timed out after ${timeoutMs} ms waiting for ${label}`);
-      await sleep(this.page, 100);
+    const started = Date.now();
+    const end = started + timeoutMs;
+    let polls = 0;
+    try {
+      for (;;) {
+        this.checkErrors();
+        if (await check()) return;
+        if (Date.now() > end) throw new Error(`timed out after ${timeoutMs} ms waiting for ${label}`);
+        polls++;
+        // A loop that taps reads again no sooner than it used to: the tap's screen may still be coming.
+        await sleep(this.page, Math.max(POLL_MS, this.lastTouch + AFTER_TOUCH_MS - Date.now()));
+      }
+    } finally {
+      if (PROFILE) {
+        const key = label.replace(/\d+/g, '#').slice(0, 70);
+        const e = PROFILE.get(key) ?? { n: 0, ms: 0, polls: 0 };
+        e.n++;
+        e.ms += Date.now() - started;
+        e.polls += polls;
+        PROFILE.set(key, e);
+      }
     }
   }
 
@@ -308,6 +365,7 @@ export class Play {
 
   async tapAt(x: number, y: number): Promise<void> {
     await this.page.mouse.click(x, y);
+    this.lastTouch = Date.now();
   }
 
   /** Drags one node's centre onto another's (or onto a page point), in small steps, as a finger would. */
@@ -324,6 +382,7 @@ export class Play {
     await this.page.mouse.down();
     await this.page.mouse.move(target.x, target.y, { steps });
     await this.page.mouse.up();
+    this.lastTouch = Date.now();
   }
 
   // ---- steps ----
@@ -369,12 +428,38 @@ export class Play {
 
   /** Runs `fn` with the engine clock `scale` times faster (animations, typing, the game clock's ticks). */
   async fast<T>(scale: number, fn: () => Promise<T>): Promise<T> {
-    const before = (await this.page.evaluate(() => (window as any).__frostvale.timeScale())) as number;
-    await this.page.evaluate((k) => (window as any).__frostvale.setTimeScale(k), scale);
+    return this.atPace({ scale, gameClock: true }, fn);
+  }
+
+  /**
+   * Runs `fn` with the engine at real time: moves on targets that move (a mouse running, a body to
+   * hit) and levels against a countdown, which a faster engine would leave behind the taps.
+   */
+  async realTime<T>(fn: () => Promise<T>): Promise<T> {
+    return this.atPace({ scale: 1, gameClock: true }, fn);
+  }
+
+  private async pace(): Promise<Pace> {
+    return (await this.page.evaluate(() => {
+      const bridge = (window as any).__frostvale;
+      return { scale: bridge.timeScale(), gameClock: bridge.gameClockFollows() };
+    })) as Pace;
+  }
+
+  private async setPace(p: Pace): Promise<void> {
+    await this.page.evaluate(
+      (q) => (window as any).__frostvale.setTimeScale(q.scale, { gameClock: q.gameClock }),
+      p,
+    );
+  }
+
+  private async atPace<T>(p: Pace, fn: () => Promise<T>): Promise<T> {
+    const before = await this.pace();
+    await this.setPace(p);
     try {
       return await fn();
     } finally {
-      await this.page.evaluate((k) => (window as any).__frostvale.setTimeScale(k), before);
+      await this.setPace(before);
     }
   }
 
@@ -419,6 +504,7 @@ export class Play {
     const before = pick(await this.story());
     await this.page.reload();
     await this.waitBridge();
+    await this.applyBaseScale();
     // A home game that waits for the home button starts the game in the compound.
     await this.rest([HOME, ...COMPOUND], 60_000);
     const after = pick(await this.story());
@@ -559,6 +645,19 @@ export class Play {
   }
 
   private async playChat(choices: number[]): Promise<void> {
+    // Paths of the lines repeat: a gift is tapped where it stands, once the list has settled; one
+    // that stays after two taps is left (the close then ends the chat, as before).
+    const tapped = new Map<string, number>();
+    const key = (n: BridgeNode) => `${n.path}@${Math.round(n.rect.x)},${Math.round(n.rect.y)}`;
+    const gift = async () => {
+      for (const kind of ['nodeRedPacket/btnRedPacket', 'nodeGoods/btnGoodsAd', 'nodeGoods/btnRecvGoods']) {
+        const n = (await this.findAll(`ChatItemOther/${kind}`)).find(
+          (g) => g.active && g.interactable !== false && g.rect.width > 0 && (tapped.get(key(g)) ?? 0) < 2,
+        );
+        if (n) return n;
+      }
+      return null;
+    };
     await this.until(
       async () => {
         const top = await this.top();
@@ -566,36 +665,34 @@ export class Play {
           await this.collect();
           return false;
         }
-        if (await this.isOpen(`${CHAT}/main/btnClose1`)) return true;
         if (await this.isOpen(`${CHAT}/main/nodeSelect`)) {
           const choice = choices.shift() ?? 0;
           await this.tap(`${CHAT}/main/nodeSelect/${choice}`);
           await this.waitGone(`${CHAT}/main/nodeSelect`, 10_000);
           return false;
         }
-        // Paths of the lines repeat: a gift is tapped where it stands, once the list has settled.
-        const gift = async () => {
-          for (const kind of [
-            'nodeRedPacket/btnRedPacket',
-            'nodeGoods/btnGoodsAd',
-            'nodeGoods/btnRecvGoods',
-          ]) {
-            const n = (await this.findAll(`ChatItemOther/${kind}`)).find(
-              (g) => g.active && g.interactable !== false && g.rect.width > 0,
-            );
-            if (n) return n;
-          }
-          return null;
-        };
-        if (await gift()) {
-          await sleep(this.page, 300);
-          const n = await gift();
+        // A gift is taken before the close: the last line may carry one.
+        const first = await gift();
+        if (first) {
+          const before = JSON.stringify(first.rect);
+          const n = await this.until(
+            async () => JSON.stringify((await gift())?.rect) === before,
+            'the chat list to settle',
+            3_000,
+          ).then(gift, () => null);
           if (n && (await this.top()) === CHAT) {
+            tapped.set(key(n), (tapped.get(key(n)) ?? 0) + 1);
             await this.tapAt(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
-            await sleep(this.page, 300);
+            // Taken, the gift's button goes (or a popup comes over the chat).
+            await this.until(
+              async () => (await this.top()) !== CHAT || JSON.stringify((await gift())?.rect) !== before,
+              'the gift taken',
+              5_000,
+            ).catch(() => undefined);
           }
+          return false;
         }
-        return false;
+        return this.isOpen(`${CHAT}/main/btnClose1`);
       },
       'the chat to end',
       180_000,

@@ -54,6 +54,11 @@ async function strike(play: Play): Promise<boolean> {
  * lose popup, as a player would.
  */
 export async function fightInRoom(play: Play): Promise<void> {
+  // His blows come at the engine's pace, the strikes at the page's: the fight runs at real time.
+  await play.realTime(() => fightRounds(play));
+}
+
+async function fightRounds(play: Play): Promise<void> {
   await play.tap(`${ROOM}/btnEnterGame`);
   for (let round = 1; ; round++) {
     await play.waitTop(FIGHT, 30_000);
