@@ -1,6 +1,15 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './helpers';
-import { findNode, openGame, scrollRowIntoView, tapNode, waitForNode, watchErrors } from './helpers';
+import {
+  findNode,
+  openGame,
+  scrollRowIntoView,
+  tapNode,
+  waitForNode,
+  waitForSettledNode,
+  waitForStillTree,
+  watchErrors,
+} from './helpers';
 
 const L = 'HitHeRavedRoomLayer';
 const E = `${L}/BattleBaseNode`;
@@ -21,18 +30,19 @@ test('the room fight from the levels page: a weapon held, tapped to the kill, it
   );
   await waitForNode(page, `${E}/nodeWeapon/view/content/item/sprSelect`);
   expect((await findNode(page, `${E}/nodeOther/labelBarCount`))?.text).toBe('×4');
-  await page.waitForTimeout(300);
+  await waitForSettledNode(page, `${E}/btnHit`);
   await page.screenshot({ path: 'test-results/battle-start.png' });
 
   const hit = (await waitForNode(page, `${E}/btnHit`)).rect;
   for (let i = 0; i < 150 && (await findNode(page, `${E}/nodeOther/labelBarCount`))?.text !== '×0'; i++) {
     await page.mouse.click(hit.x + hit.width / 2, hit.y + hit.height / 2);
+    // A player's tapping pace: the strikes are the thing.
     await page.waitForTimeout(60);
     if (i === 30) await page.screenshot({ path: 'test-results/battle-drops.png' });
   }
   expect((await findNode(page, `${E}/nodeOther/labelBarCount`))?.text).toBe('×0');
   await expect.poll(() => topLayer(page), { timeout: 15_000 }).toBe('GoodsAwardLayer');
-  await page.waitForTimeout(900);
+  await waitForStillTree(page, 'GoodsAwardLayer');
   await page.screenshot({ path: 'test-results/battle-goods.png' });
   await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
   await expect.poll(async () => await findNode(page, L), { timeout: 15_000 }).toBeNull();
@@ -53,6 +63,7 @@ test('the stand-alone battle from the levels page: the best weapon strikes, its 
   const hit = (await findNode(page, 'BattleLayer/btnHit'))!.rect;
   for (let i = 0; i < 30 && !(await findNode(page, 'BattleLayer/nodeDropArea/BattleGoodsItem')); i++) {
     await page.mouse.click(hit.x + hit.width / 2, hit.y + hit.height / 2);
+    // A player's tapping pace: the strikes are the thing.
     await page.waitForTimeout(150);
   }
   await waitForNode(page, 'BattleLayer/nodeDropArea/BattleGoodsItem');

@@ -6,6 +6,7 @@ import {
   openGame,
   tapNode,
   waitForNode,
+  waitForStillTree,
   waitForText,
   watchErrors,
 } from './helpers';
@@ -22,7 +23,7 @@ test('the doomsday level from the home screen, both planets dragged, played to i
   await launchWithSave(page, 'doom');
   await page.waitForFunction((t) => (window as any).__frostvale?.topLayer() === t, L, { timeout: 30_000 });
   await waitForText(page, '拖動星球至上方對應的星球剪影');
-  await page.waitForTimeout(400);
+  await waitForStillTree(page, `${L}/transition/operationAreaNode`);
   await dragNodeOnto(page, `${L}/transition/operationAreaNode/sun`, `${L}/transition/displayAreaNode/sun`);
   await expect
     .poll(async () => (await findNode(page, `${L}/transition/displayAreaNode/sun/icon`))?.active)
@@ -48,8 +49,8 @@ test('the laboratory scene from the levels page: people placed, talk, the first 
   const lab = 'LaboratoryPlotLayer';
   await openGame(page, 'page=levels&scene=' + lab);
   await waitForText(page, '拖動人物到上方對應人影框');
-  await page.waitForTimeout(400);
   const entries = `${lab}/operate/menusNode`;
+  await waitForStillTree(page, entries);
   // The first portrait still in the menu is the next in its order: 王婶, 我, 王叔.
   for (const role of ['roleThree', 'roleOne', 'roleTwo']) {
     await dragNodeOnto(page, `${entries}/IndoorRoleOperateItem/icon`, `${lab}/people/${role}`);
@@ -72,7 +73,7 @@ test('the indoor scenes from the levels page: both placed, the talk, the knock, 
   const home = 'IndoorPlotLayer/sceneOne';
   await openGame(page, 'page=levels&scene=IndoorPlotLayer');
   await waitForText(page, '拖動人物到上方對應人影框');
-  await page.waitForTimeout(400);
+  await waitForStillTree(page, `${home}/operate/menusNode`);
   for (const role of ['roleOne', 'roleTwo']) {
     await dragNodeOnto(page, `${home}/operate/menusNode/IndoorRoleOperateItem/icon`, `${home}/${role}`);
     await expect.poll(async () => (await findNode(page, `${home}/${role}/icon`))?.active).toBe(true);

@@ -247,6 +247,27 @@ export async function waitForStillTree(page: Page, path: string, frames = 5): Pr
   await waitForStill(page, () => subtreeRects(page, path), frames);
 }
 
+/**
+ * Taps the story dialogue's next button and waits for what the tap did: the next line (or the rest of
+ * the typing) shown, or the dialogue gone; a line that waits on something else changes nothing, so the
+ * wait ends after 3 s without failing.
+ */
+export async function tapDialogueOn(page: Page): Promise<void> {
+  const before = JSON.stringify(await texts(page));
+  await tapNode(page, 'EventShowLayer/btnNext');
+  await afterFrames(page, 2);
+  await page
+    .waitForFunction(
+      (b) => {
+        const bridge = (window as any).__frostvale;
+        return bridge.find('EventShowLayer')?.active !== true || JSON.stringify(bridge.texts()) !== b;
+      },
+      before,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
+}
+
 export async function texts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as any).__frostvale.texts());
 }

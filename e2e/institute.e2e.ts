@@ -1,6 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
-import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
+import {
+  afterFrames,
+  expect,
+  findNode,
+  openGame,
+  tapDialogueOn,
+  tapNode,
+  test,
+  waitForNode,
+  waitForStillTree,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
 interface Institute {
   flags: Record<string, boolean> | null;
@@ -25,7 +37,7 @@ const onTop = (page: Page, tag: string) => expect.poll(() => top(page), { timeou
 
 async function closeAward(page: Page): Promise<void> {
   await waitForNode(page, AWARD_CLOSE, 20_000);
-  await page.waitForTimeout(400);
+  await waitForStillTree(page, 'GoodsAwardLayer');
   await tapNode(page, AWARD_CLOSE);
 }
 
@@ -125,9 +137,8 @@ test('the laboratory searched to its win from the corridor', async ({ page }) =>
   await waitForText(page, '你是誰？怎麼進來的？', 20_000);
   await waitForNode(page, LAB + '/rootNode/博士节点/boshi_1');
   for (let i = 0; i < 20 && (await top(page)) === 'EventShowLayer'; i++) {
-    if ((await findNode(page, 'EventShowLayer/btnNext'))?.active)
-      await tapNode(page, 'EventShowLayer/btnNext');
-    await page.waitForTimeout(300);
+    if ((await findNode(page, 'EventShowLayer/btnNext'))?.active) await tapDialogueOn(page);
+    else await afterFrames(page, 5);
   }
   await closeAward(page);
   await onTop(page, CORRIDOR);

@@ -1,6 +1,16 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './helpers';
-import { findNode, openGame, tapNode, texts, waitForNode, waitForText, watchErrors } from './helpers';
+import {
+  findNode,
+  openGame,
+  tapDialogueOn,
+  tapNode,
+  texts,
+  waitForNode,
+  waitForStillTree,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
 type Story = { goods: Record<string, number>; mainTask: string | null; subTasks: string[] };
 
@@ -25,9 +35,8 @@ test('story screens from the screens page: the dialogue, the reward popup, the j
   await page.screenshot({ path: 'test-results/story-dialogue.png' });
   let taps = 1;
   while ((await isOpen(page, 'EventShowLayer')) && taps < 12) {
-    await tapNode(page, 'EventShowLayer/btnNext');
+    await tapDialogueOn(page);
     taps++;
-    await page.waitForTimeout(120);
   }
   expect(await isOpen(page, 'EventShowLayer')).toBe(false);
   expect(await texts(page)).not.toContain('點擊繼續對話');
@@ -37,7 +46,7 @@ test('story screens from the screens page: the dialogue, the reward popup, the j
   await tapNode(page, 'btnAward');
   await waitForText(page, '獲得獎勵');
   await waitForText(page, '物品價值: 800');
-  await page.waitForTimeout(800);
+  await waitForStillTree(page, 'GoodsAwardLayer');
   await page.screenshot({ path: 'test-results/story-award.png' });
   expect((await story(page)).goods).toEqual({ 3: before[3] + 2, 7: before[7] + 1, 9: before[9] + 1 });
   await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnDouble');
@@ -48,7 +57,7 @@ test('story screens from the screens page: the dialogue, the reward popup, the j
   await tapNode(page, 'btnTaskList');
   await waitForText(page, '砍木頭');
   await waitForText(page, '變賣舊物');
-  await page.waitForTimeout(400);
+  await waitForStillTree(page, 'TaskListLayer');
   await page.screenshot({ path: 'test-results/story-journal.png' });
   expect(await story(page)).toMatchObject({ mainTask: '2', subTasks: expect.arrayContaining(['1135']) });
   await tapNode(page, 'TaskListLayer/main/nodeMainTask/btnLeave');
