@@ -12,15 +12,25 @@ const ITEM: readonly [number, number] = [200, 200];
 
 function items(): NodeSpec[] {
   return [
-    building('building', '小區樓棟', [L, 380], ITEM, { children: [mark('sprBuildingWarn', [74, 74])] }),
-    building('graduate', '加油站', [R, 380], ITEM, { warn: true }),
+    building('building', '小區樓棟', [L, 380], ITEM, {
+      picture: 'compound_flats',
+      children: [mark('sprBuildingWarn', [74, 74])],
+    }),
+    building('graduate', '加油站', [R, 380], ITEM, { picture: 'compound_oil', warn: true }),
     // The tutorial's hole for the plaza lies exactly over this item.
-    building('stall', '小區廣場', [L, 120], [220, 160], { warn: true }),
-    building('expressage', '快遞', [R, 120], ITEM, { warn: true }),
-    building('equip', '武器製作', [L, -130], ITEM, { warn: true }),
-    building('shop', '商店', [R, -130], ITEM, { warn: true, children: [mark('sprShopWarn', [74, 74])] }),
-    building('house', '女神家', [L, -370], ITEM, { children: [mark('sprNvShenHouse', [74, 74])] }),
-    building('hackTree', '後山樹林', [R, -370], ITEM, { warn: true }),
+    building('stall', '小區廣場', [L, 120], [220, 160], { picture: 'compound_plaza', warn: true }),
+    building('expressage', '快遞', [R, 120], ITEM, { picture: 'compound_parcels', warn: true }),
+    building('equip', '武器製作', [L, -130], ITEM, { picture: 'compound_weapons', warn: true }),
+    building('shop', '商店', [R, -130], ITEM, {
+      picture: 'compound_shop',
+      warn: true,
+      children: [mark('sprShopWarn', [74, 74])],
+    }),
+    building('house', '女神家', [L, -370], ITEM, {
+      picture: 'compound_goddess',
+      children: [mark('sprNvShenHouse', [74, 74])],
+    }),
+    building('hackTree', '後山樹林', [R, -370], ITEM, { picture: 'compound_woods', warn: true }),
   ];
 }
 
@@ -119,5 +129,6 @@ export function gardenMainPrefab(name: string, hot: boolean): PrefabData {
       talkBubble('talkDealer', '交易商人', [MID, -150]),
       talkBubble('talkHeRaved', '贺强', [MID, 300]),
     ],
+    hot ? 'hubCompoundHot' : 'hubCompound',
   );
 }

@@ -1,4 +1,4 @@
-// Building blocks of the world areas: buildings as labelled placeholder shapes with polygon touch
+// Building blocks of the world areas: buildings as labelled pictures (or shapes) with polygon touch
 // areas, people, marks and the common back button and gold bar.
 import {
   BlockInputEvents,
@@ -10,6 +10,9 @@ import {
   PolygonCollider,
   Prefab,
   ref,
+  SizeMode,
+  Sprite,
+  SpriteFrame,
   UIOpacity,
   type ComponentSpec,
   type NodeOptions,
@@ -56,6 +59,8 @@ export interface BuildingOptions {
   offset?: XY;
   /** Add the new-unlock mark "sprWarn". */
   warn?: boolean;
+  /** The building's picture, a frame of the basic bundle's "texture/building/". */
+  picture?: string;
   children?: NodeSpec[];
 }
 
@@ -73,9 +78,17 @@ export function building(
   const [w, h] = size;
   const points = (o.points ?? hexagon(w, h)).map(([x, y]) => ({ x, y }));
   const offset = o.offset ? { x: o.offset[0], y: o.offset[1] } : { x: 0, y: 0 };
+  const bg = o.picture
+    ? comp(Sprite, {
+        sizeMode: SizeMode.CUSTOM,
+        spriteFrame: ref.asset('texture/building/' + o.picture, SpriteFrame, ART),
+      })
+    : shape('panelRaised');
+  // Over a picture the name sits on its lower edge, clear of the drawing.
+  const nameAt: XY = o.picture ? [0, -(h - 24) / 2 + 18] : [0, 0];
   return node(name, { size, position }, [
-    node('bg', { size: [w - 24, h - 24], components: [shape('panelRaised')] }, [
-      text('labelName', caption, { fontSize: typeScale.body, bold: true }),
+    node('bg', { size: [w - 24, h - 24], components: [bg] }, [
+      text('labelName', caption, { fontSize: typeScale.body, bold: true, position: nameAt }),
     ]),
     node('touch', { size, components: [comp(PolygonCollider, { points, offset })] }),
     node('sprLine', { size, active: false, components: [comp(PolygonOutline)] }),

@@ -14,7 +14,14 @@ import { Resvg } from '@resvg/resvg-js';
 import { parseCsvText } from '../content/csv.ts';
 import { sampleRateOf, soundSamples, wavBytes } from './soundKit.ts';
 import { SOUNDS } from './sounds.ts';
-import { figurePicture, iconPicture, scenePicture, shapePicture, type SceneKind } from './svgKit.ts';
+import {
+  buildingPicture,
+  figurePicture,
+  iconPicture,
+  scenePicture,
+  shapePicture,
+  type SceneKind,
+} from './svgKit.ts';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -27,6 +34,8 @@ export interface FramePicture {
   shape?: string;
   /** A background drawn from the scene kit around the scene's colour. */
   scene?: { kind: SceneKind; color: string };
+  /** A hub's building: the set's picture on a snowy plate. */
+  building?: string;
   /** A drawn character: the set's face as the head of a body in `body` colour (portraits). */
   figure?: { head: string; body: string };
   size: Size;
@@ -121,11 +130,13 @@ export function planPictures(
         renderPng(
           p.icon
             ? iconPicture(p.icon, w, h)
-            : p.figure
-              ? figurePicture(p.figure.head, p.figure.body, w, h)
-              : p.scene
-                ? scenePicture(p.scene.kind, p.scene.color, w, h)
-                : shapePicture(p.shape ?? '#3a5a78', w, h),
+            : p.building
+              ? buildingPicture(p.building, w, h)
+              : p.figure
+                ? figurePicture(p.figure.head, p.figure.body, w, h)
+                : p.scene
+                  ? scenePicture(p.scene.kind, p.scene.color, w, h)
+                  : shapePicture(p.shape ?? '#3a5a78', w, h),
         ),
     });
   }

@@ -87,6 +87,29 @@ export function figurePicture(head: string, body: string, w: number, h: number):
   return wrap(w, h, parts.join(''));
 }
 
+/**
+ * A hub's building: the set's picture standing on a snowy mound, on a plate of the cold night,
+ * with a few flakes. The lower edge stays clear for the building's name.
+ */
+export function buildingPicture(icon: string, w: number, h: number): string {
+  const r = Math.min(w, h) * 0.14;
+  const side = Math.min(w, h) * 0.58;
+  const ground = h * 0.68;
+  return wrap(
+    w,
+    h,
+    [
+      `<defs><linearGradient id="night" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#16233a"/><stop offset="1" stop-color="#2d4868"/></linearGradient></defs>`,
+      `<rect width="${w}" height="${h}" rx="${r}" fill="url(#night)"/>`,
+      `<rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${r}" fill="none" stroke="#9fc3dc" stroke-opacity="0.45" stroke-width="3"/>`,
+      flakes(w, ground, 8, ground * 0.7, 10, Math.round(w + h)),
+      `<ellipse cx="${w / 2}" cy="${ground}" rx="${w * 0.44}" ry="${h * 0.09}" fill="#dce8f4" fill-opacity="0.9"/>`,
+      iconAt(icon, (w - side) / 2, ground - side * 0.92, side),
+      `<path d="M${w * 0.14} ${ground} Q${w / 2} ${ground - h * 0.05} ${w * 0.86} ${ground} Q${w / 2} ${ground + h * 0.07} ${w * 0.14} ${ground} Z" fill="#eef5fc"/>`,
+    ].join(''),
+  );
+}
+
 /** A plain rounded shape in one colour (overlays, panels, slots). */
 export function shapePicture(color: string, w: number, h: number): string {
   const r = Math.min(w, h) * 0.12;

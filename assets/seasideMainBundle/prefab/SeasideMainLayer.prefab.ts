@@ -23,15 +23,19 @@ export default areaPrefab(
   '',
   [
     node('nodeMenu', { size: [750, 1334] }, [
-      building('graduate', '研究所', [L, 370], ITEM, { children: [mark('sprGraduateWarn', [74, 74])] }),
-      building('btnLingHome', '林家豪宅', [R, 370], ITEM, { warn: true }),
-      building('btnSeasideHouse', '海邊木屋', [L, 120], ITEM, { warn: true }),
-      building('btnPowerStation', '發電站', [R, 120], ITEM, { warn: true }),
+      building('graduate', '研究所', [L, 370], ITEM, {
+        picture: 'seaside_institute',
+        children: [mark('sprGraduateWarn', [74, 74])],
+      }),
+      building('btnLingHome', '林家豪宅', [R, 370], ITEM, { picture: 'seaside_mansion', warn: true }),
+      building('btnSeasideHouse', '海邊木屋', [L, 120], ITEM, { picture: 'seaside_hut', warn: true }),
+      building('btnPowerStation', '發電站', [R, 120], ITEM, { picture: 'seaside_power', warn: true }),
       building('btnUnknownCave', '未知山洞', [L, -130], ITEM, {
+        picture: 'seaside_cave',
         children: [mark('sprUnknownCaveWarn', [74, 74])],
       }),
-      building('btnOutSea', '出海', [R, -130], ITEM, { warn: true }),
-      building('btnAcreDealer', '地產開發', [L, -370], ITEM, { warn: true }),
+      building('btnOutSea', '出海', [R, -130], ITEM, { picture: 'seaside_sea', warn: true }),
+      building('btnAcreDealer', '地產開發', [L, -370], ITEM, { picture: 'seaside_land', warn: true }),
     ]),
     person('btnDealer', '海邊商人', [MID, 250], C, 'onClickDealer', [mark('sprDealerNeed', [36, 54])], {
       active: false,
@@ -43,4 +47,5 @@ export default areaPrefab(
     talkBubble('talkDoctor', '博士', [MID, 70]),
     talkBubble('talkAcreDealer', '地产商', [R, -260]),
   ],
+  'hubSeaside',
 );
