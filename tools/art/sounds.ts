@@ -1,6 +1,8 @@
 // The game's sounds, one parameter set per sound id ("bundle/path"), generated with ZzFX into small
 // mono WAV files beside each bundle's assets. A voice line is a short murmur; the bundle's declared
-// seconds keep the line's length on screen. The two music ids get a short tune that loops.
+// seconds keep the line's length on screen. The music ids get short tunes that loop.
+
+import { AbductClueConfig } from '../../src/levels/abductClue/AbductClueConfig.ts';
 
 /** ZzFX's parameters: volume, randomness, frequency, attack, sustain, release, shape, shapeCurve,
  * slide, deltaSlide, pitchJump, pitchJumpTime, repeatTime, noise, modulation, bitCrush, delay,
@@ -140,16 +142,7 @@ export const SOUNDS: Readonly<Record<string, SoundParams>> = {
     [1, 2, 3, 4].map((n) => `Killer2_${n}`),
   ),
   ...lines('findMurderBundle', 110, ['Killer1_1']),
-  ...lines('abductClueBundle', 130, [
-    'Letter',
-    'GoldChain',
-    'YanTou',
-    'Fire',
-    'Window',
-    'Knife',
-    'Foot',
-    'Door',
-  ]),
+  ...lines('abductClueBundle', 130, AbductClueConfig.talkLists),
   ...lines('goddessChangeCloth1Bundle', 330, [
     ...[1, 3, 4, 6, 7, 8, 9, 10, 11, 12].map(String),
     ...[20, 21, 22, 23, 24, 25, 26, 27, 28, 30].map(String),

@@ -25,6 +25,7 @@ import {
   scrollStripTo,
   showClueToast,
 } from './clueRoom';
+import { AbductClueConfig } from './AbductClueConfig';
 
 export enum AbductCluePage {
   left = 0,
@@ -72,16 +73,7 @@ export const goodsNames: readonly string[] = [
   '足跡',
   '門的裂紋',
 ];
-export const talkLists: readonly string[] = [
-  'Letter',
-  'GoldChain',
-  'YanTou',
-  'Fire',
-  'Window',
-  'Knife',
-  'Foot',
-  'Door',
-];
+export const talkLists: readonly string[] = AbductClueConfig.talkLists;
 
 /**
  * The search of the sister's room: two pages, eight clues (the letter behind the teddy bear and
