@@ -34,7 +34,7 @@ const TEST_BUNDLES = new Set(['testBundle', 'GMBundle']);
 
 const CSV_DIR = fileURLToPath(new URL('../../assets/resources/config/csv/', import.meta.url));
 
-/** Frames the tables name: table, field, bundle, directory. */
+/** Frames the tables name: table, field, bundle, directory (or the name's prefix). */
 const TABLE_FRAMES: readonly [string, string, string, string][] = [
   ['intimacy_list', 'icon', 'intimacyBundle', 'res/small/list/'],
   ['intimacy_list', 'head', 'intimacyBundle', 'res/small/photos/'],
