@@ -439,6 +439,15 @@ export class Play {
     return this.atPace({ scale: 1, gameClock: true }, fn);
   }
 
+  /**
+   * Runs `fn` with the engine slower than real time (`scale` below 1): a fight whose blows come on the
+   * engine's clock while the strikes come as fast as the page takes taps, which a loaded machine slows.
+   */
+  async slow<T>(scale: number, fn: () => Promise<T>): Promise<T> {
+    if (!(scale > 0 && scale <= 1)) throw new Error(`slow() takes a scale above 0 and up to 1, not ${scale}`);
+    return this.atPace({ scale, gameClock: true }, fn);
+  }
+
   private async pace(): Promise<Pace> {
     return (await this.page.evaluate(() => {
       const bridge = (window as any).__frostvale;

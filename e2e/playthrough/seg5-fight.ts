@@ -54,8 +54,9 @@ async function strike(play: Play): Promise<boolean> {
  * lose popup, as a player would.
  */
 export async function fightInRoom(play: Play): Promise<void> {
-  // His blows come at the engine's pace, the strikes at the page's: the fight runs at real time.
-  await play.realTime(() => fightRounds(play));
+  // His blows come at the engine's pace, the strikes as fast as the page takes taps: the engine runs
+  // at half speed, so a loaded machine's slower taps still win.
+  await play.slow(0.5, () => fightRounds(play));
 }
 
 async function fightRounds(play: Play): Promise<void> {
