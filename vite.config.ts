@@ -1,11 +1,14 @@
 import { defineConfig, loadEnv } from 'vite';
+import { MAIN_SCENE_BUNDLES } from './src/kinds/sceneBundles.ts';
 import { checkClientSecrets } from './tools/build/clientSecrets.ts';
+import { preloadBundles } from './tools/build/preloadBundles.ts';
 
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   checkClientSecrets(env, command === 'build' && env.VITE_E2E !== '1');
   return {
     base: './',
+    plugins: [preloadBundles(MAIN_SCENE_BUNDLES)],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 2048,

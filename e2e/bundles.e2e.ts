@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { MAIN_SCENE_BUNDLES } from '../src/kinds/sceneBundles';
 import { E2E_DIST, expect, test } from './helpers';
 
 interface BridgeNode {
@@ -34,6 +35,12 @@ async function tapNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
 }
 
+/** The bundles whose chunks came over the network but for the main scene's (the page fetches those ahead). */
+function askedBundles(requests: readonly string[]): string[] {
+  const ahead: readonly string[] = MAIN_SCENE_BUNDLES;
+  return requests.map(bundleOfChunk).filter((b): b is string => b !== null && !ahead.includes(b));
+}
+
 function bundleOfChunk(url: string): string | null {
   const file = url.split('/').pop() ?? '';
   return bundleNames.find((b) => file.startsWith(b + '-') && file.endsWith('.js')) ?? null;
@@ -53,7 +60,8 @@ test('a bundle loads only when asked, then its prefab, text and image show', asy
   await page.goto('/?page=bundles');
   await findNode(page, 'btnLoad');
   await page.waitForTimeout(500);
-  expect(requests.map(bundleOfChunk).filter(Boolean)).toEqual([]);
+  expect(askedBundles(requests)).toEqual([]);
+  expect(new Set(requests.map(bundleOfChunk).filter(Boolean))).toEqual(new Set(MAIN_SCENE_BUNDLES));
   expect(requests.some((u) => /snowflake-[\w-]+\.png/.test(u))).toBe(false);
 
   await tapNode(page, 'btnLoad');
@@ -61,7 +69,7 @@ test('a bundle loads only when asked, then its prefab, text and image show', asy
     .poll(async () => (await findNode(page, 'status')).text, { timeout: 20_000 })
     .toBe('testBundle: loaded (prefab, text, image)');
   // Exactly the asked bundle came over the network, in one chunk, and its image with it.
-  expect(requests.map(bundleOfChunk).filter(Boolean)).toEqual(['testBundle']);
+  expect(askedBundles(requests)).toEqual(['testBundle']);
   expect(requests.filter((u) => /snowflake-[\w-]+\.png/.test(u))).toHaveLength(1);
   const texts = await page.evaluate(() => (window as unknown as { __frostvale: Bridge }).__frostvale.texts());
   expect(texts).toContain('Snow keeps falling on Frostvale.');

@@ -1,3 +1,4 @@
+import { MAIN_SCENE_BUNDLES } from '../src/kinds/sceneBundles';
 import { expect, openGame, test, waitForText } from './helpers';
 
 const HINT = '抵製不良遊戲 拒絕盜版遊戲';
@@ -5,14 +6,18 @@ const HINT = '抵製不良遊戲 拒絕盜版遊戲';
 test('a fresh page loads behind the overlay into the main scene, and a reload keeps the save', async ({
   page,
 }) => {
-  // Slow each bundle a little so every step of the bar can be seen.
-  await page.route(
-    /\/assets\/(scriptBundle|resources|basicBundle|goodsBundle|zcBasicBundle|mainBundle)-[^/]+\.js$/,
-    async (route) => {
-      await new Promise((r) => setTimeout(r, 250));
-      await route.continue();
-    },
-  );
+  // The bar's steps are watched here, so the bundles come only as the scene asks for them (the page's
+  // early fetch of them is left out), each a little late so that every step can be seen.
+  const bundles = MAIN_SCENE_BUNDLES.join('|');
+  await page.route(/\/(\?[^/]*)?$/, async (route) => {
+    const res = await route.fetch();
+    const early = new RegExp(`<link rel="modulepreload"[^>]*/assets/(${bundles})-[^>]*>`, 'g');
+    await route.fulfill({ response: res, body: (await res.text()).replace(early, '') });
+  });
+  await page.route(new RegExp(`/assets/(${bundles})-[^/]+\\.js$`), async (route) => {
+    await new Promise((r) => setTimeout(r, 250));
+    await route.continue();
+  });
   await openGame(page);
   await page.evaluate(() => (window as any).__frostvale.recordTexts());
   await waitForText(page, HINT);

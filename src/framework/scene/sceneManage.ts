@@ -1,6 +1,7 @@
 import { director, runtimeTimers, type TimerHandle } from '../../engine';
 import type { WaitLoadResInfo } from '../../kinds/FileKind';
-import { BundleType, SceneTag } from '../../kinds/UIKind';
+import { MAIN_SCENE_BUNDLES } from '../../kinds/sceneBundles';
+import { SceneTag } from '../../kinds/UIKind';
 import { AssetsManage } from '../assets/AssetsManager';
 import { Logger } from '../Logger';
 import { PopupManager } from '../ui/PopupManager';
@@ -14,14 +15,7 @@ export const SCENE_NAMES: Readonly<Record<SceneTag, string>> = {
 
 /** Bundles each scene needs, loaded one after another. */
 export const SCENE_RES_LISTS: Readonly<Partial<Record<SceneTag, WaitLoadResInfo[]>>> = {
-  [SceneTag.MAIN_SCENE]: [
-    BundleType.scriptBundle,
-    'resources',
-    BundleType.basicBundle,
-    BundleType.goodsBundle,
-    BundleType.zcBasicBundle,
-    BundleType.mainBundle,
-  ].map((bundleName) => ({ bundleName, dir: [], file: [] })),
+  [SceneTag.MAIN_SCENE]: MAIN_SCENE_BUNDLES.map((bundleName) => ({ bundleName, dir: [], file: [] })),
 };
 
 /** How long the main scene waits for the save-server sync before settling it itself. */
