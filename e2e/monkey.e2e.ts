@@ -8,7 +8,8 @@ import { toSeaside } from './playthrough/seg6-places';
 
 // Seeded random taps, drags and long presses on the canvas from four places of the story: nothing may
 // throw or log an error it does not expect, and the save must come back from a reload exactly as it
-// was. Each start prints its seed and the screens its gestures opened; replay a failed start with:
+// was. A screen that holds the gestures for 150 of them is left by its close button, as a stuck player
+// would. Each start prints its seed and the screens its gestures opened; replay a failed start with:
 //   MONKEY_SEED=<seed> E2E_PORT=<port> npx playwright test e2e/monkey.e2e.ts -g "<start>"
 const given = process.env.MONKEY_SEED;
 if (given !== undefined && !/^\d+$/.test(given))
@@ -86,6 +87,29 @@ async function settledStorage(page: Page): Promise<Record<string, string>> {
   return JSON.parse(last) as Record<string, string>;
 }
 
+/** Gestures on one screen after which the monkey leaves it by its close, as a player who is stuck. */
+const STUCK_AFTER = 150;
+
+/** The close or back button of the screen on top, where it shows one. */
+const closeOf = (page: Page, layer: string): Promise<{ x: number; y: number } | null> =>
+  page.evaluate((top) => {
+    type N = {
+      path: string;
+      name: string;
+      active: boolean;
+      rect: { x: number; y: number; width: number; height: number };
+    };
+    const nodes = (window as any).__frostvale.nodes() as N[];
+    const hit = nodes.find(
+      (n) =>
+        n.active &&
+        n.rect.width > 0 &&
+        (n.path.startsWith(top + '/') || n.path.includes('/' + top + '/')) &&
+        /^(btnClose\d*|btnBack)$/.test(n.name),
+    );
+    return hit ? { x: hit.rect.x + hit.rect.width / 2, y: hit.rect.y + hit.rect.height / 2 } : null;
+  }, layer);
+
 const topLayer = (page: Page): Promise<string | null> =>
   page.evaluate(() => (window as any).__frostvale.topLayer() as string | null);
 
@@ -123,6 +147,9 @@ for (const [index, start] of STARTS.entries()) {
     const failure = (at: string): string =>
       `monkey from ${start.name}, seed ${seed}, ${at}: unexpected errors`;
     const opened = new Map<string, number>();
+    let same = 0;
+    let last: string | null = null;
+    let closes = 0;
 
     for (let i = 1; i <= count; i++) {
       const kind = random();
@@ -146,12 +173,23 @@ for (const [index, start] of STARTS.entries()) {
       if (paceMs > 0) await page.waitForTimeout(paceMs);
       const top = (await topLayer(page)) ?? '(none)';
       opened.set(top, (opened.get(top) ?? 0) + 1);
+      same = top === last ? same + 1 : 0;
+      last = top;
+      if (same >= STUCK_AFTER) {
+        same = 0;
+        const close = await closeOf(page, top);
+        if (close) {
+          await page.mouse.click(close.x, close.y);
+          closes++;
+        }
+      }
       if (i % 250 === 0) expect(errors, failure(`by gesture ${i}`)).toEqual([]);
     }
     expect(errors, failure('after the gestures')).toEqual([]);
     const seen = [...opened.entries()].sort((x, y) => y[1] - x[1]);
     console.log(
-      `monkey from ${start.name} (started on ${from}): ${seen.length} screens on top, ` +
+      `monkey from ${start.name} (started on ${from}): ${seen.length} screens on top` +
+        (closes ? ` (${closes} closes after ${STUCK_AFTER} gestures on one screen), ` : ', ') +
         seen.map(([layer, n]) => `${layer} ${n}`).join(', '),
     );
     test.info().annotations.push({ type: 'screens on top', description: seen.map(([l]) => l).join(', ') });
