@@ -41,7 +41,6 @@ test('after the old-house level: chat 4 plays with the video choice and the red 
   await tapNode(page, 'ChatItemOther/nodeRedPacket/btnRedPacket');
   // The chat's last line unlocks the memory chip of the rented room; the chat waits for its page.
   await waitForNode(page, 'MemoryChipInfoLayer/main/btnClose', 10_000);
-  await page.waitForTimeout(400);
   await tapNode(page, 'MemoryChipInfoLayer/main/btnClose');
   await waitForNode(page, 'ChatLayer/main/btnClose1', 10_000);
   await page.screenshot({ path: 'test-results/chat.png' });
@@ -60,6 +59,7 @@ test('after the old-house level: chat 4 plays with the video choice and the red 
   // Every line stands at once and the close button with them; nothing is granted again.
   await waitForNode(page, 'ChatLayer/main/btnClose1', 3_000);
   await waitForText(page, '已被接收');
+  // Time is the thing: a second payment would come within it.
   await page.waitForTimeout(1500);
   expect(await gold(page)).toBe(after);
   await page.screenshot({ path: 'test-results/chat-reopened.png' });

@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
+import {
+  expect,
+  findNode,
+  openGame,
+  tapNode,
+  test,
+  waitForNode,
+  waitForStillTree,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
 function probe<T>(page: Page, name: string): Promise<T> {
   return page.evaluate((n) => (window as any).__frostvale.probe(n), name) as Promise<T>;
@@ -44,7 +54,8 @@ test('the house repair played with the mouse to its end text', async ({ page }) 
   await dragOnto(page, `${REPAIR}/nodeWoodList/nodeWoodList_0`, `${room}/nodeBuyer`);
   await waitForText(page, '把黃金木賣了');
   await waitForNode(page, `${REPAIR}/nodeMoneyList`);
-  await page.waitForTimeout(3500);
+  // The notes fly out of the buyer's hand one after another.
+  await waitForStillTree(page, `${REPAIR}/nodeMoneyList`, 20);
   const moneys = ['hole', 'brazierMoney', 'people', 'doll', 'wall'];
   for (let i = 0; i < moneys.length; i++) {
     await dragOnto(page, `${REPAIR}/nodeMoneyList/nodeMoneyList_${4 - i}`, `${room}/${moneys[i]}`);

@@ -67,6 +67,7 @@ test('a need run out: game over at once and once; the pardon closes it, the sist
   const errors = watchErrors(page);
   await launchWithSave(page, 'lost');
   await waitForText(page, '遊戲失敗');
+  // Time is the thing: a second lose popup would come within it.
   await page.waitForTimeout(1500);
   expect(await count(page, 'GameLoseLayer')).toBe(1);
   await tapNode(page, 'GameLoseLayer/main/btnAbsolution');
@@ -75,6 +76,7 @@ test('a need run out: game over at once and once; the pardon closes it, the sist
   await page.screenshot({ path: 'test-results/homePardon.png' });
   await page.reload();
   await homeOnTop(page);
+  // Time is the thing: a lose popup brought back by the reload would come within it.
   await page.waitForTimeout(2000);
   expect(await count(page, 'GameLoseLayer')).toBe(0);
   expect(errors).toEqual([]);

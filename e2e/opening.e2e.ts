@@ -1,6 +1,15 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './helpers';
-import { dragNodeOnto, findNode, openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+import {
+  dragNodeOnto,
+  findNode,
+  openGame,
+  tapDialogueOn,
+  tapNode,
+  waitForNode,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
 const S1 = 'StartPlot1Layer';
 const S2 = 'StartPlot2Layer';
@@ -56,8 +65,7 @@ test('a fresh save plays the opening and the old house into the home screen and 
   await waitForNode(page, `${ROOM}/spr_rubbish`, 20_000);
   await waitForText(page, '哥哥，這裡好黑，好冷', 40_000);
   for (let taps = 0; (await findNode(page, 'EventShowLayer/btnNext')) && taps < 12; taps++) {
-    await tapNode(page, 'EventShowLayer/btnNext');
-    await page.waitForTimeout(200);
+    await tapDialogueOn(page);
   }
   await expect.poll(() => findNode(page, 'EventShowLayer/btnNext'), { timeout: 10_000 }).toBeNull();
 

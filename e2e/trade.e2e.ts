@@ -28,8 +28,7 @@ test('the shop and the trader: a purchase, an unlock, the free rise, a refused d
   await tapNode(page, 'ShopLayer/nodeContent/item0/btnClick');
   await waitForText(page, '數量：');
   await tapNode(page, 'ShopItemInfoLayer/main/btnAdd');
-  await page.waitForTimeout(200);
-  expect((await findNode(page, 'ShopItemInfoLayer/main/labelCount'))?.text).toBe('2');
+  await expect.poll(async () => (await findNode(page, 'ShopItemInfoLayer/main/labelCount'))?.text).toBe('2');
   await page.screenshot({ path: 'test-results/trade-buy.png' });
   await tapNode(page, 'ShopItemInfoLayer/main/btnBuy');
   await expect.poll(async () => countOf((await trade(page)).shop[0])).toBe(countOf(before.shop[0]) - 2);

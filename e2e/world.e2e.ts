@@ -1,6 +1,14 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './helpers';
-import { findNode, launchWithSave, openGame, tapNode, waitForNode, watchErrors } from './helpers';
+import {
+  findNode,
+  launchWithSave,
+  openGame,
+  tapNode,
+  waitForNode,
+  waitForSettledNode,
+  watchErrors,
+} from './helpers';
 
 const BAR = 'MainMenuNode/nodeBottom/nodeBottom/';
 const top = (page: Page) => page.evaluate(() => (window as any).__frostvale.topLayer() as string | null);
@@ -16,7 +24,7 @@ test('out to the compound: the home button replaces going out; the plaza by its 
   await onTop(page, 'GardenMainLayer');
   await waitForNode(page, BAR + 'btnHome');
   expect((await findNode(page, BAR + 'MainGoOutNode'))?.active).toBe(false);
-  await page.waitForTimeout(500);
+  await waitForSettledNode(page, BAR + 'btnHome');
   await page.screenshot({ path: 'test-results/worldCompound.png' });
 
   await tapNode(page, 'GardenMainLayer/nodeMenu/stall/touch');
@@ -32,7 +40,6 @@ test('out to the compound: the home button replaces going out; the plaza by its 
   expect((await findNode(page, 'GardenBuildMainLayer/labelRoom2'))?.text).toBe('102');
   await tapNode(page, 'GardenBuildMainLayer/btnUp');
   await expect.poll(async () => (await findNode(page, 'GardenBuildMainLayer/labelRoom2'))?.text).toBe('202');
-  await page.waitForTimeout(600);
   await tapNode(page, 'GardenBuildMainLayer/nodeRoom2');
   await onTop(page, 'ButlerRoomLayer');
   await waitForNode(page, 'ButlerRoomLayer/sprButler');
