@@ -34,8 +34,9 @@ const storedGuide = (page: Page) =>
 
 // From the real launch with the stone tutorial current: the hand points at go-out, a tap beside the
 // hole reaches nothing; go-out leads to the compound, where the hand points at the plaza; in the
-// plaza at the stone stall, whose tap ends the step before the tutorial's pause.
-test('the stone tutorial: the hand on go-out, the plaza and the stone stall, each tapped in turn', async ({
+// plaza at the stone stall, whose tap ends the step before the tutorial's pause; at the market, after
+// zur's talk, at stone 3's buy button.
+test('the stone tutorial: the hand on go-out, the plaza, the stone stall and stone 3, each tapped in turn', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -63,8 +64,25 @@ test('the stone tutorial: the hand on go-out, the plaza and the stone stall, eac
   await tapNode(page, card + '/btnEnter');
   await expect.poll(async () => (await findNode(page, 'GuideLayer/nodeMain'))?.active).toBe(false);
   expect(await storedGuide(page)).toBe('赌石吸收能量');
+  // At the stone market zur talks first; when his talk closes the hand points at stone 3, and a tap on
+  // the middle of its buy button, where the hand is, buys it.
+  await onTop(page, 'EventShowLayer');
+  for (let i = 0; i < 20 && (await top(page)) === 'EventShowLayer'; i++) {
+    if ((await findNode(page, 'EventShowLayer/btnNext'))?.active)
+      await tapNode(page, 'EventShowLayer/btnNext');
+    else await page.waitForTimeout(200); // the line is still typing; nothing to wait on but time
+  }
+  await onTop(page, 'ChopStoneLayer');
+  await expect.poll(async () => (await findNode(page, 'GuideLayer/nodeMain'))?.active).toBe(true);
+  const buy = 'ChopStoneLayer/stoneLayout/stone3/btnBuy';
+  expect(await handOn(page, buy)).toBe(true);
+  await page.screenshot({ path: 'test-results/guide-stone.png' });
+  await tapNode(page, buy);
+  await onTop(page, 'ChopStone2Layer');
   expect(errors).toEqual([]);
 });
+
+const top = (page: Page) => page.evaluate(() => (window as any).__frostvale?.topLayer() ?? null);
 
 // A tester opens the hint popups from the screens page: the go-there popup's button closes it, the
 // doomsday warning closes by itself, the general hint closes on its button.

@@ -4,9 +4,10 @@
 // chat 4 waiting on the phone) or "lost" (as "won", her need's time used up) or "world" (as "won",
 // the compound's plaza and building open, room 202 opened and its butler shown) or "abduct" (as "world",
 // the abduction 绑架小妹 waiting behind the home button) or "doom" (as "won", with 太阳靠近 waiting on
-// the home page and the compound) or "guide" (as "world", the stone tutorial current). All have signed
-// in today and, but for "guide", finished the tutorial,
-// so only the case's own screens open.
+// the home page and the compound) or "guide" (as "world", the stone tutorial current, stone 3 armed
+// for the absorb and zur's talk waiting at the stone market, as the system's third message leaves
+// them). All have signed in today and, but for "guide", finished the tutorial, so only the case's
+// own screens open.
 import { CsvDataManage } from '../framework/csv/CsvDataManage';
 import { GameEventTriggerManage } from '../state/trigger/GameEventTriggerManage';
 import { CsvFile } from '../kinds/CsvFileKind';
@@ -16,6 +17,8 @@ const FIRST_HOME_GAME = '清理旧房子';
 const COAT = '66';
 const NEED_RUN_OUT = 99999;
 const STONE_GUIDE = '赌石吸收能量';
+// The system's third message without its last command, whose tutorial start the launch makes.
+const STONE_GUIDE_SETUP = '赌石吸收能量_3_4#打开NPC对话_zur_109';
 const DOOM_GAME = '太阳靠近';
 const WORLD_SYSTEMS = ['小区广场', '小区楼栋'];
 const ABDUCTION = '绑架小妹';
@@ -52,6 +55,7 @@ export default async function mount(): Promise<void> {
       await GameEventTriggerManage.instance.triggerEventList(win?.trigger_event, false);
     }
     if (world || save === 'guide') openWorld(data);
+    if (save === 'guide') await GameEventTriggerManage.instance.triggerEventList(STONE_GUIDE_SETUP, false);
     if (save === 'abduct') main.addHomeTriggerEvent('game', ABDUCTION);
     if (save === 'doom') main.addMainGardenTriggerEvent('game', DOOM_GAME);
   } else {
