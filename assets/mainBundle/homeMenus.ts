@@ -190,7 +190,8 @@ export function goOutButton(at: string): NodeSpec {
   return node(
     'MainGoOutNode',
     {
-      position: [260, 20],
+      // Where the go-out tutorial step's hole lies (a circle of radius 70 at 280, -570 on the home).
+      position: [280, 2],
       components: [
         comp(MainGoOutNode, {
           sprGoOutWarn: ref.node(GO + '/btnGoOut/sprGoOutWarn'),
@@ -202,7 +203,7 @@ export function goOutButton(at: string): NodeSpec {
       hudButton(
         'btnGoOut',
         'btn_goout',
-        [150, 150],
+        [140, 140],
         [0, 0],
         [mark('sprGoOutWarn', [58, 58], undefined, ART)],
         true,
@@ -291,8 +292,8 @@ export function bottomMenu(at = ''): NodeSpec {
           hudButton(
             'btnHome',
             'btn_home',
-            [150, 150],
-            [260, 20],
+            [140, 140],
+            [280, 2],
             [mark('sprHomeWarn', [58, 58], undefined, ART)],
             false,
             menuOn('onClickHome'),

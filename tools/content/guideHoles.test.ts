@@ -1,5 +1,5 @@
 // The tutorial's holes lie on their controls: each step whose screen is built is reached at
-// 750 × 1334 under the real overlay (by the player's taps), and its hole must hold the control's centre.
+// 750 × 1334 under the real overlay (by the player's taps), and its hole must hold the whole control.
 import { afterEach, describe, expect, it } from 'vitest';
 import { inputManager, Vec3, type Node } from '../../src/engine';
 import { tapNode } from '../../src/engine/testing';
@@ -43,13 +43,20 @@ function overlay(): GuideLayer {
   return UIManage.instance.findContainLayer('GuideLayer') as GuideLayer;
 }
 
-/** The shown step, and whether its hole holds the control's centre. */
+/**
+ * The shown step, and whether its hole holds the whole control, so that a tap anywhere on it (its
+ * middle, where the hand points, first of all) reaches it.
+ */
 function holeOn(control: Node | null): { step: string; holds: boolean } {
   const g = overlay();
   if (!control) throw new Error('no control');
-  const p = g.node.convertToNodeSpaceAR(control.convertToWorldSpaceAR(new Vec3(0, 0, 0)));
+  const box = control.getWorldRect();
+  const a = g.node.convertToNodeSpaceAR(new Vec3(box.x, box.y, 0));
+  const b = g.node.convertToNodeSpaceAR(new Vec3(box.x + box.width, box.y + box.height, 0));
   const t = g.nodeTouch!;
-  const holds = Math.abs(p.x - t.center.x) <= t.width / 2 && Math.abs(p.y - t.center.y) <= t.height / 2;
+  const inside = (x: number, y: number) =>
+    Math.abs(x - t.center.x) <= t.width / 2 + 0.5 && Math.abs(y - t.center.y) <= t.height / 2 + 0.5;
+  const holds = inside(a.x, a.y) && inside(b.x, b.y);
   return { step: g.nodeMain?.active ? g.guideList[g.curStepIdx] : '(hidden)', holds };
 }
 
@@ -58,8 +65,8 @@ function layer(tag: string): Node {
 }
 
 /**
- * Steps whose screens are not built yet wait for them: 买石头 and 继续开石 (the stone screens; 买石头
- * is placed by their continue message); 手机退出 (no tutorial names it).
+ * Not here: 买石头 (placed by the stone market's continue message on the buy button, tested with the
+ * market), 继续开石 (a spot on the stone, no control) and 手机退出 (no tutorial names it).
  */
 describe('the holes of the tutorial steps', () => {
   it.each([
