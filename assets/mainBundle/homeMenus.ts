@@ -104,7 +104,9 @@ export function userInfoMenu(at = ''): NodeSpec {
           false,
           on(UI, 'onClickGoddessPhoto'),
         ),
-        hudButton('btnLucky', 'btn_lucky', [80, 80], [-315, 320], [], false, on(UI, 'onClickLucky')),
+        // Hidden as the layout leaves it (the luck screen opens from the system button once the system
+        // wakes); placed apart from the sign-in button, where the 主页天命 step's hole lies.
+        hudButton('btnLucky', 'btn_lucky', [80, 80], [-315, 120], [], false, on(UI, 'onClickLucky')),
         hudButton('btnSignIn', 'btn_signin', [80, 80], [-315, 320], [], true, on(UI, 'onClickSignIn')),
         hudButton('btnForesee', 'btn_foresee', [80, 80], [-315, 220], [], false, on(UI, 'onClickForesee')),
       ]),

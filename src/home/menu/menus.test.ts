@@ -277,6 +277,14 @@ describe('the gate and the status bar', () => {
     expect(paths).toEqual([]);
   });
 
+  it('the hidden lucky button lies apart from the sign-in button, so a layout that shows it shows both', async () => {
+    await home();
+    const lucky = env.homeNode(UI + 'btnLucky')!;
+    const signIn = env.homeNode(UI + 'btnSignIn')!;
+    expect(lucky.active).toBe(false);
+    expect(lucky.getWorldRect().intersects(signIn.getWorldRect())).toBe(false);
+  });
+
   it('the album is hidden once the affection system opens, even with the album open', async () => {
     await home();
     const sys = UserDataManage.instance.uiSystemManage;
