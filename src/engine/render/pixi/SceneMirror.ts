@@ -1,7 +1,13 @@
 import { Container } from 'pixi.js';
 import { engineLog } from '../../core/log';
 import type { Node } from '../../core/Node';
-import { getDrawer, isDrawingComponent, type Drawer, type DrawingComponent } from './drawers';
+import {
+  getDrawer,
+  isDrawingComponent,
+  isWorldMirrored,
+  type Drawer,
+  type DrawingComponent,
+} from './drawers';
 
 const DEG_TO_RAD = Math.PI / 180;
 // Mirrors of nodes that were not visited (switched off or gone) are checked this often.
@@ -48,6 +54,9 @@ interface NodeMirror {
   /** Number of draw displays at the front of the container. */
   displayCount: number;
   stamp: number;
+  /** Some drawer reads the world mirror (`readsWorldMirror`), last seen as `mirrored`. */
+  watchMirror: boolean;
+  mirrored: boolean;
 }
 
 /**
@@ -146,6 +155,8 @@ export class SceneMirror {
         keepContainer: this.keptContainers.has(node),
         draws: [],
         displayCount: 0,
+        watchMirror: false,
+        mirrored: false,
       };
       this.mirrors.set(node, m);
     }
@@ -169,6 +180,16 @@ export class SceneMirror {
     if (look) {
       if (m.obj.label !== node.name) m.obj.label = node.name;
       this.syncDrawList(m);
+    }
+    if (m.watchMirror) {
+      const mirrored = isWorldMirrored(node);
+      if (mirrored !== m.mirrored) {
+        // A turn of the node or of an ancestor: the drawers that read it draw again.
+        m.mirrored = mirrored;
+        m.contentVersion = -1;
+        for (let i = 0; i < m.draws.length; i++)
+          if (m.draws[i].drawer.readsWorldMirror) m.draws[i].nodeVersion = -1;
+      }
     }
     const tree = m.treeVersion !== node._treeVersion || look;
     if (tree) {
@@ -384,6 +405,7 @@ export class SceneMirror {
         draws.splice(i, 1);
       }
     }
+    m.watchMirror = draws.some((e) => e.drawer.readsWorldMirror === true);
   }
 
   /** Puts a drawer's new display object where its old one was. */

@@ -30,6 +30,11 @@ export interface Drawer<C extends DrawingComponent = DrawingComponent, D extends
    * rotation, pivot, skew or visibility) and does not use `nodeContainer`.
    */
   readonly standsForNode?: boolean;
+  /**
+   * The drawing depends on whether the node's world transform is mirrored (text keeps reading left
+   * to right): `update` runs again whenever that changes, also through an ancestor's turn.
+   */
+  readonly readsWorldMirror?: boolean;
   create(comp: C, nodeContainer: Container): D | null;
   /** May answer a new display object: it takes the old one's place and the old one is destroyed. */
   update(display: D, comp: C, nodeContainer: Container): D | void;
@@ -80,3 +85,9 @@ export const renderMetrics = {
     return this.fitScale * this.devicePixelRatio;
   },
 };
+
+/** Whether the node's world transform mirrors what it draws (a negative determinant). */
+export function isWorldMirrored(node: Node): boolean {
+  const w = node._updateWorld();
+  return w.a * w.d - w.b * w.c < 0;
+}

@@ -39,6 +39,33 @@ describe('UI drawers', () => {
     expect(t.style.fontWeight).toBe('bold');
   });
 
+  it('a label under a turned figure is turned back, so it reads left to right, and follows each turn', () => {
+    const figure = add('figure');
+    const n = add('label', figure);
+    const l = n.addComponent(Label);
+    l.fontSize = 20;
+    l.string = '老鼠';
+    kit.eng.clock.advanceFrames(1);
+    const t = displayOf<Text>(n);
+    // The sign of the horizontal scale from the text up to the stage: negative reads mirrored.
+    const reads = () => {
+      let sign = 1;
+      for (let c: Container | null = t; c; c = c.parent) sign *= Math.sign(c.scale.x);
+      return sign;
+    };
+    expect(reads()).toBe(1);
+    figure.setScale(-1, 1);
+    kit.eng.clock.advanceFrames(1);
+    expect(reads()).toBe(1);
+    figure.setScale(1, 1);
+    kit.eng.clock.advanceFrames(1);
+    expect(reads()).toBe(1);
+    // Its own turn too.
+    n.setScale(-1, 1);
+    kit.eng.clock.advanceFrames(1);
+    expect(reads()).toBe(1);
+  });
+
   it('rich text draws one text per run where the layout put them', () => {
     const n = add('rich');
     const r = n.addComponent(RichText);

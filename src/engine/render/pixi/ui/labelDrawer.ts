@@ -1,6 +1,6 @@
 import { Text, type TextStyleFontWeight } from 'pixi.js';
 import { HorizontalTextAlignment, VerticalTextAlignment, type Label } from '../../../ui/Label';
-import { contentTopLeft, registerDrawer, renderMetrics, type Drawer } from '../drawers';
+import { contentTopLeft, isWorldMirrored, registerDrawer, renderMetrics, type Drawer } from '../drawers';
 
 const ALIGN = ['left', 'center', 'right'] as const;
 
@@ -18,6 +18,7 @@ interface LabelDisplay extends Text {
  */
 const labelDrawer: Drawer<Label, LabelDisplay> = {
   standsForNode: true,
+  readsWorldMirror: true,
   create() {
     const t = new Text({ text: '', style: { fontSize: 40, wordWrap: false } }) as LabelDisplay;
     t.drawVersion = -1;
@@ -55,14 +56,18 @@ const labelDrawer: Drawer<Label, LabelDisplay> = {
       }
       const text = layout.lines.join('\n');
       if (t.text !== text) t.text = text;
-      const ax =
-        comp.horizontalAlign === HorizontalTextAlignment.LEFT
-          ? 0
-          : comp.horizontalAlign === HorizontalTextAlignment.RIGHT
-            ? 1
-            : 0.5;
-      t.anchor.set(ax, 0);
     }
+    const ax =
+      comp.horizontalAlign === HorizontalTextAlignment.LEFT
+        ? 0
+        : comp.horizontalAlign === HorizontalTextAlignment.RIGHT
+          ? 1
+          : 0.5;
+    // Under a mirrored world transform (a figure turned round) the text is turned back inside its
+    // box, so it still reads left to right.
+    const mirrored = isWorldMirrored(node);
+    t.anchor.set(mirrored ? 1 - ax : ax, 0);
+    t.scale.x = mirrored ? -1 : 1;
     const res = renderMetrics.pixelsPerUnit;
     if (t.res !== res) {
       t.res = res;
@@ -75,7 +80,7 @@ const labelDrawer: Drawer<Label, LabelDisplay> = {
     let top = tl.y;
     if (comp.verticalAlign === VerticalTextAlignment.CENTER) top = tl.y + (h - blockH) / 2;
     else if (comp.verticalAlign === VerticalTextAlignment.BOTTOM) top = tl.y + h - blockH;
-    t.position.set(tl.x + t.anchor.x * node.width, top);
+    t.position.set(tl.x + ax * node.width, top);
   },
 };
 
