@@ -39,13 +39,12 @@ async function handSpot(play: Play, path: string): Promise<{ x: number; y: numbe
 }
 
 /**
- * Taps a control the guide's hand points at, where the hand lies over it: the overlay's hole is
- * around the hand, not always around the whole control, and a tap outside it is swallowed.
+ * Taps the middle of a control once the guide's hand points at it (before that the overlay swallows
+ * the tap); the overlay's hole holds the whole control.
  */
 export async function tapGuided(play: Play, path: string): Promise<void> {
-  let spot: { x: number; y: number } | null = null;
-  await play.until(async () => (spot = await handSpot(play, path)) !== null, `the guide's hand on ${path}`);
-  await play.tapAt(spot!.x, spot!.y);
+  await play.until(async () => (await handSpot(play, path)) !== null, `the guide's hand on ${path}`);
+  await play.tap(path);
 }
 
 /**
