@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
+import { ParseCSV } from '../src/framework/csv/ParseCSV';
 import { expect, openGame, tapNode, test } from './helpers';
 
 // A player looks at every built level of the levels page and every screen of the screens page:
@@ -17,12 +19,15 @@ interface Seen {
   insides: string[];
 }
 
-/** What the screen on top draws: its stand-ins and its labels that read as ids or paths. */
-function look(page: Page): Promise<Seen> {
+/**
+ * What the screen on top (or the named screen) draws: its stand-ins and its labels that read as ids
+ * or paths.
+ */
+function look(page: Page, screen: string | null = null): Promise<Seen> {
   return page.evaluate(
-    (patterns) => {
+    ({ patterns, screen }) => {
       const b = (window as any).__frostvale;
-      const top: string | null = b.topLayer();
+      const top: string | null = screen ?? b.topLayer();
       if (!top) return { top, placeholders: [], insides: [] };
       const under = (path: string) => path.includes(`/${top}/`) || path.endsWith(`/${top}`);
       const res = patterns.map((p) => new RegExp(p));
@@ -34,23 +39,39 @@ function look(page: Page): Promise<Seen> {
         .map((n) => `${n.path}: "${n.text}"`);
       return { top, placeholders, insides };
     },
-    INSIDE.map((r) => r.source),
+    { patterns: INSIDE.map((r) => r.source), screen },
   );
 }
 
-/** Whether a screen came up on the layer stack. */
-async function screenUp(page: Page): Promise<boolean> {
+/** Each level's screen id, from the game table. */
+function levelScreens(): Map<string, string> {
+  const rows = ParseCSV.csvToArray(
+    readFileSync(new URL('../assets/resources/config/csv/game.csv', import.meta.url), 'utf8'),
+  );
+  const path = rows[1].indexOf('path');
+  return new Map(rows.slice(2).map((r) => [String(r[0]), String(r[path] ?? '').trim()] as const));
+}
+
+/** Whether a screen came up on the layer stack (or the named screen under the canvas). */
+async function screenUp(page: Page, screen: string | null = null): Promise<boolean> {
   return page
-    .waitForFunction(() => (window as any).__frostvale?.topLayer(), null, { timeout: 20_000 })
+    .waitForFunction(
+      (s) => {
+        const b = (window as any).__frostvale;
+        return s ? b?.find('Canvas/' + s)?.active : b?.topLayer();
+      },
+      screen,
+      { timeout: 20_000 },
+    )
     .then(() => true)
     .catch(() => false);
 }
 
-async function expectPresentable(page: Page, what: string): Promise<void> {
+async function expectPresentable(page: Page, what: string, screen: string | null = null): Promise<void> {
   const start = await page.evaluate(() => (window as any).__frostvale.frames());
   // A few frames for the screen's own start to set its pictures.
   await page.waitForFunction((f) => (window as any).__frostvale.frames() > f + 10, start);
-  const seen = await look(page);
+  const seen = await look(page, screen);
   expect({ what, ...seen, top: undefined }).toEqual({ what, placeholders: [], insides: [], top: undefined });
 }
 
@@ -67,24 +88,31 @@ test('every built level of the levels page draws pictures, not stand-ins or ids'
     .filter(([id, s]) => s === '已建' && id !== '测试关卡')
     .map(([id]) => id);
   expect(built.length).toBeGreaterThan(20);
+  const screenOf = levelScreens();
   const faults: Seen[] = [];
   const unopened: string[] = [];
   for (const id of built) {
     await openGame(page, 'page=levels&game=' + encodeURIComponent(id));
-    // A level that opens over the home (a gathering screen) puts no layer up from this page.
+    // A level that opens over the home (a gathering screen) puts no layer up from this page: it is
+    // looked at opened by its screen id alone, where it stands under the canvas off the layer stack.
+    let alone: string | null = null;
     if (!(await screenUp(page))) {
-      unopened.push(id);
-      continue;
+      alone = screenOf.get(id) || null;
+      if (alone) await openGame(page, 'page=screens&open=' + encodeURIComponent(alone));
+      if (!alone || !(await screenUp(page, alone))) {
+        unopened.push(id);
+        continue;
+      }
     }
     try {
-      await expectPresentable(page, `level ${id}`);
+      await expectPresentable(page, `level ${id}`, alone);
     } catch {
-      faults.push({ ...(await look(page)), top: `level ${id}` });
+      faults.push({ ...(await look(page, alone)), top: `level ${id}` });
     }
   }
   if (unopened.length) console.log(`  levels that put no screen up from the page: ${unopened.join(', ')}`);
   expect(faults).toEqual([]);
-  expect(unopened.length).toBeLessThan(built.length / 4);
+  expect(unopened).toEqual([]);
 });
 
 const PAGE = 'Canvas/screensPage';
