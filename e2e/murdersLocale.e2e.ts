@@ -1,6 +1,15 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './helpers';
-import { dragNodeOnto, findNode, openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+import {
+  dragNodeOnto,
+  findNode,
+  openGame,
+  tapNode,
+  waitForNode,
+  waitForStillTree,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
 const L1 = 'MurdersLocaleLayer';
 const L2 = 'MurdersLocale2Layer';
@@ -52,19 +61,19 @@ test('the murder case from the compound building through its three pages', async
 
   // The carton slides off the magnifier; the lens finds the blood on the head and the footprints.
   await swipe(page, `${L1}/nodeScene/spr_box`, -50, 0);
-  await page.waitForTimeout(400);
+  await waitForStillTree(page, `${L1}/nodeScene/spr_box`);
   await tapNode(page, `${L1}/nodeScene/spr_zoom`);
   await tapNode(page, `${L1}/btnZoom`);
   await waitForNode(page, `${L1}/nodeZoomMax/zoomLens`);
-  for (const [spot, clue] of [
-    ['nodeHead', 'touchHead'],
-    ['nodeFoot', 'touchFoot'],
+  for (const [spot, clue, left] of [
+    ['nodeHead', 'touchHead', '3'],
+    ['nodeFoot', 'touchFoot', '2'],
   ]) {
     await dragNodeOnto(page, `${L1}/nodeZoomMax/zoomLens`, `${L1}/nodeMask/${spot}`);
-    await page.waitForTimeout(200);
+    await waitForStillTree(page, `${L1}/nodeZoomMax`);
     await page.screenshot({ path: `test-results/murdersLens_${spot}.png` });
     await tapNode(page, `${L1}/nodeMask/${spot}/${clue}`);
-    await page.waitForTimeout(300);
+    await expect.poll(residue).toBe(left);
   }
   await expect.poll(residue).toBe('2');
   await tapNode(page, `${L1}/nodeZoomMax/btnCloseZoom`);
@@ -87,9 +96,9 @@ test('the murder case from the compound building through its three pages', async
 
   // The cabinets: the right door swiped open, the broom aside, the key dragged onto the lock.
   await swipe(page, `${L1}/nodeScene/spr_cupboard_door1`, 60, 0);
-  await page.waitForTimeout(500);
+  await waitForStillTree(page, `${L1}/nodeScene/spr_cupboard_door1`);
   await swipe(page, `${L1}/nodeScene/spr_besom`, -50, 0);
-  await page.waitForTimeout(400);
+  await waitForStillTree(page, `${L1}/nodeScene/spr_besom`);
   await dragNodeOnto(page, `${L1}/nodeScene/spr_key`, `${L1}/nodeScene/spr_lock`);
   await expect.poll(residue, { timeout: 10_000 }).toBe('0');
   await waitForText(page, '好像有人來了，趕緊找個地方躲起來', 20_000);
@@ -101,7 +110,10 @@ test('the murder case from the compound building through its three pages', async
   await tapNode(page, `${L2}/btnLeave`);
   await waitForText(page, '兇手還未走，再等等看');
   await page.screenshot({ path: 'test-results/murdersPage2.png' });
+  // The killer cleans up for a while on the engine's clock: it runs four times faster meanwhile.
+  await page.evaluate(() => (window as any).__frostvale.setTimeScale(4));
   await waitForText(page, '現場處理幹凈了，兇手應該走了', 45_000);
+  await page.evaluate(() => (window as any).__frostvale.setTimeScale(1));
   await tapNode(page, `${L2}/btnLeave`);
 
   // Page 3: "沒什麽", the five clues on him, "轉身就跑".
