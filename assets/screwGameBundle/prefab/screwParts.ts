@@ -25,6 +25,8 @@ import { text } from '../../basicBundle/prefab/popup/overlayParts';
 export const SCREW_SIZE = 40;
 export const SCREW_RADIUS = 15;
 export const HOLE_RADIUS = 25;
+/** Planks hung on one screw come to rest in a few seconds instead of swinging on. */
+export const PLANK_ANGULAR_DAMPING = 2.5;
 export const BUNDLE = 'screwGameBundle';
 
 export function screwArt(name: string) {
@@ -115,7 +117,7 @@ function itemNode(item: BoardItem, path: string, name: string): NodeSpec {
           components: [
             screwArt(shape === 'circle' ? 'plankCircle' : 'plank'),
             collider,
-            comp(RigidBody, { type: 'static' }),
+            comp(RigidBody, { type: 'static', angularDamping: PLANK_ANGULAR_DAMPING }),
             comp(ScrewPlankNode),
           ],
         },

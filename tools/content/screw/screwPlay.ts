@@ -54,7 +54,7 @@ export function tapAt(p: XY): void {
 const round = (v: number) => Math.round(v * 10) / 10;
 
 /** A point on the screw that picks it (its head may be partly covered). */
-function screwPoint(board: ScrewLevelBase, screw: ScrewItem): XY | null {
+export function screwPoint(board: ScrewLevelBase, screw: ScrewItem): XY | null {
   const c = screw.node.worldPosition;
   const half = screw.node.width / 2 - 2;
   for (const [dx, dy] of [
@@ -80,7 +80,7 @@ function reachesBoard(board: ScrewLevelBase, p: XY): boolean {
   return top === board.node;
 }
 
-function holePoint(board: ScrewLevelBase, hole: ScrewHoleNode): XY | null {
+export function holePoint(board: ScrewLevelBase, hole: ScrewHoleNode): XY | null {
   const c = hole.worldCenter;
   for (let r = 0; r < hole.radius; r += 3)
     for (let a = 0; a < 12; a++) {
@@ -94,14 +94,14 @@ function holePoint(board: ScrewLevelBase, hole: ScrewHoleNode): XY | null {
 }
 
 /** Whether some plank hangs on the screw. */
-function holdsPin(board: ScrewLevelBase, screw: ScrewItem): boolean {
+export function holdsPin(board: ScrewLevelBase, screw: ScrewItem): boolean {
   const body = screw.getBody();
   return board.nodePlankList
     .flat()
     .some((p) => p.node.isValid && p.getJoints().some((j) => j.connectedBody === body && j.isHolding));
 }
 
-function plankTop(p: ScrewPlankNode): number {
+export function plankTop(p: ScrewPlankNode): number {
   const outline = p.node.getComponent(BoxCollider) ?? p.node.getComponent(PolygonCollider);
   if (outline) return Math.max(...outline.getWorldPoints().map((q) => q.y));
   const circle = p.node.getComponent(CircleCollider);
