@@ -24,7 +24,7 @@ const probe = (page: Page) =>
   page.evaluate(() => (window as any).__frostvale.probe('boxes')) as Promise<Boxes>;
 const solutions = JSON.parse(readFileSync('tools/content/screw/solutions.json', 'utf8')) as Record<
   string,
-  { x: number; y: number }[]
+  { x: number; y: number; wait: number }[]
 >;
 // box 1's levels 1, 2, 3 are the boards level11, level12, level13
 const levelIdOf = (board: string) => String(Number(board.slice(-1)));
@@ -57,9 +57,9 @@ test('treasure boxes: buy box 1, clear its level, keep the reward; the box stays
   expect(taps.length).toBeGreaterThan(0);
   for (let i = 0; i < taps.length; i += 2) {
     await expect.poll(async () => (await probe(page)).game?.state, { timeout: 15_000 }).toBe(IDLE);
-    // Planks swing and fall at the browser's frame rate, and one left hanging on a screw swings on
-    // without end, so no stillness comes: a fixed pause lets the swing die down before the next tap.
-    await page.waitForTimeout(1200);
+    // Planks swing and fall at the browser's frame rate: a pause, at least the solution's own
+    // settling time, lets a swing die down before the next tap.
+    await page.waitForTimeout(Math.max(1200, taps[i].wait * 1000));
     const screw = at(taps[i]);
     await page.mouse.click(screw.x, screw.y);
     await expect.poll(async () => (await probe(page)).game?.state).toBe(SELECT);

@@ -48,12 +48,12 @@ async function clearBoards(page: Page): Promise<void> {
     x: root.rect.x + ((p.x + 375) / 750) * root.rect.width,
     y: root.rect.y + ((667 - p.y) / 1334) * root.rect.height,
   });
-  const taps: { x: number; y: number }[] = JSON.parse(
+  const taps: { x: number; y: number; wait: number }[] = JSON.parse(
     readFileSync('tools/content/screw/solutions.json', 'utf8'),
   )['100'];
   for (let i = 0; i < taps.length; i += 2) {
     await expect.poll(async () => (await probe(page)).screwState, { timeout: 15_000 }).toBe(IDLE);
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(Math.max(1200, taps[i].wait * 1000));
     const screw = at(taps[i]);
     await page.mouse.click(screw.x, screw.y);
     await expect.poll(async () => (await probe(page)).screwState).toBe(SELECT);

@@ -9,7 +9,7 @@ import { within } from './seg6-places';
 const BOARD = 'ScrewGameLayer/nodeGame';
 const solutions = JSON.parse(readFileSync('tools/content/screw/solutions.json', 'utf8')) as Record<
   string,
-  { x: number; y: number }[]
+  { x: number; y: number; wait: number }[]
 >;
 
 /** The screw level id of a board prefab, from the screw table (level11 → "1"). */
@@ -81,7 +81,7 @@ export async function clearScrewLevel(play: Play): Promise<void> {
     for (let attempt = 0; ; attempt++) {
       await play.until(async () => !(await lifted(play)), 'no screw lifted', 15_000);
       if (attempt > 0) await settle(play);
-      else await play.page.waitForTimeout(300);
+      else await play.page.waitForTimeout(Math.max(300, taps[i].wait * 1000));
       await play.tapAt(screw.x, screw.y);
       const up = await within(play, () => lifted(play), `screw ${n} lifted`, 1500);
       if (up) {

@@ -62,34 +62,39 @@ async function prefabOf(name: string): Promise<Prefab> {
   return AssetsManage.loadAsync('prefab/level/' + name, Prefab, BUNDLE);
 }
 
-describe.each(rows())('screw level $id ($prefab)', ({ id, prefab, downtime }) => {
-  it('passes the level check', async () => {
-    const root = instantiate(await prefabOf(prefab));
-    expect(checkScrewLevel(root)).toEqual([]);
-  });
+describe.each(rows().map((r, i) => ({ ...r, nth: i + 1 })))(
+  'screw level $id ($prefab)',
+  ({ id, prefab, downtime, nth }) => {
+    it('passes the level check', async () => {
+      const root = instantiate(await prefabOf(prefab));
+      expect(checkScrewLevel(root)).toEqual([]);
+    });
 
-  it('is proven solvable by the search, and won once by its stored solution without a tool', async () => {
-    const found = await solveLevel(env, id, MAX_STATES);
-    expect(found.taps, `no solution within ${MAX_STATES} states`).not.toBeNull();
-    expect(playTime(found.taps!)).toBeLessThan(downtime);
-    if (process.env.SCREW_SOLVE === '1') {
-      const all = stored();
-      all[id] = found.taps!;
-      writeFileSync(SOLUTIONS, JSON.stringify(all, null, 2) + '\n');
-    }
-    const taps = stored()[id];
-    expect(taps, 'no stored solution').toBeDefined();
-    expect(taps.length, 'the stored solution is the shortest found').toBe(found.taps!.length);
-    const level = await openScrewLevel(env, id);
-    replay(env, taps);
-    expect(level.wins()).toBe(1);
-    expect(env.host.videos).toEqual([]);
-    const greedy = solveOpen(env, await openScrewLevel(env, id));
-    console.info(
-      `screw level ${id}: ${taps.length / 2} moves; greedy parker ${greedy ? 'clears it' : 'fails'}`,
-    );
-  }, 120_000);
-});
+    it('is proven solvable by the search, and won once by its stored solution without a tool', async () => {
+      const found = await solveLevel(env, id, MAX_STATES);
+      expect(found.taps, `no solution within ${MAX_STATES} states`).not.toBeNull();
+      expect(playTime(found.taps!)).toBeLessThan(downtime);
+      if (process.env.SCREW_SOLVE === '1') {
+        const all = stored();
+        all[id] = found.taps!;
+        writeFileSync(SOLUTIONS, JSON.stringify(all, null, 2) + '\n');
+      }
+      const taps = stored()[id];
+      expect(taps, 'no stored solution').toBeDefined();
+      expect(taps.length, 'the stored solution is the shortest found').toBe(found.taps!.length);
+      const level = await openScrewLevel(env, id);
+      replay(env, taps);
+      expect(level.wins()).toBe(1);
+      expect(env.host.videos).toEqual([]);
+      // parking every screw in the highest safe free hole clears only the first two levels
+      const greedy = solveOpen(env, await openScrewLevel(env, id));
+      console.info(
+        `screw level ${id}: ${taps.length / 2} moves; greedy parker ${greedy ? 'clears it' : 'fails'}`,
+      );
+      if (nth >= 3) expect(greedy, 'the greedy parker clears it').toBeNull();
+    }, 120_000);
+  },
+);
 
 describe('the level check', () => {
   it('names the faults of a broken layout', async () => {

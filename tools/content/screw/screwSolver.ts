@@ -126,6 +126,27 @@ function movesOf(board: ScrewLevelBase): Omit<Move, 'wait'>[] {
   return out;
 }
 
+/** Whether some plank still swings or slides (waiting can change what the next touch meets). */
+function moving(board: ScrewLevelBase): boolean {
+  return livePlanks(board).some((p) => {
+    const body = p.getBody();
+    if (!body?.isAwake()) return false;
+    const v = body.linearVelocity;
+    return Math.abs(body.angularVelocity) > 0.05 || Math.hypot(v.x, v.y) > 0.2;
+  });
+}
+
+/**
+ * Weight of the screws still holding in the order of search: above 1 the search dives toward a
+ * clearing and finds one in a few dozen states where an exact order needs thousands; the clearing
+ * found is the shortest it met, not always the shortest there is.
+ */
+const HOLDING_WEIGHT = 2;
+
+/** Longest the search waits after a move before the next one. */
+const MAX_TRAILING = 6;
+const WAIT_STEP = 1.5;
+
 /** Whether nothing hangs on a screw any more (the rest can only fall or rest on screws). */
 const nothingHangs = (board: ScrewLevelBase): boolean =>
   livePlanks(board).every((p) => !p.getJoints().some((j) => j.isHolding));
@@ -150,15 +171,15 @@ export async function winsWith(
 }
 
 /**
- * Searches the level for a shortest clearing that also wins when played slowly: best first, by
- * moves made plus screws still holding a plank (each of them must move at least once). `maxStates`
+ * Searches the level for a short clearing that also wins when played slowly: best first, by moves
+ * made plus twice the screws still holding a plank (each of them must move at least once). `maxStates`
  * bounds the states expanded; the result says whether the search was complete.
  */
 export async function solveLevel(env: LevelTestEnv, levelId: string, maxStates = 400): Promise<SolveResult> {
   const seen = new Set<string>();
   const queue: (SearchNode & { cost: number; left: number })[] = [];
   const push = (n: SearchNode, left: number): void => {
-    const item = { ...n, left, cost: n.path.length + left };
+    const item = { ...n, left, cost: n.path.length + HOLDING_WEIGHT * left };
     let i = queue.length;
     while (
       i > 0 &&
@@ -176,6 +197,18 @@ export async function solveLevel(env: LevelTestEnv, levelId: string, maxStates =
     let open: OpenLevel | null = await reach(env, levelId, node);
     if (node.path.length === 0) seen.add(stateKey(open.board));
     const moves = movesOf(open.board);
+    // letting a swinging plank come to rest is a step that costs no move
+    if (node.trailing + WAIT_STEP <= MAX_TRAILING && moving(open.board)) {
+      const still: SearchNode = { path: node.path, trailing: node.trailing + WAIT_STEP };
+      env.clock.advance(WAIT_STEP);
+      const key = stateKey(open.board);
+      if (!seen.has(key)) {
+        seen.add(key);
+        push(still, node.left);
+      }
+      await close(env, open);
+      open = null;
+    }
     for (let i = 0; i < moves.length; i++) {
       if (!open) open = await reach(env, levelId, node);
       const move: Move = { wait: node.trailing, ...moves[i] };

@@ -1,33 +1,42 @@
 import { comp, definePrefab } from '../../../../src/engine';
 import { ScrewLevel1 } from '../../../../src/minigames/screw/ScrewLevel1';
-import { holeRow, screwLevel } from '../screwParts';
+import { screwLevel } from '../screwParts';
 
+// two free holes and a bar on three screws, which needs two holes open at once
 export default definePrefab(
   screwLevel('level21', comp(ScrewLevel1), [
     [
-      ...holeRow(6),
+      { kind: 'hole', at: [-60, 440] },
+      { kind: 'hole', at: [60, 440] },
       {
         kind: 'plank',
-        at: [0, 100],
-        size: [440, 50],
+        at: [0, 260],
+        size: [460, 50],
         pins: [
-          [-180, 0],
-          [180, 0],
+          [-190, 0],
+          [190, 0],
         ],
       },
       {
         kind: 'plank',
-        at: [0, -150],
-        size: [440, 50],
+        at: [0, 20],
+        size: [520, 50],
         pins: [
-          [-180, 0],
-          [180, 0],
+          [-230, 0],
+          [0, 0],
+          [230, 0],
         ],
       },
-    ],
-    [
-      { kind: 'plank', at: [-180, -25], size: [60, 340], pins: [[0, 0]] },
-      { kind: 'plank', at: [180, -25], size: [60, 340], pins: [[0, 0]] },
+      {
+        kind: 'plank',
+        at: [0, -220],
+        size: [400, 50],
+        pins: [
+          [-150, 0],
+          [150, 0],
+          [0, 0],
+        ],
+      },
     ],
   ]),
 );

@@ -1,50 +1,58 @@
 import { comp, definePrefab } from '../../../../src/engine';
 import { ScrewLevel1 } from '../../../../src/minigames/screw/ScrewLevel1';
-import { holeRow, screwLevel } from '../screwParts';
+import { screwLevel } from '../screwParts';
 
+// two posts on the top layer pin the middle bar's ends; one hole is locked
 export default definePrefab(
   screwLevel('level32', comp(ScrewLevel1), [
     [
-      ...holeRow(8),
-      {
-        kind: 'plank',
-        at: [-130, 200],
-        size: [240, 50],
-        pins: [
-          [-90, 0],
-          [90, 0],
-        ],
-      },
-      {
-        kind: 'plank',
-        at: [130, 200],
-        size: [240, 50],
-        pins: [
-          [-90, 0],
-          [90, 0],
-        ],
-      },
+      { kind: 'hole', at: [0, 440] },
+      { kind: 'hole', at: [120, 440] },
+      { kind: 'lock', at: [120, 440] },
       {
         kind: 'plank',
         at: [0, -200],
-        size: [420, 50],
+        size: [520, 50],
         pins: [
-          [-170, 0],
-          [170, 0],
+          [-230, 0],
+          [0, 0],
+          [230, 0],
+        ],
+      },
+      {
+        kind: 'plank',
+        at: [0, 260],
+        size: [300, 50],
+        pins: [
+          [-120, 0],
+          [120, 0],
         ],
       },
     ],
     [
       {
         kind: 'plank',
-        at: [0, 0],
-        size: [120, 520],
+        at: [0, 40],
+        size: [460, 50],
         pins: [
-          [0, 180],
-          [0, -180],
+          [-190, 0],
+          [190, 0],
         ],
       },
     ],
-    [{ kind: 'plank', at: [0, 60], size: [180, 180], shape: 'circle', pins: [[0, 0]] }],
+    [
+      {
+        kind: 'plank',
+        at: [190, 90],
+        size: [60, 220],
+        pins: [[0, 80]],
+      },
+      {
+        kind: 'plank',
+        at: [-190, 90],
+        size: [60, 220],
+        pins: [[0, 80]],
+      },
+    ],
   ]),
 );

@@ -1,26 +1,38 @@
 import { comp, definePrefab } from '../../../../src/engine';
 import { ScrewLevel1 } from '../../../../src/minigames/screw/ScrewLevel1';
-import { holeRow, screwLevel } from '../screwParts';
+import { screwLevel } from '../screwParts';
 
+// two posts and a wheel on the top layer; one hole is locked
 export default definePrefab(
   screwLevel('level41', comp(ScrewLevel1), [
     [
-      ...holeRow(8),
-      ...holeRow(8, 370),
-      { kind: 'lock', at: [-315, 440] },
-      { kind: 'lock', at: [315, 440] },
+      { kind: 'hole', at: [0, 440] },
+      { kind: 'hole', at: [120, 440] },
+      { kind: 'lock', at: [120, 440] },
       {
         kind: 'plank',
-        at: [0, 220],
-        size: [460, 50],
+        at: [0, -200],
+        size: [520, 50],
         pins: [
-          [-190, 0],
-          [190, 0],
+          [-230, 0],
+          [0, 0],
+          [230, 0],
         ],
       },
       {
         kind: 'plank',
-        at: [0, -220],
+        at: [0, 260],
+        size: [300, 50],
+        pins: [
+          [-120, 0],
+          [120, 0],
+        ],
+      },
+    ],
+    [
+      {
+        kind: 'plank',
+        at: [0, 40],
         size: [460, 50],
         pins: [
           [-190, 0],
@@ -29,29 +41,24 @@ export default definePrefab(
       },
     ],
     [
-      { kind: 'plank', at: [-190, 0], size: [60, 500], pins: [[0, 0]] },
-      { kind: 'plank', at: [190, 0], size: [60, 500], pins: [[0, 0]] },
-    ],
-    [
       {
         kind: 'plank',
-        at: [0, 100],
-        size: [440, 50],
-        angle: 15,
-        pins: [
-          [-150, 0],
-          [150, 0],
-        ],
+        at: [190, 90],
+        size: [60, 220],
+        pins: [[0, 80]],
       },
       {
         kind: 'plank',
-        at: [0, -100],
-        size: [440, 50],
-        angle: -15,
-        pins: [
-          [-150, 0],
-          [150, 0],
-        ],
+        at: [-190, 90],
+        size: [60, 220],
+        pins: [[0, 80]],
+      },
+      {
+        kind: 'plank',
+        at: [0, -170],
+        size: [140, 140],
+        shape: 'circle',
+        pins: [[0, 40]],
       },
     ],
   ]),

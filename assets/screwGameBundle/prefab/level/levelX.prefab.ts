@@ -1,6 +1,6 @@
 import { comp, definePrefab, node, ref } from '../../../../src/engine';
 import { ScrewLevel2 } from '../../../../src/minigames/screw/ScrewLevel2';
-import { holeRow, screwArt, screwLevel } from '../screwParts';
+import { screwArt, screwLevel } from '../screwParts';
 
 const CARD = '卡片节点';
 const MOUNT = '移动挂载的节点';
@@ -12,7 +12,7 @@ export default definePrefab(
     comp(ScrewLevel2, { cardNode: ref.node(CARD), moveGuaParentNode: ref.node(MOUNT) }),
     [
       [
-        ...holeRow(6),
+        { kind: 'hole', at: [0, 440] },
         {
           kind: 'plank',
           at: [0, 150],
