@@ -4,10 +4,12 @@ import {
   expect,
   findNode,
   openGame,
+  subtreeRects,
   tapNode,
   test,
   waitForNode,
   waitForSettledNode,
+  waitForStill,
   watchErrors,
 } from './helpers';
 
@@ -57,9 +59,9 @@ test('treasure boxes: buy box 1, clear its level, keep the reward; the box stays
   expect(taps.length).toBeGreaterThan(0);
   for (let i = 0; i < taps.length; i += 2) {
     await expect.poll(async () => (await probe(page)).game?.state, { timeout: 15_000 }).toBe(IDLE);
-    // Planks swing and fall at the browser's frame rate: a pause, at least the solution's own
-    // settling time, lets a swing die down before the next tap.
-    await page.waitForTimeout(Math.max(1200, taps[i].wait * 1000));
+    // Planks swing and fall at the browser's frame rate; the solution's moves are made on a board
+    // at rest.
+    await waitForStill(page, () => subtreeRects(page, 'ScrewGameLayer/nodeGame'), 10);
     const screw = at(taps[i]);
     await page.mouse.click(screw.x, screw.y);
     await expect.poll(async () => (await probe(page)).game?.state).toBe(SELECT);

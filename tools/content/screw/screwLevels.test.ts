@@ -15,7 +15,7 @@ import { setupScrewTest } from '../../../src/minigames/screw/testing/screwTestEn
 import { screwLevel } from '../../../assets/screwGameBundle/prefab/screwParts';
 import { checkScrewLevel } from './levelCheck';
 import { FINAL_WAIT, openScrewLevel, replay, solveOpen, type ScrewTap } from './screwPlay';
-import { solveLevel } from './screwSolver';
+import { SLOW_SETTLE, solveLevel, winsWith } from './screwSolver';
 
 const TABLE = fileURLToPath(new URL('../../../assets/resources/config/csv/game_screw.csv', import.meta.url));
 const SOLUTIONS = fileURLToPath(new URL('./solutions.json', import.meta.url));
@@ -86,6 +86,9 @@ describe.each(rows().map((r, i) => ({ ...r, nth: i + 1 })))(
       replay(env, taps);
       expect(level.wins()).toBe(1);
       expect(env.host.videos).toEqual([]);
+      expect(await winsWith(env, id, taps, SLOW_SETTLE), 'won when every move waits for the planks').toBe(
+        true,
+      );
       // parking every screw in the highest safe free hole clears only the first two levels
       const greedy = solveOpen(env, await openScrewLevel(env, id));
       console.info(

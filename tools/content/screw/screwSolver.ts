@@ -20,7 +20,7 @@ import {
 } from './screwPlay';
 
 /** A replayed solution must still win when every move waits this long (a player, or the browser run). */
-export const SLOW_SETTLE = 2;
+export const SLOW_SETTLE = 5;
 
 export interface SolveResult {
   taps: ScrewTap[] | null;
@@ -143,9 +143,20 @@ function moving(board: ScrewLevelBase): boolean {
  */
 const HOLDING_WEIGHT = 2;
 
-/** Longest the search waits after a move before the next one. */
-const MAX_TRAILING = 6;
-const WAIT_STEP = 1.5;
+/** Longest the search lets the planks settle after a move. */
+const MAX_SETTLE = 6;
+const SETTLE_STEP = 0.25;
+
+/** Lets time pass after a move until no plank moves (at least `SETTLE`); the time it took. */
+function settleBoard(env: LevelTestEnv, board: ScrewLevelBase): number {
+  let t = SETTLE;
+  env.clock.advance(SETTLE);
+  while (t < MAX_SETTLE && board.node.isValid && moving(board)) {
+    env.clock.advance(SETTLE_STEP);
+    t += SETTLE_STEP;
+  }
+  return t;
+}
 
 /** Whether nothing hangs on a screw any more (the rest can only fall or rest on screws). */
 const nothingHangs = (board: ScrewLevelBase): boolean =>
@@ -197,26 +208,14 @@ export async function solveLevel(env: LevelTestEnv, levelId: string, maxStates =
     let open: OpenLevel | null = await reach(env, levelId, node);
     if (node.path.length === 0) seen.add(stateKey(open.board));
     const moves = movesOf(open.board);
-    // letting a swinging plank come to rest is a step that costs no move
-    if (node.trailing + WAIT_STEP <= MAX_TRAILING && moving(open.board)) {
-      const still: SearchNode = { path: node.path, trailing: node.trailing + WAIT_STEP };
-      env.clock.advance(WAIT_STEP);
-      const key = stateKey(open.board);
-      if (!seen.has(key)) {
-        seen.add(key);
-        push(still, node.left);
-      }
-      await close(env, open);
-      open = null;
-    }
     for (let i = 0; i < moves.length; i++) {
       if (!open) open = await reach(env, levelId, node);
       const move: Move = { wait: node.trailing, ...moves[i] };
       tapAt(move.screw);
       tapAt(move.hole);
-      env.clock.advance(SETTLE);
       const path = [...node.path, move];
-      let trailing = SETTLE;
+      // every state is read with the board at rest, so a slower or faster hand meets the same board
+      let trailing = settleBoard(env, open.board);
       let key: string | null = null;
       let left = 0;
       if (nothingHangs(open.board)) {
