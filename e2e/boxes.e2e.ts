@@ -4,12 +4,11 @@ import {
   expect,
   findNode,
   openGame,
-  subtreeRects,
   tapNode,
   test,
   waitForNode,
   waitForSettledNode,
-  waitForStill,
+  waitForScrewRest,
   watchErrors,
 } from './helpers';
 
@@ -59,9 +58,8 @@ test('treasure boxes: buy box 1, clear its level, keep the reward; the box stays
   expect(taps.length).toBeGreaterThan(0);
   for (let i = 0; i < taps.length; i += 2) {
     await expect.poll(async () => (await probe(page)).game?.state, { timeout: 15_000 }).toBe(IDLE);
-    // Planks swing and fall at the browser's frame rate; the solution's moves are made on a board
-    // at rest.
-    await waitForStill(page, () => subtreeRects(page, 'ScrewGameLayer/nodeGame'), 10);
+    // Planks swing and fall at the browser's frame rate: the solution's own settling time, in frames.
+    await waitForScrewRest(page, taps[i].wait);
     const screw = at(taps[i]);
     await page.mouse.click(screw.x, screw.y);
     await expect.poll(async () => (await probe(page)).game?.state).toBe(SELECT);

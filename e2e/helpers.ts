@@ -316,3 +316,29 @@ export async function dragNodeOnto(page: Page, from: string, to: string): Promis
   await page.mouse.move(b.rect.x + b.rect.width / 2, b.rect.y + b.rect.height / 2, { steps: 12 });
   await page.mouse.up();
 }
+
+/**
+ * Lets a screw board run for the seconds its stored solution waits before a move (the physics takes
+ * one step a frame, whatever the frame rate), then until its planks hold still to the pixel, for at
+ * most `maxMs`: a plank creeping by less than that is as good as at rest.
+ */
+export async function waitForScrewRest(
+  page: Page,
+  seconds: number,
+  board = 'ScrewGameLayer/nodeGame',
+  maxMs = 10_000,
+): Promise<void> {
+  await afterFrames(page, Math.ceil(seconds * 60));
+  const read = async () =>
+    JSON.stringify(
+      (await subtreeRects(page, board)).map((r) => [r.x, r.y, r.width, r.height].map((v) => Math.round(v))),
+    );
+  const end = Date.now() + maxMs;
+  let last = await read();
+  for (let same = 0; same < 5 && Date.now() < end;) {
+    await afterFrames(page, 1);
+    const now = await read();
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+}

@@ -5,12 +5,11 @@ import {
   expect,
   findNode,
   openGame,
-  subtreeRects,
   tapDialogueOn,
   tapNode,
   test,
   waitForNode,
-  waitForStill,
+  waitForScrewRest,
   waitForStillTree,
   waitForText,
   watchErrors,
@@ -50,13 +49,13 @@ async function clearBoards(page: Page): Promise<void> {
     x: root.rect.x + ((p.x + 375) / 750) * root.rect.width,
     y: root.rect.y + ((667 - p.y) / 1334) * root.rect.height,
   });
-  const taps: { x: number; y: number }[] = JSON.parse(
+  const taps: { x: number; y: number; wait: number }[] = JSON.parse(
     readFileSync('tools/content/screw/solutions.json', 'utf8'),
   )['100'];
   for (let i = 0; i < taps.length; i += 2) {
     await expect.poll(async () => (await probe(page)).screwState, { timeout: 15_000 }).toBe(IDLE);
-    // the solution's moves are made on a board at rest
-    await waitForStill(page, () => subtreeRects(page, 'ScrewGameLayer/nodeGame'), 10);
+    // the solution's own settling time, in frames
+    await waitForScrewRest(page, taps[i].wait);
     const screw = at(taps[i]);
     await page.mouse.click(screw.x, screw.y);
     await expect.poll(async () => (await probe(page)).screwState).toBe(SELECT);

@@ -3,13 +3,14 @@
 // image until it is put into a hole, and the planks have come to rest when their rectangles hold still
 // (or after two seconds, as a plank on one screw swings on).
 import { readFileSync } from 'node:fs';
+import { waitForScrewRest } from '../helpers';
 import type { BridgeNode, Play } from './play';
 import { within } from './seg6-places';
 
 const BOARD = 'ScrewGameLayer/nodeGame';
 const solutions = JSON.parse(readFileSync('tools/content/screw/solutions.json', 'utf8')) as Record<
   string,
-  { x: number; y: number }[]
+  { x: number; y: number; wait: number }[]
 >;
 
 /** The screw level id of a board prefab, from the screw table (level11 → "1"). */
@@ -51,7 +52,7 @@ async function shape(play: Play): Promise<string> {
 }
 
 /** Waits until the board holds still, or at most `maxMs`: a plank hanging on one screw swings long. */
-export async function settle(play: Play, maxMs = 2000): Promise<void> {
+async function settle(play: Play, maxMs = 2000): Promise<void> {
   const end = Date.now() + maxMs;
   let last = await shape(play);
   for (let still = 0; still < 3 && Date.now() < end;) {
@@ -76,12 +77,12 @@ export async function clearScrewLevel(play: Play): Promise<void> {
     const n = i / 2 + 1;
     const screw = at(taps[i]);
     const hole = at(taps[i + 1]);
-    // A refused move (a plank not yet where the search left it) puts the lifted screw back and tries
-    // again.
+    // The stored settling time (in frames), then the tap; a screw still swinging with its plank is
+    // tapped again once the board holds still (a refused move puts the lifted screw back first).
     for (let attempt = 0; ; attempt++) {
       await play.until(async () => !(await lifted(play)), 'no screw lifted', 15_000);
-      // the stored moves are made on a board at rest
-      await settle(play, 10_000);
+      if (attempt > 0) await settle(play);
+      else await waitForScrewRest(play.page, taps[i].wait);
       await play.tapAt(screw.x, screw.y);
       const up = await within(play, () => lifted(play), `screw ${n} lifted`, 1500);
       if (up) {

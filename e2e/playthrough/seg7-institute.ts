@@ -2,7 +2,7 @@
 // dispensary, and the ways between them and home.
 import { readFileSync } from 'node:fs';
 import { COMPOUND, DIALOGUE, type Play } from './play';
-import { settle } from './seg6-screw';
+import { waitForScrewRest } from '../helpers';
 
 const GATE = 'InstituteLayer';
 const CORRIDOR = 'InstituteCorridorLayer';
@@ -81,8 +81,8 @@ export async function breakBoards(play: Play): Promise<void> {
   const taps = screwSolution('100');
   for (let i = 0; i < taps.length; i += 2) {
     await play.waitGone(lifted);
-    // the planks swing at the browser's frame rate: the solution's moves are made on a board at rest
-    await settle(play, 10_000);
+    // the planks swing at the browser's frame rate: the solution's settling time, in frames
+    await waitForScrewRest(play.page, taps[i].wait);
     const screw = at(taps[i]);
     await play.tapAt(screw.x, screw.y);
     await play.waitNode(lifted, 5_000);
