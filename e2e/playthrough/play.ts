@@ -684,8 +684,18 @@ export class Play {
         const first = await gift();
         if (first) {
           const before = JSON.stringify(first.rect);
+          // The list settles: the gift has stood in one place for 200 ms.
+          let last = before;
+          let since = Date.now();
           const n = await this.until(
-            async () => JSON.stringify((await gift())?.rect) === before,
+            async () => {
+              const now = JSON.stringify((await gift())?.rect);
+              if (now !== last) {
+                last = now;
+                since = Date.now();
+              }
+              return Date.now() - since >= 200;
+            },
             'the chat list to settle',
             3_000,
           ).then(gift, () => null);
@@ -694,7 +704,9 @@ export class Play {
             await this.tapAt(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
             // Taken, the gift's button goes (or a popup comes over the chat).
             await this.until(
-              async () => (await this.top()) !== CHAT || JSON.stringify((await gift())?.rect) !== before,
+              async () =>
+                (await this.top()) !== CHAT ||
+                JSON.stringify((await gift())?.rect) !== JSON.stringify(n.rect),
               'the gift taken',
               5_000,
             ).catch(() => undefined);

@@ -43,22 +43,21 @@ export async function playMurderCase(play: Play): Promise<void> {
   await residueIs(play, '4');
 
   await swipe(play, `${L1}/nodeScene/spr_box`, -50, 0);
-  await play.page.waitForTimeout(400);
+  await play.still([`${L1}/nodeScene/spr_box`], 200);
   await play.tap(`${L1}/nodeScene/spr_zoom`);
   await play.tap(`${L1}/btnZoom`);
   await play.waitNode(`${L1}/nodeZoomMax/zoomLens`);
-  for (const [spot, clue] of [
-    ['nodeHead', 'touchHead'],
-    ['nodeFoot', 'touchFoot'],
+  for (const [spot, clue, left] of [
+    ['nodeHead', 'touchHead', '3'],
+    ['nodeFoot', 'touchFoot', '2'],
   ]) {
     // The spot is a point without a size of its own: the lens goes to its centre.
     const at = (await play.waitNode(`${L1}/nodeMask/${spot}`)).rect;
     await play.drag(`${L1}/nodeZoomMax/zoomLens`, { x: at.x + at.width / 2, y: at.y + at.height / 2 });
-    await play.page.waitForTimeout(200);
+    await play.still([`${L1}/nodeZoomMax/zoomLens`], 200);
     await play.tap(`${L1}/nodeMask/${spot}/${clue}`);
-    await play.page.waitForTimeout(300);
+    await residueIs(play, left);
   }
-  await residueIs(play, '2');
   await play.tap(`${L1}/nodeZoomMax/btnCloseZoom`);
   await play.waitNode(`${L1}/nodeMaskMove1/nodeFoot/touchFoot/circle`);
 
@@ -75,9 +74,9 @@ export async function playMurderCase(play: Play): Promise<void> {
   await residueIs(play, '1');
 
   await swipe(play, `${L1}/nodeScene/spr_cupboard_door1`, 60, 0);
-  await play.page.waitForTimeout(500);
+  await play.still([`${L1}/nodeScene/spr_cupboard_door1`], 200);
   await swipe(play, `${L1}/nodeScene/spr_besom`, -50, 0);
-  await play.page.waitForTimeout(400);
+  await play.still([`${L1}/nodeScene/spr_besom`], 200);
   await play.drag(`${L1}/nodeScene/spr_key`, `${L1}/nodeScene/spr_lock`);
   await residueIs(play, '0');
 
