@@ -26,6 +26,9 @@ const RESULT = 'ChopStoneResultLayer';
 async function rub(play: Play, area: number): Promise<void> {
   const mask = `${CUT}/sprStone/slot${area}/nodeMask`;
   const cover = `${mask}/area${area}`;
+  // The hint "請選擇要開的區域" shows once the stone takes a choice; a tap before that (the stone still
+  // turning back after "continue") picks nothing, and the strokes from the cover's corner pick nothing either.
+  await play.waitNode(`${CUT}/labelHint`);
   await play.tap(cover);
   const mouse = play.page.mouse;
   for (let pass = 0; pass < 4 && (await play.isOpen(mask)); pass++) {
