@@ -43,7 +43,7 @@ test('the doomsday level from the home screen, both planets dragged, played to i
 });
 
 // The laboratory scene, which nothing in the story opens, from the levels page: the three people
-// dragged from the menu onto their silhouettes, then 王婶 speaks and the wires wait for taps.
+// dragged from the menu onto their silhouettes, then 王嬸 speaks and the wires wait for taps.
 test('the laboratory scene from the levels page: people placed, talk, the first wire', async ({ page }) => {
   const errors = watchErrors(page);
   const lab = 'LaboratoryPlotLayer';
@@ -51,7 +51,7 @@ test('the laboratory scene from the levels page: people placed, talk, the first 
   await waitForText(page, '拖動人物到上方對應人影框');
   const entries = `${lab}/operate/menusNode`;
   await waitForStillTree(page, entries);
-  // The first portrait still in the menu is the next in its order: 王婶, 我, 王叔.
+  // The first portrait still in the menu is the next in its order: 王嬸, 我, 王叔.
   for (const role of ['roleThree', 'roleOne', 'roleTwo']) {
     await dragNodeOnto(page, `${entries}/IndoorRoleOperateItem/icon`, `${lab}/people/${role}`);
     await expect.poll(async () => (await findNode(page, `${lab}/people/${role}/icon`))?.active).toBe(true);

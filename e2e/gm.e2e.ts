@@ -40,9 +40,9 @@ test('the GM panel from the screens page opens a level from its game list', asyn
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-// From the real launch: the settings' GM button twice, the story-point list, "砍木头", confirmed; the
+// From the real launch: the settings' GM button twice, the story-point list, "砍木頭", confirmed; the
 // game starts over at home on the snapshot, task 2 current.
-test('settings, GM twice, 任务跳转, 砍木头: the game restarts at home with task 2', async ({ page }) => {
+test('settings, GM twice, 任務跳轉, 砍木頭: the game restarts at home with task 2', async ({ page }) => {
   const errors = watchErrors(page);
   await launchWithSave(page, 'won');
   await tapNode(page, 'btnSetting');
@@ -53,10 +53,10 @@ test('settings, GM twice, 任务跳转, 砍木头: the game restarts at home wit
   await tapNode(page, 'btnGm');
   await waitForNode(page, 'GMLayer/main/btnSkipTask');
   await tapNode(page, 'GMLayer/main/btnSkipTask');
-  await waitForText(page, '1.砍木头');
+  await waitForText(page, '1.砍木頭');
   await page.screenshot({ path: 'test-results/gm-skip-task.png' });
   await tapNode(page, 'content/item_1/btnOpen');
-  await waitForText(page, '将强制清空当前数据');
+  await waitForText(page, '將強制清空當前數據');
   await tapNode(page, 'modelDialog/main/btnConfirm');
   await expect.poll(() => stored(page, 'SaveRecordDataDot'), { timeout: 15_000 }).toBeNull();
   await expect

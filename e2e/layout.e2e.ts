@@ -3,19 +3,12 @@ import { resolve } from 'node:path';
 import { type Page } from '@playwright/test';
 import { PrefabFilePath } from '../src/kinds/FileKind';
 import { parseCsvText } from '../tools/content/csv';
-import { expect, openGame, test, waitForStill } from './helpers';
+import { expect, openGame, test } from './helpers';
+import { mixedScript, say, settledFaults, textsUnder } from './layoutCheck';
 
 // Every screen alone (?page=screens&open=<id>) and every level by its game row (?page=levels&game=<id>):
 // no visible label of the top screen may leave the 750 x 1334 frame or overlap another label or a
-// button (the bridge's layout probe).
-
-interface Fault {
-  kind: string;
-  label: string;
-  text: string;
-  other?: string;
-  otherText?: string;
-}
+// button (the bridge's layout probe), and no text of it may hold a character written only in Simplified.
 
 const gameRows = parseCsvText(
   readFileSync(resolve(import.meta.dirname, '../assets/resources/config/csv/game.csv'), 'utf8'),
@@ -27,26 +20,6 @@ const levelScreens = new Set(gameRows.map((r) => r.path));
 const screens = Object.keys(PrefabFilePath).filter((id) => !levelScreens.has(id));
 
 const top = (page: Page) => page.evaluate(() => (window as any).__frostvale.topLayer() as string | null);
-const layout = (page: Page) => page.evaluate(() => (window as any).__frostvale.layout() as Fault[]);
-
-/** The probe's faults once the screen and they have stood still for 9 frames (show animations done). */
-async function settledFaults(page: Page): Promise<Fault[]> {
-  const read = async () => ({
-    rect: await page.evaluate(() => (window as any).__frostvale.find('Canvas')?.rect),
-    faults: await layout(page),
-  });
-  try {
-    return (await waitForStill(page, read, 9, 4_500)).faults;
-  } catch (e) {
-    // A screen that never stands still (a looping tween) is judged as it is.
-    if (!String(e).includes('still moving')) throw e;
-    return layout(page);
-  }
-}
-
-const say = (where: string, f: Fault) =>
-  `${where}: ${f.kind} ${f.label} "${f.text}"` +
-  (f.other ? ` × ${f.other}${f.otherText ? ` "${f.otherText}"` : ''}` : '');
 
 /** Opens each in a fresh page and collects what the probe finds; screens that did not come are listed apart. */
 async function sweep(page: Page, items: { name: string; query: string; tag: string }[]) {
@@ -69,6 +42,7 @@ async function sweep(page: Page, items: { name: string; query: string; tag: stri
       continue;
     }
     for (const f of found) faults.push(say(it.name, f));
+    for (const t of mixedScript(await textsUnder(page, it.tag))) faults.push(`${it.name}: mixed script ${t}`);
   }
   return { faults, absent };
 }

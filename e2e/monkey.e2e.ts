@@ -3,13 +3,15 @@ import { join } from 'node:path';
 import { type Page } from '@playwright/test';
 import { RandomSource } from '../src/framework/utils/RandomSource';
 import { expect, test, watchErrors, type AllowedLine } from './helpers';
+import { recordTexts, seenMixed } from './layoutCheck';
 import { COMPOUND, HOME, Play, type SaveSnapshot } from './playthrough/play';
 import { toSeaside } from './playthrough/seg6-places';
 
 // Seeded random taps, drags and long presses on the canvas from four places of the story: nothing may
-// throw or log an error it does not expect, and the save must come back from a reload exactly as it
-// was. A screen that holds the gestures for 150 of them is left by its close button, as a stuck player
-// would. Each start prints its seed and the screens its gestures opened; replay a failed start with:
+// throw or log an error it does not expect, no text it brings on screen may be in Simplified, and the
+// save must come back from a reload exactly as it was. A screen that holds the gestures for 150 of them
+// is left by its close button, as a stuck player would. Each start prints its seed and the screens its
+// gestures opened; replay a failed start with:
 //   MONKEY_SEED=<seed> E2E_PORT=<port> npx playwright test e2e/monkey.e2e.ts -g "<start>"
 const given = process.env.MONKEY_SEED;
 if (given !== undefined && !/^\d+$/.test(given))
@@ -136,6 +138,8 @@ for (const [index, start] of STARTS.entries()) {
     await play.open({ seed, save: start.save ? saveOf(start.save) : undefined });
     if (start.reach) await start.reach(play);
     const from = await topLayer(page);
+    // Every text the gestures bring on screen, for the one-script check after them.
+    await recordTexts(page);
 
     // The gestures' points and kinds: the game's own seeded generator, run here in the test.
     RandomSource.seed(seed);
@@ -193,6 +197,7 @@ for (const [index, start] of STARTS.entries()) {
         seen.map(([layer, n]) => `${layer} ${n}`).join(', '),
     );
     test.info().annotations.push({ type: 'screens on top', description: seen.map(([l]) => l).join(', ') });
+    expect(await seenMixed(page), `seed ${seed}: texts shown in Simplified`).toEqual([]);
 
     const before = await settledStorage(page);
     expect(Object.keys(before).length, `seed ${seed}: the game stored nothing`).toBeGreaterThan(0);

@@ -30,7 +30,7 @@ test('the plain-browser host: login, rewarded video, clipboard, vibration and an
   await tapNode(page, 'btnCopy');
   await waitForText(page, '已複製');
   await logged('h5 复制成功');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Frostvale 剪贴板 测试');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Frostvale 剪貼板 測試');
 
   await tapNode(page, 'btnVibrate');
   await logged('h5 振动');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Button, HorizontalTextAlignment, Label, Mask, Node, Overflow } from './engine';
+import { Button, Color, HorizontalTextAlignment, Label, Mask, Node, Overflow, Sprite } from './engine';
 import { setupTestEngine, teardownTestEngine, type TestEngine } from './engine/testing';
 import { layoutFaults } from './layoutProbe';
 
@@ -26,11 +26,13 @@ function label(parent: Node, name: string, text: string, x: number, y: number): 
   return l;
 }
 
-function button(parent: Node, name: string, x: number, y: number, w = 200, h = 80): Node {
+/** A button with its picture, or a bare tap area without one. */
+function button(parent: Node, name: string, x: number, y: number, w = 200, h = 80, face = true): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
   n.setPosition(x, y);
   parent.addChild(n);
+  if (face) n.addComponent(Sprite);
   n.addComponent(Button);
   return n;
 }
@@ -45,6 +47,8 @@ describe('the layout probe', () => {
     const btn = button(screen, 'btnGo', 0, -200);
     label(btn, 'label', '出發', 0, 0);
     label(screen, 'caption', '說明文字', 90, -170); // half on the button, half off
+    // A tap area drawn over all: no picture, nothing under it.
+    button(screen, 'tapArea', 0, 0, 750, 1334, false);
     expect(summary()).toEqual([
       'outside Screen/bubble ',
       'overlap Screen/title Screen/under',
@@ -68,6 +72,22 @@ describe('the layout probe', () => {
     button(screen, 'card', 0, 400, 300, 120);
     label(screen, 'cardName', '冰塊', 0, 400); // drawn on its card, a button behind it
     expect(summary()).toEqual([]);
+  });
+
+  it('takes a darker same-text label drawn first a few points off as a shadow; drawn over its text, it is a fault', () => {
+    label(screen, 'shadow', '去後山', 2, -2).node.color = new Color(20, 20, 40, 255);
+    label(screen, 'title', '去後山', 0, 0);
+    expect(summary()).toEqual([]);
+    const late = new Node('late');
+    screen.addChild(late);
+    label(late, 'title', '找靈芝', 0, 300);
+    label(late, 'shadow', '找靈芝', 2, 298).node.color = new Color(20, 20, 40, 255);
+    label(screen, 'echo', '去後山', 0, 10); // the same text 10 points up: two titles
+    expect(summary()).toEqual([
+      'overlap Screen/shadow Screen/echo',
+      'overlap Screen/title Screen/echo',
+      'overlap Screen/late/title Screen/late/shadow',
+    ]);
   });
 
   it('measures the text, not its box: a wide left-aligned label with short text clears its neighbour', () => {

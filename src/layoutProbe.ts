@@ -3,12 +3,14 @@
 // coordinates (design points, centre origin, y up).
 import {
   Button,
+  Graphics,
   HorizontalTextAlignment,
   Label,
   Mask,
   Node,
   Overflow,
   RichText,
+  Sprite,
   v2,
   VerticalTextAlignment,
 } from './engine';
@@ -35,6 +37,8 @@ const HALF_W = 375;
 const HALF_H = 667;
 /** Overlaps and overhangs up to this many points are rounding, not a fault. */
 const SLACK = 2;
+/** A label's shadow: the same text drawn before it, offset by at most this many points. */
+const SHADOW_OFFSET = 4;
 
 function worldBox(node: Node, left: number, bottom: number, w: number, h: number): Box {
   const pts = [v2(left, bottom), v2(left + w, bottom), v2(left, bottom + h), v2(left + w, bottom + h)].map(
@@ -129,6 +133,24 @@ interface Item {
   box: Box;
 }
 
+/** A button with no picture and nothing under it: a tap area over the screen, not seen. */
+const drawsNothing = (n: Node): boolean =>
+  n.children.length === 0 && !n.getComponent(Sprite) && !n.getComponent(Graphics);
+
+const luminance = (n: Node): number => 0.2126 * n.color.r + 0.7152 * n.color.g + 0.0722 * n.color.b;
+
+/**
+ * `b` is `a`'s shadow: the same text a few points off, darker, and drawn first (walk order). Drawn
+ * over the text it blurs it, and is a fault like any overlap.
+ */
+const shadowOf = (a: Item, b: Item): boolean =>
+  a.text === b.text &&
+  b.order < a.order &&
+  luminance(b.node) < luminance(a.node) &&
+  Math.abs(a.box.left - b.box.left) <= SHADOW_OFFSET &&
+  Math.abs(a.box.bottom - b.box.bottom) <= SHADOW_OFFSET;
+const isShadow = (a: Item, b: Item): boolean => shadowOf(a, b) || shadowOf(b, a);
+
 /** Every visible label of the screen under `root` that leaves the frame or overlaps another label or a button. */
 export function layoutFaults(root: Node): LayoutFault[] {
   const labels: Item[] = [];
@@ -146,7 +168,7 @@ export function layoutFaults(root: Node): LayoutFault[] {
       if (box) labels.push({ order, node: n, path: pathFrom(root, n), text, box });
     }
     const button = n.getComponent(Button);
-    if (button?.enabledInHierarchy && n.width > 0 && n.height > 0) {
+    if (button?.enabledInHierarchy && n.width > 0 && n.height > 0 && !drawsNothing(n)) {
       const box = clipped(n, worldBox(n, -n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height));
       if (box) buttons.push({ order, node: n, path: pathFrom(root, n), text: '', box });
     }
@@ -169,6 +191,7 @@ export function layoutFaults(root: Node): LayoutFault[] {
   labels.forEach((a, i) => {
     for (const b of labels.slice(i + 1)) {
       if (isAncestor(a.node, b.node) || isAncestor(b.node, a.node)) continue;
+      if (isShadow(a, b)) continue;
       if (overlaps(a.box, b.box))
         faults.push({
           kind: 'overlap',

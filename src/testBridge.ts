@@ -278,10 +278,15 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     /** Frames the engine has run: a test waits a frame or two for a tap to be handled. */
     frames: (): number => director.getTotalFrames(),
     /**
-     * Labels of the top screen (the scene when no screen is open) that leave the design frame or
-     * overlap another label or a button.
+     * Labels of the top screen (the scene when no screen is open), or of the active node of that path
+     * or name (a screen drawn off the layer stack: the guide, a hint), that leave the design frame or
+     * overlap another label or a button. Null when no such node is active.
      */
-    layout: (): LayoutFault[] => {
+    layout: (pathOrName?: string): LayoutFault[] | null => {
+      if (pathOrName !== undefined) {
+        const node = allNodes().find((n) => n.activeInHierarchy && matches(n, pathOrName));
+        return node ? layoutFaults(node) : null;
+      }
       const top = UIManage.instance.getLastPopLayer();
       const root = top?.isValid && top.node?.isValid ? top.node : director.getScene();
       return root ? layoutFaults(root) : [];

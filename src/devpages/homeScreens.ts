@@ -11,12 +11,12 @@ import { BundleType } from '../kinds/UIKind';
 import { palette, typeScale } from '../ui/theme';
 
 const ENTRIES: readonly (readonly [string, string, () => void])[] = [
-  ['btnHome', '主页', () => openScreen('MainSceneLayer', { bFirstEnter: false })],
-  ...[1, 2, 3, 4, 5].map((i) => [`btnMap${i}`, `地图${i}`, () => openScreen(`MainMap${i}Node`)] as const),
+  ['btnHome', '主頁', () => openScreen('MainSceneLayer', { bFirstEnter: false })],
+  ...[1, 2, 3, 4, 5].map((i) => [`btnMap${i}`, `地圖${i}`, () => openScreen(`MainMap${i}Node`)] as const),
   ['btnHand1', '手指1', () => openPrefab('prefab/game/GameHandAni1')],
   ['btnHand2', '手指2', () => openPrefab('prefab/game/GameHandAni2')],
-  ['btnTouchLog', '点击日志', () => openPrefab('prefab/game/LogTouchPosLayer')],
-  ['btnTouchClose', '点击关闭', openTouchResponse],
+  ['btnTouchLog', '點擊日誌', () => openPrefab('prefab/game/LogTouchPosLayer')],
+  ['btnTouchClose', '點擊關閉', openTouchResponse],
   ...homeMenuEntries().map(
     ([name, caption, open]) => [name, caption, () => void prepare().then(open)] as const,
   ),

@@ -35,12 +35,12 @@ import { screwRows } from './screwRows';
 
 const ROW_HEIGHT = 60;
 
-type LevelState = '已建' | '未建' | '无界面';
+type LevelState = '已建' | '未建' | '無界面';
 
 /** Whether the row's screen has its prefab in its bundle (loading the bundles that exist). */
 async function stateOf(path: string): Promise<LevelState> {
   const info = getPrefabFileInfo(path);
-  if (!info) return '无界面';
+  if (!info) return '無界面';
   if (!bundleLoaders[info.bundle]) return '未建';
   const bundle = await assetManager.loadBundleAsync(info.bundle);
   if (bundle instanceof Error) return '未建';
@@ -99,7 +99,7 @@ export default async function mount(): Promise<void> {
   const page = new Node('levelsPage');
   page.setContentSize(750, 1334);
   canvas.addChild(page);
-  label(page, 'pageTitle', '关卡', typeScale.title, palette.frost, 0, 600);
+  label(page, 'pageTitle', '關卡', typeScale.title, palette.frost, 0, 600);
   const toggle = button(page, 'btnReplay', 360, 72, palette.neutral, () => {
     replay = !replay;
     mode.string = replay ? '回憶錄重玩：開' : '回憶錄重玩：關';
@@ -200,7 +200,7 @@ export default async function mount(): Promise<void> {
   // then the screw game's levels
   for (const row of screwRows()) {
     const n = button(content, 'screw_' + row.id, 680, ROW_HEIGHT, palette.panelRaised, row.open);
-    label(n, 'labelId', '螺丝 ' + row.id, typeScale.caption, palette.frost, -200, 0);
+    label(n, 'labelId', '螺絲 ' + row.id, typeScale.caption, palette.frost, -200, 0);
     label(n, 'labelPath', row.prefab, typeScale.caption - 4, palette.frostDim, 90, 0);
   }
   registerBridgeProbe('levelStates', () => states);

@@ -12,7 +12,7 @@ import { loadAndShowVideoAdTrans } from '../platform/videoAdBridge';
 // The host platform on the plain browser: login, a rewarded video, the clipboard, vibration and
 // analytics, each behind a button, with their results in labels.
 
-export const DEV_COPY_TEXT = 'Frostvale 剪贴板 测试';
+export const DEV_COPY_TEXT = 'Frostvale 剪貼板 測試';
 
 function label(parent: Node, name: string, y: number, text: string): Label {
   const node = new Node(name);
@@ -49,9 +49,9 @@ export default function mount(): void {
   const canvas = scene.canvas!;
 
   const platform = label(canvas, 'lblPlatform', 560, '');
-  const login = label(canvas, 'lblLogin', 480, '登录中');
+  const login = label(canvas, 'lblLogin', 480, '登錄中');
   const profile = label(canvas, 'lblProfile', 400, '');
-  const video = label(canvas, 'lblVideo', 320, '奖励 0 失败 0');
+  const video = label(canvas, 'lblVideo', 320, '獎勵 0 失敗 0');
   const copied = label(canvas, 'lblCopy', 240, '');
 
   const svc = miniGameService.instance;
@@ -74,19 +74,19 @@ export default function mount(): void {
   const showVideo = (): void => {
     video.string = `獎勵 ${rewards} 失敗 ${fails}`;
   };
-  button(canvas, 'btnVideo', 80, '看视频领奖励', () =>
+  button(canvas, 'btnVideo', 80, '看視頻領獎勵', () =>
     loadAndShowVideoAdTrans(
       '开发页视频',
       () => (rewards++, showVideo()),
       () => (fails++, showVideo()),
     ),
   );
-  button(canvas, 'btnCopy', -60, '复制', () => {
+  button(canvas, 'btnCopy', -60, '複製', () => {
     svc.getAppApiInstance()?.copyToClipboard(DEV_COPY_TEXT);
     copied.string = '已複製';
   });
-  button(canvas, 'btnVibrate', -200, '振动', () => svc.getAppApiInstance()?.vibrate(VIBRATE_TYPE.SHORT));
-  button(canvas, 'btnReport', -340, '埋点', () =>
+  button(canvas, 'btnVibrate', -200, '振動', () => svc.getAppApiInstance()?.vibrate(VIBRATE_TYPE.SHORT));
+  button(canvas, 'btnReport', -340, '埋點', () =>
     svc.getAppApiInstance()?.reportAnalyticsPlus(ReportDataType.LEVEL_ENTER, { level: '开发页' }),
   );
   Logger.plain('platform dev page mounted');

@@ -1,9 +1,10 @@
 // Dev page: screens opened by id from their bundle, the popup queue with its show animation, the
-// tip, and the click sound of every button. "打开商店" opens the real shop; two test screens of the
-// test bundle, "TestShopLayer" ("弹窗测试") and "TestSignInLayer", host the queue and tip checks
+// tip, and the click sound of every button. "打開商店" opens the real shop; two test screens of the
+// test bundle, "TestShopLayer" ("彈窗測試") and "TestSignInLayer", host the queue and tip checks
 // with a stand-in sign-in sheet. &run=<trigger string> runs first,
-// &seed=<n> seeds the dice, as on the levels page; &open=<screen id> opens that screen alone.
+// &seed=<n> seeds the dice, as on the levels page; &open=<screen id> opens that screen alone, &with=<json> hands it its data.
 import { audioEngine, Button, createScene, director, Label, Node, type Scene } from '../engine';
+import { Logger } from '../framework/Logger';
 import { soundManager } from '../framework/sound/soundManager';
 import { findNodeByName } from '../framework/ui/findNodeByName';
 import { ModelDialog } from '../framework/ui/ModelDialog';
@@ -41,6 +42,20 @@ const TIP_TEXT = '補給已放入背包';
 const TEST_SHOP: string = 'TestShopLayer';
 const TEST_SIGN_IN: string = 'TestSignInLayer';
 const CLAIMED_TEXT = '領取成功';
+
+/** The screen's open data from `&with=`: a JSON object, else none (a bad one is logged). */
+function openData(given: string | null): Record<string, unknown> | null {
+  if (given === null || given.trim() === '') return null;
+  try {
+    const data: unknown = JSON.parse(given);
+    if (data !== null && typeof data === 'object' && !Array.isArray(data))
+      return data as Record<string, unknown>;
+  } catch {
+    // reported below
+  }
+  Logger.erroring('打开界面的数据不是 JSON 对象: ' + given);
+  return null;
+}
 
 /** Per-frame samples of what moves, for the test to read afterwards. */
 const samples = { popupScale: [] as number[], tipY: [] as number[] };
@@ -126,14 +141,14 @@ export default async function mount(): Promise<void> {
   const page = new Node('screensPage');
   page.setContentSize(750, 1334);
   canvas.addChild(page);
-  label(page, 'pageTitle', '界面与弹窗', 520, typeScale.title, palette.frost);
-  label(page, 'pageHint', '点按钮打开商店：界面按 id 从它的包加载', 440, typeScale.caption, palette.frostDim);
+  label(page, 'pageTitle', '界面與彈窗', 520, typeScale.title, palette.frost);
+  label(page, 'pageHint', '點按鈕打開商店：界面按 id 從它的包加載', 440, typeScale.caption, palette.frostDim);
 
-  const open = pageButton(page, 'btnOpen', '打开商店', 300, palette.accent, palette.onAccent);
-  const ask = pageButton(page, 'btnDialog', '确认框', 170, palette.neutral, palette.frost);
+  const open = pageButton(page, 'btnOpen', '打開商店', 300, palette.accent, palette.onAccent);
+  const ask = pageButton(page, 'btnDialog', '確認框', 170, palette.neutral, palette.frost);
   ask.on(Button.EventType.CLICK, () =>
     ModelDialog.showText(
-      '确定要重新开始吗？',
+      '確定要重新開始嗎？',
       () => Tip.instance.showTips('已確認'),
       () => Tip.instance.showTips('已取消'),
     ),
@@ -165,7 +180,7 @@ export default async function mount(): Promise<void> {
   });
   const testShop = flatButton(page, 'btnTestShop', [170, 64], palette.panelRaised);
   testShop.setPosition(270, 300);
-  label(testShop, 'label', '弹窗测试', 0, typeScale.caption, palette.frost);
+  label(testShop, 'label', '彈窗測試', 0, typeScale.caption, palette.frost);
   testShop.on(Button.EventType.CLICK, () => {
     // The stand-in's layer tag is its root node's name.
     if (UIManage.instance.isContainLayer(TEST_SHOP)) return;
@@ -175,10 +190,11 @@ export default async function mount(): Promise<void> {
     });
   });
 
-  // &open=<screen id>: that screen by id, alone, on the game's tables and records.
+  // &open=<screen id>: that screen by id, alone, on the game's tables and records; &with=<json> is
+  // what its opener hands it (a task pop's {"taskId":"3"}).
   const screenId = params.get('open');
   if (screenId) {
     await prepareGame();
-    utilsViewRes.openPopupLayerPlus2(screenId, null, false);
+    utilsViewRes.openPopupLayerPlus2(screenId, openData(params.get('with')), false);
   }
 }

@@ -40,7 +40,7 @@ export function buildTitleScene(): Scene {
   tg.fillColor = Color.fromHex('#3d6f99');
   tg.roundRect(-180, -55, 360, 110, 28);
   tg.fill();
-  const count = label(tap, 'labelTouch', '点击开始', 40, 0, TITLE_COLOR);
+  const count = label(tap, 'labelTouch', '點擊開始', 40, 0, TITLE_COLOR);
   let touches = 0;
   tap.on(Node.EventType.TOUCH_END, () => {
     touches++;

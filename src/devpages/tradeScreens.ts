@@ -1,4 +1,4 @@
-// The trade screens on the screens page: the compound shop (the page's "打开商店"), the seaside shop,
+// The trade screens on the screens page: the compound shop (the page's "打開商店"), the seaside shop,
 // both traders' orders, the pharmacy bench, the street stall, and the goods-need panel that goods sites embed, shown for the first
 // production with a need.
 import { BlockInputEvents, instantiate, Node, Prefab } from '../engine';

@@ -1,8 +1,8 @@
-// The script check: shown text in the tables, on the prefabs and in the code's toasts is written in
-// Traditional alone. Ids, keys, trigger words and log lines keep their own spelling and are not read.
+// The script check: shown text in the tables, on the prefabs, in the code's toasts and on the dev
+// pages and the GM panel is written in Traditional alone. Ids, keys, trigger words and log lines keep their own spelling and are not read.
 
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { bundleLoaders } from '../../assets/bundles';
@@ -43,6 +43,8 @@ export const SHOWN_FIELDS: Readonly<Record<string, readonly string[]>> = {
   system: ['notopen_hint'],
   system_dog: ['title1', 'desc1', 'title2', 'desc2'],
   task_list: ['title', 'desc'],
+  // The GM panel's task skips (GMBundle/res).
+  task_skip: ['name'],
   weapon_list: ['name'],
   xiaomei_need: ['desc', 'finish_desc'],
 };
@@ -100,7 +102,7 @@ const literalsOf = (s: string): string[] => [...s.matchAll(literal)].map((m) => 
 
 /** Keys of the levels' configurations whose values are shown: titles, talk, hint steps, tips, clues. */
 const SHOWN_KEY =
-  /\b(?:hintStep|strSpeak|strTalk|desc|title|TITLE\d*|GUIDE_TEXT|SAY\d+|[A-Z_]*_TALK|[A-Z_]*_TIPS?)\s*:\s*('(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*")/g;
+  /\b(?:hintStep|strTarget|strSpeak|strTalk|desc|title|TITLE\d*|GUIDE_TEXT|SAY\d+|[A-Z_]*_TALK|[A-Z_]*_TIPS?)\s*:\s*('(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*")/g;
 
 /**
  * Toasts in code: the texts given to `showTips`, as literals or through a named constant, and the
@@ -132,6 +134,7 @@ export function codeFaults(files: ReadonlyMap<string, string>): string[] {
       };
       for (const m of line.matchAll(/showTips\(\s*([^,)]*)/g)) read(m[1]);
       for (const m of line.matchAll(/\.string\s*=\s*(.+)$/g)) read(m[1]);
+      for (const m of line.matchAll(/\bsetText\([^,]+,\s*(.+)$/g)) read(m[1]);
       for (const m of line.matchAll(SHOWN_KEY)) shown.push(...literalsOf(m[1]));
       for (const s of shown) {
         const f = fault(where, s);
@@ -139,6 +142,66 @@ export function codeFaults(files: ReadonlyMap<string, string>): string[] {
       }
     });
   }
+  return out;
+}
+
+const cjkText = /[\u3400-\u9fff]/u;
+
+/**
+ * What the tables spell as ids: every row's id (the first column), and every word of every cell split
+ * at "#", "_" and line ends (trigger words and their arguments).
+ */
+export function tableWords(csvs: Iterable<string>): { ids: Set<string>; words: Set<string> } {
+  const ids = new Set<string>();
+  const words = new Set<string>();
+  for (const csv of csvs)
+    // The data rows: the first two name the columns.
+    for (const row of parseCsvText(csv).slice(2)) {
+      if (row[0]?.trim()) ids.add(row[0].trim());
+      for (const cell of row) for (const w of cell.split(/[#_\r\n&|]+/)) if (w.trim()) words.add(w.trim());
+    }
+  return { ids, words };
+}
+
+/** Words of the dev pages that are keys, not shown: each with what it names. */
+const UNSHOWN_PAGE_WORDS: ReadonlySet<string> = new Set([
+  '开发页视频', // the platform page's video ad place
+  '开发页', // the level its analytics report names
+  '钱', // the scene kit page's drop type
+  '付钱', // and the word its drop target triggers
+]);
+
+/**
+ * The dev pages and the GM panel label their buttons through their own helpers, so every string of
+ * theirs with Chinese in it is taken as shown, but for comments, log lines, paths and ids: a row id
+ * of a table (a game, a guide, a person) or a trigger string of words the tables spell.
+ */
+export function pageFaults(
+  files: ReadonlyMap<string, string>,
+  spelled: { ids: ReadonlySet<string>; words: ReadonlySet<string> },
+): string[] {
+  const isId = (s: string): boolean =>
+    s.includes('/') ||
+    UNSHOWN_PAGE_WORDS.has(s) ||
+    spelled.ids.has(s) ||
+    // A trigger string: words joined by "_" or "#", each one the tables use.
+    (/[#_]/.test(s) &&
+      s
+        .split(/[#_\s]+/)
+        .filter((w) => w !== '' && !/^[\d.-]+$/.test(w))
+        .every((w) => spelled.words.has(w)));
+  const out: string[] = [];
+  for (const [file, text] of files)
+    text.split('\n').forEach((line, i) => {
+      const code = line.trim();
+      if (code.startsWith('//') || code.startsWith('*') || code.startsWith('/*') || /\bLogger\./.test(code))
+        return;
+      for (const s of literalsOf(code)) {
+        if (!cjkText.test(s) || isId(s)) continue;
+        const f = fault(`${file}:${i + 1}`, s);
+        if (f) out.push(f);
+      }
+    });
   return out;
 }
 
@@ -154,9 +217,12 @@ function sourceFiles(dir: string, out = new Map<string, string>()): Map<string, 
 
 describe('content: one script on screen', () => {
   it('the shown cells of every table are in Traditional', () => {
-    const faults = readdirSync(CSV_DIR)
-      .filter((f) => f.endsWith('.csv'))
-      .flatMap((f) => tableFaults(f.slice(0, -4), readFileSync(join(CSV_DIR, f), 'utf8')));
+    const faults = [
+      ...readdirSync(CSV_DIR)
+        .filter((f) => f.endsWith('.csv'))
+        .map((f) => join(CSV_DIR, f)),
+      join(root, 'assets/GMBundle/res/task_skip.csv'),
+    ].flatMap((f) => tableFaults(basename(f, '.csv'), readFileSync(f, 'utf8')));
     expect(faults).toEqual([]);
   });
 
@@ -171,6 +237,41 @@ describe('content: one script on screen', () => {
 
   it('the toasts and label texts written in code are in Traditional', () => {
     expect(codeFaults(sourceFiles(join(root, 'src')))).toEqual([]);
+  });
+
+  it('the dev pages and the GM panel label their own buttons in Traditional', () => {
+    const words = tableWords(
+      readdirSync(CSV_DIR)
+        .filter((f) => f.endsWith('.csv'))
+        .map((f) => readFileSync(join(CSV_DIR, f), 'utf8')),
+    );
+    const files = new Map([
+      ...sourceFiles(join(root, 'src/devpages')),
+      ...sourceFiles(join(root, 'src/screens/gm')),
+    ]);
+    expect(pageFaults(files, words)).toEqual([]);
+  });
+
+  it('flags a planted Simplified caption on a dev page, and lets ids, logs and comments pass', () => {
+    const words = { ids: new Set(['主页筹集物资']), words: new Set(['主页', '加物品', '下一段对话']) };
+    const page = new Map([
+      [
+        'p.ts',
+        [
+          "label(page, 'pageTitle', '关卡', 40);",
+          "openLevel('主页筹集物资'); run('加物品_124_1#下一段对话_10');",
+          "Logger.erroring('加载失败');",
+          '// the "打开商店" button',
+          "art(root, 'texture/dev/宝物');",
+          "label(page, 'pageTitle', '關卡', 40);",
+          "['btnHome', '主页', openHome],",
+        ].join('\n'),
+      ],
+    ]);
+    expect(pageFaults(page, words)).toEqual([
+      'p.ts:1: "关卡" has 关 (write "關卡")',
+      'p.ts:7: "主页" has 页 (write "主頁")',
+    ]);
   });
 
   it('flags a planted Simplified text in a table, on a prefab and in a toast, and passes the same in Traditional', () => {

@@ -38,9 +38,9 @@ export default definePrefab(
               color: palette.accent,
               bold: true,
             }),
-            text('labelName', '', { fontSize: typeScale.body, position: [-20, 70], bold: true }),
-            // The second title sits under the first as its shadow.
+            // The second title sits under the first as its shadow: drawn before it.
             text('labelName2', '', { fontSize: typeScale.body, position: [-18, 68], color: palette.night }),
+            text('labelName', '', { fontSize: typeScale.body, position: [-20, 70], bold: true }),
             text('labelTask', '', {
               fontSize: typeScale.caption,
               width: 360,

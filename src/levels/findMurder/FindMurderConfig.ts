@@ -172,6 +172,6 @@ export namespace FindMurderConfig {
     );
 
   export const cTriggerEventMap: ZCLevelKind.TriggerEventMap = Object.fromEntries(
-    [1, 2, 3, 4].map((i) => [String(i), { hintStep: '點擊地上的屍體' + i, strTarget: '调查死者' + i }]),
+    [1, 2, 3, 4].map((i) => [String(i), { hintStep: '點擊地上的屍體' + i, strTarget: '調查死者' + i }]),
   );
 }

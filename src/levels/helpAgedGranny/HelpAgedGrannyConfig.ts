@@ -31,17 +31,17 @@ export namespace HelpAgedGrannyConfig {
 
   const T = TriggerType;
   export const cTriggerEventMap: ZCLevelKind.TriggerEventMap = {
-    [T.墙]: { hintStep: '拖動木材到地板上', strTarget: '安装地板' },
-    [T.水晶吊灯]: { hintStep: '拖動水晶吊燈替換吊燈上', strTarget: '安装吊灯' },
-    [T.液晶电视]: { hintStep: '拖動電視替換收音機', strTarget: '安装电视' },
-    [T.豪华地板]: { hintStep: '拖動地板到牆壁上', strTarget: '安装地板' },
-    [T.沙发]: { hintStep: '拖動豪華沙替換舊沙發', strTarget: '安装沙发' },
-    [T.空调]: { hintStep: '拖動小太陽替換火堆', strTarget: '安装小太阳' },
-    [T.房门]: { hintStep: '拖動木材到到破門上', strTarget: '安装门' },
-    [T.报纸]: { hintStep: '點擊報紙，然後拖動報紙到火堆上', strTarget: '点燃斗志' },
-    [T.男西服]: { hintStep: '拖動西裝到女神爸爸', strTarget: '穿上西装' },
-    [T.女服装]: { hintStep: '拖動高檔女裝到女神媽媽', strTarget: '穿上高档女装' },
+    [T.墙]: { hintStep: '拖動木材到地板上', strTarget: '安裝地板' },
+    [T.水晶吊灯]: { hintStep: '拖動水晶吊燈替換吊燈上', strTarget: '安裝吊燈' },
+    [T.液晶电视]: { hintStep: '拖動電視替換收音機', strTarget: '安裝電視' },
+    [T.豪华地板]: { hintStep: '拖動地板到牆壁上', strTarget: '安裝地板' },
+    [T.沙发]: { hintStep: '拖動豪華沙替換舊沙發', strTarget: '安裝沙發' },
+    [T.空调]: { hintStep: '拖動小太陽替換火堆', strTarget: '安裝小太陽' },
+    [T.房门]: { hintStep: '拖動木材到到破門上', strTarget: '安裝門' },
+    [T.报纸]: { hintStep: '點擊報紙，然後拖動報紙到火堆上', strTarget: '點燃鬥志' },
+    [T.男西服]: { hintStep: '拖動西裝到女神爸爸', strTarget: '穿上西裝' },
+    [T.女服装]: { hintStep: '拖動高檔女裝到女神媽媽', strTarget: '穿上高檔女裝' },
     [T.戒指]: { hintStep: '拖動戒指到女神媽媽的手', strTarget: '戴上戒指' },
-    [T.化妆品]: { hintStep: '拖動化妝品到女神媽', strTarget: '美美化妆' },
+    [T.化妆品]: { hintStep: '拖動化妝品到女神媽', strTarget: '美美化妝' },
   };
 }

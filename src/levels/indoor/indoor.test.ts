@@ -199,7 +199,7 @@ const ITEM = new Prefab(
 
 describe('IndoorOperate', () => {
   function menu(): { operate: IndoorOperate; roles: IndoorRole[] } {
-    const roles = [role('王婶', 150), role('我', 375), role('王叔', 600)];
+    const roles = [role('王嬸', 150), role('我', 375), role('王叔', 600)];
     for (const r of roles) r.addComponent(PlotBlursItem);
     const root = box('operate', 750, 200, 375, 150);
     const menus = box('menus', 750, 200, 375, 150, root);
@@ -219,7 +219,7 @@ describe('IndoorOperate', () => {
       roles.map((r) => ({ name: r.node.name, role: r })),
       () => (all += 1),
     );
-    expect(items.map((i) => i.nameLabel!.string)).toEqual(['王婶', '我', '王叔']);
+    expect(items.map((i) => i.nameLabel!.string)).toEqual(['王嬸', '我', '王叔']);
     expect(operate.tips!.active).toBe(true);
     // Where a layout would put them, before they arm.
     items.forEach((item, i) => item.node.setPosition(-250 + 250 * i, 0));

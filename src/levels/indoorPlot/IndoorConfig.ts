@@ -8,9 +8,9 @@ export namespace IndoorConfig {
   } as const;
 
   export const cTriggerEventMap = {
-    1: { hintStep: '拖動人物圖片到虛影上', strTarget: '拖动人物', strSound: '', strSpeak: '' },
-    2: { hintStep: '點擊櫃子，再拖動妹妹到櫃子裡', strTarget: '将妹妹藏柜子里', strSound: '', strSpeak: '' },
-    3: { hintStep: '點擊氣泡進行對話', strTarget: '点击气泡对话', strSound: '', strSpeak: '' },
+    1: { hintStep: '拖動人物圖片到虛影上', strTarget: '拖動人物', strSound: '', strSpeak: '' },
+    2: { hintStep: '點擊櫃子，再拖動妹妹到櫃子裡', strTarget: '將妹妹藏櫃子裡', strSound: '', strSpeak: '' },
+    3: { hintStep: '點擊氣泡進行對話', strTarget: '點擊氣泡對話', strSound: '', strSpeak: '' },
   };
 
   export const SISTER_CRY = '呜呜呜！哥哥，你怎么了，\n你快起来啊！';

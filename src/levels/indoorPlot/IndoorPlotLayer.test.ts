@@ -71,9 +71,9 @@ describe('IndoorPlotLayer', () => {
   it('starts with three targets, the title, scene one only, the skip with debug on', async () => {
     const level = await open();
     expect(level.targetList.map((t) => [t.target, t.bShow])).toEqual([
-      ['拖动人物', true],
-      ['将妹妹藏柜子里', true],
-      ['点击气泡对话', true],
+      ['拖動人物', true],
+      ['將妹妹藏櫃子裡', true],
+      ['點擊氣泡對話', true],
     ]);
     expect([at(level, 'sceneOne').active, at(level, 'sceneTwo').active]).toEqual([true, false]);
     expect(at(level, 'btnSkip').active).toBe(true);

@@ -8,9 +8,9 @@ export namespace LaboratoryPlotConfig {
   } as const;
 
   export const cTriggerEventMap = {
-    1: { hintStep: '拖動人物圖片到虛影上', strTarget: '拖动人物', strSound: '', strSpeak: '' },
-    2: { hintStep: '點擊黃、綠、藍三色線頭', strTarget: '点击红绿蓝线头', strSound: '', strSpeak: '' },
-    3: { hintStep: '點擊氣泡進行對話', strTarget: '点击气泡对话', strSound: '', strSpeak: '' },
+    1: { hintStep: '拖動人物圖片到虛影上', strTarget: '拖動人物', strSound: '', strSpeak: '' },
+    2: { hintStep: '點擊黃、綠、藍三色線頭', strTarget: '點擊紅綠藍線頭', strSound: '', strSpeak: '' },
+    3: { hintStep: '點擊氣泡進行對話', strTarget: '點擊氣泡對話', strSound: '', strSpeak: '' },
   };
 
   /** The wire instructions, in the order of the wires: blue, green, red. */
@@ -18,7 +18,7 @@ export namespace LaboratoryPlotConfig {
   export const WIRE_DONE = '接口已接入';
   export const WIRE_DONE_COLOR = '#3ec46d';
 
-  /** The bubbles the scene holds: 王婶's and 王叔's first lines. */
+  /** The bubbles the scene holds: 王嬸's and 王叔's first lines. */
   export const AUNT_FIRST = '終究是來晚了一步，心臟已經停止跳動了。 只能試一試那個時間穿梭機了。';
   export const UNCLE_FIRST = '雖然成功的概率只有5%，但也只能 死馬當活馬醫了，開始連接機器。';
   export const UNCLE_LAST = '呼。。。\n我准备开始最后的调试。';

@@ -104,14 +104,14 @@ describe('time jump read-outs', () => {
 });
 
 describe('LaboratoryPlotLayer', () => {
-  it('starts with three targets shown, the menu of 王婶, 我, 王叔, and everyone a silhouette', async () => {
+  it('starts with three targets shown, the menu of 王嬸, 我, 王叔, and everyone a silhouette', async () => {
     const level = await open();
     expect(level.targetList.map((t) => [t.target, t.bShow])).toEqual([
-      ['拖动人物', true],
-      ['点击红绿蓝线头', true],
-      ['点击气泡对话', true],
+      ['拖動人物', true],
+      ['點擊紅綠藍線頭', true],
+      ['點擊氣泡對話', true],
     ]);
-    expect(level.operate!.menusList.map((i) => i.nameLabel!.string)).toEqual(['王婶', '我', '王叔']);
+    expect(level.operate!.menusList.map((i) => i.nameLabel!.string)).toEqual(['王嬸', '我', '王叔']);
     for (const r of ['roleOne', 'roleTwo', 'roleThree'])
       expect([at(level, `people/${r}/blurs`).active, at(level, `people/${r}/icon`).active]).toEqual([
         true,
@@ -126,12 +126,12 @@ describe('LaboratoryPlotLayer', () => {
     level.setCompleteListener(() => (done += 1));
     await env.clock.advanceAsync(0.1);
     place(level, '王叔', 'roleTwo');
-    place(level, '王婶', 'roleThree');
+    place(level, '王嬸', 'roleThree');
     await env.clock.advanceAsync(0.5);
     expect(at(level, 'people/roleTwo/talk').active).toBe(false);
     place(level, '我', 'roleOne');
     await env.clock.advanceAsync(0.1);
-    // 王婶 first, at once: the auto-talk switch is on.
+    // 王嬸 first, at once: the auto-talk switch is on.
     expect(at(level, 'people/roleThree/talk').active).toBe(true);
     await env.clock.advanceAsync(0.05 * Config.AUNT_FIRST.length + 1.2);
     expect(at(level, 'people/roleThree/talk').active).toBe(false);

@@ -52,7 +52,7 @@ export class LaboratoryPlotLayer extends ZCLayerBase {
     if (!this.operate || !one || !two || !three) return;
     this.operate.initMenus(
       [
-        { name: '王婶', role: three },
+        { name: '王嬸', role: three },
         { name: '我', role: one },
         { name: '王叔', role: two },
       ],

@@ -135,11 +135,11 @@ describe('material scenes', () => {
 });
 
 describe('HelpAgedGrannyLayer', () => {
-  it('twelve targets; the two "安装地板" need two triggers; nothing wins by play', async () => {
+  it('twelve targets; the two "安裝地板" need two triggers; nothing wins by play', async () => {
     const level = await openLevel<HelpAgedGrannyLayer>(env, GRANNY, 'HelpAgedGrannyLayer');
     expect(level.targetList).toHaveLength(12);
     expect(level.targetList.filter((t) => t.bShow)).toHaveLength(1);
-    const floors = () => level.targetList.filter((t) => t.target === '安装地板').map((t) => t.bFinish);
+    const floors = () => level.targetList.filter((t) => t.target === '安裝地板').map((t) => t.bFinish);
     tapNode(level.node.getChildByPath('touchNodeParent/thing0')!);
     expect(floors()).toEqual([true, false]);
     level.onEventTrigger(null, '豪华地板');

@@ -41,12 +41,12 @@ export namespace NotOpenDoorConfig2 {
   });
   export const cTriggerEventMap: ZCLevelKind.TriggerEventMap = {
     [TriggerType.布偶]: {
-      strTarget: '换上大娃娃1',
+      strTarget: '換上大娃娃1',
       hintStep: '拖動娃娃到替換沙發上的娃娃',
       ...sister('這個娃娃比我還大！'),
     },
     [TriggerType.衣服]: {
-      strTarget: '换上新衣',
+      strTarget: '換上新衣',
       hintStep: '拖動新衣服給妹妹',
       ...sister('好漂亮的裙子呀！'),
     },
@@ -76,21 +76,21 @@ export namespace NotOpenDoorConfig3 {
     peopleType: NotOpenDoorConfig1.PeopleType.小妹,
   });
   export const cTriggerEventMap: ZCLevelKind.TriggerEventMap = {
-    [T.地板左]: { strTarget: '铺上地毯', hintStep: '拖動錢到地板上', ...sister('1', '好漂亮的地毯！') },
-    [T.地板右]: { strTarget: '门外地砖', hintStep: '拖動前到門外地上', ...sister('2', '門外也鋪上地磚了。') },
-    [T.窗]: { strTarget: '更换窗帘', hintStep: '拖動錢到窗戶上', ...sister('1', '窗外的景色更好看了。') },
-    [T.灯]: { strTarget: '更换电灯', hintStep: '拖動錢到燈泡上', ...sister('3', '好溫暖的燈光。') },
-    [T.墙]: { strTarget: '更换墙纸', hintStep: '拖動錢到牆上', ...sister('5', '像童話裡的世界一樣！') },
+    [T.地板左]: { strTarget: '鋪上地毯', hintStep: '拖動錢到地板上', ...sister('1', '好漂亮的地毯！') },
+    [T.地板右]: { strTarget: '門外地磚', hintStep: '拖動前到門外地上', ...sister('2', '門外也鋪上地磚了。') },
+    [T.窗]: { strTarget: '更換窗簾', hintStep: '拖動錢到窗戶上', ...sister('1', '窗外的景色更好看了。') },
+    [T.灯]: { strTarget: '更換電燈', hintStep: '拖動錢到燈泡上', ...sister('3', '好溫暖的燈光。') },
+    [T.墙]: { strTarget: '更換牆紙', hintStep: '拖動錢到牆上', ...sister('5', '像童話裡的世界一樣！') },
     [T.蜘蛛丝]: {
-      strTarget: '蜘蛛网镶金边',
+      strTarget: '蜘蛛網鑲金邊',
       hintStep: '拖動錢到蜘蛛網上',
       ...sister('1', '蜘蛛網也鑲上金邊啦！'),
     },
-    [T.沙发]: { strTarget: '更换沙发', hintStep: '拖動錢到沙發上', ...sister('2', '沙發好舒服！') },
-    [T.书柜]: { strTarget: '更换书柜', hintStep: '拖動錢到書櫃上', ...sister('2', '可以放好多好多書了。') },
-    [T.男主]: { strTarget: '公主请开门', hintStep: '拖動錢給男主', ...sister('3', '公主请开门') },
+    [T.沙发]: { strTarget: '更換沙發', hintStep: '拖動錢到沙發上', ...sister('2', '沙發好舒服！') },
+    [T.书柜]: { strTarget: '更換書櫃', hintStep: '拖動錢到書櫃上', ...sister('2', '可以放好多好多書了。') },
+    [T.男主]: { strTarget: '公主請開門', hintStep: '拖動錢給男主', ...sister('3', '公主請開門') },
     [T.锁]: {
-      strTarget: '更换门锁',
+      strTarget: '更換門鎖',
       hintStep: '點擊舊鎖拆開後，在拖動新鎖換上去',
       ...sister('3', '這下壞人再也進不來了。'),
     },

@@ -180,7 +180,7 @@ export class FillOilStationLayer extends BasePopUpLayer {
     for (const l of this.showAddCountTexts) setText(l, '×' + this.addOilNum);
     const price = utilsMath.getNumberFormat(this.unlockCoinNum);
     for (const l of this.nodeUnlockOilCoin) setText(l, price);
-    setText(this.labelSecretary, '额外获得收益' + 100 * this.miShuIncomeBi + '%');
+    setText(this.labelSecretary, '額外獲得收益' + 100 * this.miShuIncomeBi + '%');
   }
 
   private readTable(): void {

@@ -62,7 +62,7 @@ describe('the gas station screen', () => {
     expect(s.btnOilDot?.active).toBe(true);
     expect(s.oilStationProgressBars[1].node.active).toBe(false);
     expect(s.showAddCountTexts[0].string).toBe('×500');
-    expect(s.labelSecretary?.string).toBe('额外获得收益100%');
+    expect(s.labelSecretary?.string).toBe('額外獲得收益100%');
     expect(s.nodeUnlockOilCoin[0].string).toBe('500萬');
     expect(s.sprBg?.isFill).toBe(false);
     const before = gold();

@@ -49,9 +49,9 @@ describe('the plots', () => {
 
   it.each([
     [9999, '9999'],
-    [10000, '1万'],
-    [50000000, '5000万'],
-    [100000000, '1亿'],
+    [10000, '1萬'],
+    [50000000, '5000萬'],
+    [100000000, '1億'],
   ])('price %d shows as %s', (price, text) => expect(convertToNum(price)).toBe(text));
 });
 
@@ -187,12 +187,12 @@ describe('the screens, tapped', () => {
     const content = store.getChildByName('sprBg')!.getChildByName('content')!;
     const entries = () => content.children.filter((c) => c.active);
     expect(entries().map((e) => e.getChildByName('price')!.getComponent(Label)!.string)).toEqual([
-      '1万',
-      '10万',
-      '100万',
-      '1000万',
-      '5000万',
-      '1亿',
+      '1萬',
+      '10萬',
+      '100萬',
+      '1000萬',
+      '5000萬',
+      '1億',
     ]);
     tapNode(store.getChildByName('sprBg')!.getChildByName('btnRefresh')!);
     await env.frames(2);

@@ -127,8 +127,8 @@ export function getRandomItem<T extends { weight: number }>(list: readonly T[]):
 
 /** 1亿, 5000万, or the number itself. */
 export function convertToNum(price: number): string {
-  if (price >= 100000000) return price / 100000000 + '亿';
-  if (price >= 10000) return price / 10000 + '万';
+  if (price >= 100000000) return price / 100000000 + '億';
+  if (price >= 10000) return price / 10000 + '萬';
   return String(price);
 }
 

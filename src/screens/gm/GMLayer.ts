@@ -28,27 +28,27 @@ export const GM_SUB_SCREENS = {
 } as const;
 
 export const GM_TIPS = {
-  badId: '请输入正确的id',
-  badData: '请输入正确的数据',
-  badCount: '请输入正确的数量',
-  badGold: '请输入正确的金额',
+  badId: '請輸入正確的id',
+  badData: '請輸入正確的數據',
+  badCount: '請輸入正確的數量',
+  badGold: '請輸入正確的金額',
   goodsAdded: '物品添加成功',
-  goldAdded: '金币添加成功',
-  noSlot: '未找到存档数据',
-  copied: '已复制到剪切板',
-  emptyData: '数据不能为空',
+  goldAdded: '金幣添加成功',
+  noSlot: '未找到存檔數據',
+  copied: '已複製到剪切板',
+  emptyData: '數據不能為空',
 } as const;
 
 export const GM_ASK = {
-  save: '是否存档',
-  read: '读取存档，将覆盖当前数据。',
-  write: '写入数据，将清空当前数据',
+  save: '是否存檔',
+  read: '讀取存檔，將覆蓋當前數據。',
+  write: '寫入數據，將清空當前數據',
 } as const;
 
 const CHAT_JUMP = '下一段对话_';
 
 function noGoodsTip(text: string): string {
-  return '未找到id为' + text + '的物品';
+  return '未找到id為' + text + '的物品';
 }
 
 function isNumberText(text: string): boolean {

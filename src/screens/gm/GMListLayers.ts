@@ -25,7 +25,7 @@ import { BundleType, LayerType } from '../../kinds/UIKind';
 import type { GMLayer } from './GMLayer';
 
 export const TASK_SKIP_PATH = 'res/task_skip';
-export const SKIP_TASK_ASK = '将强制清空当前数据\n并跳转指定任务';
+export const SKIP_TASK_ASK = '將強制清空當前數據\n並跳轉指定任務';
 const NO_SHOW = '1';
 
 /** The ids of a table's rows in walk order, without blank ids, the field map and `gm_noshow` rows. */

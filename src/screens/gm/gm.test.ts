@@ -115,7 +115,7 @@ describe('the GM panel', () => {
       'an unknown goods',
       { editGoodsId: '无此物', editGoodsCount: '1' },
       'btnAddGoods',
-      '未找到id为无此物的物品',
+      '未找到id為无此物的物品',
     ],
     ['a gold of abc', { editGoldCount: 'abc' }, 'btnAddGold', GM_TIPS.badGold],
     ['a read with no slot', {}, 'btnRead', GM_TIPS.noSlot],
@@ -304,7 +304,7 @@ describe('the GM lists', () => {
     await confirm(GM_ASK.save);
     const sub = await openSub('btnSkipTask', 'GMSkipTaskLayer');
     await env.frames(4);
-    expect(itemLabels(sub)).toEqual(['1.砍木头', '2.去后山寻找灵芝', '3.摆摊卖灵芝']);
+    expect(itemLabels(sub)).toEqual(['1.砍木頭', '2.去後山尋找靈芝', '3.擺攤賣靈芝']);
     tap(nodeIn(sub, 'content').children[0], 'btnOpen');
     await confirm(SKIP_TASK_ASK);
     expect(UIManage.instance.isContainLayer('GMSkipTaskLayer')).toBe(false);
