@@ -17,10 +17,16 @@ test('the deduction opened by its trigger: the photo read, the four suspects hea
   await waitForText(page, '重要線索');
   await tapNode(page, INFO + 'btnClose');
   await waitForNode(page, L + '/nodeClueList/clue_基础');
-  for (const id of ['大傻', '李雷', '贺强', '白洁']) {
+  // Each suspect by id, and the name the record shows.
+  for (const [id, name] of [
+    ['大傻', '大傻'],
+    ['李雷', '李雷'],
+    ['贺强', '賀強'],
+    ['白洁', '白潔'],
+  ]) {
     await tapNode(page, `${L}/nodePeopleList/people_${id}`);
     await waitForText(page, '筆錄信息');
-    await waitForText(page, id + '头部受到重击');
+    await waitForText(page, name + '頭部受到重擊');
     if (id === '白洁') await page.screenshot({ path: 'test-results/deduction-record.png' });
     await tapNode(page, INFO + 'btnClose');
     await page.waitForTimeout(300);

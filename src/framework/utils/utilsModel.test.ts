@@ -230,7 +230,7 @@ describe('city and province lookups', () => {
   it.each([
     [{ city: '杭州市', province: '浙江省' }, '杭州', '浙江'],
     [{ city: '', data: ['中国', '广东', '深圳'] }, '深圳', '广东'],
-    [{ other: 1 }, '', '银河系'],
+    [{ other: 1 }, '', '銀河系'],
   ])('reply %j gives %s / %s', async (r, city, prov) => {
     GeneralConfig.CITY_ADDRESS = base;
     reply = r;

@@ -172,14 +172,14 @@ export class utilsModel {
     });
   }
 
-  /** The player's province, without a trailing "省"; "银河系" when the reply has none. */
+  /** The player's province, without a trailing "省"; "銀河系" when the reply has none. */
   static getProvince(callback: (name: string) => void): void {
     utilsModel.lookupPlace((reply) => {
       const prov =
         reply && typeof reply === 'object' ? (reply as { province?: unknown }).province : undefined;
       if (typeof prov === 'string' && prov !== '') return callback(prov.replace(/省$/, ''));
       const list = utilsModel.placeList(reply);
-      callback(list ? String(list[1] ?? '') : '银河系');
+      callback(list ? String(list[1] ?? '') : '銀河系');
     });
   }
 

@@ -113,22 +113,23 @@ export namespace FindMurderConfig {
   function testimonies(name: string, suspicious = ''): PeopleInfo['触发'] {
     return {
       [ClueType.基础]: {
-        标题: '供词',
-        内容: name + '头部受到重击，应该是钝器所伤，伤处有纸巾碎屑粘粘在伤口处。',
+        标题: '供詞',
+        内容: name + '頭部受到重擊，應該是鈍器所傷，傷處有紙巾碎屑粘粘在傷口處。',
       },
       [ClueType.鞋印]: {
-        标题: '供词',
-        内容: name + '的脚印，大约为44码由此推断身高因该在170CM以上。' + suspicious,
+        标题: '供詞',
+        内容: name + '的腳印，大約為44碼由此推斷身高因該在170CM以上。' + suspicious,
       },
-      [ClueType.摔烂的手机]: { 标题: '供词', 内容: name + '的手机被砸，打开手机能看到和死者聊天的信息。' },
+      [ClueType.摔烂的手机]: { 标题: '供詞', 内容: name + '的手機被砸，打開手機能看到和死者聊天的信息。' },
     };
   }
 
-  function suspect(name: string, picture: string, small: string, suspicious = ''): PeopleInfo {
+  function suspect(id: string, picture: string, small: string, suspicious = ''): PeopleInfo {
+    const name = SHOWN_NAME[id] ?? id;
     return {
       名字: name,
       身高: '170CM',
-      年龄: '25岁',
+      年龄: '25歲',
       关系: '朋友',
       图片: picture,
       小图: small,
@@ -138,7 +139,7 @@ export namespace FindMurderConfig {
 
   export const c_peopleInfoList: Readonly<Partial<Record<PeopleType, PeopleInfo>>> = {
     [PeopleType.李雷]: suspect('李雷', 'spr_people_3', 'spr_people_33'),
-    [PeopleType.贺强]: suspect('贺强', 'spr_people_2', 'spr_people_22', '<color=#ff0000>发现可疑点</color>'),
+    [PeopleType.贺强]: suspect('贺强', 'spr_people_2', 'spr_people_22', '<color=#ff0000>發現可疑點</color>'),
     [PeopleType.大傻]: suspect('大傻', 'spr_people_4', 'spr_people_44'),
     [PeopleType.白洁]: suspect('白洁', 'spr_people_1', 'spr_people_11'),
   };

@@ -190,8 +190,8 @@ describe('collecting', () => {
     }
     // Found in this order: the photo, the shoe prints, the phone.
     expect(rows).toEqual([
-      ['头部受到', '的脚印，'],
-      ['头部受到', '的脚印，', '的手机被'],
+      ['頭部受到', '的腳印，'],
+      ['頭部受到', '的腳印，', '的手機被'],
     ]);
     expect(marks['摔烂的手机']).toEqual(SUSPECTS);
     expect(marks['鞋印']).toEqual(SUSPECTS);

@@ -31,7 +31,7 @@ export namespace GoddessChangeCloth2Config {
     [T.左边3]: { hintStep: '第三次換上左邊的衣服', strTarget: '1' },
   };
 
-  const BAD = '你這什麽眼光呀，換一件';
+  const BAD = '你這什麼眼光呀，換一件';
   export const cScoreEventMap: readonly ClothEntry[] = [
     {
       strTalk: '你可真會挑選，我再試試其他的吧',

@@ -330,7 +330,7 @@ describe('what the chat screens read', () => {
   });
 
   it.each([
-    ['goods_28_1#icon_photo1', '发送了一张图片'],
+    ['goods_28_1#icon_photo1', '發送了一張圖片'],
     ['goods_28_1#goods_65_2', null],
     ['', null],
   ])('the preview of %j is %j', (cell, desc) => {

@@ -14,7 +14,7 @@ import { ChatClassKind } from './ChatClassKind';
 import { ChatDataList } from './ChatDataList';
 
 export const NEW_CHAT_SOUND = 'phone_msg';
-export const SEND_ICON_DESC = '发送了一张图片';
+export const SEND_ICON_DESC = '發送了一張圖片';
 
 function chatTable(): CsvData | null {
   return CsvDataManage.instance.getCsvData(CsvFile.CHAT_LIST);

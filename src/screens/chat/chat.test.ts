@@ -421,7 +421,7 @@ describe('ChatMainListLayer', () => {
         ['nn1', 0],
         ['nn2', 1],
       ],
-      '发送了一张图片',
+      '發送了一張圖片',
     ],
   ] as const)('preview of %s', (_what, lines, want) => {
     const chat = new ChatClassKind.ChatData();
