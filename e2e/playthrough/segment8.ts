@@ -88,17 +88,18 @@ export async function segment8(play: Play): Promise<void> {
       async () => !(await play.isOpen(DIALOGUE)) && (await play.top()) === SEASIDE,
       'the seaside after h840',
     );
-    // h840 opens task 9; a 神秘包裹 held from an earlier parcel meets it at once, and its letter (h860)
-    // plays at home, before task 10.
+    // the butler's call (h850) opens task 9; a 神秘包裹 held from an earlier parcel meets it at once,
+    // and its letter (h860) plays at home, before task 10.
     await enter(play, SEASIDE, 'btnUnknownCave', [HOME]);
     await play.playOn(
-      async () =>
-        !(await play.isOpen(DIALOGUE)) &&
-        (await play.top()) === HOME &&
-        ['9', '10'].includes((await play.story()).mainTask ?? ''),
-      'main task 9 (or 10)',
+      async () => !(await play.isOpen(DIALOGUE)) && (await play.top()) === HOME,
+      'home after h840',
     );
     await play.chat([], '福伯');
+    await play.playOn(
+      async () => ['9', '10'].includes((await play.story()).mainTask ?? ''),
+      'main task 9 (or 10)',
+    );
   });
   await play.step('task 9: parcel 10 from the unclaimed shelf, the letter h860', async () => {
     if ((await play.story()).mainTask === '9') {

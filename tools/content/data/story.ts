@@ -299,9 +299,10 @@ export const chats: Row[] = [
     'h843',
   ),
   say('h843', '我', '姓林？……是養父！', 'h844'),
-  say('h844', '獨白', '養父失蹤前，到底在找什麼？', '', '任务_9#刷新快递2#任务_1150#下一段对话_h850'),
+  say('h844', '獨白', '養父失蹤前，到底在找什麼？', '', '刷新快递2#任务_1150#下一段对话_h850'),
   phone('h850', '管家', '少爺，快遞站來電話，說無人認領區有一個寄給你的包裹。寄件人……是老爺。', 'h851'),
-  me('h851', '養父寄給我的？我馬上去取。'),
+  // the parcel's task opens with the call, so a parcel already held is read after it
+  me('h851', '養父寄給我的？我馬上去取。', '', '任务_9'),
   // The letter is read at home (a parcel held before meets task 9 while the phone is open).
   event('h860', '獨白', '包裹上蓋著林家的火漆，是養父的字跡：「給我的兒子。」', 'h861', 'openLayer_主页'),
   say('h861', '獨白', '裡面是一封信，和一張泛黃的舊海圖。', 'h862'),
