@@ -1,6 +1,6 @@
 // A backtracking search over the real board: every state is the level opened afresh with the
-// moves so far replayed as touches, so physics (swinging, falling, planks caught on screws) is the
-// game's own. Breadth first, so the first win found is a shortest one in moves.
+// moves so far replayed as touches and the planks let come to rest, so physics (swinging, falling,
+// planks caught on screws) is the game's own. Best first (see `solveLevel`).
 import type { LevelTestEnv } from '../../../src/levels/kit/testing/levelTestEnv';
 import type { ScrewHoleNode } from '../../../src/minigames/screw/ScrewHoleNode';
 import type { ScrewItem } from '../../../src/minigames/screw/ScrewItem';
