@@ -116,7 +116,7 @@ test('the murder case from the compound building through its three pages', async
   await page.evaluate(() => (window as any).__frostvale.setTimeScale(1));
   await tapNode(page, `${L2}/btnLeave`);
 
-  // Page 3: "沒什麽", the five clues on him, "轉身就跑".
+  // Page 3: "沒什麼", the five clues on him, "轉身就跑".
   await onTop(page, L3);
   await tapNode(page, `${L3}/nodeBtnParent1/nodeBtnLis1/btn1/Button`);
   await waitForNode(page, `${L3}/nodeTouchParent/touchPocket`, 20_000);

@@ -102,7 +102,7 @@ const literalsOf = (s: string): string[] => [...s.matchAll(literal)].map((m) => 
 
 /** Keys of the levels' configurations whose values are shown: titles, talk, hint steps, tips, clues. */
 const SHOWN_KEY =
-  /(?:\b(?:hintStep|strTarget|strSpeak|strTalk|desc|title|TITLE\d*|GUIDE_TEXT|SAY\d+|[A-Z_]*_TALK|[A-Z_]*_TIPS?)|标题|内容|年龄)\s*:\s*('(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*")/g;
+  /(?:\b(?:hintStep|strTarget|strSpeak|strTalk|desc|title|TITLE\d*|GUIDE_TEXT|SAY\d+|[A-Z_]*_TALK|[A-Z_]*_TIPS?)|标题|内容|年龄|按钮文字)\s*:\s*('(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*")/g;
 
 /**
  * Toasts in code: the texts given to `showTips`, as literals or through a named constant, and the

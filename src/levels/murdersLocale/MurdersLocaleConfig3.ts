@@ -41,7 +41,7 @@ export namespace MurdersLocaleConfig3 {
   }
 
   export const c_propList: readonly PropSlot[] = [
-    { type: TriggerType.口袋里的锤子, icon: 'spr_prop_1', name: '口袋裏的錘子' },
+    { type: TriggerType.口袋里的锤子, icon: 'spr_prop_1', name: '口袋裡的錘子' },
     { type: TriggerType.口罩, icon: 'spr_prop_2', name: '食物' },
     { type: TriggerType.鞋子, icon: 'spr_prop_3', name: '鞋子' },
     { type: TriggerType.手上有抓痕, icon: 'spr_prop_4', name: '手上有抓痕' },
@@ -50,12 +50,12 @@ export namespace MurdersLocaleConfig3 {
 
   export const cFirstSelect: readonly ChoiceOption[] = [
     {
-      按钮文字: '這裏有命案',
+      按钮文字: '這裡有命案',
       是否正确: false,
       说话列表: [{ strSound: 'Killer2_2', strSpeak: '既然被你發現了，那你就給我留下吧！' }],
     },
     {
-      按钮文字: '沒什麽',
+      按钮文字: '沒什麼',
       是否正确: true,
       说话列表: [{ strSound: 'Murder2_2', strSpeak: '我朋友請我去吃飯' }],
     },

@@ -117,7 +117,7 @@ describe('page 2: hiding in the cabinet', () => {
 });
 
 describe('page 3: the killer', () => {
-  it('"這裏有命案" is caught after his line: the catch, the lose report, the lose popup', async () => {
+  it('"這裡有命案" is caught after his line: the catch, the lose report, the lose popup', async () => {
     const page3 = await toFirstChoice();
     pressChoice(page3, 1, 0);
     expect(at(page3, 'nodeBtnParent1').active).toBe(false);
@@ -132,7 +132,7 @@ describe('page 3: the killer', () => {
     expect(env.host.reports).toContain('level_lose 凶案现场1.第三个页面');
   });
 
-  it('"沒什麽" opens the five clues in any order; the second choice shows after the last line, once', async () => {
+  it('"沒什麼" opens the five clues in any order; the second choice shows after the last line, once', async () => {
     const page3 = await toFirstChoice();
     pressChoice(page3, 1, 1);
     await env.clock.advanceAsync(1.6);

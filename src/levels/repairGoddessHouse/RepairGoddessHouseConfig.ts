@@ -127,7 +127,7 @@ export namespace RepairGoddessHouseConfig {
     },
     [T.水晶吊灯]: {
       scoreList: both(5, 5),
-      talkList: [say(妈, '家裏終於敞亮了'), say(爸, '看報紙不用擔心燒起來了')],
+      talkList: [say(妈, '家裡終於敞亮了'), say(爸, '看報紙不用擔心燒起來了')],
     },
     [T.液晶电视]: {
       scoreList: both(5, 5),
@@ -142,7 +142,7 @@ export namespace RepairGoddessHouseConfig {
     [T.女服装]: { scoreList: both(10, 0), talkList: [say(妈, DRESS_LINE)] },
     [T.女服装错误]: {
       scoreList: both(10, 0),
-      talkList: [say(妈, DRESS_LINE), say(爸, '家裏都這樣了，你怎麽還享受上了！', EventType.打飞女神妈)],
+      talkList: [say(妈, DRESS_LINE), say(爸, '家裡都這樣了，你怎麼還享受上了！', EventType.打飞女神妈)],
     },
   };
 }

@@ -16,7 +16,7 @@ const GAME = '装修女神家';
 const SCREEN = 'RepairGoddessHouseLayer';
 const WIN_TEXT = '你成功了，繼續加油';
 const LOSE_TEXT = '你失敗了，下次再來吧';
-const COMPLAINT = '家裏都這樣了，你怎麽還享受上了！';
+const COMPLAINT = '家裡都這樣了，你怎麼還享受上了！';
 let env: LevelTestEnv;
 let said: string[];
 let heard: string[];

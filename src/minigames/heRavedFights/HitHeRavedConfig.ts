@@ -19,7 +19,7 @@ export namespace HitHeRavedConfig {
   /** Ze Zariv's taunts. */
   export const c_hitTalk: readonly string[] = [
     '你行不行啊，給你機會你不中用啊',
-    '誒~無敵是多麽寂寞',
+    '誒~無敵是多麼寂寞',
     '我不出手，就已經是你的極限了嗎？',
   ];
   /** The sister's plea. */
