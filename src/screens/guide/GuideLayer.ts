@@ -141,12 +141,16 @@ export class GuideLayer extends BasePopUpLayer {
       return;
     }
     this.showGuide(true);
-    const px = x ?? num(row, 'x');
-    const py0 = y ?? num(row, 'y');
     let w = width ?? num(row, 'width');
     let h = height ?? num(row, 'height');
-    const pos = this.getAdpatePos(row('adapte_topdown'), px, py0);
+    // A hole handed over is where its control stands on this screen, so no edge adapting; it is the
+    // control's box, so a round step takes half its width as the radius.
+    const pos =
+      x !== undefined && y !== undefined
+        ? { x, y }
+        : this.getAdpatePos(row('adapte_topdown'), num(row, 'x'), num(row, 'y'));
     const circle = row('is_circle') === '1';
+    if (circle && width !== undefined) w /= 2;
     const mask = this.nodeMask;
     if (mask) {
       mask.node.active = row('is_mask') === '1';

@@ -240,6 +240,31 @@ describe('the tutorial overlay', () => {
     expect(shown(g)?.hand).toEqual([0, y]);
   });
 
+  it.each([
+    // The box handed over is where the control stands, tall screen or not: no edge adapting.
+    ['a bottom-anchored step', '', [0, -500, 300, 110]],
+    // A round step takes half the box's width as its radius: the circle spans the control.
+    ['a round step', '1', [0, -500, 300, 300]],
+  ])('on a 1624-high screen, %s handed a box takes it as it stands', async (_n, round, hole) => {
+    view.setFrameSize(375, 812);
+    view.setSafeAreaInsets({ top: 22, bottom: 17 });
+    loadGuides([['交接步', 'ChopStoneLayer', '', round, '0', '-420', '80', '80', '底部']]);
+    loadTestTable(CsvFile.GUIDE, [
+      ['注', '注', '注', '注'],
+      ['id', 'step', 'cond', 'type'],
+      ['交接', '"主页出门\n交接步"', '', '手动关'],
+    ]);
+    await open('MainSceneLayer');
+    const g = await startGuide('交接');
+    MessageManage.dispatchEvent(EventID.NOTIFY_CONTINUE_GUIDE, {
+      x: 375,
+      y: 812 - 500,
+      width: 300,
+      height: 110,
+    });
+    expect(shown(g)).toEqual({ step: '交接步', hand: [0, -500], hole });
+  });
+
   it('an automatic tutorial closes after its last tap and the held writes land', async () => {
     await open('GardenMainLayer');
     const g = await startGuide('相册');
