@@ -16,6 +16,7 @@ import { sampleRateOf, soundSamples, wavBytes } from './soundKit.ts';
 import { SOUNDS } from './sounds.ts';
 import {
   buildingPicture,
+  cardPicture,
   figurePicture,
   iconPicture,
   scenePicture,
@@ -36,6 +37,8 @@ export interface FramePicture {
   scene?: { kind: SceneKind; color: string };
   /** A hub's building: the set's picture on a snowy plate. */
   building?: string;
+  /** An entry card of a list: the set's picture small at the top of a snowy plate. */
+  card?: string;
   /** A drawn character: the set's face as the head of a body in `body` colour (portraits). */
   figure?: { head: string; body: string };
   size: Size;
@@ -132,11 +135,13 @@ export function planPictures(
             ? iconPicture(p.icon, w, h)
             : p.building
               ? buildingPicture(p.building, w, h)
-              : p.figure
-                ? figurePicture(p.figure.head, p.figure.body, w, h)
-                : p.scene
-                  ? scenePicture(p.scene.kind, p.scene.color, w, h)
-                  : shapePicture(p.shape ?? '#3a5a78', w, h),
+              : p.card
+                ? cardPicture(p.card, w, h)
+                : p.figure
+                  ? figurePicture(p.figure.head, p.figure.body, w, h)
+                  : p.scene
+                    ? scenePicture(p.scene.kind, p.scene.color, w, h)
+                    : shapePicture(p.shape ?? '#3a5a78', w, h),
         ),
     });
   }

@@ -92,9 +92,21 @@ export function figurePicture(head: string, body: string, w: number, h: number):
  * with a few flakes. The lower edge stays clear for the building's name.
  */
 export function buildingPicture(icon: string, w: number, h: number): string {
+  return snowyPlate(icon, w, h, h * 0.68, Math.min(w, h) * 0.58, h);
+}
+
+/**
+ * An entry card of a list: the same plate with the picture small at its top, the lower part clear
+ * for the entry's name and its button.
+ */
+export function cardPicture(icon: string, w: number, h: number): string {
+  const side = Math.min(w, h) * 0.32;
+  return snowyPlate(icon, w, h, side * 1.05, side, side * 1.7);
+}
+
+/** The night plate with the icon (`side` wide) standing on a mound at `ground`, `mound` its scale. */
+function snowyPlate(icon: string, w: number, h: number, ground: number, side: number, mound: number): string {
   const r = Math.min(w, h) * 0.14;
-  const side = Math.min(w, h) * 0.58;
-  const ground = h * 0.68;
   return wrap(
     w,
     h,
@@ -103,9 +115,9 @@ export function buildingPicture(icon: string, w: number, h: number): string {
       `<rect width="${w}" height="${h}" rx="${r}" fill="url(#night)"/>`,
       `<rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${r}" fill="none" stroke="#9fc3dc" stroke-opacity="0.45" stroke-width="3"/>`,
       flakes(w, ground, 8, ground * 0.7, 10, Math.round(w + h)),
-      `<ellipse cx="${w / 2}" cy="${ground}" rx="${w * 0.44}" ry="${h * 0.09}" fill="#dce8f4" fill-opacity="0.9"/>`,
+      `<ellipse cx="${w / 2}" cy="${ground}" rx="${w * 0.44}" ry="${mound * 0.09}" fill="#dce8f4" fill-opacity="0.9"/>`,
       iconAt(icon, (w - side) / 2, ground - side * 0.92, side),
-      `<path d="M${w * 0.14} ${ground} Q${w / 2} ${ground - h * 0.05} ${w * 0.86} ${ground} Q${w / 2} ${ground + h * 0.07} ${w * 0.14} ${ground} Z" fill="#eef5fc"/>`,
+      `<path d="M${w * 0.14} ${ground} Q${w / 2} ${ground - mound * 0.05} ${w * 0.86} ${ground} Q${w / 2} ${ground + mound * 0.07} ${w * 0.14} ${ground} Z" fill="#eef5fc"/>`,
     ].join(''),
   );
 }
