@@ -1117,6 +1117,9 @@ describe('content check', () => {
       const chapters = modelEconomy(tables);
       expect(chapters.map((c) => c.chapter)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
       expectNone('chapters over the hours of play', overBounds(chapters));
+      // Sign-in pays: without its table the contracts take longer.
+      const unsigned = modelEconomy({ ...tables, sign_in: new Map() });
+      expect(unsigned[7].hours[0]).toBeGreaterThan(chapters[7].hours[0]);
       // Planted: without the old master's savings the station and the contracts are earned from the
       // boxes and the station alone.
       const patched = { ...tables, chat_list: new Map(tables.chat_list) };

@@ -1,6 +1,6 @@
 // The economy model: follows the story walk's ledger chapter by chapter (the gold the story pays and
-// asks for, the shop goods its main tasks ask for, the contracts) and the gas station's income rules
-// from its tables, for two players: one who never watches a video, one who watches one every
+// asks for, the shop goods its main tasks ask for, the contracts) and the income rules of the
+// boxes, the gas station and the daily sign-in from their tables, for two players: one who never watches a video, one who watches one every
 // 10 minutes. Prints, per chapter, the gold needed, the gold the story pays and the hours of play the
 // rest takes. Run: npx tsx tools/content/economy.ts
 import { readFileSync } from 'node:fs';
@@ -176,6 +176,78 @@ function targetCost(t: Tables, target: string): { gold: number; contract: string
   return { gold: contract ? gold + amount(t.system.get(contract)?.buy_price) : gold, contract, earned };
 }
 
+/**
+ * Hours of play a calendar day. Sign-in pays once a calendar day (and once more for a video), so the
+ * model needs a day's length in play: a player who keeps at it plays two hours a day. The days count
+ * only the hours the model plays (the story's own scenes are left out), so the sign-ins come late.
+ */
+export const PLAY_HOURS_PER_DAY = 2;
+
+/**
+ * The gold of each sign-in claim in order: one row a claim, a week of seven rows after another, the
+ * last week repeating. Goods count at their sell price.
+ */
+function signInClaims(t: Tables): (k: number) => number {
+  const rows = [...t.sign_in.values()]
+    .filter((r) => Number(r.id) > 0)
+    .sort((a, b) => Number(a.id) - Number(b.id))
+    .map((r) =>
+      r.goods_id === '0' ? amount(r.goods_num) : amount(t.goods.get(r.goods_id)?.sell) * amount(r.goods_num),
+    );
+  const weeks = Math.floor(rows.length / 7);
+  if (weeks === 0) return () => 0;
+  return (k) => rows[7 * Math.min(Math.floor(k / 7), weeks - 1) + (k % 7)];
+}
+
+/** A player's hours of play so far and the sign-ins they bring, `perDay` claims each calendar day. */
+class SignInClock {
+  private played = 0;
+  private days = 0;
+  private claimed = 0;
+
+  constructor(
+    private readonly claim: (k: number) => number,
+    private readonly perDay: number,
+  ) {}
+
+  /** The claims of every day begun so far. */
+  private signIn(): number {
+    let gold = 0;
+    for (; this.days <= Math.floor(this.played / PLAY_HOURS_PER_DAY + 1e-9); this.days++)
+      for (let i = 0; i < this.perDay; i++) gold += this.claim(this.claimed++);
+    return gold;
+  }
+
+  /**
+   * Plays from `gold` until it reaches `target`: the income a rate an hour that `earning` gives for
+   * the gold at hand, holding until that gold reaches `until`; the sign-ins as the days begin.
+   */
+  grind(
+    gold: number,
+    target: number,
+    earning: (gold: number) => { rate: number; until: number },
+  ): { gold: number; hours: number } {
+    let hours = 0;
+    for (;;) {
+      gold += this.signIn();
+      if (gold >= target) return { gold, hours };
+      const { rate, until } = earning(gold);
+      const to = Math.min(target, until);
+      const need = rate > 0 ? (to - gold) / rate : Infinity;
+      const nextDay = this.days * PLAY_HOURS_PER_DAY - this.played;
+      if (need <= nextDay) {
+        gold = to;
+        this.played += need;
+        hours += need;
+      } else {
+        gold += rate * nextDay;
+        this.played += nextDay;
+        hours += nextDay;
+      }
+    }
+  }
+}
+
 export function modelEconomy(t: Tables): ChapterEconomy[] {
   const s = station(t);
   const { log } = walkStory(t);
@@ -219,6 +291,8 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
   const carry = [0, 0];
   const boxes = [boxesPerHour(t, false), boxesPerHour(t, true)];
   const pumps = [0, 0];
+  const claims = signInClaims(t);
+  const clock = [new SignInClock(claims, 1), new SignInClock(claims, 2)];
   const out: ChapterEconomy[] = [];
   const last = Math.max(...chapters.keys());
   for (let n = 1; n <= last; n++) {
@@ -229,15 +303,21 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
       for (const spend of c.spends) {
         if (gold < spend.gold) {
           const station = pumps[v] > 0 ? stationPerHour(s, pumps[v], v === 1) : 0;
-          const box = boxFor(boxes[v], gold);
-          // The video player keeps the station's screen open once it runs; the other plays boxes
-          // while the station ticks. The price of a first box, when it is short too, comes at the
-          // station's rate alone.
+          // The video player keeps the station's screen open once it runs; the other plays the
+          // best box the gold at hand pays for while the station ticks (none: the station alone).
           const playsBoxes = !(v === 1 && station > 0);
-          const first = playsBoxes && box.first > 0 ? (station > 0 ? box.first / station : Infinity) : 0;
-          const rate = playsBoxes ? station + box.perHour : station;
-          hours[v] += first + (rate > 0 ? (spend.gold - gold) / rate : Infinity);
-          gold = spend.gold;
+          const played = clock[v].grind(gold, spend.gold, (at) => {
+            if (!playsBoxes) return { rate: station, until: Infinity };
+            const box = boxFor(boxes[v], at);
+            // Until the next box's price: then a better one may be paid for.
+            const dearer = boxes[v].filter((b) => b.price > at).map((b) => b.price);
+            return {
+              rate: station + (box.first > 0 ? 0 : box.perHour),
+              until: dearer.length > 0 ? Math.min(...dearer) : Infinity,
+            };
+          });
+          hours[v] += played.hours;
+          gold = played.gold;
         }
         if (!spend.kept) gold -= spend.gold;
         if (spend.opens) pumps[v]++;
