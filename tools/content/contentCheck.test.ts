@@ -1117,9 +1117,20 @@ describe('content check', () => {
       const chapters = modelEconomy(tables);
       expect(chapters.map((c) => c.chapter)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
       expectNone('chapters over the hours of play', overBounds(chapters));
-      // Sign-in pays: without its table the contracts take longer.
-      const unsigned = modelEconomy({ ...tables, sign_in: new Map() });
-      expect(unsigned[7].hours[0]).toBeGreaterThan(chapters[7].hours[0]);
+      // Each income pays: without it, the story takes longer to earn.
+      const hoursOf = (t: typeof tables): number => modelEconomy(t).reduce((sum, c) => sum + c.hours[0], 0);
+      const without = (key: string): typeof tables => {
+        const basic = new Map(tables.basic);
+        basic.delete(key);
+        return { ...tables, basic };
+      };
+      for (const [name, t] of [
+        ['sign-in', { ...tables, sign_in: new Map() }],
+        ['parcel flips', without('expressage_single_drop')],
+        ['unclaimed shelf', { ...tables, expressage2: new Map() }],
+        ['tree', without('cut_tree_default_power')],
+      ] as const)
+        expect(hoursOf(t), name).toBeGreaterThan(hoursOf(tables));
       // Planted: without the old master's savings the station and the contracts are earned from the
       // boxes and the station alone.
       const patched = { ...tables, chat_list: new Map(tables.chat_list) };

@@ -1,12 +1,14 @@
 // The economy model: follows the story walk's ledger chapter by chapter (the gold the story pays and
 // asks for, the shop goods its main tasks ask for, the contracts) and the income rules of the
-// boxes, the gas station and the daily sign-in from their tables, for two players: one who never watches a video, one who watches one every
-// 10 minutes. Prints, per chapter, the gold needed, the gold the story pays and the hours of play the
-// rest takes. Run: npx tsx tools/content/economy.ts
+// boxes, the gas station, the daily sign-in, the parcel station and the back hill from their tables,
+// for two players: one who never watches a video, one who watches one every 10 minutes. Prints, per
+// chapter, the gold needed, the gold the story pays and the hours of play the rest takes. Run: npx tsx tools/content/economy.ts
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { utilsMath } from '../../src/framework/utils/utilsMath.ts';
+import { GeneralValue } from '../../src/kinds/ExpressageKind.ts';
+import { CUT_COUNT_OUT_GOODS } from '../../src/minigames/cutTree/cutTreeKind.ts';
 import { parseCsvText } from './csv.ts';
 import { schemas } from './schema.ts';
 import { readShippedTables, walkStory, type Tables } from './storyWalk.ts';
@@ -112,27 +114,98 @@ function stationPerHour(s: Station, pumps: number, videos: boolean): number {
 }
 
 /**
+ * The mean gold of one draw of a drop id (a row by weight, one of its entries), goods at their sell
+ * price; null for an id with no rows.
+ */
+function meanDrop(t: Tables, id: string): number | null {
+  const rows = dropRows().filter((r) => r.id === id);
+  const weight = rows.reduce((sum, r) => sum + (Number(r.weight) || 0), 0);
+  if (weight <= 0) return null;
+  let mean = 0;
+  for (const r of rows) {
+    const parts = r.goods.split('#');
+    const value =
+      parts.reduce((sum, p) => {
+        const [goods, n] = p.split('_');
+        return sum + (goods === '0' ? amount(n) : amount(t.goods.get(goods)?.sell) * amount(n));
+      }, 0) / parts.length;
+    mean += (value * (Number(r.weight) || 0)) / weight;
+  }
+  return mean;
+}
+
+/**
+ * Seconds a free parcel flip takes a player: the tap, the courier's half second, the box opening and
+ * closing the goods popup. Nothing limits the flips but this.
+ */
+export const FLIP_SECONDS = 5;
+
+/** The systems whose opening brings income: the parcel station and the back hill. */
+const PARCELS = '快递';
+const TREE = '后山树林';
+
+const basicValue = (t: Tables, key: string): string => t.basic.get(key)?.value ?? '';
+
+/** The mean of the drop ids of a "_"-joined basic cell, one picked at random. */
+function meanOfDropIds(t: Tables, key: string): number {
+  const ids = basicValue(t, key)
+    .split('_')
+    .map((x) => x.trim())
+    .filter((x) => x !== '');
+  const means = ids.map((id) => meanDrop(t, id) ?? 0);
+  return means.length > 0 ? means.reduce((a, b) => a + b, 0) / means.length : 0;
+}
+
+/**
+ * Gold an hour of the parcel station's free flip: one goods of the single drop, or by chance a
+ * parcel of someone else's opened, its goods kept and, when caught, its fine paid.
+ */
+function flipsPerHour(t: Tables): number {
+  const other = Number(basicValue(t, 'expresage_single_other')) || 0;
+  const opened = [...t.expressage2.values()].filter((r) => r.use_way === '拆快递');
+  const openedMean =
+    opened.length > 0
+      ? opened.reduce(
+          (sum, r) => sum + (meanDrop(t, r.drop) ?? 0) - (Number(r.catch_prob) || 0) * amount(r.price),
+          0,
+        ) / opened.length
+      : 0;
+  const flip = (1 - other) * meanOfDropIds(t, 'expressage_single_drop') + other * openedMean;
+  return (3600 / FLIP_SECONDS) * flip;
+}
+
+/**
+ * A day's gain of the unclaimed shelf: its parcels, each at the mean of the buy rows, bought where
+ * the goods are worth more than the price.
+ */
+function shelfPerDay(t: Tables): number {
+  const rows = [...t.expressage2.values()].filter((r) => r.use_way === '买快递');
+  if (rows.length === 0) return 0;
+  const gain =
+    rows.reduce((sum, r) => sum + Math.max(0, (meanDrop(t, r.drop) ?? 0) - amount(r.price)), 0) / rows.length;
+  return GeneralValue.SHELF_COUNT * gain;
+}
+
+/**
+ * The back hill's tree once: its default stamina chopped, a drop every ten chops. Nothing refills
+ * it but videos, which the video player spends elsewhere.
+ */
+function treeOnce(t: Tables): number {
+  const chops = Number(basicValue(t, 'cut_tree_default_power')) || 0;
+  const key = t.basic.has('hack_tree_drop2') ? 'hack_tree_drop2' : 'hack_tree_drop';
+  return Math.floor(chops / CUT_COUNT_OUT_GOODS) * meanOfDropIds(t, key);
+}
+
+/**
  * Gold an hour of each of the plaza's treasure boxes, with its price: its mean drop (a drop row by
  * weight, one of its entries) less its price, one box per screw level played to its time limit; a
  * video doubles one box's reward. Goods drops count at their sell price.
  */
 function boxesPerHour(t: Tables, videos: boolean): { price: number; perHour: number }[] {
-  const drops = dropRows();
   const out: { price: number; perHour: number }[] = [];
   for (const box of t.open_box.values()) {
-    const rows = drops.filter((r) => r.id === box.goods);
-    const weight = rows.reduce((sum, r) => sum + (Number(r.weight) || 0), 0);
-    if (weight <= 0) continue;
-    let mean = 0;
-    for (const r of rows) {
-      const parts = r.goods.split('#');
-      const value =
-        parts.reduce((sum, p) => {
-          const [id, n] = p.split('_');
-          return sum + (id === '0' ? amount(n) : amount(t.goods.get(id)?.sell) * amount(n));
-        }, 0) / parts.length;
-      mean += (value * (Number(r.weight) || 0)) / weight;
-    }
+    const mean = meanDrop(t, box.goods);
+    if (mean === null) continue;
     const levels = box.level.split('_').map((id) => Number(t.game_screw.get(id)?.downtime) || 300);
     const seconds = levels.reduce((a, b) => a + b, 0) / levels.length;
     const perHour = 3600 / seconds;
@@ -204,17 +277,21 @@ class SignInClock {
   private played = 0;
   private days = 0;
   private claimed = 0;
+  /** Gold each day brings besides the sign-in (the unclaimed shelf, once open). */
+  daily = 0;
 
   constructor(
     private readonly claim: (k: number) => number,
     private readonly perDay: number,
   ) {}
 
-  /** The claims of every day begun so far. */
+  /** The claims (and the daily gold) of every day begun so far. */
   private signIn(): number {
     let gold = 0;
-    for (; this.days <= Math.floor(this.played / PLAY_HOURS_PER_DAY + 1e-9); this.days++)
+    for (; this.days <= Math.floor(this.played / PLAY_HOURS_PER_DAY + 1e-9); this.days++) {
+      gold += this.daily;
       for (let i = 0; i < this.perDay; i++) gold += this.claim(this.claimed++);
+    }
     return gold;
   }
 
@@ -257,6 +334,8 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
     opens?: 'station' | 'pump';
     /** Gold to be held (earned), not paid. */
     kept?: boolean;
+    /** A system the story opens here (no gold). */
+    system?: string;
   }
   const chapters = new Map<number, { paid: number; spends: Spend[] }>();
   let chapter = 1;
@@ -270,6 +349,7 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
     const gold = /^gold (-?\d+)/.exec(line);
     const met = /^meet task (\S+)/.exec(line);
     const plot = /^chapter (\d+)/.exec(line);
+    const opened = /^open system (\S+)/.exec(line);
     if (gold) {
       const n = Number(gold[1]);
       if (n >= 0) at().paid += n;
@@ -284,7 +364,8 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
         at().spends.push({ gold: s.pumpPrice, opens: 'pump' });
       } else if (cost.gold > 0) at().spends.push({ gold: cost.gold });
       if (cost.earned > 0) at().spends.push({ gold: cost.earned, kept: true });
-    } else if (plot) chapter = Math.min(Number(plot[1]) + 1, told);
+    } else if (opened) at().spends.push({ gold: 0, system: opened[1] });
+    else if (plot) chapter = Math.min(Number(plot[1]) + 1, told);
   }
   // Both players carry their gold from chapter to chapter; the pay-outs of a chapter come in as it
   // plays, so they count towards its spends.
@@ -293,6 +374,8 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
   const pumps = [0, 0];
   const claims = signInClaims(t);
   const clock = [new SignInClock(claims, 1), new SignInClock(claims, 2)];
+  const flips = flipsPerHour(t);
+  const open = [new Set<string>(), new Set<string>()];
   const out: ChapterEconomy[] = [];
   const last = Math.max(...chapters.keys());
   for (let n = 1; n <= last; n++) {
@@ -301,18 +384,25 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
     for (const v of [0, 1]) {
       let gold = carry[v] + c.paid;
       for (const spend of c.spends) {
+        if (spend.system) {
+          open[v].add(spend.system);
+          if (spend.system === PARCELS) clock[v].daily = shelfPerDay(t);
+          if (spend.system === TREE) gold += treeOnce(t);
+          continue;
+        }
         if (gold < spend.gold) {
           const station = pumps[v] > 0 ? stationPerHour(s, pumps[v], v === 1) : 0;
-          // The video player keeps the station's screen open once it runs; the other plays the
-          // best box the gold at hand pays for while the station ticks (none: the station alone).
+          // The video player keeps the station's screen open once it runs; the other plays, while
+          // the station ticks, the best box the gold at hand pays for or the free parcel flips.
           const playsBoxes = !(v === 1 && station > 0);
+          const flipping = open[v].has(PARCELS) ? flips : 0;
           const played = clock[v].grind(gold, spend.gold, (at) => {
             if (!playsBoxes) return { rate: station, until: Infinity };
             const box = boxFor(boxes[v], at);
             // Until the next box's price: then a better one may be paid for.
             const dearer = boxes[v].filter((b) => b.price > at).map((b) => b.price);
             return {
-              rate: station + (box.first > 0 ? 0 : box.perHour),
+              rate: station + Math.max(flipping, box.first > 0 ? 0 : box.perHour),
               until: dearer.length > 0 ? Math.min(...dearer) : Infinity,
             };
           });

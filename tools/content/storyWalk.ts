@@ -351,6 +351,8 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
         return submitTask(a, where);
       case '开启功能模块':
         systems.add(a);
+        // For the economy model: not a step of the walk.
+        log.push(`open system ${a} (${where})`);
         return;
       case '显示NPC':
         shownNpcs.add(a);
