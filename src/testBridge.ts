@@ -30,6 +30,9 @@ type WorldToPage = (x: number, y: number) => { x: number; y: number };
 const postedMessages: string[] = [];
 const probes = new Map<string, () => unknown>();
 const seenTexts = new Set<string>();
+/** Texts first seen while the test build's GM panel was up: its lists and toasts name ids on purpose. */
+const gmTexts = new Set<string>();
+const GM_LAYER = /^GM\w*Layer$/;
 let recording = false;
 
 function nodePath(node: Node): string {
@@ -293,17 +296,20 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     },
     /** The tag of the screen on top of the layer stack, or null. */
     topLayer: (): string | null => UIManage.instance.getLastPopLayerTag(),
-    /** Starts collecting, frame by frame, every text that is on screen; `seenTexts` reads them. */
+    /** Starts collecting, frame by frame, every text that is on screen (but those the GM panel brings); `seenTexts` reads them. */
     recordTexts: (): void => {
       if (recording) return;
       recording = true;
       director.registerSystem({
         priority: 10_000,
         update: () => {
-          for (const n of allNodes()) {
-            if (!n.activeInHierarchy) continue;
+          const nodes = allNodes().filter((n) => n.activeInHierarchy);
+          const gmUp = nodes.some((n) => GM_LAYER.test(n.name));
+          for (const n of nodes) {
             const t = textOf(n);
-            if (t !== undefined) seenTexts.add(t);
+            if (t === undefined || seenTexts.has(t)) continue;
+            if (gmUp) gmTexts.add(t);
+            else if (!gmTexts.has(t)) seenTexts.add(t);
           }
         },
       });
