@@ -178,7 +178,7 @@ export function shopScreen(o: ShopFrame): NodeSpec {
       name: 'ShopTaskNode',
       path: 'ShopTaskNode',
       rowName: 'ShopTaskItem',
-      sourceWord: '货源:',
+      sourceWord: '貨源:',
       position: [0, -270],
     }),
     text('labelHint', o.hint, { fontSize: typeScale.caption, color: palette.frostDim, position: [230, 385] }),

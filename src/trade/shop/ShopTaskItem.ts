@@ -18,7 +18,7 @@ export class ShopTaskItem extends BaseComponent {
   /** The source button. */
   nodeBtn: Node | null = null;
   labelProduction: Label | null = null;
-  /** The bubble's word before the production ("貨源:", the shops' panel "货源:"). */
+  /** The bubble's word before the production ("貨源:"). */
   sourceWord = '貨源:';
   goodsId = '';
   goodsCount = 0;

@@ -270,7 +270,7 @@ describe('ShopLayer', () => {
     expect([row.labelCount!.string, row.labelCount!.node.color.equals(HAVE_COLOR)]).toEqual(['3/3', true]);
     expect(mark(s.slots()[0])).toBe('none');
     // The source bubble: in over 0.35 s, 3 s shown, out over 0.35 s.
-    expect(row.labelProduction!.string).toBe('货源:商店獲得');
+    expect(row.labelProduction!.string).toBe('貨源:商店獲得');
     tapNode(row.nodeBtn!);
     env.clock.advance(0.4);
     expect([row.nodeProduction!.active, row.nodeProduction!.opacity]).toEqual([true, 255]);
