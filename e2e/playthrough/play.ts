@@ -629,8 +629,18 @@ export class Play {
     await this.waitTop(CHAT);
     await this.playChat(left);
     await this.tap(`${CHAT}/main/btnClose1`);
-    // The close goes back to the phone's list, which closes in turn.
-    await this.waitTop(CHAT_LIST, 10_000);
+    // The close goes back to the phone's list, which closes in turn. A dialogue the chat set off (a
+    // task it opened and a held goods met at once) may come up over the list first: it is read through.
+    await this.until(
+      async () => {
+        if ((await this.top()) === CHAT_LIST) return true;
+        if (await this.isOpen(`${DIALOGUE}/btnNext`)) await this.talk();
+        return !(await this.isOpen(CHAT_LIST));
+      },
+      "the phone's list",
+      60_000,
+    );
+    if ((await this.top()) !== CHAT_LIST) return;
     await this.tap(`${CHAT_LIST}/main/btnClose`);
     await this.until(async () => (await this.top()) !== CHAT_LIST, 'the phone to close', 10_000);
   }
