@@ -732,9 +732,10 @@ export class Play {
 
   // ---- going places ----
 
-  /** From home out to the compound. */
+  /** From home out to the compound; nothing to do when the compound is where the run stands. */
   async goOut(): Promise<void> {
-    await this.home();
+    // A popup over the compound (a task's banner) hides where the run stands: it is taken first.
+    if (COMPOUND.includes(await this.rest([HOME, ...COMPOUND]))) return;
     await this.tap(`${BAR}/MainGoOutNode/btnGoOut`);
     await this.until(async () => COMPOUND.includes((await this.top()) ?? ''), 'the compound');
   }
