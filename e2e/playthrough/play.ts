@@ -631,11 +631,18 @@ export class Play {
     await this.tap(`${CHAT}/main/btnClose1`);
     // The close goes back to the phone's list, which closes in turn. A dialogue the chat set off (a
     // task it opened and a held goods met at once) may come up over the list first: it is read through.
+    // A layer under a full screen is hidden, so the list is looked for on the layer stack.
+    const listed = async () =>
+      (
+        (await this.page.evaluate(() => (window as any).__frostvale.probe('popups'))) as { stack: string[] }
+      ).stack.includes(CHAT_LIST);
     await this.until(
       async () => {
-        if ((await this.top()) === CHAT_LIST) return true;
-        if (await this.isOpen(`${DIALOGUE}/btnNext`)) await this.talk();
-        return !(await this.isOpen(CHAT_LIST));
+        const top = await this.top();
+        if (top === CHAT_LIST) return true;
+        if (top === DIALOGUE) await this.talk();
+        else if (top !== CHAT && !(await listed())) return true;
+        return false;
       },
       "the phone's list",
       60_000,
