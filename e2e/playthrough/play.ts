@@ -629,25 +629,8 @@ export class Play {
     await this.waitTop(CHAT);
     await this.playChat(left);
     await this.tap(`${CHAT}/main/btnClose1`);
-    // The close goes back to the phone's list, which closes in turn. A dialogue the chat set off (a
-    // task it opened and a held goods met at once) may come up over the list first: it is read through.
-    // A layer under a full screen is hidden, so the list is looked for on the layer stack.
-    const listed = async () =>
-      (
-        (await this.page.evaluate(() => (window as any).__frostvale.probe('popups'))) as { stack: string[] }
-      ).stack.includes(CHAT_LIST);
-    await this.until(
-      async () => {
-        const top = await this.top();
-        if (top === CHAT_LIST) return true;
-        if (top === DIALOGUE) await this.talk();
-        else if (top !== CHAT && !(await listed())) return true;
-        return false;
-      },
-      "the phone's list",
-      60_000,
-    );
-    if ((await this.top()) !== CHAT_LIST) return;
+    // The close goes back to the phone's list, which closes in turn.
+    await this.waitTop(CHAT_LIST, 10_000);
     await this.tap(`${CHAT_LIST}/main/btnClose`);
     await this.until(async () => (await this.top()) !== CHAT_LIST, 'the phone to close', 10_000);
   }

@@ -157,6 +157,10 @@ export async function segment6(play: Play): Promise<void> {
     await earnGold(play, need);
   });
   await play.step('task 45 and the ice of side task 1147: the seaside shop', async () => {
+    // The phone's list that chat 387 went back to stays under the level and can come back drawn over
+    // the compound: it is closed first, as a player would.
+    if (await play.isOpen('ChatMainListLayer/main/btnClose'))
+      await play.tap('ChatMainListLayer/main/btnClose');
     await toSeaside(play);
     await play.tap(`${SEASIDE}/btnShop`);
     await play.waitTop(SEASIDE_SHOP);

@@ -43,7 +43,12 @@ export async function segment8(play: Play): Promise<void> {
   // The old master's savings (40,000,000) pay for the station and its second pump.
   await play.step("chat h816: the old master's savings", async () => {
     const before = (await play.story()).gold;
-    await play.chat([], '福伯');
+    await play.chat([], '福伯').catch(async (e: Error) => {
+      // With a 神秘包裹 held, the call's task 9 is met at once and the letter comes up over the phone.
+      if (/^unexpected errors/.test(e.message) || (await play.top()) !== DIALOGUE) throw e;
+      await play.talk();
+      if ((await play.top()) === 'ChatMainListLayer') await play.tap('ChatMainListLayer/main/btnClose');
+    });
     await play.waitStory((s) => s.gold >= before + 40_000_000, 'the savings paid');
   });
   await play.step('task 44: the gas station signed, h820', async () => {
@@ -95,7 +100,12 @@ export async function segment8(play: Play): Promise<void> {
       async () => !(await play.isOpen(DIALOGUE)) && (await play.top()) === HOME,
       'home after h840',
     );
-    await play.chat([], '福伯');
+    await play.chat([], '福伯').catch(async (e: Error) => {
+      // With a 神秘包裹 held, the call's task 9 is met at once and the letter comes up over the phone.
+      if (/^unexpected errors/.test(e.message) || (await play.top()) !== DIALOGUE) throw e;
+      await play.talk();
+      if ((await play.top()) === 'ChatMainListLayer') await play.tap('ChatMainListLayer/main/btnClose');
+    });
     await play.playOn(
       async () => ['9', '10'].includes((await play.story()).mainTask ?? ''),
       'main task 9 (or 10)',
