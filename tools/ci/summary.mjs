@@ -1,5 +1,7 @@
 // Prints the plain closing line "N passed, N failed" from the test runners' JSON reports. A flaky
-// end-to-end test (failed, then passed on a retry) counts as failed: a race to mend, not a pass.
+// end-to-end test (failed, then passed on a retry) counts as failed: a race to mend, not a pass. A run
+// that left no report, an unreadable one or one without a single test (the server's port taken, the
+// build missing) counts as one failure and says so.
 import { existsSync, readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 
@@ -26,7 +28,20 @@ function* e2eTests(suite, titles = []) {
       yield { file: spec.file, title: [...titles, spec.title].join(' › '), test };
 }
 
+/** A report that shows no test ran: printed plainly and counted as a failure. */
+function noTests(what, path, report) {
+  const why = !existsSync(path)
+    ? `${path} is missing`
+    : !report
+      ? `${path} is empty or unreadable`
+      : `${path} holds no test`;
+  const errors = (report?.errors ?? []).map((e) => String(e.message ?? e).split('\n')[0]).filter(Boolean);
+  console.log(`FAILED no ${what} test ran: ${why}${errors.length ? ` (${errors.join('; ')})` : ''}`);
+  failed++;
+}
+
 const unit = read('reports/unit.json');
+if (!unit?.numTotalTests) noTests('unit', 'reports/unit.json', unit);
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed +=
@@ -36,6 +51,8 @@ if (unit) {
 }
 const e2e = read('reports/e2e.json');
 const reports = new Set();
+const e2eRan = (e2e?.stats?.expected ?? 0) + (e2e?.stats?.unexpected ?? 0) + (e2e?.stats?.flaky ?? 0);
+if (!e2eRan) noTests('end-to-end', 'reports/e2e.json', e2e);
 if (e2e?.stats) {
   passed += e2e.stats.expected ?? 0;
   failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
