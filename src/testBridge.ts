@@ -1,12 +1,22 @@
 // View of the running game for end-to-end tests, which may also seed its dice; bundled only in test builds.
-import { Node, director, v2, type EngineClock } from './engine';
+import {
+  Node,
+  assetManager,
+  director,
+  holdStillFrame,
+  releaseStillFrame,
+  v2,
+  type EngineClock,
+} from './engine';
 import { MessageManage } from './framework/MessageManager';
+import { Loading } from './framework/ui/Loading';
 import { PopupManager, type PopupRecord } from './framework/ui/PopupManager';
 import { UIManage } from './framework/ui/UIManage';
 import { RandomSource } from './framework/utils/RandomSource';
 import { GameTimeManage } from './state/clock/GameTimeManage';
 import { layoutFaults, type LayoutFault } from './layoutProbe';
 import { UserDataManage } from './state/data/UserDataManage';
+import { TalkLabel } from './ui/widgets/TalkLabel';
 
 export interface PageRect {
   x: number;
@@ -140,10 +150,13 @@ let scaledClock: EngineClock | null = null;
 let clockFollows = true;
 let tickCredit = 0;
 let ticksThinned = false;
+/** Whether the game clock's regular ticks are dropped (jumps the story makes still go through). */
+let gameClockHeld = false;
 
 /**
  * The game clock ticks once a second of engine time; with `gameClock: false` only one tick in `scale`
- * goes through, so a faster engine leaves the game day where real time would have it.
+ * goes through, so a faster engine leaves the game day where real time would have it. While held, no
+ * regular tick goes through.
  */
 function thinClockTicks(): void {
   if (ticksThinned) return;
@@ -151,12 +164,18 @@ function thinClockTicks(): void {
   const clock = GameTimeManage.instance;
   const tick = clock.addOneTime.bind(clock);
   clock.addOneTime = (minutes = 0): void => {
+    if (minutes <= 0 && gameClockHeld) return;
     if (minutes > 0 || clockFollows || timeScale <= 1) return tick(minutes);
     tickCredit += 1 / timeScale;
     if (tickCredit < 1) return;
     tickCredit -= 1;
     tick(minutes);
   };
+}
+
+function holdGameClock(held: boolean): void {
+  gameClockHeld = held;
+  if (held) thinClockTicks();
 }
 
 function setTimeScale(scale: number, options: { gameClock?: boolean } = {}): void {
@@ -232,6 +251,122 @@ function popupState(): unknown {
   };
 }
 
+/** What keeps the picture from standing still now: loads under way, popups loading or queued, text typing. */
+function unsettled(): string[] {
+  const out: string[] = [];
+  const loads = assetManager.pendingLoads;
+  if (loads > 0) out.push(`${loads} loads`);
+  if (Loading.isShowLoading()) out.push('the loading sign');
+  for (const [id, r] of Object.entries(PopupManager.current)) {
+    if (r && !r.bLoadFinish) out.push(`popup ${popupName(r)} loading on channel ${id}`);
+  }
+  for (const [id, q] of Object.entries(PopupManager.queue)) {
+    if (q?.length) out.push(`${q.length} popups queued on channel ${id}`);
+  }
+  for (const n of allNodes()) {
+    if (!n.activeInHierarchy) continue;
+    const talk = n.getComponent(TalkLabel);
+    if (talk && talk.enabled && !talk.talked && talk.talkContent) out.push(`${nodePath(n)} typing`);
+  }
+  return out;
+}
+
+export interface StillOptions {
+  /** Frames in a row with nothing unsettled before the clock is held (20). */
+  quietFrames?: number;
+  /** Milliseconds to wait for them (30 s). */
+  timeoutMs?: number;
+}
+
+/** Engine seconds of a settled frame under the settling clock. */
+const SETTLING_STEP = 1 / 60;
+
+/**
+ * Frames on `requestAnimationFrame` that take no time while anything is unsettled and a fixed step
+ * otherwise, so the engine time a screen has run (a countdown, a swing) does not hang on how long its
+ * loads took or how fast the machine draws.
+ */
+class SettlingClock implements EngineClock {
+  /** Called after each frame with what was unsettled before it. */
+  onFrame: ((busy: string[]) => void) | null = null;
+  private tick: ((dt: number) => void) | null = null;
+  private handle = 0;
+
+  attach(tick: (dt: number) => void): void {
+    this.detach();
+    this.tick = tick;
+    this.handle = requestAnimationFrame(this.frame);
+  }
+
+  detach(): void {
+    if (this.handle) cancelAnimationFrame(this.handle);
+    this.handle = 0;
+    this.tick = null;
+  }
+
+  private frame = (): void => {
+    if (!this.tick) return;
+    this.handle = requestAnimationFrame(this.frame);
+    const busy = unsettled();
+    this.tick(busy.length ? 0 : SETTLING_STEP);
+    this.onFrame?.(busy);
+  };
+}
+
+let settling: { clock: SettlingClock; before: EngineClock | null } | null = null;
+
+/**
+ * Runs the engine on the settling clock until nothing loads, no popup loads or waits and no text types
+ * for `quietFrames` frames in a row, then holds the engine's clock and draws one frame with every
+ * motion at a fixed point (see `holdStillFrame`); when that set work off (a tween's end opening a
+ * screen), frames go on until it settles too. Rejects with what was still unsettled after `timeoutMs`.
+ * `release` gives the clock back.
+ */
+function still(options: StillOptions = {}): Promise<{ frame: number; unsettledTweens: number }> {
+  const quiet = options.quietFrames ?? 20;
+  const deadline = performance.now() + (options.timeoutMs ?? 30_000);
+  if (!settling) {
+    settling = { clock: new SettlingClock(), before: director.getClock() };
+    director.setClock(settling.clock);
+  }
+  const clock = settling.clock;
+  let calm = 0;
+  return new Promise((resolve, reject) => {
+    clock.onFrame = (busy) => {
+      calm = busy.length ? 0 : calm + 1;
+      if (calm >= quiet) {
+        clock.onFrame = null;
+        const unsettledTweens = holdStillFrame();
+        requestAnimationFrame(() => {
+          if (unsettled().length === 0) {
+            resolve({ frame: director.getTotalFrames(), unsettledTweens });
+            return;
+          }
+          calm = 0;
+          clock.onFrame = onFrame;
+          releaseStillFrame();
+        });
+        return;
+      }
+      if (performance.now() > deadline) {
+        clock.onFrame = null;
+        reject(new Error(`the picture did not settle: ${busy.join('; ') || 'nothing came'}`));
+      }
+    };
+    const onFrame = clock.onFrame;
+  });
+}
+
+/** Back to the clock that ran before `still`. */
+function release(): void {
+  releaseStillFrame();
+  if (!settling) return;
+  const { clock, before } = settling;
+  settling = null;
+  clock.onFrame = null;
+  director.setClock(before);
+}
+
 export function installTestBridge(worldToPage: WorldToPage): void {
   const dispatch = MessageManage.dispatchEvent.bind(MessageManage);
   MessageManage.dispatchEvent = ((id: string, payload?: unknown, cache?: boolean) => {
@@ -239,9 +374,11 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     return dispatch(id, payload, cache);
   }) as typeof MessageManage.dispatchEvent;
 
-  // A seed put on the page before it loads seeds the game's dice from the first throw.
-  const seed = (window as unknown as { __frostvaleSeed?: unknown }).__frostvaleSeed;
-  if (typeof seed === 'number') RandomSource.seed(seed);
+  // A seed put on the page before it loads seeds the game's dice from the first throw; a held game
+  // clock keeps the time the save holds.
+  const early = window as unknown as { __frostvaleSeed?: unknown; __frostvaleHoldGameClock?: unknown };
+  if (typeof early.__frostvaleSeed === 'number') RandomSource.seed(early.__frostvaleSeed);
+  if (early.__frostvaleHoldGameClock === true) holdGameClock(true);
 
   // The game clock in minutes, as the player record holds it.
   probes.set('gameTime', () => UserDataManage.instance.userBasicManage?.userBasciInfo?.gameTime ?? null);
@@ -317,6 +454,9 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     seenTexts: (): string[] => [...seenTexts],
     messages: (): string[] => [...postedMessages],
     probe: (name: string): unknown => probes.get(name)?.(),
+    still,
+    /** Gives the engine back the clock it had before `still`. */
+    release,
     /** Seeds the game's dice (`RandomSource`) with a 32-bit seed. */
     seedRandom: (value: number): void => RandomSource.seed(value),
     /**
@@ -325,6 +465,8 @@ export function installTestBridge(worldToPage: WorldToPage): void {
      */
     setTimeScale,
     timeScale: (): number => timeScale,
+    /** Drops the game clock's regular ticks (true) or lets them run again (false). */
+    holdGameClock,
     /** Whether the game clock runs at the engine's pace. */
     gameClockFollows: (): boolean => clockFollows,
   };

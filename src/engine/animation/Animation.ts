@@ -135,6 +135,16 @@ export class Animation extends Component {
     this.events.emit(AnimationEventType.RESUME, this.state());
   }
 
+  /** A pose that does not hang on when it was taken: a looping clip at its start, a playing one at its end. */
+  settle(): void {
+    const clip = this.current;
+    if (!clip || !this.playing) return;
+    const wrap = clip.wrapMode;
+    this.forward = true;
+    this.time = wrap === 'loop' || wrap === 'pingpong' || wrap === 'reverse' ? 0 : clip.duration;
+    this.apply();
+  }
+
   /** Moves the playing clip to a time and applies it. */
   setCurrentTime(time: number): void {
     if (!this.current) return;

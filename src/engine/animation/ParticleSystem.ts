@@ -104,6 +104,20 @@ export class ParticleSystem extends Component {
     this.changed();
   }
 
+  /**
+   * A field that does not hang on when it was taken: an emitting system starts afresh from its seed
+   * and runs `seconds` in tenths; one that has stopped is cleared.
+   */
+  settle(seconds = 3): void {
+    if (!this.emitting) {
+      if (this.count > 0) this.clear();
+      return;
+    }
+    this.resetSystem();
+    for (let t = 0; t < seconds - 1e-9; t += 0.1) this.step(0.1);
+    this.changed();
+  }
+
   /** Stops emitting; the particles alive fall on until their life ends. */
   stopSystem(): void {
     this.emitting = false;

@@ -164,6 +164,17 @@ export class Skeleton extends Component {
     this.changed();
   }
 
+  /** A pose that does not hang on when it was taken: looping tracks at their start, the others at their end. */
+  settle(): void {
+    for (const e of this.tracks) {
+      if (!e) continue;
+      // A backward track starts at the end.
+      const atEnd = e.loop === e.timeScale < 0;
+      e.trackTime = atEnd ? e.animationEnd : 0;
+    }
+    this.changed();
+  }
+
   setStartListener(cb: TrackListener | null): void {
     this.startListener = cb;
   }

@@ -122,6 +122,13 @@ export class AssetManager {
     return this.loading.size > 0;
   }
 
+  /** Loads under way now: bundles, remote assets and the assets of every bundle held. */
+  get pendingLoads(): number {
+    let n = this.loading.size + this.remotePending.size;
+    for (const b of this.bundles.values()) n += b.loadingCount;
+    return n;
+  }
+
   /** Resolves once no bundle is loading (loads started meanwhile are waited for too). */
   async whenLoaded(): Promise<void> {
     while (this.loading.size) await Promise.all([...this.loading.values()]);

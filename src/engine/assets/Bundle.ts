@@ -122,6 +122,11 @@ export class Bundle implements AssetOwner {
 
   // --- queries ---
 
+  /** Assets of this bundle loading now. */
+  get loadingCount(): number {
+    return this.pending.size;
+  }
+
   /** Every path of the bundle with the kind it loads as by default. */
   getAllAssets(): AssetInfo[] {
     return this.getDirWithPath('');

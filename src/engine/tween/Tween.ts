@@ -232,6 +232,21 @@ export class Tween<T extends object = object> {
     return this;
   }
 
+  /**
+   * Runs the chain on to its end, or a chain that repeats for ever to the end of its current round,
+   * in one step (its callbacks run), when that is at most `limit` seconds away. A paused tween stays
+   * where it is. True when it ran.
+   */
+  finishRound(limit = Infinity): boolean {
+    const root = this.root;
+    if (!root || !this._running || this._paused) return false;
+    if (this.moveNode !== null) (this.hot as IntervalAction).elapsedTime = this.moveElapsed;
+    const left = root.timeToRound();
+    if (left > limit) return false;
+    if (left > 0) this.tick(left);
+    return true;
+  }
+
   /** Stops every running tween whose target is `target`. */
   static stopAllByTarget(target: object): void {
     TweenSystem.instance.stopAllByTarget(target);

@@ -59,6 +59,11 @@ export class TweenSystem implements EngineSystem {
     list.length = w;
   }
 
+  /** The tweens running now. */
+  running(): Tween[] {
+    return this.tweens.filter((t): t is Tween => t !== null);
+  }
+
   stopAllByTarget(target: object): void {
     for (const t of this.tweens.slice()) {
       if (t && t.target === target) t.stop();

@@ -16,6 +16,16 @@ export interface TweenAction {
   begin(target: object): void;
   /** Consumes up to `dt` seconds: the unused seconds (>= 0) once finished, else -1. */
   step(dt: number): number;
+  /**
+   * Seconds until the running step ends, or, for one that repeats for ever, until its current round
+   * does. Read after `begin`.
+   */
+  timeToRound(): number;
+}
+
+/** Seconds of one round: the duration, or a round of the step repeated for ever. */
+function roundLength(a: TweenAction): number {
+  return a instanceof RepeatAction ? a.roundLength : a.duration;
 }
 
 export interface StepCallbacks {
@@ -73,6 +83,10 @@ export abstract class IntervalAction implements TweenAction {
     runningSteps.last = this;
     runningSteps.count++;
     return -1;
+  }
+
+  timeToRound(): number {
+    return Math.max(0, this.duration - this.elapsed);
   }
 
   /** Seconds run; a tween that ran frames of this step itself (`nodeMove`) hands them back. */
@@ -433,6 +447,9 @@ export class InstantAction implements TweenAction {
     this.fn(this.target as object);
     return dt;
   }
+  timeToRound(): number {
+    return 0;
+  }
 }
 
 /** Runs its steps one after another; a sub-tween with its own target keeps it. */
@@ -477,6 +494,18 @@ export class SequenceAction implements TweenAction {
     }
     return dt;
   }
+
+  timeToRound(): number {
+    let t = 0;
+    for (let i = this.index; i < this.steps.length; i++) {
+      const s = this.steps[i];
+      const started = i === this.index && this.started;
+      t += started ? s.timeToRound() : roundLength(s);
+      // The chain goes no further than a step that never ends.
+      if (s.duration === Infinity) break;
+    }
+    return t;
+  }
 }
 
 /** Runs its steps side by side; finished when the longest is. */
@@ -515,6 +544,13 @@ export class ParallelAction implements TweenAction {
     }
     return allDone ? left : -1;
   }
+
+  timeToRound(): number {
+    let t = 0;
+    for (let i = 0; i < this.steps.length; i++)
+      if (!this.done[i]) t = Math.max(t, this.steps[i].timeToRound());
+    return t;
+  }
 }
 
 /** Runs a step `times` times (Infinity: forever), restarting it from the current values each time. */
@@ -528,6 +564,18 @@ export class RepeatAction implements TweenAction {
     private readonly times: number,
   ) {
     this.duration = times === Infinity ? Infinity : inner.duration * times;
+  }
+
+  /** Seconds of one pass of the repeated step. */
+  get roundLength(): number {
+    return roundLength(this.inner);
+  }
+
+  timeToRound(): number {
+    const now = this.inner.timeToRound();
+    return this.times === Infinity
+      ? now
+      : now + Math.max(0, this.times - this.count - 1) * this.inner.duration;
   }
 
   clone(): TweenAction {
