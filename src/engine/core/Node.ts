@@ -78,7 +78,8 @@ export class Node extends EventTarget {
   private _localMat = new Mat3();
   private _localDirty = true;
   private _worldMat = new Mat3();
-  private _worldVersion = -1;
+  /** @internal Changes whenever the world matrix is recomputed (read after `_updateWorld`). */
+  _worldVersion = -1;
   private _worldParentVersion = -1;
   private _worldParentRef: Node | null = null;
   private _capture: EventTarget | null = null;

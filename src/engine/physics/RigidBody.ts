@@ -34,6 +34,8 @@ export class RigidBody extends Component implements ShapeOwner, PhysicsMember {
   private lastX = 0;
   private lastY = 0;
   private lastAngle = 0;
+  // the node's world version when last compared with the body (-1: compare at the next step)
+  private seenWorld = -1;
 
   get type(): RigidBodyType {
     return this._type;
@@ -142,8 +144,12 @@ export class RigidBody extends Component implements ShapeOwner, PhysicsMember {
     const body = this._body;
     if (!body) return;
     // The world matrix is read in place (no position object per body per step).
-    const m = this.node._updateWorld();
-    const a = this.node.getWorldAngle();
+    const node = this.node;
+    const m = node._updateWorld();
+    // Untouched since the body last wrote or followed it (a sleeping body's usual case): no compare.
+    if (node._worldVersion === this.seenWorld) return;
+    this.seenWorld = node._worldVersion;
+    const a = node.getWorldAngle();
     if (
       Math.abs(m.tx - this.lastX) > MOVED ||
       Math.abs(m.ty - this.lastY) > MOVED ||
@@ -169,6 +175,8 @@ export class RigidBody extends Component implements ShapeOwner, PhysicsMember {
     this.lastX = x;
     this.lastY = y;
     this.lastAngle = worldAngle;
+    this.node._updateWorld();
+    this.seenWorld = this.node._worldVersion;
   }
 
   private writeTransform(body: Body, x: number, y: number, angleDeg: number): void {

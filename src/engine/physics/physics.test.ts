@@ -166,6 +166,28 @@ describe('bodies, pins and groups', () => {
         expect(dist(p.node.worldPosition, s.node.worldPosition)).toBeCloseTo(120, 0);
       },
     },
+    {
+      name: 'a plank asleep on a board that is then moved wakes and is carried with its screws',
+      run() {
+        const board = new Node('board');
+        eng.canvas.addChild(board);
+        const p = plank(0, 0);
+        const screws = [screw(-120, 0), screw(120, 0)];
+        for (const n of [p.node, ...screws.map((s) => s.node)]) {
+          n.removeFromParent();
+          board.addChild(n);
+        }
+        for (const s of screws) pin(p, s);
+        eng.clock.advance(3);
+        expect(p.isAwake()).toBe(false);
+        board.setPosition(200, -100);
+        eng.clock.frame(1 / 60);
+        expect(p.isAwake()).toBe(true);
+        eng.clock.advance(0.5);
+        expect(dist(p.node.worldPosition, { x: 200, y: -100 })).toBeLessThan(1);
+        expect(dist(p.body!.getPosition(), { x: 200 / 32, y: -100 / 32 })).toBeLessThan(0.05);
+      },
+    },
   ];
   it.each(cases)('$name', ({ run }) => run());
 });
