@@ -44,14 +44,23 @@ export const DEFAULT_PG_POOL_SIZE = 10;
 
 // Every query is a named statement: each connection parses and plans it once.
 const Q = {
-  insertUser: `INSERT INTO users (uid, identity, platform, appid, created_at) VALUES ($1, $2, $3, $4, $5)
-    ON CONFLICT (identity) DO NOTHING`,
+  // The new id, or the one the identity has had since before this statement began.
+  userFor: `WITH made AS (
+      INSERT INTO users (uid, identity, platform, appid, created_at) VALUES ($1, $2, $3, $4, $5)
+      ON CONFLICT (identity) DO NOTHING RETURNING uid
+    )
+    SELECT uid FROM made UNION ALL SELECT uid FROM users WHERE identity = $2`,
   findUser: 'SELECT uid FROM users WHERE identity = $1',
   userApp: 'SELECT appid FROM users WHERE uid = $1',
-  putValue: `INSERT INTO kv AS kv (uid, key, value, stamp, updated_at) VALUES ($1, $2, $3, $4, $5)
+  // Several uploads in one statement (no two of one key), in arrival order; `updated_at` is each
+  // one's `now`. The rows it returns are the uploads that were stored.
+  putValues: `INSERT INTO kv AS kv (uid, key, value, stamp, updated_at)
+    SELECT * FROM json_to_recordset($1::json)
+      AS p (uid TEXT, key TEXT, value TEXT, stamp DOUBLE PRECISION, updated_at BIGINT)
     ON CONFLICT (uid, key) DO UPDATE SET value = excluded.value, stamp = excluded.stamp,
       updated_at = excluded.updated_at
-    WHERE ${replaceWhen('$5')}`,
+    WHERE ${replaceWhen('excluded.updated_at')}
+    RETURNING uid, key`,
   storedValue: 'SELECT value, stamp FROM kv WHERE uid = $1 AND key = $2',
   listValues: 'SELECT key, value FROM kv WHERE uid = $1 ORDER BY seq',
   clearValues: 'DELETE FROM kv WHERE uid = $1',
@@ -64,8 +73,26 @@ export interface PgStoreOptions {
   poolSize?: number;
 }
 
+/** One text per user and key; neither holds a NUL. */
+const rowId = (uid: string, key: string): string => `${uid}\u0000${key}`;
+
+/** An upload waiting for the next statement, with what its caller waits on. */
+interface Put {
+  uid: string;
+  key: string;
+  value: string;
+  stamp: number | null;
+  now: number;
+  done: (r: PutResult) => void;
+  fail: (e: unknown) => void;
+}
+
 export class PgSaveStore implements SaveStore {
   private readonly issued = new IssuedApps();
+  /** Uploads waiting for the next statement (one per turn of the event loop, for all of them). */
+  private waiting: Put[] = [];
+  /** Statements of uploads under way; close waits for them. */
+  private readonly writing = new Set<Promise<void>>();
 
   private constructor(private readonly pool: pg.Pool) {}
 
@@ -97,7 +124,15 @@ export class PgSaveStore implements SaveStore {
   }
 
   async userIdFor(identity: string, platform: string, appid: string): Promise<string> {
-    await this.run('insertUser', [randomBytes(16).toString('hex'), identity, platform, appid, Date.now()]);
+    const made = await this.run<{ uid: string }>('userFor', [
+      randomBytes(16).toString('hex'),
+      identity,
+      platform,
+      appid,
+      Date.now(),
+    ]);
+    if (made.rows.length > 0) return made.rows[0].uid;
+    // Another request made this identity's id while the statement ran.
     const { rows } = await this.run<{ uid: string }>('findUser', [identity]);
     return rows[0].uid;
   }
@@ -111,11 +146,73 @@ export class PgSaveStore implements SaveStore {
     return appid;
   }
 
-  async put(uid: string, key: string, value: string, stamp: number | null, now: number): Promise<PutResult> {
-    const { rowCount } = await this.run('putValue', [uid, key, value, stamp, now]);
-    if ((rowCount ?? 0) > 0) return { kind: 'stored' };
-    const { rows } = await this.run<{ value: string; stamp: number | null }>('storedValue', [uid, key]);
-    return unchangedResult(value, rows[0]);
+  // Uploads that arrive together share one statement: a round trip costs far more than a row.
+  put(uid: string, key: string, value: string, stamp: number | null, now: number): Promise<PutResult> {
+    return new Promise<PutResult>((done, fail) => {
+      this.waiting.push({ uid, key, value, stamp, now, done, fail });
+      if (this.waiting.length === 1) setImmediate(() => this.putWaiting());
+    });
+  }
+
+  private putWaiting(): void {
+    const batch = this.waiting;
+    this.waiting = [];
+    if (batch.length === 0) return;
+    const writing = this.putAll(batch);
+    this.writing.add(writing);
+    void writing.finally(() => this.writing.delete(writing));
+  }
+
+  /** Rounds of uploads with no key twice in a round; a later upload of a key goes in a later round. */
+  private async putAll(batch: Put[]): Promise<void> {
+    let rest = batch;
+    while (rest.length > 0) {
+      const seen = new Set<string>();
+      const round: Put[] = [];
+      const later: Put[] = [];
+      for (const p of rest) {
+        const id = rowId(p.uid, p.key);
+        (seen.has(id) ? later : round).push(p);
+        seen.add(id);
+      }
+      await this.putRound(round);
+      rest = later;
+    }
+  }
+
+  private async putRound(round: Put[]): Promise<void> {
+    let stored: Set<string>;
+    try {
+      // One JSON text: a text array would be escaped element by element on the way out.
+      const uploads = JSON.stringify(
+        round.map((p) => ({ uid: p.uid, key: p.key, value: p.value, stamp: p.stamp, updated_at: p.now })),
+      );
+      const { rows } = await this.run<{ uid: string; key: string }>('putValues', [uploads]);
+      stored = new Set(rows.map((r) => rowId(r.uid, r.key)));
+    } catch (e) {
+      // One failing upload must not fail the others: each goes again in a statement of its own.
+      if (round.length > 1) {
+        await Promise.all(round.map((p) => this.putRound([p])));
+      } else {
+        round[0].fail(e);
+      }
+      return;
+    }
+    await Promise.all(
+      round.map(async (p) => {
+        try {
+          p.done(stored.has(rowId(p.uid, p.key)) ? { kind: 'stored' } : await this.unchanged(p));
+        } catch (e) {
+          p.fail(e);
+        }
+      }),
+    );
+  }
+
+  /** The answer to an upload that the stored copy won over. */
+  private async unchanged(p: Put): Promise<PutResult> {
+    const { rows } = await this.run<{ value: string; stamp: number | null }>('storedValue', [p.uid, p.key]);
+    return unchangedResult(p.value, rows[0]);
   }
 
   async list(uid: string): Promise<SavedValue[]> {
@@ -135,6 +232,8 @@ export class PgSaveStore implements SaveStore {
   }
 
   async close(): Promise<void> {
+    this.putWaiting();
+    await Promise.all(this.writing);
     await this.pool.end();
   }
 }

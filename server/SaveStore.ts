@@ -29,8 +29,9 @@ export interface SaveStore {
   /** The app a user id was issued for, or undefined for an id this store never issued. */
   appOf(uid: string): Promise<string | undefined>;
   /**
-   * Stores one record in one statement unless the stored copy wins (`replaceWhen`). `stamp` is the
-   * record's own save time when it has one; `now` the server's clock.
+   * Stores one record, in one statement with the others that arrive at once, unless the stored copy
+   * wins (`replaceWhen`). `stamp` is the record's own save time when it has one; `now` the server's
+   * clock.
    */
   put(uid: string, key: string, value: string, stamp: number | null, now: number): Promise<PutResult>;
   /** A user's records in first-write order. */
