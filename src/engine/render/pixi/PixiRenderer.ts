@@ -30,6 +30,9 @@ export class PixiRenderer implements EngineRenderer {
   private fit: CanvasFit = fitCanvas(DESIGN_WIDTH, DESIGN_HEIGHT);
   private resizeObserver: ResizeObserver | null = null;
   private readonly onResize = (): void => this.resize();
+  private readonly onRestored = (): void => {
+    this.mirror.changed = true;
+  };
 
   private constructor(
     readonly app: Application,
@@ -78,6 +81,8 @@ export class PixiRenderer implements EngineRenderer {
     setNodeCapturer((node, region, ppu) => this.capture(node, region, ppu));
     setMaskBaker(this.app.renderer);
     window.addEventListener('resize', this.onResize);
+    // A context given back has lost what was drawn.
+    canvas.addEventListener('webglcontextrestored', this.onRestored);
     if (typeof ResizeObserver === 'function') {
       this.resizeObserver = new ResizeObserver(this.onResize);
       this.resizeObserver.observe(parent);
@@ -102,10 +107,17 @@ export class PixiRenderer implements EngineRenderer {
     this.mirror.root.position.set(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
     renderMetrics.fitScale = fit.scale;
     renderMetrics.devicePixelRatio = dpr;
+    this.mirror.changed = true;
   }
 
+  /**
+   * Draws the frame when something drawn changed; otherwise the canvas keeps its last picture and
+   * the frame costs the browser no new draw.
+   */
   render(): void {
     this.mirror.sync(director.getScene());
+    if (!this.mirror.changed) return;
+    this.mirror.changed = false;
     this.app.render();
   }
 
@@ -144,6 +156,7 @@ export class PixiRenderer implements EngineRenderer {
 
   destroy(): void {
     window.removeEventListener('resize', this.onResize);
+    this.canvas.removeEventListener('webglcontextrestored', this.onRestored);
     this.resizeObserver?.disconnect();
     if (director.getRenderer() === this) director.setRenderer(null);
     setNodeCapturer(null);

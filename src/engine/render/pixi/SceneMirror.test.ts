@@ -186,6 +186,34 @@ describe('SceneMirror', () => {
     warn.mockRestore();
   });
 
+  it('says whether anything drawn changed since it was last told that the frame was drawn', () => {
+    const n = add('n');
+    const kid = add('kid', n);
+    const box = n.addComponent(Box);
+    const card = add('card').addComponent(Card);
+    const changes: [string, () => void][] = [
+      ['a move', () => n.setPosition(3, 4)],
+      ['a turn', () => (n.angle = 10)],
+      ['a colour', () => (n.color = n.color.set(0, 255, 0, 255))],
+      ['a drawing', () => box.setFill('green')],
+      ['a drawing switched off', () => (box.enabled = false)],
+      ['a child added', () => add('late', n)],
+      ['a child switched off', () => (kid.active = false)],
+      ['a node drawn by its display moved', () => card.node.setPosition(7, 7)],
+      ['its drawing changed', () => card.setK(3)],
+      ['a node destroyed', () => card.node.destroy()],
+    ];
+    eng.clock.advanceFrames(2);
+    for (const [what, change] of changes) {
+      mirror.changed = false;
+      eng.clock.advanceFrames(1);
+      expect(mirror.changed, `${what}: an idle frame`).toBe(false);
+      change();
+      eng.clock.advanceFrames(1);
+      expect(mirror.changed, what).toBe(true);
+    }
+  });
+
   it('switches to a new scene', () => {
     const first = director.getScene()!;
     eng.clock.advanceFrames(1);

@@ -76,6 +76,12 @@ export class SceneMirror {
   private frame = 0;
   private warnedKinds = new Set<string>();
   private keptContainers = new WeakSet<Node>();
+  /**
+   * Something drawn changed since the renderer last drew (a move, a look, a drawing, the children,
+   * a node gone). Set by every sync that touches a Pixi object; the renderer clears it when it draws,
+   * so a frame where nothing changed draws nothing.
+   */
+  changed = true;
 
   /**
    * The Pixi object standing for `node` in its parent's container: its container, or the one
@@ -111,6 +117,7 @@ export class SceneMirror {
   sync(scene: Node | null): void {
     this.frame++;
     if (scene !== this.sceneNode) {
+      this.changed = true;
       if (this.sceneNode) {
         const old = this.mirrors.get(this.sceneNode);
         if (old && old.obj.parent === this.root) this.root.removeChild(old.obj);
@@ -119,7 +126,10 @@ export class SceneMirror {
     }
     if (scene) {
       const c = this.syncNode(scene);
-      if (c.parent !== this.root) this.root.addChild(c);
+      if (c.parent !== this.root) {
+        this.root.addChild(c);
+        this.changed = true;
+      }
     }
     if (this.frame % SWEEP_EVERY_FRAMES === 0) this.sweep();
   }
@@ -171,10 +181,16 @@ export class SceneMirror {
     const m = this.mirrorOf(node);
     m.stamp = this.frame;
     const look = m.lookVersion !== node._lookVersion;
-    if (look) m.lookVersion = node._lookVersion;
+    if (look) {
+      m.lookVersion = node._lookVersion;
+      this.changed = true;
+    }
     if (!node.activeInHierarchy) {
       // Its drawers and children are brought up to date when it comes back (a look change).
-      m.obj.visible = false;
+      if (m.obj.visible) {
+        m.obj.visible = false;
+        this.changed = true;
+      }
       return m.obj;
     }
     if (look) {
@@ -194,6 +210,7 @@ export class SceneMirror {
     const tree = m.treeVersion !== node._treeVersion || look;
     if (tree) {
       m.treeVersion = node._treeVersion;
+      this.changed = true;
       this.chooseForm(m);
     }
     return m.flat ? this.syncFlat(m, look) : this.syncWrapped(m, look, tree);
@@ -204,6 +221,7 @@ export class SceneMirror {
     const c = m.container as Container;
     if (m.transformVersion !== node._transformVersion) {
       m.transformVersion = node._transformVersion;
+      this.changed = true;
       c.position.set(node._pos.x, -node._pos.y);
       if (m.shapeVersion !== node._shapeVersion) {
         m.shapeVersion = node._shapeVersion;
@@ -217,6 +235,7 @@ export class SceneMirror {
     }
     if (look || m.contentVersion !== node._contentVersion) {
       m.contentVersion = node._contentVersion;
+      this.changed = true;
       const draws = m.draws;
       for (let i = 0; i < draws.length; i++) {
         const e = draws[i];
@@ -255,6 +274,7 @@ export class SceneMirror {
     let reshaped = false;
     if (look || m.contentVersion !== node._contentVersion) {
       m.contentVersion = node._contentVersion;
+      this.changed = true;
       const e = m.flat as DrawEntry;
       const on = e.comp.enabledInHierarchy;
       if (d.visible !== on) d.visible = on;
@@ -281,6 +301,7 @@ export class SceneMirror {
     }
     if (reshaped || m.shapeVersion !== node._shapeVersion) {
       m.shapeVersion = node._shapeVersion;
+      this.changed = true;
       const e = m.flat as DrawEntry;
       // The node's transform times the display's own: T(p) R S · T(o) S' = T(p + R S o) R (S S').
       const sx = node._scale.x;
@@ -303,6 +324,7 @@ export class SceneMirror {
     }
     if (m.transformVersion !== node._transformVersion) {
       m.transformVersion = node._transformVersion;
+      this.changed = true;
       d.position.set(node._pos.x + m.cx, m.cy - node._pos.y);
     }
     return d;
@@ -483,6 +505,7 @@ export class SceneMirror {
     for (const [node, m] of this.mirrors) {
       if (m.stamp === this.frame) continue;
       if (node.isValid && scene && (node === scene || node.isChildOf(scene))) continue;
+      this.changed = true;
       this.freeMirror(m, true);
       this.mirrors.delete(node);
       if (node._renderSlotOwner === this) node._renderSlot = node._renderSlotOwner = null;
