@@ -1,14 +1,23 @@
 import { defineConfig, loadEnv } from 'vite';
 import { MAIN_SCENE_BUNDLES } from './src/kinds/sceneBundles.ts';
 import { checkClientSecrets } from './tools/build/clientSecrets.ts';
-import { preloadBundles } from './tools/build/preloadBundles.ts';
+import { preloadChunks } from './tools/build/preloadChunks.ts';
 
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-  checkClientSecrets(env, command === 'build' && env.VITE_E2E !== '1');
+  const testBuild = env.VITE_E2E === '1';
+  checkClientSecrets(env, command === 'build' && !testBuild);
+  // In the order a start asks for them.
+  const ahead = [
+    '/src/gameStart.ts',
+    '/pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs',
+    '/pixi.js/lib/environment-browser/browserAll.mjs',
+    ...(testBuild ? ['/src/testBridge.ts'] : []),
+    ...MAIN_SCENE_BUNDLES.map((name) => `/assets/${name}/index.ts`),
+  ];
   return {
     base: './',
-    plugins: [preloadBundles(MAIN_SCENE_BUNDLES)],
+    plugins: [preloadChunks(ahead)],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 2048,

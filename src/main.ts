@@ -1,16 +1,16 @@
 // The browser entry: boots the engine with the Pixi renderer and starts the game from the launch scene.
+// The game's code comes in a chunk of its own that the page fetches beside this one, so it is
+// compiled off the main thread while the renderer starts.
 import { director, view } from './engine';
 import { startBrowserEngine, worldToPage } from './engine/render/pixi';
-import './progression';
-import './trade';
-import './minigames';
-import { initGlobal } from './state/startup/initGlobal';
-import { registerGameScenes } from './state/startup/scenes';
 
 const isTestBuild = import.meta.env.VITE_E2E === '1';
 
 async function main(): Promise<void> {
-  initGlobal();
+  const game = import('./gameStart').then((m) => {
+    m.initGlobal();
+    return m;
+  });
   const parent = document.getElementById('game') ?? document.body;
   const engine = await startBrowserEngine(parent);
   // The view follows the letterboxed canvas, so fit policies and the safe area see the real screen.
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   };
   syncView();
   window.addEventListener('resize', () => requestAnimationFrame(syncView));
-  registerGameScenes();
+  (await game).registerGameScenes();
 
   if (isTestBuild) {
     const { installTestBridge } = await import('./testBridge');
@@ -39,4 +39,4 @@ async function main(): Promise<void> {
   director.loadScene('launch');
 }
 
-void main();
+main().catch((e: unknown) => console.error('start-up failed', e));

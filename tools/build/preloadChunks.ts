@@ -1,10 +1,13 @@
-// The page fetches the chunks of the bundles the main scene loads as it starts, beside the entry,
-// so the scene's one-after-another bundle loads find their code already fetched and compiled.
+// The page fetches, beside the entry, the chunks that a start always asks for next: the game's own
+// code, the renderer's parts that PixiJS loads on demand, and the bundles the main scene loads as it
+// starts. They are then compiled off the main thread while it is busy, and the one-after-another
+// imports that follow find them ready.
 import type { Plugin } from 'vite';
 
-export function preloadBundles(names: readonly string[]): Plugin {
+/** `modules`: path endings of the modules whose chunks (with what they import) are fetched ahead. */
+export function preloadChunks(modules: readonly string[]): Plugin {
   return {
-    name: 'frostvale-preload-bundles',
+    name: 'frostvale-preload-chunks',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -25,14 +28,12 @@ export function preloadBundles(names: readonly string[]): Plugin {
         };
         for (const c of Object.values(out)) if (c.type === 'chunk' && c.isEntry) walk(c.fileName, have);
         const wanted = new Set<string>();
-        for (const name of names) {
+        for (const name of modules) {
           const c = Object.values(out).find(
-            (o) =>
-              o.type === 'chunk' &&
-              o.facadeModuleId?.replace(/\\/g, '/').endsWith(`/assets/${name}/index.ts`),
+            (o) => o.type === 'chunk' && o.facadeModuleId?.replace(/\\/g, '/').endsWith(name),
           );
           if (c) walk(c.fileName, wanted);
-          else console.warn(`no chunk for the bundle "${name}" to preload`);
+          else console.warn(`no chunk for "${name}" to preload`);
         }
         return [...wanted].map((file) => ({
           tag: 'link',
