@@ -1,6 +1,15 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './helpers';
-import { dragNodeOnto, findNode, openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
+import {
+  dragNodeOnto,
+  findNode,
+  openGame,
+  tapNode,
+  waitForNode,
+  waitForStillTree,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
 const L = 'AbductClueLayer';
 const ROOM = L + '/rootNode/';
@@ -11,7 +20,8 @@ const onTop = (page: Page, tag: string) =>
 async function turnTo(page: Page, side: 'Right' | 'Left'): Promise<void> {
   await tapNode(page, L + '/arrow' + side);
   await waitForNode(page, L + '/arrow' + (side === 'Right' ? 'Left' : 'Right'));
-  await page.waitForTimeout(400);
+  // The room slides over to the other page.
+  await waitForStillTree(page, L + '/rootNode');
 }
 
 async function tapClue(page: Page, name: string): Promise<void> {
@@ -38,7 +48,8 @@ test('the abduction from the home button, searched by taps and the bear dragged 
   await dragNodeOnto(page, ROOM + 'letter/bear', ROOM + 'letter/moveRegion');
   await tapNode(page, ROOM + 'letter/mouse');
   await waitForNode(page, ROOM + 'letter/mouse/icon02');
-  await page.waitForTimeout(1000);
+  // The mouse runs off; the letter's icon answers once the run has ended.
+  await waitForStillTree(page, ROOM + 'letter');
   await tapNode(page, ROOM + 'letter/letterIcon');
   await waitForNode(page, L + '/letterLayer');
   await waitForText(page, '賀強');

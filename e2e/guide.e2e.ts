@@ -1,11 +1,15 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './helpers';
 import {
+  afterFrames,
   findNode,
   launchWithSave,
   openGame,
+  tapDialogueOn,
   tapNode,
   waitForNode,
+  waitForSettledNode,
+  waitForStillTree,
   waitForText,
   watchErrors,
   type BridgeNode,
@@ -42,24 +46,24 @@ test('the stone tutorial: the hand on go-out, the plaza, the stone stall and sto
   const errors = watchErrors(page);
   await launchWithSave(page, 'guide');
   expect(await handOn(page, 'MainGoOutNode/btnGoOut')).toBe(true);
-  await page.waitForTimeout(500);
+  await waitForSettledNode(page, HAND);
   await page.screenshot({ path: 'test-results/guide-go-out.png' });
   // The settings button lies outside the hole: its tap is swallowed.
   await tapNode(page, 'btnSetting');
-  await page.waitForTimeout(500);
+  await afterFrames(page, 3);
   expect(await findNode(page, 'GameSettingLayer')).toBeNull();
   expect((await findNode(page, HAND))?.active).toBe(true);
   await tapNode(page, 'MainGoOutNode/btnGoOut');
   await onTop(page, 'GardenMainLayer');
   expect(await handOn(page, 'GardenMainLayer/nodeMenu/stall/touch')).toBe(true);
-  await page.waitForTimeout(500);
+  await waitForSettledNode(page, HAND);
   await page.screenshot({ path: 'test-results/guide-compound.png' });
   await tapNode(page, 'GardenMainLayer/nodeMenu/stall/touch');
   await onTop(page, 'GardenPlazaLayer');
   // The hand points at the stone card; its enter button lies inside the hole.
   const card = 'GardenPlazaLayer/scrollView/view/content/item_赌石';
   expect(await handOn(page, card)).toBe(true);
-  await page.waitForTimeout(500);
+  await waitForSettledNode(page, HAND);
   await page.screenshot({ path: 'test-results/guide-plaza.png' });
   await tapNode(page, card + '/btnEnter');
   await expect.poll(async () => (await findNode(page, 'GuideLayer/nodeMain'))?.active).toBe(false);
@@ -68,9 +72,12 @@ test('the stone tutorial: the hand on go-out, the plaza, the stone stall and sto
   // the middle of its buy button, where the hand is, buys it.
   await onTop(page, 'EventShowLayer');
   for (let i = 0; i < 20 && (await top(page)) === 'EventShowLayer'; i++) {
-    if ((await findNode(page, 'EventShowLayer/btnNext'))?.active)
-      await tapNode(page, 'EventShowLayer/btnNext');
-    else await page.waitForTimeout(200); // the line is still typing; nothing to wait on but time
+    // The next button shows once the line is out (or the talk has closed).
+    await page.waitForFunction(() => {
+      const bridge = (window as any).__frostvale;
+      return bridge.topLayer() !== 'EventShowLayer' || bridge.find('EventShowLayer/btnNext')?.active === true;
+    });
+    if ((await top(page)) === 'EventShowLayer') await tapDialogueOn(page);
   }
   await onTop(page, 'ChopStoneLayer');
   await expect.poll(async () => (await findNode(page, 'GuideLayer/nodeMain'))?.active).toBe(true);
@@ -92,18 +99,18 @@ test('the hint popups from the screens page', async ({ page }) => {
   await tapNode(page, 'btnGuidePanel');
   await tapNode(page, 'guidePanel/btnLeaveForHint');
   await waitForText(page, '帶妹妹回家');
-  await page.waitForTimeout(400);
+  await waitForStillTree(page, 'LeaveForHintLayer');
   await page.screenshot({ path: 'test-results/hint-leave-for.png' });
   await tapNode(page, 'LeaveForHintLayer/main/btnOk');
   await expect.poll(() => findNode(page, 'LeaveForHintLayer')).toBeNull();
   await tapNode(page, 'guidePanel/btnDoomWarn');
   await waitForNode(page, 'DoomWarnHintLayer');
-  await page.waitForTimeout(600);
+  await waitForStillTree(page, 'DoomWarnHintLayer');
   await page.screenshot({ path: 'test-results/hint-doom-warn.png' });
   await expect.poll(() => findNode(page, 'DoomWarnHintLayer'), { timeout: 10_000 }).toBeNull();
   await tapNode(page, 'guidePanel/btnGameHint');
   await waitForNode(page, 'GameHintLayer/main/btnOk');
-  await page.waitForTimeout(400);
+  await waitForStillTree(page, 'GameHintLayer');
   await page.screenshot({ path: 'test-results/hint-game.png' });
   await tapNode(page, 'GameHintLayer/main/btnOk');
   await expect.poll(() => findNode(page, 'GameHintLayer')).toBeNull();

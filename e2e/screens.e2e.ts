@@ -21,6 +21,11 @@ function expectShowAnimation(scales: number[]): void {
   for (let i = 1; i < scales.length; i++) expect(scales[i]).toBeGreaterThanOrEqual(scales[i - 1]);
 }
 
+/** Waits for the popup on top to have grown to its whole size (the samples end at scale 1). */
+async function shownWhole(page: Page): Promise<void> {
+  await expect.poll(async () => (await probe<Samples>(page, 'samples')).popupScale.at(-1)).toBe(1);
+}
+
 // A player opens a screen, claims two queued sign-in sheets one after the other, and reads tips;
 // every tap on a button clicks.
 test('screens open by id, queued popups show one after another, tips rise, buttons click', async ({
@@ -58,7 +63,7 @@ test('screens open by id, queued popups show one after another, tips rise, butto
   await tapNode(page, 'btnSignIn');
   await waitForText(page, '第 1 天');
   expect(await probe(page, 'queue')).toEqual({ current: 'SignInLayer', waiting: 1 });
-  await page.waitForTimeout(400);
+  await shownWhole(page);
   expectShowAnimation((await probe<Samples>(page, 'samples')).popupScale);
   expect(await probe(page, 'topLayer')).toBe('SignInLayer');
 
@@ -68,9 +73,8 @@ test('screens open by id, queued popups show one after another, tips rise, butto
   await waitForText(page, '第 2 天');
   await waitForText(page, '領取成功');
   expect(await probe(page, 'queue')).toEqual({ current: 'SignInLayer', waiting: 0 });
-  await page.waitForTimeout(250);
+  await shownWhole(page);
   await page.screenshot({ path: 'test-results/screens.png' });
-  await page.waitForTimeout(200);
   expectShowAnimation((await probe<Samples>(page, 'samples')).popupScale);
   expect(await clicksPlayed(page)).toBe(6);
 
