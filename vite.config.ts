@@ -17,7 +17,8 @@ export default defineConfig(({ command, mode }) => {
   ];
   return {
     base: './',
-    plugins: [preloadChunks(ahead)],
+    // The home screen's pictures: a returning player's first screen.
+    plugins: [preloadChunks(ahead, ['/assets/mainBundle/index.ts'])],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 2048,
