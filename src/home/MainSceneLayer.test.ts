@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { tapNode } from '../engine/testing';
 import { MessageManage } from '../framework/MessageManager';
 import { LoadScene } from '../framework/scene/LoadScene';
 import { PopupManager } from '../framework/ui/PopupManager';
@@ -6,6 +7,10 @@ import { UserDataManage } from '../state/data/UserDataManage';
 import { EventID } from '../kinds/EventMessageKind';
 import { HomeOutBtnEvent, MenuShowType } from '../kinds/MainKind';
 import { GAME_LOSE_CHANNEL } from './MainSceneLayer';
+import { UIManage } from '../framework/ui/UIManage';
+import { utilsViewRes } from '../framework/utils/utilsViewRes';
+import { ChatClassKind } from '../progression/chat/ChatClassKind';
+import { ChatLayer } from '../screens/chat/ChatLayer';
 import { setupHomeTest, type HomeTestEnv } from './testing/homeTestEnv';
 
 let env: HomeTestEnv;
@@ -184,6 +189,29 @@ describe('messages', () => {
     await env.close('DoomWarnHintLayer');
     expect(env.opened(true).filter((t) => t === 'DoomWarnHintLayer')).toHaveLength(1);
     expect(UserDataManage.instance.mainDataManage.mainDataList.bOpenApocalypseAni).toBe(false);
+  });
+
+  it('a game a chat sets waiting opens when the phone closes, not between the chat and its list', async () => {
+    env = await setupHomeTest(quiet, [], { layers: ['EnvironmentPlotLayer'] });
+    await env.openHome();
+    await env.preload('chatBundle');
+    const chats = UserDataManage.instance.chatDataManage;
+    chats.initData();
+    // Chat 387's only line sets 太阳靠近 waiting for the home.
+    const chat = Object.assign(new ChatClassKind.ChatData(), { people: '李曉顏', id: '387' });
+    chats.chatDataList.chatList.unshift(chat);
+    utilsViewRes.openPopupLayerPlus2('ChatLayer', { chatData: chat }, false);
+    await env.wait(3);
+    expect(UserDataManage.instance.mainDataManage.mainDataList.mainGardenTrigger?.gameId).toBe('太阳靠近');
+    const layer = UIManage.instance.findContainLayer('ChatLayer') as ChatLayer;
+    expect(layer.btnClose1?.active).toBe(true);
+    tapNode(layer.btnClose1!);
+    await env.wait(1);
+    expect(env.stack()).toEqual(['MainSceneLayer', 'ChatMainListLayer']);
+    expect(env.opened()).toEqual([]);
+    tapNode(UIManage.instance.findContainLayer('ChatMainListLayer')!.node.getChildByPath('main/btnClose')!);
+    await env.wait(1);
+    expect(env.stack()).toEqual(['MainSceneLayer', 'EnvironmentPlotLayer']);
   });
 
   it('the game over is asked once however often the need and the home ask', async () => {

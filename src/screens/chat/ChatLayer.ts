@@ -34,6 +34,8 @@ export const LINE_DELAY = 1.1;
 export const FAST_DELAY = 0.01;
 export const CHOICE_LIMIT = 15;
 export const AD_CHOICE_LIMIT = 12;
+/** Seconds a closed chat waits for its list before it goes anyway (the list failed to load). */
+const LIST_WAIT = 3;
 /** Stored lines made when the phone opens (more than the view shows); older ones as it scrolls up. */
 export const OPEN_LINES = 8;
 /** Older stored lines made at a time once the view comes within half its height of the top. */
@@ -401,9 +403,17 @@ export class ChatLayer extends BasePopUpLayer {
   private leave(toList: boolean): void {
     if (this.leaving) return;
     this.leaving = true;
-    const done = (): void => {
+    const gone = (): void => {
       if (this.node.isValid) this.node.destroy();
-      if (toList) utilsViewRes.openPopupLayerPlus(PrefabFilePath.ChatMainListLayer, { bNoPlay: true }, false);
+    };
+    const done = (): void => {
+      if (!toList) return gone();
+      // The chat leaves the frame after its list is placed, when the list is on the stack: the home
+      // is never on top between the two, where a game waiting for the home would open over the list.
+      this.scheduleOnce(() => gone(), LIST_WAIT);
+      utilsViewRes.openPopupLayerPlus(PrefabFilePath.ChatMainListLayer, { bNoPlay: true }, false, () =>
+        this.scheduleOnce(gone, 0),
+      );
     };
     if (this.main) utilsView.popLayerAction2(this.main, done);
     else done();
