@@ -21,6 +21,10 @@ export class MainTaskNode extends BaseComponent {
   /** 接到任务时，是否展示提示 */
   isShowTip = true;
   private bPopLoading = false;
+  /** The pop this node placed; live until it is destroyed. */
+  private popNode: Node | null = null;
+  /** Tasks that opened while a pop was loading: each gets its pop after the one before. */
+  private waitingTaskIds: string[] = [];
 
   override addEventList(): void {
     this.eventList.push(
@@ -47,29 +51,51 @@ export class MainTaskNode extends BaseComponent {
     wobble(this.btnTask, !!task);
     if (task) setActive(task.isFinish ? this.spr_task_finish : this.spr_task_new, true);
     const taskId = payload?.taskId;
-    if (taskId && this.isShowTip && !this.isTaskPopupLive()) {
-      void soundManager.instance.playSound('open_paper');
-      // Until the pop starts (or its load has surely failed), a second task opens none.
-      this.bPopLoading = true;
-      this.scheduleOnce(this.clearPopLoading, POP_LOAD_WAIT);
-      utilsViewRes.openPopupLayerPlus(PrefabFilePath.TaskLayer, { taskId, exitFun: () => {} }, false, () =>
-        this.clearPopLoading(),
-      );
+    if (!taskId || !this.isShowTip) return;
+    if (this.isPopStarting()) {
+      if (!this.waitingTaskIds.includes(taskId)) this.waitingTaskIds.push(taskId);
+      return;
     }
+    if (!this.isTaskPopupLive()) this.openTaskPop(taskId);
   }
 
-  /** A pop still loading counts as live, so two tasks in one frame open one pop. */
-  private isTaskPopupLive(): boolean {
+  private openTaskPop(taskId: string): void {
+    void soundManager.instance.playSound('open_paper');
+    // Until the pop starts (or its load has surely failed), a second task waits for its own.
+    this.bPopLoading = true;
+    this.scheduleOnce(this.popLoadFailed, POP_LOAD_WAIT);
+    const exitFun = (): void => this.openNextPop();
+    utilsViewRes.openPopupLayerPlus(PrefabFilePath.TaskLayer, { taskId, exitFun }, false, (node) => {
+      this.popNode = node;
+      this.bPopLoading = false;
+      this.unschedule(this.popLoadFailed);
+    });
+  }
+
+  private openNextPop(): void {
+    const next = this.waitingTaskIds.shift();
+    if (next !== undefined && this.node?.isValid) this.openTaskPop(next);
+  }
+
+  private popLoadFailed(): void {
+    this.bPopLoading = false;
+    this.openNextPop();
+  }
+
+  /** The pop asked for is loading, or placed and not yet started. */
+  private isPopStarting(): boolean {
     if (this.bPopLoading) return true;
+    const pop = this.popNode;
+    return !!pop?.isValid && !(pop.getComponent(TASK_POPUP) as BaseComponent | null)?.isInit();
+  }
+
+  /** A pop on screen, this node's or another top menu's. */
+  private isTaskPopupLive(): boolean {
+    if (this.popNode?.isValid) return true;
     const live = (
       getRegisteredComponent(TASK_POPUP) as { instance?: { isValid?: boolean } | null } | undefined
     )?.instance;
     return !!live?.isValid;
-  }
-
-  private clearPopLoading(): void {
-    this.bPopLoading = false;
-    this.unschedule(this.clearPopLoading);
   }
 
   onClickTask(_e?: unknown, id: string = SYSTEM_TASK): void {

@@ -14,6 +14,8 @@ import { EventID } from '../../kinds/EventMessageKind';
 import { PrefabFilePath } from '../../kinds/FileKind';
 import { HomeOutBtnEvent, HomeType, MenuShowType, WeatherType } from '../../kinds/MainKind';
 import { CollectFiveZhuState, SystemStageType } from '../../kinds/SystemDogKind';
+import { TaskData } from '../../progression/task/TaskData';
+import { TaskLayer } from '../../screens/task/TaskLayer';
 import { RotateRepeatTween } from '../../ui/tween/RotateRepeatTween';
 import { setupHomeTest, type HomeTestEnv } from '../testing/homeTestEnv';
 import { BOTTOM_HIDDEN_Y, MainMenuNode } from './MainMenuNode';
@@ -336,6 +338,32 @@ describe('the gate and the status bar', () => {
       shown('MainTaskNode/btnTask/spr_task_finish'),
     ]).toEqual([false, true]);
     expect(wobbling('MainTaskNode/btnTask')).toBe(true);
+  });
+
+  it('a task that opens while the first pop still loads gets its own pop after the first; one opening while a pop is up gets none', async () => {
+    await home();
+    await env.preload('taskBundle');
+    const list = UserDataManage.instance.taskDataManage.taskDataList;
+    const task = (id: string) => Object.assign(new TaskData(), { id, isFinish: false });
+    list.curTask = task('20');
+    list.subTaskList.push(task('1138'));
+    const shownTitles = (): string[] => {
+      const live = TaskLayer.instance;
+      return live?.node.isValid ? [live.labelName!.string] : [];
+    };
+    // Both open in one frame, before the first pop has started.
+    MessageManage.dispatchEvent(EventID.NOTIFY_TASK_STATE, { taskId: '20' });
+    MessageManage.dispatchEvent(EventID.NOTIFY_TASK_STATE, { taskId: '1138' });
+    await env.wait(1);
+    expect(shownTitles()).toEqual(['交易商人']);
+    list.subTaskList.push(task('1139'));
+    MessageManage.dispatchEvent(EventID.NOTIFY_TASK_STATE, { taskId: '1139' });
+    // The stay (task_delay_time) and the slide out.
+    await env.wait(5);
+    await env.wait(1);
+    expect(shownTitles()).toEqual(['暖寶寶']);
+    await env.wait(7);
+    expect(shownTitles()).toEqual([]);
   });
 
   it.each([
