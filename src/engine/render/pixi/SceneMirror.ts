@@ -4,9 +4,10 @@ import type { Node } from '../../core/Node';
 import {
   getDrawer,
   isDrawingComponent,
-  isWorldMirrored,
+  worldMirror,
   type Drawer,
   type DrawingComponent,
+  type WorldMirror,
 } from './drawers';
 
 const DEG_TO_RAD = Math.PI / 180;
@@ -56,7 +57,7 @@ interface NodeMirror {
   stamp: number;
   /** Some drawer reads the world mirror (`readsWorldMirror`), last seen as `mirrored`. */
   watchMirror: boolean;
-  mirrored: boolean;
+  mirrored: WorldMirror;
 }
 
 /**
@@ -166,7 +167,7 @@ export class SceneMirror {
         draws: [],
         displayCount: 0,
         watchMirror: false,
-        mirrored: false,
+        mirrored: 'none',
       };
       this.mirrors.set(node, m);
     }
@@ -198,7 +199,7 @@ export class SceneMirror {
       this.syncDrawList(m);
     }
     if (m.watchMirror) {
-      const mirrored = isWorldMirrored(node);
+      const mirrored = worldMirror(node);
       if (mirrored !== m.mirrored) {
         // A turn of the node or of an ancestor: the drawers that read it draw again.
         m.mirrored = mirrored;

@@ -31,8 +31,9 @@ export interface Drawer<C extends DrawingComponent = DrawingComponent, D extends
    */
   readonly standsForNode?: boolean;
   /**
-   * The drawing depends on whether the node's world transform is mirrored (text keeps reading left
-   * to right): `update` runs again whenever that changes, also through an ancestor's turn.
+   * The drawing depends on how the node's world transform mirrors (`worldMirror`: text keeps
+   * reading left to right, upright): `update` runs again whenever that changes, also through an
+   * ancestor's turn.
    */
   readonly readsWorldMirror?: boolean;
   create(comp: C, nodeContainer: Container): D | null;
@@ -86,8 +87,16 @@ export const renderMetrics = {
   },
 };
 
-/** Whether the node's world transform mirrors what it draws (a negative determinant). */
-export function isWorldMirrored(node: Node): boolean {
+/**
+ * How a drawing turns back inside its box so that it reads upright under the node's world transform:
+ * 'none' when that transform does not mirror (a positive determinant); else the local axis whose
+ * flip leaves the nearest upright turn: 'x' when the world x axis points left (a figure turned
+ * round), 'y' when it still points right (a drawing turned upside down).
+ */
+export type WorldMirror = 'none' | 'x' | 'y';
+
+export function worldMirror(node: Node): WorldMirror {
   const w = node._updateWorld();
-  return w.a * w.d - w.b * w.c < 0;
+  if (w.a * w.d - w.b * w.c >= 0) return 'none';
+  return w.a > 0 ? 'y' : 'x';
 }

@@ -4,7 +4,7 @@ import { useMirror } from '../testing/mirrorTestKit';
 
 const { Color } = await import('../../../core/math');
 const { Graphics } = await import('../../../ui/Graphics');
-const { Label } = await import('../../../ui/Label');
+const { HorizontalTextAlignment, Label } = await import('../../../ui/Label');
 const { Mask, MaskType } = await import('../../../ui/Mask');
 const { RichText } = await import('../../../ui/RichText');
 const { setMaskBaker } = await import('./maskDrawer');
@@ -65,6 +65,66 @@ describe('UI drawers', () => {
     kit.eng.clock.advanceFrames(1);
     expect(reads()).toBe(1);
   });
+
+  it.each([
+    ['a label', 'label'],
+    ['rich text', 'rich'],
+  ] as const)(
+    '%s under a turned figure or turned itself, either way, is turned back in its box: upright, left to right',
+    (_name, kind) => {
+      const figure = add('figure');
+      const n = kit.add(kind, figure, 200, 60);
+      if (kind === 'label') {
+        const l = n.addComponent(Label);
+        l.fontSize = 20;
+        l.horizontalAlign = HorizontalTextAlignment.LEFT;
+        l.string = '老鼠';
+      } else {
+        const r = n.addComponent(RichText);
+        r.fontSize = 20;
+        r.lineHeight = 30;
+        r.string = '老<color=#ff0000>鼠</color>';
+      }
+      kit.eng.clock.advanceFrames(1);
+      const texts = (): Text[] => {
+        const d = displayOf<Container>(n);
+        return kind === 'label' ? [d as Text] : (d.children as Text[]).filter((c) => c.visible);
+      };
+      // Per text: the signs of its x and y axes on the stage (y down) and its box there, for two
+      // sizes of the text (its measure is the browser's).
+      const seen = () =>
+        texts().map((t) => {
+          const m = t.getGlobalTransform();
+          const box = [37, 80].flatMap((w) => {
+            const h = w / 3;
+            const xs = [-t.anchor.x * w, (1 - t.anchor.x) * w];
+            const ys = [-t.anchor.y * h, (1 - t.anchor.y) * h];
+            const gx = xs.flatMap((x) => ys.map((y) => m.a * x + m.c * y + m.tx));
+            const gy = xs.flatMap((x) => ys.map((y) => m.b * x + m.d * y + m.ty));
+            return [Math.min(...gx), Math.max(...gx), Math.min(...gy), Math.max(...gy)].map(
+              (v) => Math.round(v * 100) / 100,
+            );
+          });
+          return [Math.sign(m.a), Math.sign(m.d), ...box];
+        });
+      const upright = seen();
+      expect(upright.every(([sx, sy]) => sx === 1 && sy === 1)).toBe(true);
+      for (const [who, sx, sy] of [
+        [figure, -1, 1],
+        [figure, 1, -1],
+        [n, -1, 1],
+        [n, 1, -1],
+      ] as const) {
+        who.setScale(sx, sy);
+        kit.eng.clock.advanceFrames(1);
+        // The box is centred on the figure's origin, so a turn back inside it leaves every text where it was.
+        expect(seen(), `${who.name} at ${sx}, ${sy}`).toEqual(upright);
+        who.setScale(1, 1);
+        kit.eng.clock.advanceFrames(1);
+        expect(seen()).toEqual(upright);
+      }
+    },
+  );
 
   it('rich text draws one text per run where the layout put them', () => {
     const n = add('rich');

@@ -1,6 +1,6 @@
 import { Text, type TextStyleFontWeight } from 'pixi.js';
 import { HorizontalTextAlignment, VerticalTextAlignment, type Label } from '../../../ui/Label';
-import { contentTopLeft, isWorldMirrored, registerDrawer, renderMetrics, type Drawer } from '../drawers';
+import { contentTopLeft, registerDrawer, renderMetrics, worldMirror, type Drawer } from '../drawers';
 
 const ALIGN = ['left', 'center', 'right'] as const;
 
@@ -63,11 +63,7 @@ const labelDrawer: Drawer<Label, LabelDisplay> = {
         : comp.horizontalAlign === HorizontalTextAlignment.RIGHT
           ? 1
           : 0.5;
-    // Under a mirrored world transform (a figure turned round) the text is turned back inside its
-    // box, so it still reads left to right.
-    const mirrored = isWorldMirrored(node);
-    t.anchor.set(mirrored ? 1 - ax : ax, 0);
-    t.scale.x = mirrored ? -1 : 1;
+    t.anchor.set(ax, 0);
     const res = renderMetrics.pixelsPerUnit;
     if (t.res !== res) {
       t.res = res;
@@ -80,7 +76,12 @@ const labelDrawer: Drawer<Label, LabelDisplay> = {
     let top = tl.y;
     if (comp.verticalAlign === VerticalTextAlignment.CENTER) top = tl.y + (h - blockH) / 2;
     else if (comp.verticalAlign === VerticalTextAlignment.BOTTOM) top = tl.y + h - blockH;
-    t.position.set(tl.x + ax * node.width, top);
+    // Under a mirrored world transform (a figure turned round, a sign upside down) the text is
+    // turned back inside its box, so it reads left to right and upright where it stood unturned.
+    const mirror = worldMirror(node);
+    const x = tl.x + ax * node.width;
+    t.scale.set(mirror === 'x' ? -1 : 1, mirror === 'y' ? -1 : 1);
+    t.position.set(mirror === 'x' ? 2 * tl.x + node.width - x : x, mirror === 'y' ? 2 * tl.y + h - top : top);
   },
 };
 

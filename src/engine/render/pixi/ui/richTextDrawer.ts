@@ -1,7 +1,14 @@
 import { Container, Text } from 'pixi.js';
 import { HorizontalTextAlignment } from '../../../ui/Label';
 import type { RichText } from '../../../ui/RichText';
-import { contentTopLeft, registerDrawer, renderMetrics, type Drawer } from '../drawers';
+import {
+  contentTopLeft,
+  registerDrawer,
+  renderMetrics,
+  worldMirror,
+  type Drawer,
+  type WorldMirror,
+} from '../drawers';
 
 interface RichDisplay extends Container {
   pieces: Text[];
@@ -12,6 +19,7 @@ interface RichDisplay extends Container {
   h: number;
   ax: number;
   ay: number;
+  mirror: WorldMirror;
 }
 
 function hex(color: string): { rgb: number; alpha: number } {
@@ -22,10 +30,12 @@ function hex(color: string): { rgb: number; alpha: number } {
 
 /** One Pixi text per styled run, placed where the engine's rich-text layout put it. */
 const richTextDrawer: Drawer<RichText, RichDisplay> = {
+  readsWorldMirror: true,
   create() {
     const d = new Container({ label: 'richText' }) as RichDisplay;
     d.pieces = [];
     d.drawVersion = d.rgb = d.lastAlpha = d.w = d.h = d.ax = d.ay = -1;
+    d.mirror = 'none';
     return d;
   },
   update(d, comp) {
@@ -33,7 +43,9 @@ const richTextDrawer: Drawer<RichText, RichDisplay> = {
     const base = node._color;
     // Called on every move of the node; the texts are rebuilt only when what they show changed.
     const rgb = base.toRGBNumber();
+    const mirror = worldMirror(node);
     if (
+      d.mirror === mirror &&
       d.drawVersion === comp.drawVersion &&
       d.rgb === rgb &&
       d.lastAlpha === base.a &&
@@ -50,8 +62,13 @@ const richTextDrawer: Drawer<RichText, RichDisplay> = {
     d.h = node.height;
     d.ax = node.anchorX;
     d.ay = node.anchorY;
+    d.mirror = mirror;
     const tl = contentTopLeft(node);
     const w = node.width;
+    // Under a mirrored world transform the runs are turned back inside the node's box, so they
+    // still read left to right and upright.
+    d.scale.set(mirror === 'x' ? -1 : 1, mirror === 'y' ? -1 : 1);
+    d.position.set(mirror === 'x' ? 2 * tl.x + w : 0, mirror === 'y' ? 2 * tl.y + node.height : 0);
     const runs = comp.runs;
     const widths = comp.lineWidths;
     while (d.pieces.length < runs.length) {
