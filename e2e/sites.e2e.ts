@@ -68,11 +68,14 @@ test('the parcel station: a free flip, a shelf parcel, a caught parcel closes th
   // Free flips until one has ended in the goods popup and one parcel of somebody else's was caught.
   let awarded = false;
   for (let flip = 0; flip < 120; flip++) {
-    const bag = held(await sites(page));
+    const was = await sites(page);
     await tapNode(page, 'ExpressageLayer/btnSingle');
     const shown = await topOf(page, ['GoodsAwardLayer', 'ExpressageOtherLayer']);
     if (shown === 'GoodsAwardLayer') {
-      expect(held(await sites(page))).toBe(bag + 1);
+      // One goods in the bag, or the small change that most parcels hold.
+      const now = await sites(page);
+      const change = held(now) === held(was) && now.gold > was.gold;
+      expect(held(now) === held(was) + 1 || change, JSON.stringify({ was, now })).toBe(true);
       if (!awarded) await page.screenshot({ path: 'test-results/sites-flip.png' });
       awarded = true;
       await awardStill(page);
