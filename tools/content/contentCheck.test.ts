@@ -1129,17 +1129,26 @@ describe('content check', () => {
         ['parcel flips', without('expressage_single_drop')],
         ['unclaimed shelf', { ...tables, expressage2: new Map() }],
         ['tree', without('cut_tree_default_power')],
+        ['stone market', { ...tables, stone: new Map() }],
+        ["traders' orders", without('dealer_init_up_section')],
       ] as const)
         expect(hoursOf(t), name).toBeGreaterThan(hoursOf(tables));
+      // The flips pay less than the dearer boxes: where no box is played they count for hours.
+      const noBoxes: typeof tables = { ...tables, open_box: new Map() };
+      const noBoxesBasic = new Map(noBoxes.basic);
+      noBoxesBasic.delete('expressage_single_drop');
+      expect(hoursOf({ ...noBoxes, basic: noBoxesBasic }) - hoursOf(noBoxes)).toBeGreaterThan(0.1);
       // Planted: without the old master's savings the station and the contracts are earned from the
-      // boxes and the station alone.
+      // boxes, the stones and the station; without the stones too, from the boxes and the station.
       const patched = { ...tables, chat_list: new Map(tables.chat_list) };
       patched.chat_list.set('h818', { ...patched.chat_list.get('h818')!, send_type: '' });
-      expect(overBounds(modelEconomy(patched))).toEqual([
+      const overWithVideos = expect.stringMatching(
+        /^chapter 8 needs \d\.\d h of play with a video every 10 minutes \(at most 3 h\)$/,
+      );
+      expect(overBounds(modelEconomy(patched))).toEqual([overWithVideos]);
+      expect(overBounds(modelEconomy({ ...patched, stone: new Map() }))).toEqual([
         expect.stringMatching(/^chapter 8 needs 1\d\.\d h of play without videos \(at most 12 h\)$/),
-        expect.stringMatching(
-          /^chapter 8 needs \d\.\d h of play with a video every 10 minutes \(at most 3 h\)$/,
-        ),
+        overWithVideos,
       ]);
     });
 

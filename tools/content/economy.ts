@@ -1,17 +1,23 @@
 // The economy model: follows the story walk's ledger chapter by chapter (the gold the story pays and
 // asks for, the shop goods its main tasks ask for, the contracts) and the income rules of the
-// boxes, the gas station, the daily sign-in, the parcel station and the back hill from their tables,
+// boxes, the gas station, the daily sign-in, the parcel station, the back hill, the stone market and
+// the traders' orders from their tables,
 // for two players: one who never watches a video, one who watches one every 10 minutes. Prints, per
 // chapter, the gold needed, the gold the story pays and the hours of play the rest takes. Run: npx tsx tools/content/economy.ts
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { utilsMath } from '../../src/framework/utils/utilsMath.ts';
+import { EventTriggerType } from '../../src/kinds/EventKind.ts';
 import { GeneralValue } from '../../src/kinds/ExpressageKind.ts';
 import { CUT_COUNT_OUT_GOODS } from '../../src/minigames/cutTree/cutTreeKind.ts';
+import { cutValue, GeneralValue as StoneValue, StoneType } from '../../src/minigames/stone/StoneKind.ts';
+import { priceRateOfDay } from '../../src/state/clock/priceRate.ts';
 import { parseCsvText } from './csv.ts';
 import { schemas } from './schema.ts';
 import { readShippedTables, walkStory, type Tables } from './storyWalk.ts';
+
+type Cells = Tables[string] extends Map<string, infer C> ? C : never;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -229,6 +235,142 @@ function boxFor(
   return cheapest ? { perHour: cheapest.perHour, first: cheapest.price - gold } : { perHour: 0, first: 0 };
 }
 
+/** The system whose opening opens the stone market: the plaza, whose entrance 赌石 leads to it. */
+const STONE_MARKET = '小区广场';
+
+/**
+ * Seconds of play a tick of the in-game clock takes (the home screen ticks it once a second, under
+ * every screen): `game_time_jump` in-game minutes a tick, so the day, and the stone market's price
+ * rate with it, moves on with the hours of play.
+ */
+export const CLOCK_TICK_SECONDS = 1;
+
+/** The in-game day (from 1) after that many hours of play. */
+function dayAfter(t: Tables, hours: number): number {
+  const minutes = Number(basicValue(t, 'game_time_jump')) || 0;
+  return Math.floor((((hours * 3600) / CLOCK_TICK_SECONDS) * minutes) / (24 * 60)) + 1;
+}
+
+/**
+ * The chance of each index of the game's weighted pick: a whole number from 0 to the total, its two
+ * ends half as likely, hits the first running total at or above it. No weights: index 0.
+ */
+function pickChances(weights: readonly number[]): number[] {
+  if (weights.length === 0) return [1];
+  const totals: number[] = [];
+  let run = 0;
+  for (const w of weights) totals.push((run += Number.isFinite(w) ? w : 0));
+  const total = Math.round(run);
+  const out = weights.map(() => 0);
+  if (total <= 0) return out.map((_c, i) => (i === 0 ? 1 : 0));
+  for (let d = 0; d <= total; d++) {
+    const i = totals.findIndex((c) => c >= d);
+    if (i >= 0) out[i] += (d === 0 || d === total ? 0.5 : 1) / total;
+  }
+  return out;
+}
+
+/** The lines of a multi-line stone cell, and the "_" numbers of a line (its guard "#" dropped). */
+const cellLinesOf = (cell: string | undefined): string[] =>
+  (cell ?? '')
+    .trim()
+    .split(/\r?\n/)
+    .map((l) => l.trim())
+    .filter((l) => l !== '');
+const numbersOf = (line: string | undefined, guarded: boolean): number[] =>
+  line === undefined ? [] : (guarded ? line.slice(1) : line).split('_').map(Number);
+
+/**
+ * A stone of the market at a price rate: its price and its mean sale, each area's jade drawn by
+ * the colour and size weights and its factor of the start value taken as the cutting screen takes
+ * it. Sold once (the triple sale is a video).
+ */
+function stoneSale(row: Cells, rate: number): { price: number; sale: number } {
+  const price = Math.floor(amount(row.price) * rate);
+  const cell = (row.price_value ?? '').trim();
+  const start = cell === '' ? price : Math.floor(Number(cell) * rate);
+  const colours = cellLinesOf(row.arr_weight);
+  const sizes = cellLinesOf(row.arr_size);
+  const factors = cellLinesOf(row.arr_factor);
+  const areas = (row.arr_icon ?? '').split('#').filter((x) => x.trim() !== '').length;
+  let values = new Map<number, number>([[start, 1]]);
+  for (let a = 0; a < areas; a++) {
+    const colour = pickChances(numbersOf(colours[a], false));
+    const size = pickChances(numbersOf(sizes[a], false));
+    const next = new Map<number, number>();
+    for (const [value, p] of values)
+      size.forEach((pz, z) =>
+        colour.forEach((pc, c) => {
+          const factor = numbersOf(factors[z], true)[c];
+          const v = cutValue(start, value, Number.isFinite(factor) ? factor : 0);
+          next.set(v, (next.get(v) ?? 0) + p * pz * pc);
+        }),
+      );
+    values = next;
+  }
+  let sale = 0;
+  for (const [v, p] of values) sale += v * p;
+  return { price, sale };
+}
+
+/**
+ * A day's gain of the stone market, restocked each calendar day at the day's price rate: every
+ * stone of the stock (each pool's draw takes a stone by the share of its pool that the count
+ * covers) that the gold at hand pays for and whose mean sale is above its price, cheapest first.
+ * The minutes the cutting takes are left out.
+ */
+function stonesPerDay(t: Tables, gold: number, hours: number): number {
+  const rate = priceRateOfDay(dayAfter(t, hours));
+  const rows = [...t.stone.values()].filter((r) => r.id?.trim());
+  const cheap = rows.filter((r) => r.type === StoneType.CHEAP);
+  const share = (r: Cells): number =>
+    r.type === StoneType.CHEAP
+      ? Math.min(1, StoneValue.PRIMARY_COUNT / cheap.length)
+      : Math.min(1, StoneValue.ADVANCED_COUNT / (rows.length - cheap.length));
+  const stones = rows
+    .map((r) => ({ ...stoneSale(r, rate), share: share(r) }))
+    .sort((a, b) => a.price - b.price);
+  let gain = 0;
+  for (const s of stones) {
+    if (s.price > gold + gain || s.sale <= s.price) continue;
+    gain += s.share * (s.sale - s.price);
+  }
+  return gain;
+}
+
+/** The mean of a "_"-joined basic cell of two numbers ("0.1_0.2"); 0 when unset. */
+function meanOfRange(t: Tables, key: string): number {
+  const [low, high] = basicValue(t, key).split('_').map(Number);
+  const m = (low + (Number.isFinite(high) ? high : low)) / 2;
+  return Number.isFinite(m) ? m : 0;
+}
+
+/**
+ * The gain of the traders' orders that a handed-in task's submit opens: each order's goods, drawn
+ * from its drop (a count of 0 or less takes the default count), paid at their sell price raised by
+ * the first rise (`dealer_init_up_section`); the goods themselves count at their sell price
+ * wherever they come from, so the rise is the gain. The video rises are left out.
+ */
+function traderOrders(t: Tables, submit: string): number {
+  const rise = meanOfRange(t, 'dealer_init_up_section');
+  const defaultCount = Math.floor(Number(basicValue(t, 'dealer_shop_count'))) || 0;
+  let gain = 0;
+  for (const cmd of submit.split('#')) {
+    const w = cmd.trim().split('_');
+    let mean: number;
+    let count = defaultCount;
+    if (w[0] === EventTriggerType.DEALER || w[0] === EventTriggerType.SEASIDE_DEALER_TASK) {
+      mean = meanDrop(t, w[1] ?? '') ?? 0;
+      if (Number(w[2]) > 0) count = Math.floor(Number(w[2]));
+    } else if (w[0] === EventTriggerType.DEALER_NORMAL) mean = meanOfDropIds(t, 'dealer_normal_drop');
+    else if (w[0] === EventTriggerType.SEASIDE_DEALER_NORMAL)
+      mean = meanOfDropIds(t, 'dealer_seaside_normal_drop');
+    else continue;
+    gain += count * mean * rise;
+  }
+  return gain;
+}
+
 /**
  * The shop price of what a main task's target asks for, its contracts, and the gold it asks to be
  * earned (kept, not spent).
@@ -250,9 +392,10 @@ function targetCost(t: Tables, target: string): { gold: number; contract: string
 }
 
 /**
- * Hours of play a calendar day. Sign-in pays once a calendar day (and once more for a video), so the
- * model needs a day's length in play: a player who keeps at it plays two hours a day. The days count
- * only the hours the model plays (the story's own scenes are left out), so the sign-ins come late.
+ * Hours of play a calendar day. Sign-in pays once a calendar day (and once more for a video), and the
+ * shelf and the stone market restock once, so the model needs a day's length in play: a player who
+ * keeps at it plays two hours a day. The days count only the hours the model plays (the story's own
+ * scenes are left out), so the sign-ins come late.
  */
 export const PLAY_HOURS_PER_DAY = 2;
 
@@ -277,20 +420,23 @@ class SignInClock {
   private played = 0;
   private days = 0;
   private claimed = 0;
-  /** Gold each day brings besides the sign-in (the unclaimed shelf, once open). */
-  daily = 0;
+  /**
+   * Gold each day brings besides the sign-in (the unclaimed shelf and the stone market, once open),
+   * given the gold at hand and the hours played when the day begins.
+   */
+  readonly daily: ((gold: number, hours: number) => number)[] = [];
 
   constructor(
     private readonly claim: (k: number) => number,
     private readonly perDay: number,
   ) {}
 
-  /** The claims (and the daily gold) of every day begun so far. */
-  private signIn(): number {
+  /** The claims (and the daily gold) of every day begun so far, with `held` gold at hand. */
+  private signIn(held: number): number {
     let gold = 0;
     for (; this.days <= Math.floor(this.played / PLAY_HOURS_PER_DAY + 1e-9); this.days++) {
-      gold += this.daily;
       for (let i = 0; i < this.perDay; i++) gold += this.claim(this.claimed++);
+      for (const daily of this.daily) gold += daily(held + gold, this.days * PLAY_HOURS_PER_DAY);
     }
     return gold;
   }
@@ -306,7 +452,7 @@ class SignInClock {
   ): { gold: number; hours: number } {
     let hours = 0;
     for (;;) {
-      gold += this.signIn();
+      gold += this.signIn(gold);
       if (gold >= target) return { gold, hours };
       const { rate, until } = earning(gold);
       const to = Math.min(target, until);
@@ -336,6 +482,8 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
     kept?: boolean;
     /** A system the story opens here (no gold). */
     system?: string;
+    /** Gold an order of the traders gains here. */
+    gain?: number;
   }
   const chapters = new Map<number, { paid: number; spends: Spend[] }>();
   let chapter = 1;
@@ -350,6 +498,7 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
     const met = /^meet task (\S+)/.exec(line);
     const plot = /^chapter (\d+)/.exec(line);
     const opened = /^open system (\S+)/.exec(line);
+    const handed = /^hand in (?:side )?task (\S+)/.exec(line);
     if (gold) {
       const n = Number(gold[1]);
       if (n >= 0) at().paid += n;
@@ -365,7 +514,10 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
       } else if (cost.gold > 0) at().spends.push({ gold: cost.gold });
       if (cost.earned > 0) at().spends.push({ gold: cost.earned, kept: true });
     } else if (opened) at().spends.push({ gold: 0, system: opened[1] });
-    else if (plot) chapter = Math.min(Number(plot[1]) + 1, told);
+    else if (handed) {
+      const gain = traderOrders(t, t.task_list.get(handed[1])?.submit ?? '');
+      if (gain > 0) at().spends.push({ gold: 0, gain });
+    } else if (plot) chapter = Math.min(Number(plot[1]) + 1, told);
   }
   // Both players carry their gold from chapter to chapter; the pay-outs of a chapter come in as it
   // plays, so they count towards its spends.
@@ -384,9 +536,16 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
     for (const v of [0, 1]) {
       let gold = carry[v] + c.paid;
       for (const spend of c.spends) {
+        if (spend.gain) {
+          gold += spend.gain;
+          continue;
+        }
         if (spend.system) {
+          if (!open[v].has(spend.system)) {
+            if (spend.system === PARCELS) clock[v].daily.push(() => shelfPerDay(t));
+            if (spend.system === STONE_MARKET) clock[v].daily.push((held, h) => stonesPerDay(t, held, h));
+          }
           open[v].add(spend.system);
-          if (spend.system === PARCELS) clock[v].daily = shelfPerDay(t);
           if (spend.system === TREE) gold += treeOnce(t);
           continue;
         }

@@ -31,7 +31,7 @@ import { miniGameService, PLATFORM_CODE } from '../../platform/miniGameService';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import type { AnimValueLabel } from '../../ui/animValue/AnimValueLabel';
 import { areaCountOf, cellEntries, cellLines, lineNumbers } from './stoneCells';
-import { c_stoneSizeDesc, GeneralValue, STONE_BUNDLE, stoneImageDir } from './StoneKind';
+import { c_stoneSizeDesc, cutValue, GeneralValue, STONE_BUNDLE, stoneImageDir } from './StoneKind';
 
 export const CUT_PREFAB = 'prefab/ChopStone2Layer';
 export const RESULT_PREFAB = 'prefab/ChopStoneResultLayer';
@@ -516,9 +516,8 @@ export class ChopStone2Layer extends BasePopUpLayer {
 
   /** The area's factor of the start value, never below 0; the row of this cut, the panel, the stamp. */
   calcPrice(area: number, cut: number): void {
-    const drawn = Math.floor(this.oriPrice * (this.factors[area] ?? 0));
     const before = this.curPrice;
-    this.curPrice = Math.max(0, before + drawn);
+    this.curPrice = cutValue(this.oriPrice, before, this.factors[area] ?? 0);
     const change = this.curPrice - before;
     const row = this.nodePriceLayout?.children[cut];
     if (!row) return;

@@ -11,6 +11,14 @@ export const GeneralValue = {
   STONE_ABSORB_PRICE: 10,
 } as const;
 
+/**
+ * The value after one area's cut: the area's factor of the start value, rounded down (also when
+ * negative), added to the current value, never below 0.
+ */
+export function cutValue(startValue: number, curValue: number, factor: number): number {
+  return Math.max(0, curValue + Math.floor(startValue * factor));
+}
+
 export enum StoneType {
   CHEAP = '便宜货',
   ADVANCED = '高档货',

@@ -3,6 +3,7 @@ import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { MessageManage } from '../../framework/MessageManager';
 import { DataVariationManage } from '../DataVariationManage';
 import { setGameDaySource } from '../condition/conditionSources';
+import { priceRateOfDay } from './priceRate';
 import { EventID } from '../../kinds/EventMessageKind';
 import { UserDataManage } from '../data/UserDataManage';
 
@@ -71,7 +72,7 @@ export class GameTimeManage extends BaseSingle {
   }
 
   getPriceRate(): number {
-    return 1 + (this.getDay() / 2) * 0.1;
+    return priceRateOfDay(this.getDay());
   }
 
   getEveryAddTime(): number {
