@@ -143,6 +143,34 @@ function expand(items: readonly BoardItem[]): BoardItem[] {
   return out;
 }
 
+/** A level bar, 50 high, screwed along its middle line at the x offsets `pins`. */
+export function bar(x: number, y: number, width: number, pins: readonly number[]): BoardItem {
+  return { kind: 'plank', at: [x, y], size: [width, 50], pins: pins.map((p) => [p, 0] as const) };
+}
+
+/** An upright post, 60 wide, hung on one screw `pin` above its middle. */
+export function post(x: number, y: number, height: number, pin: number): BoardItem {
+  return { kind: 'plank', at: [x, y], size: [60, height], pins: [[0, pin]] };
+}
+
+/** Free holes at the top of the board, the last `locked` of them behind a lock. */
+export function topHoles(xs: readonly number[], locked = 0, y = 440): BoardItem[] {
+  const holes: BoardItem[] = xs.map((x) => ({ kind: 'hole', at: [x, y] }));
+  const locks: BoardItem[] = xs.slice(xs.length - locked).map((x) => ({ kind: 'lock', at: [x, y] }));
+  return [...holes, ...locks];
+}
+
+/** The long bar on three screws at the foot of the later boards. */
+export const footBar = (): BoardItem => bar(0, -200, 520, [-230, 0, 230]);
+
+/**
+ * The later boards' skeleton: the foot bar and a short bar on two screws at the head on the bottom
+ * layer with the given holes, the middle bar on the layer above, and the layers `over` on top.
+ */
+export function laterBoard(holes: readonly BoardItem[], over: readonly BoardItem[][] = []): BoardItem[][] {
+  return [[...holes, footBar(), bar(0, 260, 300, [-120, 120])], [bar(0, 40, 460, [-190, 190])], ...over];
+}
+
 /** A row of free holes across the top of the board. */
 export function holeRow(n: number, y = 440, spacing = 90): BoardItem[] {
   return Array.from({ length: n }, (_, i) => ({

@@ -1,20 +1,12 @@
 import { comp, definePrefab } from '../../../../src/engine';
 import { ScrewLevel1 } from '../../../../src/minigames/screw/ScrewLevel1';
-import { holeRow, screwLevel } from '../screwParts';
+import { bar, holeRow, screwLevel } from '../screwParts';
 
 export default definePrefab(
   screwLevel('level11', comp(ScrewLevel1), [
     [
       ...holeRow(5),
-      {
-        kind: 'plank',
-        at: [0, 220],
-        size: [420, 50],
-        pins: [
-          [-170, 0],
-          [170, 0],
-        ],
-      },
+      bar(0, 220, 420, [-170, 170]),
       {
         kind: 'plank',
         at: [-150, -60],

@@ -1,30 +1,10 @@
 import { comp, definePrefab } from '../../../../src/engine';
 import { ScrewLevel1 } from '../../../../src/minigames/screw/ScrewLevel1';
-import { screwLevel } from '../screwParts';
+import { bar, screwLevel, topHoles } from '../screwParts';
 
 // one free hole: each bar's screws go where the last one came from
 export default definePrefab(
   screwLevel('level12', comp(ScrewLevel1), [
-    [
-      { kind: 'hole', at: [0, 440] },
-      {
-        kind: 'plank',
-        at: [0, 200],
-        size: [460, 50],
-        pins: [
-          [-190, 0],
-          [190, 0],
-        ],
-      },
-      {
-        kind: 'plank',
-        at: [0, -120],
-        size: [460, 50],
-        pins: [
-          [-190, 0],
-          [190, 0],
-        ],
-      },
-    ],
+    [...topHoles([0]), bar(0, 200, 460, [-190, 190]), bar(0, -120, 460, [-190, 190])],
   ]),
 );
