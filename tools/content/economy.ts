@@ -285,7 +285,7 @@ const numbersOf = (line: string | undefined, guarded: boolean): number[] =>
  * the colour and size weights and its factor of the start value taken as the cutting screen takes
  * it. Sold once (the triple sale is a video).
  */
-function stoneSale(row: Cells, rate: number): { price: number; sale: number } {
+export function stoneSale(row: Cells, rate: number): { price: number; sale: number } {
   const price = Math.floor(amount(row.price) * rate);
   const cell = (row.price_value ?? '').trim();
   const start = cell === '' ? price : Math.floor(Number(cell) * rate);
