@@ -42,14 +42,16 @@ export class PixiRenderer implements EngineRenderer {
   static async create(parent: HTMLElement, options: PixiRendererOptions = {}): Promise<PixiRenderer> {
     const app = new Application();
     const background = options.background ?? DEFAULT_BACKGROUND;
+    // Made at the size it is shown at: a resize right after would allocate the drawing buffer again.
+    const fit = fitCanvas(parent.clientWidth || window.innerWidth, parent.clientHeight || window.innerHeight);
     await app.init({
       preference: ['webgl', 'canvas'],
       background,
       antialias: true,
       autoDensity: true,
       resolution: window.devicePixelRatio || 1,
-      width: DESIGN_WIDTH,
-      height: DESIGN_HEIGHT,
+      width: fit.width,
+      height: fit.height,
       autoStart: false,
       sharedTicker: false,
     });

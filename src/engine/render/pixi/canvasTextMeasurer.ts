@@ -2,6 +2,8 @@ import { engineLog } from '../../core/log';
 import { headlessTextMeasurer, type TextMeasurer } from '../../core/textMeasure';
 
 const FALLBACK_FAMILY = 'sans-serif';
+// Widths measured, by font and text; the fonts are the system's, so a width never changes.
+const CACHE_LIMIT = 8192;
 
 /** Measures with a 2D canvas's `measureText`; the headless metric when no 2D context can be made. */
 export function createCanvasTextMeasurer(): TextMeasurer {
@@ -15,14 +17,23 @@ export function createCanvasTextMeasurer(): TextMeasurer {
   if (!ctx) return headlessTextMeasurer;
   const c = ctx;
   let font = '';
+  // Layouts measure the same texts again and again (each character while wrapping, every size while
+  // shrinking), and setting the context's font is dear.
+  const widths = new Map<string, number>();
   return {
     measure(text, fontSize, fontFamily, bold) {
       const f = `${bold ? 'bold ' : ''}${fontSize}px ${fontFamily || FALLBACK_FAMILY}`;
+      const key = f + '\n' + text;
+      const known = widths.get(key);
+      if (known !== undefined) return known;
       if (f !== font) {
         c.font = f;
         font = f;
       }
-      return c.measureText(text).width;
+      const w = c.measureText(text).width;
+      if (widths.size >= CACHE_LIMIT) widths.clear();
+      widths.set(key, w);
+      return w;
     },
   };
 }
