@@ -70,6 +70,54 @@ test.describe('story screens from saves', () => {
     });
   }
 
+  // The home's speech bubbles, each shown on purpose: a neighbour knocks at the window as
+  // "开启拍窗户_<who>_<chat>" leaves the home (a constructed state), the player opens it, and a line of
+  // the dialogue is said in the bubble by the window.
+  const KNOCKS = [
+    { map: 4, who: '大妈', chat: '74', bubble: 'talkDaMa', line: '你可得防著他。' },
+    { map: 2, who: '大妈', chat: '74', bubble: 'talkDaMa', line: '你可得防著他。' },
+    { map: 2, who: '贺强', chat: '127', bubble: 'talkHeQiang', line: '我饒你一次。' },
+  ];
+  for (const k of KNOCKS) {
+    test(`the home on map ${k.map}, ${k.who} at the window: the bubble inside the frame, clear of the labels`, async ({
+      page,
+    }) => {
+      const play = new Play(page);
+      const save = withRecord(saveOf('after-1.json'), 'mainBgStage', {
+        mainBgStage: String(k.map),
+        knockWindow: k.who,
+        knockWindowPeopleId: k.chat,
+      });
+      await play.open({ save });
+      await recordTexts(page);
+      await play.home(60_000);
+      await play.tap(`MainMap${k.map}Node/btnOpenWindow`);
+      const bubble = `MainMap${k.map}Node/${k.bubble}/GamePeopleTalkNode/labelPeopleTalk`;
+      const faults = new Set<string>();
+      let said = '';
+      // The dialogue is tapped on until its line goes to the bubble; the home is measured while it types.
+      await play.until(
+        async () => {
+          const label = await play.find(bubble);
+          if (label?.active && label.text) {
+            said = label.text;
+            for (const f of (await layout(page, 'MainSceneLayer')) ?? []) faults.add(say('home bubble', f));
+            return said.endsWith(k.line);
+          }
+          const next = await play.find(`${DIALOGUE}/btnNext`);
+          if (next?.active)
+            await play.tapAt(next.rect.x + next.rect.width / 2, next.rect.y + next.rect.height * 0.82);
+          return false;
+        },
+        `the line said in ${k.bubble}`,
+        40_000,
+      );
+      expect(said.endsWith(k.line)).toBe(true);
+      expect([...faults]).toEqual([]);
+      expect(await seenMixed(page)).toEqual([]);
+    });
+  }
+
   test('the chest guide over the home and the compound, step by step: labels fit, one script', async ({
     page,
   }) => {
@@ -119,6 +167,35 @@ test.describe('story screens from saves', () => {
     const faults = (await settledFaults(page, 'MainPutMaterialLayer')).map((f) =>
       say('MainPutMaterialLayer', f),
     );
+    expect(faults).toEqual([]);
+    expect(await seenMixed(page)).toEqual([]);
+  });
+
+  test("the butler's gathering (管家筹集物资), through the compound and room 202: labels fit, one script", async ({
+    page,
+  }) => {
+    // The commands the butler's chat runs: the building and its room open, the game waiting in the room.
+    const run = '开启功能模块_小区楼栋#开启小区楼栋房间_202#小区楼栋房间触发小游戏_202_管家筹集物资';
+    await openGame(page, 'page=screens&run=' + encodeURIComponent(run));
+    await recordTexts(page);
+    const play = new Play(page);
+    await play.tap('btnWorldPanel');
+    await play.tap('worldPanel/btnWorldGarden');
+    await play.waitTop('GardenMainLayer');
+    await play.tap('GardenMainLayer/nodeMenu/building/touch');
+    await play.waitTop('GardenBuildMainLayer');
+    await play.tap('GardenBuildMainLayer/btnUp');
+    await play.until(
+      async () => (await play.find('GardenBuildMainLayer/labelRoom2'))?.text === '202',
+      'the floor of room 202',
+    );
+    await play.waitGone('GardenBuildMainLayer/nodeBlack');
+    await play.tap('GardenBuildMainLayer/nodeRoom2');
+    // The room opens, then the game waiting in it over the room.
+    const level = 'ButlerRoomPutMaterialLayer';
+    await play.waitNode(`${level}`, 20_000);
+    const faults = (await settledFaults(page, level)).map((f) => say(level, f));
+    expect((await textsUnder(page, level)).filter((t) => t.trim() !== '').length).toBeGreaterThan(0);
     expect(faults).toEqual([]);
     expect(await seenMixed(page)).toEqual([]);
   });

@@ -72,9 +72,10 @@ export default definePrefab(
       ),
       picture('spr_goods_1', 'texture/goods_1', [140, 110], [170, -260], { active: false }, [], B),
       picture('spr_goods_2', 'texture/goods_2', [140, 110], [260, -340], { active: false }, [], B),
-      talkBubble('talkHeQiang', NpcType.HE_RAVED2, at(80, 150)),
-      talkBubble('talkDaMa', NpcType.大妈, at(80, 150)),
-      talkBubble('talkQinShao', NpcType.秦少, at(80, 150)),
+      // Under the window, where the knocker stands: clear of the face, the task button and the top bar.
+      talkBubble('talkHeQiang', NpcType.HE_RAVED2, at(80, -250)),
+      talkBubble('talkDaMa', NpcType.大妈, at(80, -250)),
+      talkBubble('talkQinShao', NpcType.秦少, at(80, -250)),
       sister([-60, -470]),
     ],
   ),

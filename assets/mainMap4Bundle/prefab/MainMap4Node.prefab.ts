@@ -37,7 +37,8 @@ export default definePrefab(
         { active: false },
         B,
       ),
-      talkBubble('talkDaMa', NpcType.大妈, [WINDOW[0] + 80, WINDOW[1] + 140]),
+      // Over the window's top, below the task button and the top bar.
+      talkBubble('talkDaMa', NpcType.大妈, [WINDOW[0] + 80, WINDOW[1] + 30]),
       node('nodePeople1', {}, [sister([-60, -470])]),
       node('nodePeople2', { active: false }, [
         picture('spr_sister_ill', 'texture/sister_ill', [260, 140], [-60, -400], {}, [], B),
