@@ -135,14 +135,23 @@ export class Animation extends Component {
     this.events.emit(AnimationEventType.RESUME, this.state());
   }
 
-  /** A pose that does not hang on when it was taken: a looping clip at its start, a playing one at its end. */
-  settle(): void {
+  /**
+   * A pose that does not hang on when it was taken: a looping clip at its start, a single play that
+   * ends within `limit` seconds run on to its end (FINISHED goes out).
+   */
+  settle(limit = Infinity): void {
     const clip = this.current;
-    if (!clip || !this.playing) return;
+    if (!clip || !this.playing || this.pausedFlag || !(this.speed > 0)) return;
     const wrap = clip.wrapMode;
-    this.forward = true;
-    this.time = wrap === 'loop' || wrap === 'pingpong' || wrap === 'reverse' ? 0 : clip.duration;
-    this.apply();
+    if (wrap === 'loop' || wrap === 'pingpong') {
+      this.forward = true;
+      this.time = 0;
+      this.apply();
+      return;
+    }
+    const left = (wrap === 'reverse' ? this.time : clip.duration - this.time) / this.speed;
+    // A hair over, so float sums still reach the end.
+    if (left <= limit) this.update(left + 1e-6);
   }
 
   /** Moves the playing clip to a time and applies it. */

@@ -164,13 +164,21 @@ export class Skeleton extends Component {
     this.changed();
   }
 
-  /** A pose that does not hang on when it was taken: looping tracks at their start, the others at their end. */
-  settle(): void {
+  /**
+   * A pose that does not hang on when it was taken: looping tracks at their start, a single play
+   * that ends within `limit` seconds run on to its end (its listeners hear it complete).
+   */
+  settle(limit = Infinity): void {
     for (const e of this.tracks) {
-      if (!e) continue;
-      // A backward track starts at the end.
-      const atEnd = e.loop === e.timeScale < 0;
-      e.trackTime = atEnd ? e.animationEnd : 0;
+      if (!e || !e.started) continue;
+      if (e.loop) {
+        // A backward track starts at the end.
+        e.trackTime = e.timeScale < 0 ? e.animationEnd : 0;
+        continue;
+      }
+      if (e.isComplete() || e.timeScale === 0) continue;
+      const left = (e.timeScale > 0 ? e.animationEnd - e.trackTime : e.trackTime) / Math.abs(e.timeScale);
+      if (left <= limit) this.advance(e, left);
     }
     this.changed();
   }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ParticleSystem } from '../animation/ParticleSystem';
+import { Skeleton } from '../animation/Skeleton';
+import { SkeletonData } from '../assets/SkeletonData';
 import { director } from '../core/director';
 import { Node } from '../core/Node';
 import { setupTestEngine, teardownTestEngine, type TestEngine } from '../testing';
@@ -18,6 +20,9 @@ interface Picture {
   chained: number;
   timerFired: boolean;
   snow: number[];
+  /** A tap effect that hides itself when its one play completes. */
+  effectShown: boolean;
+  breath: number;
 }
 
 /** A screen with a looping swing, a fade, a thrice-repeated move, a chain, a long timer and snow, run `seconds` then held. */
@@ -46,7 +51,16 @@ function heldAfter(seconds: number): Picture {
     .start();
   const snow = make('snow').addComponent(ParticleSystem);
   snow.seed = 7;
+  const figure = make('figure').addComponent(Skeleton);
+  figure.skeletonData = new SkeletonData({ animations: { idle: 1.5, poof: 0.9 } });
+  figure.setAnimation(0, 'idle', true);
   engine.clock.advance(seconds);
+  const effect = make('effect');
+  const poof = effect.addComponent(Skeleton);
+  poof.skeletonData = new SkeletonData({ animations: { poof: 0.9 } });
+  const entry = poof.setAnimation(0, 'poof', false);
+  if (entry) poof.setTrackCompleteListener(entry, () => (effect.active = false));
+  engine.clock.advanceFrames(2);
   holdStillFrame();
   const picture = {
     swing: swing.x,
@@ -55,6 +69,8 @@ function heldAfter(seconds: number): Picture {
     chained: chained.x,
     timerFired,
     snow: Array.from(snow.px.slice(0, snow.count)),
+    effectShown: effect.active,
+    breath: figure.getCurrent(0)?.trackTime ?? -1,
   };
   releaseStillFrame();
   teardownTestEngine();
@@ -65,7 +81,14 @@ describe('holdStillFrame', () => {
   it('gives one picture whatever time the screen ran before: loops at a round end, short motions done, timers left', () => {
     const pictures = [0.1, 0.75, 1.3, 2.45, 3.9].map(heldAfter);
     for (const p of pictures) expect(p).toEqual(pictures[0]);
-    expect(pictures[0]).toMatchObject({ fade: 0, thrice: 30, chained: 50, timerFired: false });
+    expect(pictures[0]).toMatchObject({
+      fade: 0,
+      thrice: 30,
+      chained: 50,
+      timerFired: false,
+      effectShown: false,
+      breath: 0,
+    });
     expect([0, 100]).toContain(pictures[0].swing);
     expect(pictures[0].snow.length).toBeGreaterThan(0);
   });

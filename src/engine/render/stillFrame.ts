@@ -28,7 +28,8 @@ export function isStillFrameHeld(): boolean {
  * Holds the engine's clock (no frame runs until `releaseStillFrame`), runs every tween that ends
  * within MAX_RUN_ON_SECONDS on to its end (one that repeats for ever to the end of its current
  * round), puts skeletons and clips at the
- * start of a loop or the end of a single play, restarts particle fields from their seed for a fixed
+ * start of a loop and runs a single play that ends as soon on to its end, restarts particle fields
+ * from their seed for a fixed
  * time, and draws one frame of no time. Returns how many tweens were started too late to be run on
  * (tweens that start each other again without end).
  */
@@ -47,13 +48,19 @@ export function holdStillFrame(): number {
       t.finishRound(MAX_RUN_ON_SECONDS);
     }
   }
-  const scene = director.getScene();
-  scene?.walk((n: Node) => {
+  // Gathered first: a play's end may hide or remove nodes.
+  const moving: { settle(limit?: number): void }[] = [];
+  director.getScene()?.walk((n: Node) => {
     if (!n.activeInHierarchy) return;
-    n.getComponent(Skeleton)?.settle();
-    n.getComponent(Animation)?.settle();
-    n.getComponent(ParticleSystem)?.settle();
+    for (const type of [Skeleton, Animation, ParticleSystem] as const) {
+      const c = n.getComponent<Skeleton | Animation | ParticleSystem>(type);
+      if (c) moving.push(c);
+    }
   });
+  for (const c of moving) {
+    if (c instanceof ParticleSystem) c.settle();
+    else c.settle(MAX_RUN_ON_SECONDS);
+  }
   // A frame of no time lays out what moved and draws it.
   director.tick(0);
   return TweenSystem.instance.running().filter((t) => !done.has(t)).length;
