@@ -1,6 +1,6 @@
 import { Box, Circle, Polygon, type Body, type Shape, type World } from 'planck';
 import { Component } from '../core/Component';
-import { Vec2 } from '../core/math';
+import { Mat3, Vec2 } from '../core/math';
 import { registerComponent } from '../core/registry';
 import { linkBody, type ShapeOwner } from './bodyLink';
 import { BoxCollider } from './BoxCollider';
@@ -36,6 +36,10 @@ export class RigidBody extends Component implements ShapeOwner, PhysicsMember {
   private lastAngle = 0;
   // the node's world version when last compared with the body (-1: compare at the next step)
   private seenWorld = -1;
+  // the parent's world matrix inverted, and its world angle, as of its world version `parentSeen`
+  private readonly parentInverse = new Mat3();
+  private parentAngle = 0;
+  private parentSeen = -1;
 
   get type(): RigidBodyType {
     return this._type;
@@ -168,15 +172,29 @@ export class RigidBody extends Component implements ShapeOwner, PhysicsMember {
     const x = pos.x * k;
     const y = pos.y * k;
     const worldAngle = body.getAngle() / DEG;
-    this.node.setWorldPosition(x, y);
-    const parent = this.node.parent;
-    this.node.angle = worldAngle - (parent ? parent.getWorldAngle() : 0);
+    const node = this.node;
+    const parent = node.parent;
+    if (parent) {
+      // The parent's inverse and angle are worked out again only when the parent has moved.
+      const pm = parent._updateWorld();
+      const inv = this.parentInverse;
+      if (parent._worldVersion !== this.parentSeen) {
+        this.parentSeen = parent._worldVersion;
+        inv.copyFrom(pm).invert();
+        this.parentAngle = parent.getWorldAngle();
+      }
+      node.setPosition(inv.a * x + inv.c * y + inv.tx, inv.b * x + inv.d * y + inv.ty, node.z);
+      node.angle = worldAngle - this.parentAngle;
+    } else {
+      node.setPosition(x, y, node.z);
+      node.angle = worldAngle;
+    }
     // What was just written is where the node stands (to rounding, far below MOVED).
     this.lastX = x;
     this.lastY = y;
     this.lastAngle = worldAngle;
-    this.node._updateWorld();
-    this.seenWorld = this.node._worldVersion;
+    node._updateWorld();
+    this.seenWorld = node._worldVersion;
   }
 
   private writeTransform(body: Body, x: number, y: number, angleDeg: number): void {
