@@ -1,4 +1,5 @@
-// View of the running game for end-to-end tests, which may also seed its dice; bundled only in test builds.
+// View of the running game for end-to-end tests, which may also seed its dice and pace or hold its
+// clocks; bundled only in test builds.
 import {
   Node,
   assetManager,
@@ -325,6 +326,8 @@ let settling: { clock: SettlingClock; before: EngineClock | null } | null = null
 function still(options: StillOptions = {}): Promise<{ frame: number; unsettledTweens: number }> {
   const quiet = options.quietFrames ?? 20;
   const deadline = performance.now() + (options.timeoutMs ?? 30_000);
+  // Called again on a held picture: frames run on from it and it is held anew.
+  releaseStillFrame();
   if (!settling) {
     settling = { clock: new SettlingClock(), before: director.getClock() };
     director.setClock(settling.clock);
