@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -85,5 +85,24 @@ describe.each(STORES)('$name store: writes made together', ({ skip, make, open, 
     expect(await put).toEqual({ kind: 'stored' });
     store = await open(db);
     expect(await store.list(uid)).toEqual([{ key: 'A', value: '{"v":1}' }]);
+  });
+});
+
+describe('SQLite store: checkpoints', () => {
+  it('copies the log into the database file soon after a write, without waiting for the log to fill', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'frostvale-store-'));
+    const path = join(dir, 'saves.db');
+    const store = new SqliteSaveStore(path);
+    try {
+      const uid = await store.userIdFor('id-1', 'vivo', 'app');
+      const before = statSync(path).size;
+      // Far below the thousand pages after which a commit checkpoints by itself.
+      await store.put(uid, 'A', JSON.stringify({ text: 'x'.repeat(200_000) }), null, 1000);
+      await expect.poll(() => statSync(path).size, { timeout: 5000 }).toBeGreaterThan(before + 200_000);
+      expect(await store.list(uid)).toHaveLength(1);
+    } finally {
+      await store.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

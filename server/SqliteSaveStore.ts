@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import {
   CODE_MEMORY_MS,
@@ -17,6 +18,14 @@ interface Write {
   fail: (e: unknown) => void;
 }
 
+const CHECKPOINTER = new URL('./sqliteCheckpointer.mjs', import.meta.url);
+/** How often the checkpoint thread copies the log into the database. */
+const CHECKPOINT_EVERY_MS = 100;
+/** A log past this size, under writes that never pause, is emptied with writers held back. */
+const LOG_TRUNCATE_BYTES = 64 * 1024 * 1024;
+/** SQLite's own checkpoint after a commit, when the checkpoint thread is gone: every 1000 pages. */
+const AUTO_CHECKPOINT_PAGES = 1000;
+
 // The embedded store: users keyed by a hash of their host identity, and one text per user and key.
 export class SqliteSaveStore implements SaveStore {
   private readonly db: Database.Database;
@@ -34,6 +43,7 @@ export class SqliteSaveStore implements SaveStore {
   private readonly insertCode: Database.Statement<[string, number]>;
   private readonly forgetCodes: Database.Statement<[number]>;
   private readonly issued = new IssuedApps();
+  private checkpointer: Worker | null = null;
 
   constructor(dbPath: string) {
     this.db = new Database(dbPath);
@@ -42,6 +52,8 @@ export class SqliteSaveStore implements SaveStore {
     // In WAL mode a commit is safe from a crash of the server without a sync of its own; the log
     // is synced at each checkpoint (a power cut can lose the last moments, never the file).
     this.db.pragma('synchronous = NORMAL');
+    // Checkpoints (the copy of the log into the database, and its sync) run on a thread of their own.
+    this.db.pragma('wal_autocheckpoint = 0');
     this.db.pragma('busy_timeout = 5000');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(`
@@ -93,6 +105,23 @@ export class SqliteSaveStore implements SaveStore {
       'INSERT INTO used_codes (code_hash, used_at) VALUES (?, ?) ON CONFLICT DO NOTHING',
     );
     this.forgetCodes = this.db.prepare('DELETE FROM used_codes WHERE used_at < ?');
+    if (dbPath !== ':memory:' && dbPath !== '') this.startCheckpointer(dbPath);
+  }
+
+  private startCheckpointer(dbPath: string): void {
+    const worker = new Worker(CHECKPOINTER, {
+      workerData: { path: dbPath, everyMs: CHECKPOINT_EVERY_MS, truncateBytes: LOG_TRUNCATE_BYTES },
+    });
+    worker.unref();
+    // Without the thread, commits checkpoint as SQLite does by default.
+    const gone = (): void => {
+      if (this.checkpointer !== worker) return;
+      this.checkpointer = null;
+      if (this.db.open) this.db.pragma(`wal_autocheckpoint = ${AUTO_CHECKPOINT_PAGES}`);
+    };
+    worker.on('error', gone);
+    worker.on('exit', gone);
+    this.checkpointer = worker;
   }
 
   userIdFor(identity: string, platform: string, appid: string): Promise<string> {
@@ -167,6 +196,13 @@ export class SqliteSaveStore implements SaveStore {
 
   async close(): Promise<void> {
     if (this.waiting.length > 0) this.commitWaiting();
+    const worker = this.checkpointer;
+    this.checkpointer = null;
+    if (worker) {
+      const exited = new Promise((resolve) => worker.once('exit', resolve));
+      worker.postMessage('close');
+      await exited;
+    }
     this.db.close();
   }
 }
