@@ -1,4 +1,5 @@
 import { expect, findNode, openGame, test, waitForNode, watchErrors } from './helpers';
+import { waitForSettledNode } from './helpers';
 
 const L = 'AngelPedicure1';
 
@@ -7,8 +8,7 @@ test('the pedicure from the levels page: the clippers rubbed over the nails fini
 }) => {
   const errors = watchErrors(page);
   await openGame(page, 'page=levels&game=' + encodeURIComponent('修脚玩法1'));
-  const tool = await waitForNode(page, `${L}/objList/obj1`);
-  await page.waitForTimeout(500);
+  const tool = await waitForSettledNode(page, `${L}/objList/obj1`);
   const points = [];
   for (let i = 0; i < 10; i++)
     points.push((await waitForNode(page, `${L}/masks/mask1/checkPoints/p${i}`)).rect);

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
+import { waitForStillTree } from './helpers';
 
 const L = 'CureResearcherGame';
 const onTop = (page: Page, tag: string) =>
@@ -32,7 +33,7 @@ test('the rescue with the props held, fitted by taps, into the room after it', a
   await waitForText(page, '研究員就醒了過來', 15_000);
   await onTop(page, 'CureResearcher');
   await waitForText(page, '謝謝你，沒有你的話，我大概會死在這裡吧');
-  await page.waitForTimeout(500);
+  await waitForStillTree(page, L);
   await page.screenshot({ path: 'test-results/rescue-room.png' });
   expect(errors).toEqual([]);
 });

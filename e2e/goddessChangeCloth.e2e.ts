@@ -24,6 +24,7 @@ test('the dress-up from the goddess room: left three times wins and the room sho
   await tapNode(page, 'GoddessRoomLayer/btnEnterGame');
   await onTop(page, L);
   await pick(page, 1);
+  // Time is the thing: the picture catches the cloth in its flight.
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/clothFly.png' });
   await pick(page, 1);

@@ -87,7 +87,7 @@ test('the fever cure won with the mouse', async ({ page }) => {
   await dragOnto(page, prop(3), `${room}/nodeCrashWater/waterIn`);
   await waitForNode(page, `${CURE}/basin/spr_water`);
   await dragOnto(page, prop(1), `${room}/nodeCrashTowel/towelIn`);
-  await page.waitForTimeout(500);
+  await waitForStillTree(page, room);
   await page.screenshot({ path: 'test-results/sister-cure.png' });
   await waitForText(page, '小妹的燒終於退了', 20_000);
   expect(errors).toEqual([]);

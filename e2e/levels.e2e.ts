@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
+import { waitForStillTree } from './helpers';
 
 function probe<T>(page: Page, name: string): Promise<T> {
   return page.evaluate((n) => (window as any).__frostvale.probe(n), name) as Promise<T>;
@@ -64,7 +65,7 @@ test('the levels page opens the kit test level by id; hint, drop and the title s
   await dragOnto(page, `${LEVEL}/key`, `${LEVEL}/touchNodeParent/box`);
   await waitForNode(page, `${LEVEL}/touchNodeParent/box/boxOpen`);
   await waitForText(page, '鑰匙對上了！');
-  await page.waitForTimeout(300);
+  await waitForStillTree(page, LEVEL);
   await page.screenshot({ path: 'test-results/levels.png' });
 
   // Two taps on the title skip the level: it is won and closes.

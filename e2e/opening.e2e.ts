@@ -72,6 +72,8 @@ test('a fresh save plays the opening and the old house into the home screen and 
   // The room: the rubbish, the apple to the sister, the pot, the running mouse.
   await tapNode(page, `${ROOM}/spr_rubbish`);
   await waitForText(page, '哥哥，我餓了！');
+  // Only a picture for the record, once the line's bubble has grown in: the room's idle animations
+  // never come to rest, so there is no stillness to wait on.
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/old-house.png' });
   await dragNodeOnto(page, `${ROOM}/spr_apple`, `${ROOM}/touchNodeParent/nodeSister`);

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './helpers';
+import { waitForStillTree } from './helpers';
 import { dragNodeOnto, findNode, openGame, tapNode, waitForNode, waitForText, watchErrors } from './helpers';
 
 const L = 'RepairGoddessHouseLayer';
@@ -20,7 +21,8 @@ test('the goddess-house repair from her home in the compound: wood onto the wall
   await tapNode(page, 'GardenMainLayer/nodeMenu/house/touch');
   await onTop(page, L);
   await waitForNode(page, `${L}/scrollView/view/content/nodeItem/goodsTrigger/sprGoods`);
-  await page.waitForTimeout(500);
+  // The goods list lays out before its first item is dragged.
+  await waitForStillTree(page, `${L}/scrollView`);
   await dragNodeOnto(
     page,
     `${L}/scrollView/view/content/nodeItem/goodsTrigger/sprGoods`,

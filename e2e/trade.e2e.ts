@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
+import { waitForStillTree } from './helpers';
 
 type Trade = {
   gold: number;
@@ -21,7 +22,7 @@ test('the shop and the trader: a purchase, an unlock, the free rise, a refused d
   await tapNode(page, 'btnOpen');
   await waitForText(page, '*次日自動刷新');
   await waitForText(page, '永久解鎖');
-  await page.waitForTimeout(300);
+  await waitForStillTree(page, 'ShopLayer/nodeContent');
   const before = await trade(page);
   expect(before.shop).toHaveLength(6);
 
