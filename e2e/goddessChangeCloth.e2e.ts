@@ -33,7 +33,15 @@ test('the dress-up from the goddess room: left three times wins and the room sho
     .poll(async () => (await findNode(page, `${L}/nodeScore/labelScore`))?.text, { timeout: 20_000 })
     .toBe('20');
   await page.screenshot({ path: 'test-results/clothWin.png' });
-  await onTop(page, 'GoddessRoomLayer');
+  // The room is back under the game's close; the talk after the win (307) may open over it at once.
+  await page.waitForFunction(
+    (l) => {
+      const stack = (window as any).__frostvale.probe('popups').stack as string[];
+      return stack.includes('GoddessRoomLayer') && !stack.includes(l);
+    },
+    L,
+    { timeout: 30_000 },
+  );
   await waitForNode(page, 'GoddessRoomLayer/spr_bed');
   expect(errors).toEqual([]);
 });
