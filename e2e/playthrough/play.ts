@@ -210,6 +210,17 @@ export class Play {
     return (await this.page.evaluate((n) => (window as any).__frostvale.probe(n), name)) as T;
   }
 
+  /** The screens stacked on the scene, bottom first, as one string to compare. */
+  async layerStack(): Promise<string> {
+    return JSON.stringify((await this.probe<{ stack: string[] }>('popups')).stack);
+  }
+
+  /** No popup shown, loading or queued on any channel of the popup queue. */
+  async popupsIdle(): Promise<boolean> {
+    const { channels } = await this.probe<{ channels: Record<string, unknown> }>('popups');
+    return Object.keys(channels).length === 0;
+  }
+
   async top(): Promise<string | null> {
     return (await this.page.evaluate(() => (window as any).__frostvale.topLayer())) as string | null;
   }
@@ -532,11 +543,14 @@ export class Play {
       const top = await this.top();
       const hit = POPUP_BUTTONS.find(([layer]) => layer === top);
       if (!hit) break;
+      const before = await this.layerStack();
       await this.tap(hit[1]);
-      // The same popup may follow at once (two awards): then the loop taps it again.
-      await this.until(async () => (await this.top()) !== top, `${top} to close`, 3_000).catch(
-        () => undefined,
-      );
+      // The same popup may follow at once (two awards): the stack then changes, and the loop taps it again.
+      await this.until(
+        async () => (await this.top()) !== top || (await this.layerStack()) !== before,
+        `${top} to close`,
+        3_000,
+      ).catch(() => undefined);
     }
     return tapped;
   }
@@ -839,33 +853,28 @@ export class Play {
     await this.waitTop(PARCEL_BOUGHT);
     await this.tap(`${PARCEL_BOUGHT}/main/btnOpen`);
     let seen = false;
-    let since = 0;
     await this.until(
       async () => {
         const top = await this.top();
         if (top === PARCEL_GOODS) {
           seen = true;
-          since = 0;
           if (await this.isOpen(`${PARCEL_GOODS}/main/btnClose`)) {
             await this.tap(`${PARCEL_GOODS}/main/${double ? 'btnDouble' : 'btnClose'}`).catch(
               () => undefined,
             );
-            await sleep(this.page, 500);
+            // Tapped, the popup goes (a doubled one after its video); it is not tapped twice.
+            await this.until(
+              async () => (await this.top()) !== PARCEL_GOODS,
+              'the parcel goods taken',
+              5_000,
+            ).catch(() => undefined);
           }
           return false;
         }
-        if (others ? await others() : (await this.collect()) > 0) {
-          since = 0;
-          return false;
-        }
-        if (top !== PARCEL_SHELF) {
-          since = 0;
-          return false;
-        }
+        if (others ? await others() : (await this.collect()) > 0) return false;
         // The goods popup is queued behind the bought parcel's close, so the shelf shows for a
-        // moment before it: only a shelf that stays on top ends the wait.
-        if (!since) since = Date.now();
-        return Date.now() - since >= (seen ? 300 : 3_000);
+        // moment before it: only the shelf on top with no popup shown or queued ends the wait.
+        return top === PARCEL_SHELF && (await this.popupsIdle());
       },
       `the parcel in slot ${slot} opened`,
       20_000,

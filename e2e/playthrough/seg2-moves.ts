@@ -134,6 +134,20 @@ export async function goCompound(play: Play): Promise<void> {
 }
 
 /**
+ * Waits a little for a tapped popup button to take: the layer stack changes from `before` (the popup
+ * goes or another comes) or the button goes.
+ */
+async function tapTaken(play: Play, button: string, before: string): Promise<void> {
+  const gone = async () => {
+    const n = await play.find(button);
+    return !n?.active || n.interactable === false;
+  };
+  await play
+    .until(async () => (await play.layerStack()) !== before || (await gone()), `${button} taken`, 3_000)
+    .catch(() => undefined);
+}
+
+/**
  * Takes the popups that stand in the way: the daily sign-in is signed, a goods reward doubled for a
  * video, a new task's pop closed. True when it tapped one.
  */
@@ -141,16 +155,18 @@ export async function takePopups(play: Play): Promise<boolean> {
   for (const btn of ['btnConfirm', 'btnAgain', 'btnClose']) {
     const n = await play.find(`SignInLayer/main/${btn}`);
     if (n?.active && n.rect.width > 0 && n.interactable !== false) {
+      const before = await play.layerStack();
       await play.tap(`SignInLayer/main/${btn}`).catch(() => undefined);
-      await play.page.waitForTimeout(400);
+      await tapTaken(play, `SignInLayer/main/${btn}`, before);
       return true;
     }
   }
   // Rewards can stand stacked: each is tapped once and the next looked at after a moment.
   if (await play.isOpen('GoodsAwardLayer/nodeBg/menuLayout/btnDouble')) {
     // It may be sliding away under the finger: the next look decides.
+    const before = await play.layerStack();
     await play.tap('GoodsAwardLayer/nodeBg/menuLayout/btnDouble').catch(() => undefined);
-    await play.page.waitForTimeout(700);
+    await tapTaken(play, 'GoodsAwardLayer/nodeBg/menuLayout/btnDouble', before);
     return true;
   }
   if ((await play.top()) === TASK_POP) {
