@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RandomSource } from '../../src/framework/utils/RandomSource';
 import { utilsModel } from '../../src/framework/utils/utilsModel';
+import { CsvFile, CsvFileMap } from '../../src/kinds/CsvFileKind';
+import { loadShippedTables } from '../../src/progression/fragment/testing/shippedTables';
+import { setupProgressionTest } from '../../src/progression/testing/progressionTestEnv';
+import { getDropGoodsList } from '../../src/trade/drop/goodsDrop';
 import { cellEntries, cellLines, lineNumbers } from '../../src/minigames/stone/stoneCells';
 import { cutValue } from '../../src/minigames/stone/StoneKind';
-import { stoneSale } from './economy';
+import { meanDrop, stoneSale } from './economy';
 import { readShippedTables } from './storyWalk';
 
 const tables = readShippedTables();
@@ -39,6 +43,34 @@ describe('the economy model', () => {
       let sum = 0;
       for (let i = 0; i < n; i++) sum += cutOnce(row, start);
       expect(Math.abs(sum / n - sale) / sale, `stone ${row.id}`).toBeLessThan(0.02);
+    }
+  });
+
+  it("takes a drop's mean as the game's weighted goods drop gives it (the parcels' flip, the shelf, the boxes)", () => {
+    const env = setupProgressionTest();
+    try {
+      loadShippedTables(CsvFileMap.GOODS_DROP, CsvFile.GOODS);
+      // A draw takes two numbers (the row, then its entry): sweep both over a fine grid.
+      const k = 400;
+      let calls = 0;
+      RandomSource.setGenerator(() => {
+        const draw = Math.floor(calls / 2);
+        const u = calls % 2 === 0 ? Math.floor(draw / k) : draw % k;
+        calls++;
+        return (u + 0.5) / k;
+      });
+      for (const id of ['12', '15', '100', '101', '102', '103']) {
+        calls = 0;
+        let sum = 0;
+        for (let i = 0; i < k * k; i++)
+          for (const [goods, count] of Object.entries(getDropGoodsList(id, 1) ?? {}))
+            sum += (goods === '0' ? 1 : Number(tables.goods.get(goods)?.sell)) * count;
+        expect(calls, `drop ${id}: two numbers a draw`).toBe(2 * k * k);
+        const mean = meanDrop(tables, id)!;
+        expect(Math.abs(sum / (k * k) - mean) / mean, `drop ${id}`).toBeLessThan(0.005);
+      }
+    } finally {
+      env.restore();
     }
   });
 });

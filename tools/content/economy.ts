@@ -120,23 +120,34 @@ function stationPerHour(s: Station, pumps: number, videos: boolean): number {
 }
 
 /**
- * The mean gold of one draw of a drop id (a row by weight, one of its entries), goods at their sell
- * price; null for an id with no rows.
+ * The chance of each of `n` entries of a row when the game picks one: a whole number from 0 to
+ * n - 1, its two ends half as likely.
  */
-function meanDrop(t: Tables, id: string): number | null {
+function entryChances(n: number): number[] {
+  if (n <= 1) return [1];
+  return Array.from({ length: n }, (_v, i) => (i === 0 || i === n - 1 ? 0.5 : 1) / (n - 1));
+}
+
+/**
+ * The mean gold of one draw of a drop id (a row by the game's weighted pick, one of its entries),
+ * goods at their sell price; null for an id with no rows.
+ */
+export function meanDrop(t: Tables, id: string): number | null {
   const rows = dropRows().filter((r) => r.id === id);
-  const weight = rows.reduce((sum, r) => sum + (Number(r.weight) || 0), 0);
-  if (weight <= 0) return null;
+  const weights = rows.map((r) => Number(r.weight) || 0);
+  if (weights.reduce((a, b) => a + b, 0) <= 0) return null;
+  const chances = pickChances(weights);
   let mean = 0;
-  for (const r of rows) {
+  rows.forEach((r, i) => {
     const parts = r.goods.split('#');
-    const value =
-      parts.reduce((sum, p) => {
-        const [goods, n] = p.split('_');
-        return sum + (goods === '0' ? amount(n) : amount(t.goods.get(goods)?.sell) * amount(n));
-      }, 0) / parts.length;
-    mean += (value * (Number(r.weight) || 0)) / weight;
-  }
+    const entry = entryChances(parts.length);
+    const value = parts.reduce((sum, p, j) => {
+      const [goods, n] = p.split('_');
+      const gold = goods === '0' ? amount(n) : amount(t.goods.get(goods)?.sell) * amount(n);
+      return sum + entry[j] * gold;
+    }, 0);
+    mean += chances[i] * value;
+  });
   return mean;
 }
 

@@ -66,11 +66,13 @@ export const goodsDrop: Row[] = [
   drop('3', '10', one([114, 115, 116, 117, 118, 119, 71, 72]), '商店雜貨'),
   drop('4', '1', one([44, 46, 66, 67, 130]), '商店鎖定格'),
   // The free flip has no limit but the player's taps: most parcels hold small change, the goods
-  // that main tasks ask for come one flip in forty, the dear ones one in three hundred.
+  // that main tasks ask for come one flip in thirty-five, the dear ones one in two to four hundred.
+  // A pick's first and last rows, and a row's first and last goods, come half as often: the dear
+  // row stands inside, the goods the tasks ask for inside their rows.
   drop('12', '74', '0_20#0_50#0_100', '快遞零錢'),
-  drop('12', '20', one([58, 163, 164, 165, 55, 56, 57, 74]), '快遞普通'),
-  drop('12', '5', one([51, 53, 54, 59, 166, 167, 168]), '快遞少見'),
   drop('12', '1', one([52, 61, 62]), '快遞稀有'),
+  drop('12', '20', one([163, 58, 56, 55, 57, 74, 164, 165]), '快遞普通'),
+  drop('12', '5', one([54, 51, 53, 166, 167, 168, 59]), '快遞少見'),
   // the ends of a list come half as often: the trader's 68-70 stay inside
   drop('15', '1', one([51, 52, 68, 53, 69, 54, 70, 55, 56, 61]), '買快遞'),
   drop('51', '1', '51_1'),
