@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { statSync } from 'node:fs';
 import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import {
@@ -21,8 +22,13 @@ interface Write {
 const CHECKPOINTER = new URL('./sqliteCheckpointer.mjs', import.meta.url);
 /** How often the checkpoint thread copies the log into the database. */
 const CHECKPOINT_EVERY_MS = 100;
-/** A log past this size, under writes that never pause, is emptied with writers held back. */
-const LOG_TRUNCATE_BYTES = 64 * 1024 * 1024;
+/**
+ * Under writes that never pause the thread's copy never catches up with the log, which then only
+ * grows: past this size the writer copies the rest itself, and the log starts again from its start.
+ */
+const LOG_LIMIT_BYTES = 64 * 1024 * 1024;
+/** How often the writer looks at the log's size. */
+const LOG_LOOK_EVERY_MS = 250;
 /** SQLite's own checkpoint after a commit, when the checkpoint thread is gone: every 1000 pages. */
 const AUTO_CHECKPOINT_PAGES = 1000;
 
@@ -44,8 +50,9 @@ export class SqliteSaveStore implements SaveStore {
   private readonly forgetCodes: Database.Statement<[number]>;
   private readonly issued = new IssuedApps();
   private checkpointer: Worker | null = null;
+  private logLookedAt = 0;
 
-  constructor(dbPath: string) {
+  constructor(private readonly dbPath: string) {
     this.db = new Database(dbPath);
     // WAL: one sync per write instead of several, and readers never wait for a writer.
     this.db.pragma('journal_mode = WAL');
@@ -54,6 +61,7 @@ export class SqliteSaveStore implements SaveStore {
     this.db.pragma('synchronous = NORMAL');
     // Checkpoints (the copy of the log into the database, and its sync) run on a thread of their own.
     this.db.pragma('wal_autocheckpoint = 0');
+    this.db.pragma(`journal_size_limit = ${LOG_LIMIT_BYTES}`);
     this.db.pragma('busy_timeout = 5000');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(`
@@ -110,7 +118,7 @@ export class SqliteSaveStore implements SaveStore {
 
   private startCheckpointer(dbPath: string): void {
     const worker = new Worker(CHECKPOINTER, {
-      workerData: { path: dbPath, everyMs: CHECKPOINT_EVERY_MS, truncateBytes: LOG_TRUNCATE_BYTES },
+      workerData: { path: dbPath, everyMs: CHECKPOINT_EVERY_MS },
     });
     worker.unref();
     // Without the thread, commits checkpoint as SQLite does by default.
@@ -166,6 +174,7 @@ export class SqliteSaveStore implements SaveStore {
     } catch {
       // One failing write must not fail the others: each goes again in a commit of its own.
     }
+    this.limitLog();
     batch.forEach((w, i) => {
       if (results) return w.done(results[i] as never);
       try {
@@ -174,6 +183,19 @@ export class SqliteSaveStore implements SaveStore {
         w.fail(e);
       }
     });
+  }
+
+  /** The writer's own checkpoint, when the log has passed its limit. */
+  private limitLog(): void {
+    const now = Date.now();
+    if (!this.checkpointer || now - this.logLookedAt < LOG_LOOK_EVERY_MS) return;
+    this.logLookedAt = now;
+    try {
+      // Most of the log is copied already; a busy answer (the thread copying now) waits a turn.
+      if (statSync(`${this.dbPath}-wal`).size > LOG_LIMIT_BYTES) this.db.pragma('wal_checkpoint(PASSIVE)');
+    } catch {
+      // No log yet, or a checkpoint that failed: the next look tries again.
+    }
   }
 
   async list(uid: string): Promise<SavedValue[]> {
