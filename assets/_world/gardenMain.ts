@@ -2,7 +2,18 @@
 import { Button, ButtonTransition, comp, node, ref, type NodeSpec, type PrefabData } from '../../src/engine';
 import { GardenMainLayer } from '../../src/home/world/GardenMainLayer';
 import { palette, typeScale } from '../../src/ui/theme';
-import { areaPrefab, building, clickButton, glow, mark, person, shape, talkBubble, text } from './worldParts';
+import {
+  areaPrefab,
+  building,
+  clickButton,
+  glow,
+  mark,
+  person,
+  shape,
+  talkBubble,
+  text,
+  worldPicture,
+} from './worldParts';
 
 const C = 'GardenMainLayer';
 const L = -150;
@@ -56,9 +67,9 @@ function dealerOffer(): NodeSpec {
 export function gardenMainPrefab(name: string, hot: boolean): PrefabData {
   const decor: NodeSpec[] = hot
     ? [
-        glow('spineSun', '烈日', [-260, 470], [120, 80]),
-        glow('spineFire', '火', [300, -10], [70, 90]),
-        glow('spineSmoke', '煙', [-310, -250], [70, 90]),
+        glow('spineSun', 'sun', [-260, 470], [120, 80]),
+        glow('spineFire', 'fire', [300, -10], [70, 90]),
+        glow('spineSmoke', 'smoke', [-310, -250], [70, 90]),
       ]
     : [];
   return areaPrefab(
@@ -83,8 +94,7 @@ export function gardenMainPrefab(name: string, hot: boolean): PrefabData {
       node('nodeLightCar1', {
         size: [28, 28],
         position: [96, 320],
-        color: '#ffd166',
-        components: [shape('shade')],
+        components: [worldPicture('carLight')],
       }),
       clickButton('btnSeaside', '去海邊', C, 'onClickSeaside', { size: [120, 50], position: [MID, -440] }),
       ...(hot

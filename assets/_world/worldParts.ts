@@ -48,7 +48,7 @@ export function hexagon(w: number, h: number, margin = 8): XY[] {
 /** A red mark, hidden until something waits. */
 export function mark(name: string, position: XY): NodeSpec {
   return node(name, { size: [34, 34], position, active: false, components: [shape('btnCancel')] }, [
-    node('dot', { size: [22, 22], color: palette.warn, components: [shape('shade')] }),
+    node('dot', { size: [22, 22], components: [shape('markDot')] }),
     text('label', '!', { fontSize: typeScale.caption, bold: true }),
   ]);
 }
@@ -155,18 +155,21 @@ export function areaPrefab(
   );
 }
 
-/** A fading decoration (fire, fumes, sun) of the hot areas. */
-export function glow(name: string, caption: string, position: XY, size: XY): NodeSpec {
-  return node(
-    name,
-    {
-      size,
-      position,
-      color: palette.warn,
-      components: [shape('shade'), comp(UIOpacity), comp(FadeTween, { minOpacity: 90 })],
-    },
-    [text('label', caption, { fontSize: typeScale.caption, color: palette.frost })],
-  );
+/** A picture of the areas' decorations, the basic bundle's "texture/world/<name>". */
+export function worldPicture(name: string): ComponentSpec {
+  return comp(Sprite, {
+    sizeMode: SizeMode.CUSTOM,
+    spriteFrame: ref.asset('texture/world/' + name, SpriteFrame, ART),
+  });
+}
+
+/** A fading decoration (fire, fumes, sun) of the areas, drawn by its picture. */
+export function glow(name: string, picture: string, position: XY, size: XY): NodeSpec {
+  return node(name, {
+    size,
+    position,
+    components: [worldPicture(picture), comp(UIOpacity), comp(FadeTween, { minOpacity: 90 })],
+  });
 }
 
 /** A room's back button (its `onClickClose`) and the gold bar. */

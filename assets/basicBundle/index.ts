@@ -28,6 +28,8 @@ export default defineBundle({
     'texture/game/gold_bar': { size: [230, 64], color: palette.panelRaised, label: '' },
     'texture/game/gold_icon': { size: [56, 56], color: '#f2c94c', label: '金', shape: 'circle' },
     'texture/game/coin': { size: [44, 44], color: '#f2c94c', label: '', shape: 'circle' },
+    // The red dot of a new-unlock mark.
+    'texture/popup/markDot': { size: [22, 22], color: palette.warn, label: '', shape: 'circle' },
     'texture/game/talk_bg': { size: [300, 90], color: palette.frost, label: '' },
     'texture/game/hand': { size: [80, 96], color: '#f4d7b8', label: '☝' },
     'texture/game/hand_ring': { size: [90, 90], color: palette.frost, label: '', shape: 'circle' },

@@ -6,11 +6,17 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { comp, definePrefab, node, ref, Sprite, SpriteFrame } from '../../src/engine';
 import { bundleLoaders } from '../../assets/bundles';
 import type { BundleManifest } from '../../src/engine/assets/BundleManifest';
 import { findInDirs } from '../../src/engine/assets/BundleManifest';
 import { imagePathOf } from '../../src/engine/assets/placeholderArt';
-import { collectAssetRefs } from '../../src/engine/assets/prefabData';
+import {
+  AssetRef,
+  collectAssetRefs,
+  type NodeSpec,
+  type PrefabData,
+} from '../../src/engine/assets/prefabData';
 import { ParseCSV } from '../../src/framework/csv/ParseCSV';
 import {
   GOODS_BUNDLE,
@@ -186,6 +192,42 @@ export function pictureFaults({ map, goods, manifests, frames }: PictureInputs):
   return faults;
 }
 
+/** A frame of one flat near-black colour: the dimming shade. */
+const SHADE = /(^|\/)shade$/;
+
+/** A tint asking for more than darkness: some channel above a quarter. */
+const asksForColour = (tint: string): boolean =>
+  [1, 3, 5].some((i) => parseInt(tint.slice(i, i + 2), 16) > 0x40);
+
+/**
+ * Nodes that draw the dimming shade tinted a colour: the tint multiplies a near-black picture, so the
+ * player sees a dark box where a light, a fire or a dot was meant. A black tint (a cover) is meant.
+ */
+export function tintedShades(prefabs: Record<string, PrefabData>): string[] {
+  const faults: string[] = [];
+  const visit = (n: NodeSpec, where: string, path: string): void => {
+    const tint = n.color?.slice(0, 7).toLowerCase();
+    if (tint && tint !== '#ffffff' && asksForColour(tint))
+      for (const c of n.components ?? []) {
+        const frame = c.props.spriteFrame;
+        if (frame instanceof AssetRef && SHADE.test(imagePathOf(frame.path)))
+          faults.push(
+            `prefab ${where} node ${path}: the shade tinted ${tint} draws a dark box, not a picture`,
+          );
+      }
+    for (const child of n.children ?? []) visit(child, where, `${path}/${child.name}`);
+  };
+  for (const [where, data] of Object.entries(prefabs)) visit(data.root, where, data.root.name);
+  return faults;
+}
+
+function prefabsOf(manifests: Record<string, BundleManifest>): Record<string, PrefabData> {
+  const out: Record<string, PrefabData> = {};
+  for (const [bundle, m] of Object.entries(manifests))
+    for (const e of m.entries.values()) if (e.prefab) out[`${bundle}/${e.path}`] = e.prefab;
+  return out;
+}
+
 async function loadInputs(): Promise<PictureInputs> {
   const manifests: Record<string, BundleManifest> = {};
   for (const [name, load] of Object.entries(bundleLoaders))
@@ -220,6 +262,27 @@ describe('content: pictures', () => {
   it('every goods row, NPC, skeleton and named frame has a built picture', async () => {
     expect(pictureFaults(await loadInputs())).toEqual([]);
   }, 60_000);
+
+  it('no prefab draws the shade tinted as a stand-in for a picture', async () => {
+    expect(tintedShades(prefabsOf((await loadInputs()).manifests))).toEqual([]);
+  }, 60_000);
+
+  it('names a shade tinted a colour, and lets the plain, the white and the black one be', () => {
+    const shade = (bundle: string, path: string) =>
+      comp(Sprite, { spriteFrame: ref.asset(path, SpriteFrame, bundle) });
+    const planted = definePrefab(
+      node('Room', {}, [
+        node('light', { color: '#ffd166', components: [shade('basicBundle', 'texture/popup/shade')] }),
+        node('cover', { components: [shade('basicBundle', 'texture/popup/shade')] }),
+        node('white', { color: '#ffffffcc', components: [shade('basicBundle', 'texture/popup/shade')] }),
+        node('black', { color: '#000000', components: [shade('basicBundle', 'texture/popup/shade')] }),
+        node('panel', { color: '#ffd166', components: [shade('basicBundle', 'texture/popup/panel')] }),
+      ]),
+    );
+    expect(tintedShades({ 'roomBundle/prefab/Room': planted })).toEqual([
+      'prefab roomBundle/prefab/Room node Room/light: the shade tinted #ffd166 draws a dark box, not a picture',
+    ]);
+  });
 
   it('names a goods row, an NPC photo and a frame without a picture', async () => {
     const inputs = await loadInputs();

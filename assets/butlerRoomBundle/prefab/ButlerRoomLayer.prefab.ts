@@ -16,7 +16,7 @@ export default areaPrefab(
   comp(ButlerRoomLayer, { sprButler: ref.node('sprButler'), nodeMaterial: ref.node('nodeMaterial') }),
   '202 · 管家房間',
   [
-    glow('spineFire', '爐火', [250, 250], [110, 130]),
+    glow('spineFire', 'fire', [250, 250], [110, 130]),
     person('sprButler', '管家', [-120, 120], null, null, [], { active: false }),
     talkBubble('talkButler', '管家', [-120, 190]),
     node('nodeMaterial', { position: [0, -220], active: false }, [
