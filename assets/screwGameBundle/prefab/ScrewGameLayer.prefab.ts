@@ -8,12 +8,19 @@ import { BUNDLE, pressButton, screwArt, shapeArt } from './screwParts';
 const C = 'ScrewGameLayer';
 const M = 'ScrewMenuNode';
 
-// a tool of the bar: its button with the prop picture that greys out while the tool is off
+// a tool of the bar: its button with the prop picture (greyed out while the tool is off) over its
+// caption, the video mark in the corner
 const tool = (name: string, caption: string, handler: string, x: number, video: boolean) =>
-  pressButton(name, caption, M, M, handler, [x, 0], {
+  pressButton(name, '', M, M, handler, [x, 0], {
     size: [150, 110],
     children: [
-      node('btn_prop', { size: [48, 48], position: [0, 22], components: [screwArt('prop_' + name)] }),
+      node('btn_prop', { size: [44, 44], position: [0, 26], components: [screwArt('prop_' + name)] }),
+      text('label', caption, {
+        fontSize: typeScale.button,
+        color: palette.onAccent,
+        bold: true,
+        position: [0, -26],
+      }),
       ...(video
         ? [node('videoIcon', { size: [30, 30], position: [55, 35], components: [screwArt('video')] })]
         : []),

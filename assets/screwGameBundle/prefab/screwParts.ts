@@ -36,9 +36,16 @@ export function screwArt(name: string) {
   });
 }
 
+/** The countdown: the hourglass at the left of a dark plate (its look), the time beside it. */
 export function timeDisplay(name: string, look: number): NodeSpec {
   return node(name, { size: [220, 70], components: [screwArt('time' + String(look))] }, [
-    text('labelTime', '00:00', { fontSize: typeScale.title, color: palette.frost, bold: true }),
+    node('sprHourglass', { size: [48, 48], position: [-78, 0], components: [screwArt('hourglass')] }),
+    text('labelTime', '00:00', {
+      fontSize: typeScale.title,
+      color: palette.frost,
+      bold: true,
+      position: [22, 0],
+    }),
   ]);
 }
 
