@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Button, Color, HorizontalTextAlignment, Label, Mask, Node, Overflow, Sprite } from './engine';
+import {
+  Button,
+  Color,
+  HorizontalTextAlignment,
+  Label,
+  Mask,
+  Node,
+  Overflow,
+  Sprite,
+  SpriteFrame,
+} from './engine';
 import { setupTestEngine, teardownTestEngine, type TestEngine } from './engine/testing';
 import { layoutFaults } from './layoutProbe';
 
@@ -88,6 +98,29 @@ describe('the layout probe', () => {
       'overlap Screen/title Screen/echo',
       'overlap Screen/late/title Screen/late/shadow',
     ]);
+  });
+
+  it("names a picture of a button drawn over its caption; one beside it, under it or the button's own face passes", () => {
+    const picture = (parent: Node, name: string, x: number, y: number): Node => {
+      const n = new Node(name);
+      n.setPosition(x, y);
+      parent.addChild(n);
+      n.addComponent(Sprite).spriteFrame = new SpriteFrame();
+      // After the frame, which sizes its node.
+      n.setContentSize(44, 44);
+      return n;
+    };
+    const over = button(screen, 'btnRemove', -200, 0, 150, 110);
+    label(over, 'label', '拔螺絲', 0, 0);
+    picture(over, 'btn_prop', 0, 10);
+    const beside = button(screen, 'btnRevoke', 0, 0, 150, 110);
+    picture(beside, 'under', 0, -26);
+    label(beside, 'label', '撤回', 0, -26);
+    picture(beside, 'btn_prop', 0, 26);
+    // A picture of another button, a loose one over the screen: not this check's.
+    label(screen, 'free', '自由', 200, 0);
+    picture(screen, 'loose', 200, 0);
+    expect(summary()).toEqual(['overlap Screen/btnRemove/label Screen/btnRemove/btn_prop']);
   });
 
   it('measures the text, not its box: a wide left-aligned label with short text clears its neighbour', () => {

@@ -1,6 +1,6 @@
 // The layout probe of test builds: on the top screen, every visible label whose text leaves the
-// 750 x 1334 design frame or overlaps another visible label or a button. Boxes are in world
-// coordinates (design points, centre origin, y up).
+// 750 x 1334 design frame, overlaps another visible label or a button, or lies under a picture that
+// its own button draws over it. Boxes are in world coordinates (design points, centre origin, y up).
 import {
   Button,
   Graphics,
@@ -28,7 +28,7 @@ export interface LayoutFault {
   label: string;
   text: string;
   box: Box;
-  /** For an overlap: the other label or button. */
+  /** For an overlap: the other label, button or picture. */
   other?: string;
   otherText?: string;
 }
@@ -151,10 +151,20 @@ const shadowOf = (a: Item, b: Item): boolean =>
   Math.abs(a.box.bottom - b.box.bottom) <= SHADOW_OFFSET;
 const isShadow = (a: Item, b: Item): boolean => shadowOf(a, b) || shadowOf(b, a);
 
-/** Every visible label of the screen under `root` that leaves the frame or overlaps another label or a button. */
+/** The nearest button at or above `n`. */
+function buttonOf(n: Node): Node | null {
+  for (let p: Node | null = n; p; p = p.parent) if (p.getComponent(Button)?.enabledInHierarchy) return p;
+  return null;
+}
+
+/**
+ * Every visible label of the screen under `root` that leaves the frame, overlaps another label or a
+ * button, or is drawn over by a picture of its own button (an icon laid on the caption).
+ */
 export function layoutFaults(root: Node): LayoutFault[] {
   const labels: Item[] = [];
   const buttons: Item[] = [];
+  const pictures: Item[] = [];
   let order = 0;
   root.walk((n: Node) => {
     order++;
@@ -166,6 +176,11 @@ export function layoutFaults(root: Node): LayoutFault[] {
     if (textComp && text !== '') {
       const box = clipped(n, textBox(n, label?.enabledInHierarchy ? label : null));
       if (box) labels.push({ order, node: n, path: pathFrom(root, n), text, box });
+    }
+    const sprite = n.getComponent(Sprite);
+    if (sprite?.enabledInHierarchy && sprite.spriteFrame && n.width > 0 && n.height > 0) {
+      const box = clipped(n, worldBox(n, -n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height));
+      if (box) pictures.push({ order, node: n, path: pathFrom(root, n), text: '', box });
     }
     const button = n.getComponent(Button);
     if (button?.enabledInHierarchy && n.width > 0 && n.height > 0 && !drawsNothing(n)) {
@@ -209,6 +224,15 @@ export function layoutFaults(root: Node): LayoutFault[] {
       if (btn.order < a.order && inside(a.box, btn.box)) continue;
       if (overlaps(a.box, btn.box))
         faults.push({ kind: 'overlap', label: a.path, text: a.text, box: a.box, other: btn.path });
+    }
+    // A picture of the label's own button drawn after it covers the caption.
+    const own = buttonOf(a.node);
+    if (!own) return;
+    for (const pic of pictures) {
+      if (pic.order <= a.order || pic.node === own || isAncestor(pic.node, a.node)) continue;
+      if (buttonOf(pic.node) !== own) continue;
+      if (overlaps(a.box, pic.box))
+        faults.push({ kind: 'overlap', label: a.path, text: a.text, box: a.box, other: pic.path });
     }
   });
   return faults;
