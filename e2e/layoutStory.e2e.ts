@@ -245,7 +245,10 @@ test.describe('story screens from saves', () => {
       let lines = 0;
       const line = async () => (await textsUnder(page, DIALOGUE)).join('\n');
       while ((await play.top()) === DIALOGUE && lines < 60) {
-        for (const f of await settledFaults(page)) faults.add(say(`${eventId} line ${lines + 1}`, f));
+        // Measured under the dialogue: a tap that ends its last line can close it while the probe
+        // waits for stillness, and the screens page beneath is not this test's screen.
+        for (const f of await settledFaults(page, DIALOGUE))
+          faults.add(say(`${eventId} line ${lines + 1}`, f));
         const before = await line();
         const btn = await play.find(`${DIALOGUE}/btnNext`);
         if (!btn?.active) break;
