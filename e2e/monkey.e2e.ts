@@ -5,7 +5,7 @@ import { RandomSource } from '../src/framework/utils/RandomSource';
 import { expect, test, watchErrors, type AllowedLine } from './helpers';
 import { recordTexts, seenMixed } from './layoutCheck';
 import { COMPOUND, HOME, Play, type SaveSnapshot } from './playthrough/play';
-import { toSeaside } from './playthrough/seg6-places';
+import { SEASIDE, toSeaside } from './playthrough/seg6-places';
 
 // Seeded random taps, drags and long presses on the canvas from four places of the story: nothing may
 // throw or log an error it does not expect, no text it brings on screen may be in Simplified, and the
@@ -33,6 +33,8 @@ interface Start {
   save?: string;
   /** Walks from where the save opens to the start's place. */
   reach?: (play: Play) => Promise<void>;
+  /** The hubs whose places are opened in turn before the random gestures, whatever the seed. */
+  tour?: readonly string[];
 }
 
 const STARTS: Start[] = [
@@ -42,6 +44,7 @@ const STARTS: Start[] = [
     name: 'home in chapter 1',
     save: 'after-1.json',
     reach: (play) => play.home(60_000).then(() => undefined),
+    tour: [HOME, COMPOUND[0]],
   },
   // After segment 2: chapter 3 opens with task 22 at home; out to the compound.
   {
@@ -51,9 +54,15 @@ const STARTS: Start[] = [
       if (COMPOUND.includes(await play.rest([HOME, ...COMPOUND], 60_000))) return;
       await play.goOut();
     },
+    tour: [COMPOUND[0]],
   },
   // After segment 6: chapter 7 with task 51; over the compound to the seaside.
-  { name: 'the seaside in chapter 7', save: 'after-6.json', reach: (play) => toSeaside(play) },
+  {
+    name: 'the seaside in chapter 7',
+    save: 'after-6.json',
+    reach: (play) => toSeaside(play),
+    tour: [SEASIDE],
+  },
 ];
 
 /**
@@ -115,6 +124,78 @@ const closeOf = (page: Page, layer: string): Promise<{ x: number; y: number } | 
 const topLayer = (page: Page): Promise<string | null> =>
   page.evaluate(() => (window as any).__frostvale.topLayer() as string | null);
 
+/** The home's own screens a tour opens: the phone, the backpack, the settings. */
+const HOME_PLACES = [
+  'MainSceneLayer/MainMenuNode/nodeBottom/nodeBottom/btnPhone',
+  'MainSceneLayer/MainMenuNode/nodeBottom/nodeBottom/btnBackpackParent/btnBackpack',
+  'btnSetting',
+];
+
+/** The places of a hub: the home's buttons, or the touch areas of a world screen's menu. */
+async function placesOf(play: Play, hub: string): Promise<string[]> {
+  if (hub === HOME) return HOME_PLACES;
+  const touches = await play.findAll(`${hub}/nodeMenu`);
+  const root = touches[0]?.path;
+  if (!root) return [];
+  return (await play.page.evaluate(
+    (r) =>
+      ((window as any).__frostvale.nodes() as { path: string; name: string; active: boolean }[])
+        .filter((n) => n.active && n.name === 'touch' && n.path.startsWith(r + '/'))
+        .map((n) => n.path),
+    root,
+  )) as string[];
+}
+
+/**
+ * Back to `hub` from what a place opened: talks tapped through, screens left by their close. False
+ * when the screen has no way back of its own (a level played to its end): the tour ends there.
+ */
+async function backTo(play: Play, hub: string): Promise<boolean> {
+  for (let i = 0; i < 12; i++) {
+    const top = await play.top();
+    if (top === hub) return true;
+    if (top === 'EventShowLayer') {
+      await play.talk();
+      continue;
+    }
+    if ((await play.collect()) > 0) continue;
+    // A screen's tag may name its root node without the "Layer" ending (the institute's gate).
+    const close = top ? ((await closeOf(play.page, top)) ?? (await closeOf(play.page, `${top}Layer`))) : null;
+    if (!close) return false;
+    await play.tapAt(close.x, close.y);
+    await play.until(async () => (await play.top()) !== top, `${top} to close`, 5_000).catch(() => undefined);
+  }
+  return (await play.top()) === hub;
+}
+
+/**
+ * Opens each place of the hubs in turn and goes back, so the deep screens (shops, mini-games) come on
+ * whatever the seed; returns the screens the places opened.
+ */
+async function tour(play: Play, hubs: readonly string[]): Promise<string[]> {
+  const seen: string[] = [];
+  for (const hub of hubs) {
+    if (hub !== HOME && (await play.top()) !== hub) {
+      if (COMPOUND.includes(hub)) await play.goOut();
+      else await toSeaside(play);
+    }
+    seen.push(hub);
+    for (const place of await placesOf(play, hub)) {
+      if (!(await play.isOpen(place))) continue;
+      await play.tap(place).catch(() => undefined);
+      await play
+        .until(async () => (await play.top()) !== hub, `a screen from ${place}`, 5_000)
+        .catch(() => undefined);
+      const top = await play.top();
+      if (top && top !== hub) seen.push(top);
+      // A place that leads to another hub (the seaside's way to the compound) ends the tour there.
+      if ((top && [HOME, ...COMPOUND].includes(top) && top !== hub) || !(await backTo(play, hub)))
+        return seen;
+    }
+  }
+  return seen;
+}
+
 // A retry would roll another seed and hide the fault: a failed seed is replayed by hand instead.
 test.describe.configure({ retries: 0, mode: 'parallel' });
 
@@ -137,6 +218,8 @@ for (const [index, start] of STARTS.entries()) {
     // Unhandled rejections come as console errors, which fail the run.
     await play.open({ seed, save: start.save ? saveOf(start.save) : undefined });
     if (start.reach) await start.reach(play);
+    const toured = start.tour ? await tour(play, start.tour) : [];
+    if (toured.length) console.log(`monkey from ${start.name}: the tour opened ${toured.join(', ')}`);
     const from = await topLayer(page);
     // Every text the gestures bring on screen, for the one-script check after them.
     await recordTexts(page);
@@ -196,7 +279,10 @@ for (const [index, start] of STARTS.entries()) {
         (closes ? ` (${closes} closes after ${STUCK_AFTER} gestures on one screen), ` : ', ') +
         seen.map(([layer, n]) => `${layer} ${n}`).join(', '),
     );
-    test.info().annotations.push({ type: 'screens on top', description: seen.map(([l]) => l).join(', ') });
+    test.info().annotations.push({
+      type: 'screens on top',
+      description: [...new Set([...toured, ...seen.map(([l]) => l)])].join(', '),
+    });
     expect(await seenMixed(page), `seed ${seed}: texts shown in Simplified`).toEqual([]);
 
     const before = await settledStorage(page);
