@@ -1,4 +1,4 @@
-import { expect, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
+import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
 
 const L = 'FindMurderLayer';
 const INFO = 'FindMurderInfo/nodeMain/';
@@ -29,7 +29,8 @@ test('the deduction opened by its trigger: the photo read, the four suspects hea
     await waitForText(page, name + '頭部受到重擊');
     if (id === '白洁') await page.screenshot({ path: 'test-results/deduction-record.png' });
     await tapNode(page, INFO + 'btnClose');
-    await page.waitForTimeout(300);
+    // The record gone from the screen before the next suspect is tapped.
+    await expect.poll(async () => (await findNode(page, 'FindMurderInfo'))?.active ?? false).toBe(false);
   }
   await waitForNode(page, L + '/scrollViewProp');
   await waitForText(page, '帶血的圍巾');
