@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, watchErrors } from './helpers';
+import {
+  expect,
+  findNode,
+  openGame,
+  tapDialogueOn,
+  tapNode,
+  test,
+  waitForNode,
+  waitForText,
+  watchErrors,
+} from './helpers';
 
 const L = 'HitHeRavedLayer1';
 const top = (page: Page) => page.evaluate(() => (window as any).__frostvale?.topLayer());
@@ -26,9 +36,16 @@ test('the fight at the window, opened by chat row 1300, ends after 20 s with its
   await openGame(page, 'page=screens&run=' + encodeURIComponent('下一段对话_127'));
   await waitForText(page, '開門！樓下的，我知道你家囤了吃的！');
   for (let i = 0; i < 30 && (await top(page)) !== L; i++) {
-    if ((await findNode(page, 'EventShowLayer/btnNext'))?.active)
-      await tapNode(page, 'EventShowLayer/btnNext');
-    await page.waitForTimeout(300);
+    if ((await findNode(page, 'EventShowLayer/btnNext'))?.active) await tapDialogueOn(page);
+    else
+      await expect
+        .poll(
+          async () => (await top(page)) === L || !!(await findNode(page, 'EventShowLayer/btnNext'))?.active,
+          {
+            timeout: 15_000,
+          },
+        )
+        .toBe(true);
   }
   await expect.poll(() => top(page), { timeout: 15_000 }).toBe(L);
   await waitForText(page, '請在規定時間內打敗賀強');
@@ -60,9 +77,12 @@ test('the trap fight from the levels page: traps laid, the sister answers, back 
   await openGame(page, 'page=levels&seed=5&replay=1&game=' + encodeURIComponent('打贺强3'));
   await expect.poll(() => top(page), { timeout: 20_000 }).toBe(L2);
   await waitForText(page, '打賀強2標題');
+  const count = async () => (await findNode(page, `${L2}/nodeGoods/labelPropCount`))?.text;
   for (let i = 0; i < 5; i++) {
+    const was = await count();
     await tapNode(page, `${L2}/nodeGoods`);
-    await page.waitForTimeout(250);
+    // Each trap laid before the next tap.
+    await expect.poll(count).not.toBe(was);
   }
   await expect.poll(async () => (await findNode(page, `${L2}/nodeGoods/labelPropCount`))?.text).toBe('×0');
   await tapNode(page, `${L2}/nodeGoods`);
