@@ -21,6 +21,7 @@ test("after the first level: home on top, the clock running, the HUD, the gold t
   const errors = watchErrors(page);
   await launchWithSave(page, 'won');
   const before = (await bridge(page, "probe('gameTime')")) as number;
+  // The clock's pace is what is measured: a fixed stretch of real time.
   await page.waitForTimeout(2100);
   const after = (await bridge(page, "probe('gameTime')")) as number;
   // Five game minutes a second.
