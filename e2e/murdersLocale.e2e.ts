@@ -122,7 +122,8 @@ test('the murder case from the compound building through its three pages', async
   await waitForNode(page, `${L3}/nodeTouchParent/touchPocket`, 20_000);
   for (const clue of ['touchPocket', 'touchClothes', 'touchBoots', 'touchHand', 'touchMop']) {
     await tapNode(page, `${L3}/nodeTouchParent/${clue}`);
-    await page.waitForTimeout(300);
+    // A found clue draws its circle.
+    await waitForNode(page, `${L3}/nodeTouchParent/${clue}/circle`);
   }
   await page.screenshot({ path: 'test-results/murdersPage3.png' });
   await tapNode(page, `${L3}/nodeBtnParent2/nodeBtnLis2/btn2/Button`);
