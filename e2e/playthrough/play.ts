@@ -323,26 +323,48 @@ export class Play {
    * for its rectangle to stop moving (a popup sliding in, a list settling).
    */
   async settled(path: string, timeoutMs = 20_000): Promise<BridgeNode> {
-    const sized = async () => {
-      const n = await this.find(path);
-      return !!n?.active && n.rect.width > 0 && n.rect.height > 0;
-    };
-    await this.until(sized, `node ${path} on screen`, timeoutMs);
-    let node = (await this.find(path))!;
-    for (let i = 0; i < 40; i++) {
-      await sleep(this.page, 50);
-      const next = await this.find(path);
-      if (!next?.active || !(next.rect.width > 0)) {
-        await this.until(sized, `node ${path} on screen`, timeoutMs);
-        node = (await this.find(path))!;
-        continue;
+    // Read in the page, in one round trip: the node's rectangle every 50 ms until two reads agree.
+    const started = Date.now();
+    this.checkErrors();
+    try {
+      const handle = await this.page.waitForFunction(
+        ({ p, token }) => {
+          type Seen = { rect: string; since: number };
+          const w = window as unknown as { __frostvale: any; __settling?: Record<string, Seen> };
+          const seen = (w.__settling ??= {});
+          const n = w.__frostvale.find(p);
+          if (!n?.active || !(n.rect.width > 0) || !(n.rect.height > 0)) {
+            delete seen[token];
+            return false;
+          }
+          const rect = JSON.stringify(n.rect);
+          const last = seen[token];
+          // A node that keeps moving (a swing with no end) is taken where it stands after 2 s on screen.
+          if (last?.rect === rect || (last && performance.now() - last.since >= 2_000)) {
+            delete seen[token];
+            return n;
+          }
+          seen[token] = { rect, since: last?.since ?? performance.now() };
+          return false;
+        },
+        { p: path, token: `${path}#${started}#${Math.random()}` },
+        { polling: 50, timeout: timeoutMs },
+      );
+      return (await handle.jsonValue()) as BridgeNode;
+    } catch (e) {
+      this.checkErrors();
+      if (e instanceof Error && e.name === 'TimeoutError')
+        throw new Error(`timed out after ${timeoutMs} ms waiting for node ${path} on screen`, { cause: e });
+      throw e;
+    } finally {
+      if (PROFILE) {
+        const key = `node ${path} settled`.replace(/\d+/g, '#').slice(0, 70);
+        const e = PROFILE.get(key) ?? { n: 0, ms: 0, polls: 0 };
+        e.n++;
+        e.ms += Date.now() - started;
+        PROFILE.set(key, e);
       }
-      const a = next.rect;
-      const b = node.rect;
-      if (a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height) return next;
-      node = next;
     }
-    return node;
   }
 
   /** Waits until none of the nodes has moved for `quietMs` (pieces flying in one after another). */
