@@ -83,7 +83,7 @@ export async function playMurderCase(play: Play): Promise<void> {
   // In the cabinet: the killer cleans up for a while; the engine clock runs faster meanwhile.
   await play.waitTop(L2, 30_000);
   await play.waitGone(`${L2}/nodeBlack`);
-  await play.fast(4, () => play.waitText('現場處理幹凈了，兇手應該走了', 60_000));
+  await play.fast(8, () => play.waitText('現場處理幹凈了，兇手應該走了', 60_000));
   await play.tap(`${L2}/btnLeave`);
 
   await play.waitTop(L3, 30_000);

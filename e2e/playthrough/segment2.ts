@@ -171,7 +171,7 @@ export const SEGMENT2_STEPS: readonly Step[] = [
       const body = `${FIGHT}/nodeGame/nodeRoleEnemy/sprRoleEnemy`;
       for (let i = 0; i < 6; i++) await play.tap(body);
       // He wins when the 20 s run out.
-      await play.fast(4, () => play.waitText('賀強殘忍而猛烈', 40_000));
+      await play.fast(8, () => play.waitText('賀強殘忍而猛烈', 40_000));
     },
   ],
   [

@@ -55,7 +55,7 @@ async function sunComes(play: Play): Promise<void> {
     );
     await play.waitNode(`${DOOM}/transition/displayAreaNode/${planet}/icon`);
   }
-  await play.fast(4, () => play.until(async () => (await play.top()) !== DOOM, 'the scene to end', 60_000));
+  await play.fast(8, () => play.until(async () => (await play.top()) !== DOOM, 'the scene to end', 60_000));
 }
 
 /** Goods of task 45 (from the seaside shop), which the heat cure 治疗妹妹2 takes. */
