@@ -566,7 +566,15 @@ export class Play {
       const hit = POPUP_BUTTONS.find(([layer]) => layer === top);
       if (!hit) break;
       const before = await this.layerStack();
-      await this.tap(hit[1]);
+      // A popup can leave by itself before its button settles (the hint that sends the player on).
+      const gone = await this.tap(hit[1], 5_000).then(
+        () => false,
+        async (e: unknown) => {
+          if ((await this.top()) === top) throw e;
+          return true;
+        },
+      );
+      if (gone) continue;
       // The same popup may follow at once (two awards): the stack then changes, and the loop taps it again.
       await this.until(
         async () => (await this.top()) !== top || (await this.layerStack()) !== before,
