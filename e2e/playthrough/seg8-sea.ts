@@ -62,11 +62,17 @@ export async function castOnce(play: Play): Promise<void> {
           const r = (await play.find(`${SEA}/btnPullRod`))!.rect;
           reel = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
         }
-        // Each tap only while the bar shows: the cast button takes the reel's place afterwards.
-        for (let i = 0; i < 20 && (await play.isOpen(`${SEA}/nodeProgress/nodeProgressPos`)); i++) {
-          await play.tapAt(reel.x, reel.y);
-          await play.page.waitForTimeout(60);
-        }
+        // Each tap only while the bar shows: the cast button takes the reel's place afterwards. The
+        // catch pulls on the engine's clock and the taps come as fast as the page takes them, so the
+        // whole pull runs at real time (at a faster pace a loaded page's taps held the marker in the
+        // middle of the bar, neither landed nor lost, until the wait ran out).
+        const at = reel;
+        await play.realTime(async () => {
+          for (let i = 0; i < 300 && (await play.isOpen(`${SEA}/nodeProgress/nodeProgressPos`)); i++) {
+            await play.tapAt(at.x, at.y);
+            await play.page.waitForTimeout(60);
+          }
+        });
         return false;
       }
       if (!(await play.isOpen(`${SEA}/btnThrowRod`))) return false;
