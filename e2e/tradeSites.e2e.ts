@@ -82,16 +82,9 @@ test('the street stall: a goods shelved through the picker, a customer served by
   await waitForText(page, '售價:200');
   const before = (await sites(page)).gold;
   // customers come every 3 s, about half of them for the shelved goods
-  let served = false;
-  for (let i = 0; i < 60 && !served; i++) {
-    const bubble = await findBubble(page);
-    if (bubble) {
-      await page.screenshot({ path: 'test-results/stall-customer.png' });
-      await tapNode(page, bubble);
-      served = true;
-    } else await page.waitForTimeout(500); // the next look for a customer
-  }
-  expect(served).toBe(true);
+  await expect.poll(() => findBubble(page), { timeout: 30_000 }).not.toBeNull();
+  await page.screenshot({ path: 'test-results/stall-customer.png' });
+  await tapNode(page, (await findBubble(page))!);
   await expect.poll(async () => (await sites(page)).gold).toBe(before + 200);
   expect((await sites(page)).bag['8']).toBe(19);
   await waitForText(page, '野靈芝 x19');
