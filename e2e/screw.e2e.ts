@@ -1,6 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
-import { expect, openGame, scrollRowIntoView, tapNode, test, waitForNode, watchErrors } from './helpers';
+import {
+  expect,
+  openGame,
+  scrollRowIntoView,
+  tapNode,
+  test,
+  waitForNode,
+  waitForScrewRest,
+  watchErrors,
+} from './helpers';
 
 interface ScrewGame {
   finished: number;
@@ -16,7 +25,7 @@ function game(page: Page): Promise<ScrewGame> {
   return page.evaluate(() => (window as any).__frostvale.probe('screwGame')) as Promise<ScrewGame>;
 }
 
-const solution = (id: string): { x: number; y: number }[] =>
+const solution = (id: string): { wait: number; x: number; y: number }[] =>
   JSON.parse(readFileSync('tools/content/screw/solutions.json', 'utf8'))[id];
 
 // A tester opens screw level "1" from the levels page and clears the board by tapping each screw
@@ -38,9 +47,8 @@ test('the levels page opens screw level "1"; real taps clear the board and win i
   expect(taps.length).toBeGreaterThan(0);
   for (let i = 0; i < taps.length; i += 2) {
     await expect.poll(async () => (await game(page)).state, { timeout: 15_000 }).toBe(IDLE);
-    // Planks swing and fall at the browser's frame rate, and one left hanging on a screw swings on
-    // without end, so no stillness comes: a fixed pause lets the swing die down before the next tap.
-    await page.waitForTimeout(1200);
+    // Planks swing and fall at the browser's frame rate: the solution's own settling time, in frames.
+    await waitForScrewRest(page, taps[i].wait);
     const screw = at(taps[i]);
     await page.mouse.click(screw.x, screw.y);
     await expect.poll(async () => (await game(page)).state).toBe(SELECT);
