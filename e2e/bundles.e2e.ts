@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { MAIN_SCENE_BUNDLES } from '../src/kinds/sceneBundles';
-import { E2E_DIST, expect, test } from './helpers';
+import { afterFrames, E2E_DIST, expect, test } from './helpers';
 
 interface BridgeNode {
   path: string;
@@ -59,7 +59,8 @@ test('a bundle loads only when asked, then its prefab, text and image show', asy
   page.on('request', (r) => requests.push(r.url()));
   await page.goto('/?page=bundles');
   await findNode(page, 'btnLoad');
-  await page.waitForTimeout(500);
+  // Everything the page asks for on its own has come: none of it may be a bundle.
+  await page.waitForLoadState('networkidle');
   expect(askedBundles(requests)).toEqual([]);
   expect(new Set(requests.map(bundleOfChunk).filter(Boolean))).toEqual(new Set(MAIN_SCENE_BUNDLES));
   expect(requests.some((u) => /snowflake-[\w-]+\.png/.test(u))).toBe(false);
@@ -95,7 +96,9 @@ test('placeholder art renders', async ({ page }) => {
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/?page=placeholders');
   await findNode(page, 'particleSnow');
-  await page.waitForTimeout(800);
+  // The art's files have come and the engine has drawn with them.
+  await page.waitForLoadState('networkidle');
+  await afterFrames(page, 10);
   const shot = await page.screenshot({ path: 'test-results/placeholders.png' });
   expect(errors).toEqual([]);
   // The wall of art is colourful: many distinct colours in the picture, not a blank canvas.
