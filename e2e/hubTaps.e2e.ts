@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from './helpers';
+import { expect, expectNothingOpened, test } from './helpers';
 import { HOME, Play, type SaveSnapshot } from './playthrough/play';
 import { BAR, COMPOUNDS, goHome, SEASIDE, toCompound } from './playthrough/seg6-places';
 
@@ -79,12 +79,12 @@ test('each hub entry tapped as its hub shows opens its own screen', async ({ pag
       await play.tap(`${await play.top()}/btnSeaside`);
     }
     await tapAsSoonAsShown(play, hubs, item);
-    // What the tap brought: the entry's screen, or (locked) the hub still on top 2 s later.
+    // What the tap brought: the entry's screen, or (locked) the hub still on top with no screen asked for.
     const seen = async () => {
       const top = (await play.top()) ?? '';
       return hubs.includes(top) ? 'hub' : top;
     };
-    if (expected === 'hub') await page.waitForTimeout(2000);
+    if (expected === 'hub') await expectNothingOpened(page, (await play.top()) ?? '');
     // The goddess's home closes the compound before it opens: home shows between the two.
     else
       await play.until(async () => !['hub', HOME].includes(await seen()), `${hub} ${item} opening`, 15_000);
