@@ -19,6 +19,7 @@ const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = 
     name: 'the screw keys w, l and r do nothing',
     check: async (page) => {
       for (const key of ['w', 'l', 'r']) await page.keyboard.press(key);
+      // Time is the thing: a key's win, loss or restart would come within it (and fail the page's errors).
       await page.waitForTimeout(300);
     },
   },
@@ -85,15 +86,18 @@ const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = 
       const day = await homeDayLabel(page);
       const before = await page.screenshot({ clip: day.clip });
       await page.mouse.click(day.clock.x, day.clock.y);
+      // No bridge here: the time a moved day would take to show.
       await page.waitForTimeout(500);
       expect((await page.screenshot({ clip: day.clip })).equals(before)).toBe(true);
       const design = await designToPage(page);
       const settings = design(330, 520);
       await page.mouse.click(settings.x, settings.y);
+      // No bridge here: the time the settings take to open.
       await page.waitForTimeout(1000);
       const gm = design(230, -390);
       await page.mouse.click(gm.x, gm.y);
       await page.mouse.click(gm.x, gm.y);
+      // Time is the thing: a GM panel would be asked for within it.
       await page.waitForTimeout(1000);
       expect(logs.filter((l) => l.includes('GMLayer'))).toEqual([]);
       await page.screenshot({ path: 'test-results/releaseHome.png' });
