@@ -257,6 +257,7 @@ for (const [index, start] of STARTS.entries()) {
         await page.waitForTimeout(500 + Math.floor(random() * 500));
         await page.mouse.up();
       }
+      // The gestures' rhythm: MONKEY_PACE_MS spaces them as a slower player would.
       if (paceMs > 0) await page.waitForTimeout(paceMs);
       const top = (await topLayer(page)) ?? '(none)';
       opened.set(top, (opened.get(top) ?? 0) + 1);
