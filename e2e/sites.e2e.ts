@@ -76,6 +76,9 @@ test('the parcel station: a free flip, a shelf parcel, a caught parcel closes th
       const now = await sites(page);
       const change = held(now) === held(was) && now.gold > was.gold;
       expect(held(now) === held(was) + 1 || change, JSON.stringify({ was, now })).toBe(true);
+      // Gold goes to the gold bar: a gold-only reward is taken, goods are put in the backpack.
+      const close = await findNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose/label');
+      expect(close?.text).toBe(change ? '領取' : '放入背包');
       if (!awarded) await page.screenshot({ path: 'test-results/sites-flip.png' });
       awarded = true;
       await awardStill(page);

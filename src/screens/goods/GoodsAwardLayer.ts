@@ -20,6 +20,9 @@ import { GoodsAwardItem } from './GoodsAwardItem';
 export const PRICE_PREFIX = '物品價值: ';
 export const DOUBLE_REASON = '双倍领取物品';
 export const MAX_FIXED_CELLS = 5;
+export const CLOSE_TEXT = '放入背包';
+/** Gold goes to the gold bar, not the backpack: a gold-only reward is taken, not put away. */
+export const CLOSE_TEXT_GOLD = '領取';
 const SELL_COLUMN = 'sell';
 const GOLD_ID = '0';
 
@@ -108,6 +111,9 @@ export class GoodsAwardLayer extends PopupBase {
     if (this.labelPrice) this.labelPrice.string = PRICE_PREFIX + utilsMath.getNumberFormat(total);
     if (data.bSaveBackpack) this.grant();
     if (this.btnDouble) this.btnDouble.active = !!data.bDoubleRecv;
+    const caption = this.btnClose?.getChildByName('label')?.getComponent(Label);
+    if (caption)
+      caption.string = ids.length > 0 && ids.every((id) => id === GOLD_ID) ? CLOSE_TEXT_GOLD : CLOSE_TEXT;
     this.playOpen(scrolling ? (this.scrollView?.node ?? null) : this.content);
   }
 

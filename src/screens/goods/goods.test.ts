@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { instantiate, Prefab, type Node } from '../../engine';
+import { instantiate, Label, Prefab, type Node } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import { AssetsManage } from '../../framework/assets/AssetsManager';
 import { MessageManage } from '../../framework/MessageManager';
@@ -140,6 +140,16 @@ describe('GoodsAwardLayer', () => {
     expect(UserDataManage.instance.userBasicManage.userBasciInfo.gold).toBe(before + 500);
     const gold = a.cells().find((c) => c.goodsId === '0')!;
     expect(changes).toEqual([expect.objectContaining({ gold: 500, nodeOrPos: gold.node })]);
+  });
+
+  it.each([
+    [{ 0: 50 }, '領取'],
+    [{ 0: 500, 3: 1 }, '放入背包'],
+    [{ 3: 1 }, '放入背包'],
+    [{}, '放入背包'],
+  ])('the close button for %j reads %s', async (goods, caption) => {
+    const a = await award(goods);
+    expect(a.layer.btnClose!.getChildByName('label')!.getComponent(Label)!.string).toBe(caption);
   });
 
   it('opens with the panel, goods, value and buttons tweened in turn', async () => {
