@@ -91,9 +91,10 @@ export function gardenMainPrefab(name: string, hot: boolean): PrefabData {
     [
       ...decor,
       node('nodeMenu', { size: [750, 1334] }, items()),
+      // In the gap under the gas station's card, clear of every card.
       node('nodeLightCar1', {
         size: [28, 28],
-        position: [96, 320],
+        position: [R - 60, 250],
         components: [worldPicture('carLight')],
       }),
       clickButton('btnSeaside', '去海邊', C, 'onClickSeaside', { size: [120, 50], position: [MID, -440] }),

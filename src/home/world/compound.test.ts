@@ -251,6 +251,19 @@ describe('the compound hub', () => {
     expect(hot.getChildByPath(MENU + 'stall')).not.toBeNull();
   });
 
+  it.each([WeatherType.COLD, WeatherType.HOT])(
+    'weather %i: the car light lies on no building card',
+    async (w) => {
+      const hub = await compound((d) => (d.mainDataManage.mainDataList.curWeatherState = w));
+      const light = hub.nodeLightCar1!.getWorldRect();
+      const cards = hub.nodeMenu!.children.map((item) => item.getChildByName('bg')!);
+      expect(cards).toHaveLength(8);
+      expect(cards.filter((bg) => bg.getWorldRect().intersects(light)).map((bg) => bg.parent!.name)).toEqual(
+        [],
+      );
+    },
+  );
+
   it.each([
     ['彩票', null, '暫未開啟'],
     ['赌石', 'ChopStoneLayer', null],
