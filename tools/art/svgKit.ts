@@ -133,7 +133,7 @@ export function shapePicture(color: string, w: number, h: number): string {
   );
 }
 
-export type SceneKind = 'room' | 'outdoor' | 'night' | 'cave' | 'sea';
+export type SceneKind = 'room' | 'outdoor' | 'night' | 'heat' | 'cave' | 'sea';
 
 function flakes(w: number, h: number, top: number, bottom: number, count: number, seed: number): string {
   let s = seed;
@@ -151,9 +151,22 @@ function flakes(w: number, h: number, top: number, bottom: number, count: number
   return out.join('');
 }
 
+/** Six towers standing on `ground`, in `body` colour, their windows painted by `windows(tower)`. */
+function skyline(w: number, h: number, ground: number, body: string, windows: (i: number) => string): string {
+  const out: string[] = [];
+  [0.02, 0.2, 0.37, 0.55, 0.74, 0.88].forEach((x, i) => {
+    const th = h * (0.18 + ((i * 37) % 11) / 60);
+    out.push(`<rect x="${w * x}" y="${ground - th}" width="${w * 0.15}" height="${th}" fill="${body}"/>`);
+    for (let wy = ground - th + 18; wy < ground - 20; wy += 36)
+      out.push(`<rect x="${w * x + 14}" y="${wy}" width="12" height="14" ${windows(i)}/>`);
+  });
+  return out.join('');
+}
+
 /**
- * A scene's background from a small vector kit in a cold palette, around the scene's own colour:
- * a room (wall, frosted window, plank floor), the snowy outdoors, a night sky, a cave, the sea.
+ * A scene's background from a small vector kit, around the scene's own colour:
+ * a room (wall, frosted window, plank floor), the snowy outdoors, a night sky, the outdoors in a
+ * heat wave (a scorched haze round a low sun, shimmer over bare dry ground), a cave, the sea.
  * Kept dark, so the white text over it stays readable.
  */
 export function scenePicture(kind: SceneKind, base: string, w: number, h: number): string {
@@ -191,22 +204,45 @@ export function scenePicture(kind: SceneKind, base: string, w: number, h: number
         `<circle cx="${w * 0.78}" cy="${h * 0.12}" r="${w * 0.07}" fill="#dfe8f2" fill-opacity="0.85"/>`,
       );
     const ground = h * 0.72;
-    const towers = [0.02, 0.2, 0.37, 0.55, 0.74, 0.88];
-    towers.forEach((x, i) => {
-      const th = h * (0.18 + ((i * 37) % 11) / 60);
-      parts.push(
-        `<rect x="${w * x}" y="${ground - th}" width="${w * 0.15}" height="${th}" fill="${shade(base, 0.55)}"/>`,
-      );
-      for (let wy = ground - th + 18; wy < ground - 20; wy += 36)
-        parts.push(
-          `<rect x="${w * x + 14}" y="${wy}" width="12" height="14" fill="#f2c86b" fill-opacity="${i % 2 ? 0.5 : 0.15}"/>`,
-        );
-    });
+    parts.push(
+      skyline(w, h, ground, shade(base, 0.55), (i) => `fill="#f2c86b" fill-opacity="${i % 2 ? 0.5 : 0.15}"`),
+    );
     parts.push(
       `<path d="M0 ${ground} Q${w * 0.3} ${ground - 24} ${w * 0.6} ${ground} T${w} ${ground - 10} V${h} H0 Z" fill="#8fa3b6"/>`,
       `<path d="M0 ${ground + 40} Q${w * 0.5} ${ground + 10} ${w} ${ground + 50} V${h} H0 Z" fill="#7a8fa3"/>`,
       flakes(w, h, 0, h, 70, 3),
     );
+  } else if (kind === 'heat') {
+    const ground = h * 0.72;
+    const sunX = w * 0.15;
+    const sunY = h * 0.15;
+    parts.push(
+      `<defs><linearGradient id="haze" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${shade(base, 0.45)}"/><stop offset="0.55" stop-color="${shade(base, 0.95)}"/><stop offset="1" stop-color="${shade(base, 1.6)}"/></linearGradient>` +
+        `<radialGradient id="glare" cx="${sunX}" cy="${sunY}" r="${w * 0.75}" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="#ffb347" stop-opacity="0.55"/><stop offset="0.35" stop-color="#e0702c" stop-opacity="0.22"/><stop offset="1" stop-color="#e0702c" stop-opacity="0"/></radialGradient></defs>`,
+      `<rect width="${w}" height="${h}" fill="url(#haze)"/>`,
+      `<rect width="${w}" height="${h}" fill="url(#glare)"/>`,
+    );
+    parts.push(
+      skyline(w, h, ground, shade(base, 0.5), (i) => `fill="#1c0f0a" fill-opacity="${i % 2 ? 0.6 : 0.35}"`),
+    );
+    for (let y = ground - 24; y > ground - 24 - 3 * 56; y -= 56)
+      parts.push(
+        `<path d="M0 ${y} q${w / 12} -8 ${w / 6} 0 t${w / 6} 0 t${w / 6} 0 t${w / 6} 0 t${w / 6} 0 t${w / 6} 0" stroke="#ffd08a" stroke-opacity="0.12" stroke-width="3" fill="none"/>`,
+      );
+    parts.push(
+      `<path d="M0 ${ground} Q${w * 0.3} ${ground - 24} ${w * 0.6} ${ground} T${w} ${ground - 10} V${h} H0 Z" fill="#a5805a"/>`,
+      `<path d="M0 ${ground + 40} Q${w * 0.5} ${ground + 10} ${w} ${ground + 50} V${h} H0 Z" fill="#8c6a48"/>`,
+    );
+    const cracks = [
+      [0.12, 0.84, 0.22, 0.87, 0.3, 0.86],
+      [0.45, 0.9, 0.52, 0.93, 0.6, 0.92],
+      [0.7, 0.82, 0.78, 0.85, 0.86, 0.83],
+      [0.2, 0.95, 0.28, 0.97, 0.34, 0.99],
+    ];
+    for (const [x1, y1, x2, y2, x3, y3] of cracks)
+      parts.push(
+        `<path d="M${w * x1} ${h * y1} L${w * x2} ${h * y2} L${w * x3} ${h * y3}" stroke="#5e4330" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+      );
   } else if (kind === 'cave') {
     parts.push(
       `<rect width="${w}" height="${h}" fill="${deep}"/>`,
