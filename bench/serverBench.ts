@@ -1,6 +1,7 @@
 // Save server under load on loopback: simulated players log in, upload 17 records and download
 // them, against the SQLite and the PostgreSQL store, beside a bare node:http server answering a
-// constant. Each server runs in a child process; autocannon drives it from LOAD_PROCESSES others.
+// constant and, as the floor of a durable server, bare node:http handing each request straight to
+// the store. Each server runs in a child process; autocannon drives it from LOAD_PROCESSES others.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -35,8 +36,15 @@ export interface ServerLoadResult {
   sqlite: Measured;
   postgres: Measured;
   bare: Measured;
+  /** Bare node:http doing only each store's work. */
+  floor: { sqlite: Measured; postgres: Measured };
   /** The same rounds with `crowd` players at once. */
-  crowded: { sqlite: Measured; postgres: Measured; bare: Measured };
+  crowded: {
+    sqlite: Measured;
+    postgres: Measured;
+    bare: Measured;
+    floor: { sqlite: Measured; postgres: Measured };
+  };
 }
 
 const BARE_SERVER = `
@@ -131,18 +139,22 @@ async function measure(
 
 export async function runServerLoad(): Promise<ServerLoadResult> {
   const serverArgs = ['--import', 'tsx', join(ROOT, 'bench', 'serverProcess.ts')];
+  const floorArgs = ['--import', 'tsx', join(ROOT, 'bench', 'storeFloorProcess.ts')];
   const dir = mkdtempSync(join(tmpdir(), 'frostvale-load-'));
   let cluster: PgCluster | null = null;
   try {
     const bare = await measure(() => startChild(['-e', BARE_SERVER]));
     const sqlite = await measure(() => startChild(serverArgs, { BENCH_SAVE_DB: join(dir, 'load.db') }));
+    const sqliteFloor = await measure(() => startChild(floorArgs, { BENCH_SAVE_DB: join(dir, 'floor.db') }));
     const bin = findPgBin();
     const none = { error: 'PostgreSQL is not installed' };
     let postgres: [Measured, Measured] = [none, none];
+    let postgresFloor: [Measured, Measured] = [none, none];
     if (bin) {
       cluster = await startPgCluster(bin);
       const url = cluster.url;
       postgres = await measure(() => startChild(serverArgs, { BENCH_SAVE_DB: url }));
+      postgresFloor = await measure(() => startChild(floorArgs, { BENCH_SAVE_DB: url }));
     }
     return {
       connections: CONNECTIONS,
@@ -152,7 +164,13 @@ export async function runServerLoad(): Promise<ServerLoadResult> {
       sqlite: sqlite[0],
       postgres: postgres[0],
       bare: bare[0],
-      crowded: { sqlite: sqlite[1], postgres: postgres[1], bare: bare[1] },
+      floor: { sqlite: sqliteFloor[0], postgres: postgresFloor[0] },
+      crowded: {
+        sqlite: sqlite[1],
+        postgres: postgres[1],
+        bare: bare[1],
+        floor: { sqlite: sqliteFloor[1], postgres: postgresFloor[1] },
+      },
     };
   } finally {
     cluster?.stop();
@@ -164,31 +182,49 @@ type RowOut = (figure: string, ours: string, reference: string, ratio: string) =
 
 /** The load figures as table rows, each beside the bare server. */
 export function serverLoadRows(r: ServerLoadResult, row: RowOut): void {
-  rowsOf(r.sqlite, r.postgres, r.bare, '', row);
-  rowsOf(r.crowded.sqlite, r.crowded.postgres, r.crowded.bare, `${r.crowd} players at once, `, row);
+  rowsOf(r.sqlite, r.postgres, r.bare, r.floor, '', row);
+  const c = r.crowded;
+  rowsOf(c.sqlite, c.postgres, c.bare, c.floor, `${r.crowd} players at once, `, row);
 }
 
-function rowsOf(sqlite: Measured, postgres: Measured, bareRun: Measured, prefix: string, row: RowOut): void {
+function rowsOf(
+  sqlite: Measured,
+  postgres: Measured,
+  bareRun: Measured,
+  floor: { sqlite: Measured; postgres: Measured },
+  prefix: string,
+  row: RowOut,
+): void {
   const bare = 'error' in bareRun ? null : bareRun;
-  for (const [name, f] of [
-    ['SQLite', sqlite],
-    ['PostgreSQL', postgres],
+  for (const [name, f, floorRun] of [
+    ['SQLite store', sqlite, floor.sqlite],
+    ['PostgreSQL store', postgres, floor.postgres],
+    ['SQLite floor (bare node:http + the store alone)', floor.sqlite, null],
+    ['PostgreSQL floor (bare node:http + the store alone)', floor.postgres, null],
   ] as const) {
     if ('error' in f) {
-      row(`${prefix}${name} store`, 'not measured', f.error.slice(0, 90), '');
+      row(`${prefix}${name}`, 'not measured', f.error.slice(0, 90), '');
       continue;
     }
     const ref = (v: number | undefined, unit: string): string =>
       v === undefined ? 'n/a' : `bare ${v.toFixed(unit === 'ms' ? 1 : 0)} ${unit}`;
     const share = (a: number, b: number | undefined): string => (b ? `${(a / b).toFixed(2)}x` : 'n/a');
     row(
-      `${prefix}${name} store: requests per second`,
+      `${prefix}${name}: requests per second`,
       f.requestsPerSecond.toFixed(0),
       ref(bare?.requestsPerSecond, 'req/s'),
       share(f.requestsPerSecond, bare?.requestsPerSecond),
     );
     row('  p99 latency', `${f.p99Ms.toFixed(1)} ms`, ref(bare?.p99Ms, 'ms'), share(f.p99Ms, bare?.p99Ms));
     row('  players per second (19 requests each)', f.playersPerSecond.toFixed(1), `${f.errors} errors`, '');
+    if (floorRun && !('error' in floorRun)) {
+      row(
+        '  requests per second beside its floor',
+        f.requestsPerSecond.toFixed(0),
+        `floor ${floorRun.requestsPerSecond.toFixed(0)} req/s`,
+        share(f.requestsPerSecond, floorRun.requestsPerSecond),
+      );
+    }
   }
   if (!bare) row('bare node:http', 'not measured', (bareRun as { error: string }).error.slice(0, 90), '');
 }
