@@ -49,8 +49,8 @@ const Q = {
       INSERT INTO users (uid, identity, platform, appid, created_at) VALUES ($1, $2, $3, $4, $5)
       ON CONFLICT (identity) DO NOTHING RETURNING uid
     )
-    SELECT uid FROM made UNION ALL SELECT uid FROM users WHERE identity = $2`,
-  findUser: 'SELECT uid FROM users WHERE identity = $1',
+    SELECT uid, $4 AS appid FROM made UNION ALL SELECT uid, appid FROM users WHERE identity = $2`,
+  findUser: 'SELECT uid, appid FROM users WHERE identity = $1',
   userApp: 'SELECT appid FROM users WHERE uid = $1',
   // Several uploads in one statement (no two of one key), in arrival order; `updated_at` is each
   // one's `now`. The rows it returns are the uploads that were stored.
@@ -75,6 +75,11 @@ export interface PgStoreOptions {
 
 /** One text per user and key; neither holds a NUL. */
 const rowId = (uid: string, key: string): string => `${uid}\u0000${key}`;
+
+interface IssuedUser {
+  uid: string;
+  appid: string;
+}
 
 /** An upload waiting for the next statement, with what its caller waits on. */
 interface Put {
@@ -123,18 +128,19 @@ export class PgSaveStore implements SaveStore {
     return new PgSaveStore(pool);
   }
 
+  // The id's app is remembered as it is handed out: the player's next request checks it without a query.
   async userIdFor(identity: string, platform: string, appid: string): Promise<string> {
-    const made = await this.run<{ uid: string }>('userFor', [
+    const made = await this.run<IssuedUser>('userFor', [
       randomBytes(16).toString('hex'),
       identity,
       platform,
       appid,
       Date.now(),
     ]);
-    if (made.rows.length > 0) return made.rows[0].uid;
-    // Another request made this identity's id while the statement ran.
-    const { rows } = await this.run<{ uid: string }>('findUser', [identity]);
-    return rows[0].uid;
+    // Else another request made this identity's id while the statement ran.
+    const user = made.rows[0] ?? (await this.run<IssuedUser>('findUser', [identity])).rows[0];
+    this.issued.remember(user.uid, user.appid);
+    return user.uid;
   }
 
   async appOf(uid: string): Promise<string | undefined> {

@@ -35,7 +35,7 @@ const AUTO_CHECKPOINT_PAGES = 1000;
 // The embedded store: users keyed by a hash of their host identity, and one text per user and key.
 export class SqliteSaveStore implements SaveStore {
   private readonly db: Database.Database;
-  private readonly findUserByIdentity: Database.Statement<[string], { uid: string }>;
+  private readonly findUserByIdentity: Database.Statement<[string], { uid: string; appid: string }>;
   private readonly insertUser: Database.Statement<[string, string, string, string, number]>;
   private readonly findUserApp: Database.Statement<[string], { appid: string }>;
   private readonly upsertValue: Database.Statement<[string, string, string, number | null, number, number]>;
@@ -90,7 +90,7 @@ export class SqliteSaveStore implements SaveStore {
     const columns = this.db.prepare<[], { name: string }>('PRAGMA table_info(kv)').all();
     if (!columns.some((c) => c.name === 'stamp')) this.db.exec('ALTER TABLE kv ADD COLUMN stamp REAL');
 
-    this.findUserByIdentity = this.db.prepare('SELECT uid FROM users WHERE identity = ?');
+    this.findUserByIdentity = this.db.prepare('SELECT uid, appid FROM users WHERE identity = ?');
     this.insertUser = this.db.prepare(
       `INSERT INTO users (uid, identity, platform, appid, created_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (identity) DO NOTHING`,
@@ -132,11 +132,16 @@ export class SqliteSaveStore implements SaveStore {
     this.checkpointer = worker;
   }
 
+  // The id's app is remembered as it is handed out: the player's next request checks it without a query.
   userIdFor(identity: string, platform: string, appid: string): Promise<string> {
     const uid = randomBytes(16).toString('hex');
-    return this.write(() => {
+    const made = this.write(() => {
       this.insertUser.run(uid, identity, platform, appid, Date.now());
-      return this.findUserByIdentity.get(identity)!.uid;
+      return this.findUserByIdentity.get(identity)!;
+    });
+    return made.then((user) => {
+      this.issued.remember(user.uid, user.appid);
+      return user.uid;
     });
   }
 
