@@ -20,8 +20,9 @@ interface Write {
 }
 
 const CHECKPOINTER = new URL('./sqliteCheckpointer.mjs', import.meta.url);
-/** How often the checkpoint thread copies the log into the database. */
-const CHECKPOINT_EVERY_MS = 100;
+/** How often the checkpoint thread copies the log into the database, while writes come and when idle. */
+const CHECKPOINT_BUSY_MS = 10;
+const CHECKPOINT_IDLE_MS = 100;
 /**
  * Under writes that never pause the thread's copy never catches up with the log, which then only
  * grows: past this size the writer copies the rest itself, and the log starts again from its start.
@@ -118,7 +119,7 @@ export class SqliteSaveStore implements SaveStore {
 
   private startCheckpointer(dbPath: string): void {
     const worker = new Worker(CHECKPOINTER, {
-      workerData: { path: dbPath, everyMs: CHECKPOINT_EVERY_MS },
+      workerData: { path: dbPath, busyMs: CHECKPOINT_BUSY_MS, idleMs: CHECKPOINT_IDLE_MS },
     });
     worker.unref();
     // Without the thread, commits checkpoint as SQLite does by default.
