@@ -145,6 +145,15 @@ function resolveValue(v: unknown, root: Node, ctx: BuildContext, where: string, 
 
 function setProps(p: PendingProps, root: Node, ctx: BuildContext): void {
   const compName = p.comp.constructor.name;
+  p.comp._beginProps?.();
+  try {
+    setEach(p, compName, root, ctx);
+  } finally {
+    p.comp._endProps?.();
+  }
+}
+
+function setEach(p: PendingProps, compName: string, root: Node, ctx: BuildContext): void {
   for (const [key, raw] of Object.entries(p.props)) {
     const where = `${p.comp.node.name}<${compName}>.${key}`;
     if (!(key in p.comp)) {

@@ -29,6 +29,13 @@ export abstract class Component {
   /** @internal */ _valid = true;
   /** @internal display name override */ _name = '';
 
+  /**
+   * @internal A prefab sets the component's properties one after another between these two calls
+   * (a component whose setters each redo work can do it once at the end).
+   */
+  _beginProps?(): void;
+  /** @internal */ _endProps?(): void;
+
   get enabled(): boolean {
     return this._enabled;
   }

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { instantiate } from '../assets/instantiate';
+import { Prefab } from '../assets/Prefab';
+import { comp, definePrefab, node } from '../assets/prefabData';
 import { Node } from '../core/Node';
 import { setupTestEngine, teardownTestEngine, type TestEngine } from '../testing';
 import { Label } from './Label';
@@ -22,6 +25,39 @@ function label(): Label {
 }
 
 describe('Label', () => {
+  it("lays a prefab's label out once for all its properties, in the prefab's box whatever their order", () => {
+    // The string first: set one by one, it would size the node to the text before the wrap applied.
+    const props = {
+      string: '已獲得道具木板 天命之子',
+      fontSize: 22,
+      lineHeight: 30,
+      isBold: true,
+      overflow: Overflow.RESIZE_HEIGHT,
+      enableWrapText: true,
+    };
+    const root = instantiate(
+      new Prefab(
+        definePrefab(node('root', {}, [node('text', { size: [90, 10], components: [comp(Label, props)] })])),
+      ),
+    );
+    engine.canvas.addChild(root);
+    const fromPrefab = root.getChildByName('text')!.getComponent(Label)!;
+    // By hand in the order that keeps the box: the overflow first, the string last.
+    const byHand = new Node('text');
+    byHand.setContentSize(90, 10);
+    const l = byHand.addComponent(Label);
+    const { overflow, string, ...rest } = props;
+    l.overflow = overflow;
+    Object.assign(l, rest);
+    l.string = string;
+    engine.canvas.addChild(byHand);
+    expect(fromPrefab.layout).toEqual(l.layout);
+    expect([fromPrefab.node.width, fromPrefab.node.height]).toEqual([l.node.width, l.node.height]);
+    expect(fromPrefab.layout.lines.length).toBeGreaterThan(1);
+    // Once when the properties are in, once when it loads: not once per property.
+    expect(fromPrefab.drawVersion).toBeLessThanOrEqual(2);
+  });
+
   it('has its measured size right after the string changes', () => {
     const l = label();
     l.string = '天命之子';

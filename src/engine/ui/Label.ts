@@ -24,7 +24,8 @@ export const DEFAULT_FONT_FAMILY =
 /**
  * Text on its node. The layout (lines, drawn font size, and the node's size under NONE and
  * RESIZE_HEIGHT) is worked out at once on every change, so sizes can be read right after setting a
- * string. The text colour is the node's colour.
+ * string; a prefab's properties are laid out once, when all of them are in, in the prefab's box.
+ * The text colour is the node's colour.
  */
 export class Label extends Component {
   static readonly HorizontalAlign = HorizontalTextAlignment;
@@ -49,6 +50,9 @@ export class Label extends Component {
   private _outlineWidth = 2;
   private _layout: LabelLayout | null = null;
   private resizing = false;
+  /** While a prefab sets the properties, one layout waits for the last of them. */
+  private layoutHeld = false;
+  private layoutDue = false;
 
   get string(): string {
     return this._string;
@@ -155,7 +159,7 @@ export class Label extends Component {
 
   /** Lines, drawn font size and text block size of the current layout. */
   get layout(): LabelLayout {
-    if (!this._layout) this.relayout();
+    if (!this._layout || this.layoutDue) this.layoutNow();
     return this._layout as LabelLayout;
   }
 
@@ -193,7 +197,22 @@ export class Label extends Component {
     this.relayout();
   }
 
+  override _beginProps(): void {
+    this.layoutHeld = true;
+  }
+
+  override _endProps(): void {
+    this.layoutHeld = false;
+    if (this.layoutDue) this.layoutNow();
+  }
+
   private relayout(): void {
+    if (this.layoutHeld) this.layoutDue = true;
+    else this.layoutNow();
+  }
+
+  private layoutNow(): void {
+    this.layoutDue = false;
     const node = this.node;
     const family = this._fontFamily;
     const bold = this._bold;

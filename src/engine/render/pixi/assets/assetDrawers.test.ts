@@ -176,3 +176,36 @@ describe('skeleton drawer', () => {
     expect(d.figure.x).toBeCloseTo(0, 5);
   });
 });
+
+describe('an idle screen', () => {
+  it('draws a frame for a figure that breathes, and none once nothing on it moves', () => {
+    type Sk = InstanceType<typeof Skeleton>;
+    const cases: [string, (sk: Sk) => void, number][] = [
+      ['breathing', () => {}, 30],
+      ['paused', (sk) => (sk.paused = true), 0],
+      ['its clock stopped', (sk) => (sk.timeScale = 0), 0],
+      ['a one-shot played out', (sk) => sk.setAnimation(0, 'Hit_1', false), 0],
+      ['switched off', (sk) => (sk.node.active = false), 0],
+    ];
+    for (const [what, set, drawn] of cases) {
+      kit.eng.canvas.removeAllChildren();
+      const bg = add('bg', 750, 1334).addComponent(Sprite);
+      bg.sizeMode = SizeMode.CUSTOM;
+      bg.spriteFrame = imageFrame(75, 133);
+      const data = new SkeletonData({ animations: { Idle: 2, Hit_1: 0.4 }, skins: ['default'] });
+      data.picture = Texture2D.fromImage({ width: 50, height: 100 } as unknown as HTMLImageElement);
+      const sk = add('figure', 85, 125).addComponent(Skeleton);
+      sk.skeletonData = data;
+      sk.setAnimation(0, 'Idle', true);
+      set(sk);
+      kit.eng.clock.advance(1);
+      let frames = 0;
+      for (let i = 0; i < 30; i++) {
+        kit.mirror.changed = false;
+        frame();
+        if (kit.mirror.changed) frames++;
+      }
+      expect(frames, what).toBe(drawn);
+    }
+  });
+});
