@@ -1,22 +1,25 @@
 // Strict application/x-www-form-urlencoded parsing. URLSearchParams quietly keeps broken escapes
 // and turns bad UTF-8 into U+FFFD, which would store a corrupted save; here both are refusals.
 
+import { isAscii } from 'node:buffer';
+
 export type FormParse = { ok: true; fields: Map<string, string> } | { ok: false; reason: string };
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 function decodePart(part: string): string | null {
   try {
-    return decodeURIComponent(part.replace(/\+/g, ' '));
+    return decodeURIComponent(part.includes('+') ? part.replace(/\+/g, ' ') : part);
   } catch {
     return null;
   }
 }
 
-export function parseFormBody(body: Uint8Array): FormParse {
+export function parseFormBody(body: Buffer): FormParse {
   let text: string;
   try {
-    text = utf8.decode(body);
+    // A client's body is all escapes, that is ASCII, where Latin-1 reads the same and faster.
+    text = isAscii(body) ? body.toString('latin1') : utf8.decode(body);
   } catch {
     return { ok: false, reason: 'the body is not valid UTF-8' };
   }

@@ -457,6 +457,8 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
       expect(pre.headers.get('access-control-allow-methods')).toContain('POST');
       const fromGame = await send('/user/login', hostLogin, { headers: { Origin: GAME_ORIGIN } });
       expect(fromGame.headers.get('access-control-allow-origin')).toBe(GAME_ORIGIN);
+      // Caches keep apart what each origin was answered.
+      for (const res of [pre, fromGame]) expect(res.headers.get('vary')).toBe('Origin');
       expect(fromGame.reply.err).toBe(0);
       const refused = await send('/user/nope', 'a=1', { headers: { Origin: GAME_ORIGIN } });
       expect(refused.headers.get('access-control-allow-origin')).toBe(GAME_ORIGIN);
@@ -479,6 +481,7 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
           expect(foreign.status).toBe(403);
           expect(foreign.reply).toMatchObject({ err: SaveServerErr.FORBIDDEN_ORIGIN, data: null });
           expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+          expect(foreign.headers.get('vary')).toBe('Origin');
         }
       }
       expect((await list(uid)).dataObj).toEqual({ TASK_DATA: '{"kept":1}' });

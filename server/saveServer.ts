@@ -69,6 +69,8 @@ export const SaveServerErr = {
   INTERNAL: 500,
 } as const;
 
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 export const MAX_VALUE_BYTES = 1024 * 1024;
 export const MAX_BODY_BYTES = 4 * 1024 * 1024;
 /** Every field but `value`. */
@@ -114,13 +116,18 @@ function field(fields: Fields, name: string, need: 'required' | 'present' | 'opt
     return refuse(SaveServerErr.MISSING_FIELD, `the field ${quote(name)} is missing`);
   }
   if (value === undefined) return '';
-  if (name !== 'value' && Buffer.byteLength(value) > MAX_FIELD_BYTES) {
+  if (name !== 'value' && longerThan(value, MAX_FIELD_BYTES)) {
     return refuse(
       SaveServerErr.BAD_FIELD,
       `the field ${quote(name)} is longer than ${MAX_FIELD_BYTES} bytes`,
     );
   }
   return value;
+}
+
+/** Whether a text takes more than `bytes` in UTF-8; a UTF-16 unit never takes more than three. */
+function longerThan(text: string, bytes: number): boolean {
+  return text.length * 3 > bytes && Buffer.byteLength(text) > bytes;
 }
 
 /** Missing, blank and the texts a careless client makes of a missing value all count as not given. */
@@ -218,11 +225,10 @@ class SaveRoutes {
     if (!isKnownSaveKey(key)) return refuse(SaveServerErr.UNKNOWN_KEY, `unknown key ${quote(key)}`);
     const value = field(f, 'value', 'present');
     if (typeof value !== 'string') return value;
-    const bytes = Buffer.byteLength(value);
-    if (bytes > MAX_VALUE_BYTES) {
+    if (longerThan(value, MAX_VALUE_BYTES)) {
       return refuse(
         SaveServerErr.VALUE_TOO_LARGE,
-        `the value of ${key} is ${bytes} bytes, over the limit of ${MAX_VALUE_BYTES}`,
+        `the value of ${key} is ${Buffer.byteLength(value)} bytes, over the limit of ${MAX_VALUE_BYTES}`,
       );
     }
     // Records are JSON texts: anything else is a cut-off or corrupted upload.
@@ -283,10 +289,13 @@ class SaveRoutes {
   }
 }
 
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
 function isFormBody(contentType: string | undefined): boolean {
+  if (contentType === FORM_TYPE) return true;
   if (contentType === undefined) return false;
   const [type, ...params] = contentType.split(';').map((part) => part.trim().toLowerCase());
-  if (type !== 'application/x-www-form-urlencoded') return false;
+  if (type !== FORM_TYPE) return false;
   return params.every(
     (param) => !param.startsWith('charset=') || param.replace(/"/g, '') === 'charset=utf-8',
   );
@@ -319,7 +328,9 @@ function readBody(req: http.IncomingMessage, timeoutMs: number): Promise<BodyRea
     });
     req.on('end', () => {
       clearTimeout(timer);
-      resolve(tooLarge ? { kind: 'tooLarge' } : { kind: 'body', body: Buffer.concat(chunks) });
+      if (tooLarge) resolve({ kind: 'tooLarge' });
+      // Most bodies arrive in one piece, which needs no copy.
+      else resolve({ kind: 'body', body: chunks.length === 1 ? chunks[0] : Buffer.concat(chunks) });
     });
     req.on('error', () => resolve({ kind: 'lost' }));
     req.on('close', () => {
@@ -357,20 +368,19 @@ export async function startSaveServer(options: SaveServerOptions): Promise<Runni
   const store = await openSaveStore(options.db, { poolSize: options.pgPoolSize });
   const routes = new SaveRoutes(store, options.hosts, options.trustClientIds);
 
-  const send = (res: http.ServerResponse, route: string, answer: Answer): void => {
+  // The headers go as one list to writeHead: no header object to build and check per reply.
+  const send = (res: http.ServerResponse, route: string, answer: Answer, origin?: string): void => {
     if (answer.reply.err !== SaveServerErr.OK) log(`save server: refused ${route}: ${answer.reply.msg}`);
     const text = JSON.stringify(answer.reply);
-    res.writeHead(answer.status, {
-      'Content-Type': 'application/json; charset=utf-8',
-      'Content-Length': Buffer.byteLength(text),
-      ...(answer.status === 405 ? { Allow: 'POST, OPTIONS' } : {}),
-    });
-    res.end(text);
+    const headers = ['Vary', 'Origin'];
+    if (origin !== undefined) headers.push('Access-Control-Allow-Origin', origin);
+    headers.push('Content-Type', JSON_TYPE, 'Content-Length', String(Buffer.byteLength(text)));
+    if (answer.status === 405) headers.push('Allow', 'POST, OPTIONS');
+    res.writeHead(answer.status, headers).end(text);
   };
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const origin = req.headers.origin;
-    res.setHeader('Vary', 'Origin');
     // Runtimes that are no browser send no Origin; a browser page of another site is refused.
     if (origin !== undefined && !origins.has(origin)) {
       req.resume();
@@ -381,17 +391,18 @@ export async function startSaveServer(options: SaveServerOptions): Promise<Runni
       );
       return;
     }
-    if (origin !== undefined) res.setHeader('Access-Control-Allow-Origin', origin);
     const path = (req.url ?? '/').split('?')[0];
     if (!Object.hasOwn(routes.table, path)) {
       req.resume();
-      send(res, quote(path), refuse(SaveServerErr.NOT_FOUND, `no route ${quote(path)}`, 404));
+      send(res, quote(path), refuse(SaveServerErr.NOT_FOUND, `no route ${quote(path)}`, 404), origin);
       return;
     }
     const route = routes.table[path];
     if (req.method === 'OPTIONS') {
       req.resume();
+      res.setHeader('Vary', 'Origin');
       if (origin !== undefined) {
+        res.setHeader('Access-Control-Allow-Origin', origin);
         res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
         res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
         res.setHeader('Access-Control-Max-Age', '600');
@@ -401,7 +412,7 @@ export async function startSaveServer(options: SaveServerOptions): Promise<Runni
     }
     if (req.method !== 'POST') {
       req.resume();
-      send(res, path, refuse(SaveServerErr.BAD_METHOD, `${path} takes POST, not ${req.method}`, 405));
+      send(res, path, refuse(SaveServerErr.BAD_METHOD, `${path} takes POST, not ${req.method}`, 405), origin);
       return;
     }
     const read = await readBody(req, bodyTimeoutMs);
@@ -411,6 +422,7 @@ export async function startSaveServer(options: SaveServerOptions): Promise<Runni
         res,
         path,
         refuse(SaveServerErr.BODY_TOO_LARGE, `the body is over the limit of ${MAX_BODY_BYTES} bytes`),
+        origin,
       );
       return;
     }
@@ -419,15 +431,16 @@ export async function startSaveServer(options: SaveServerOptions): Promise<Runni
         res,
         path,
         refuse(SaveServerErr.BAD_BODY, 'the body must be application/x-www-form-urlencoded in UTF-8'),
+        origin,
       );
       return;
     }
     const form = parseFormBody(read.body);
     if (!form.ok) {
-      send(res, path, refuse(SaveServerErr.BAD_BODY, `malformed body: ${form.reason}`));
+      send(res, path, refuse(SaveServerErr.BAD_BODY, `malformed body: ${form.reason}`), origin);
       return;
     }
-    send(res, path, await route(form.fields));
+    send(res, path, await route(form.fields), origin);
   };
 
   const headersTimeout = options.headerTimeoutMs ?? HEADER_TIMEOUT_MS;
@@ -441,7 +454,9 @@ export async function startSaveServer(options: SaveServerOptions): Promise<Runni
       handle(req, res).catch((e: unknown) => {
         log(`save server: ${quote(req.url ?? '')} failed: ${e instanceof Error ? e.message : String(e)}`);
         if (!res.headersSent) {
-          send(res, '', refuse(SaveServerErr.INTERNAL, 'the server failed on this request', 500));
+          const origin = req.headers.origin;
+          const allowed = origin !== undefined && origins.has(origin) ? origin : undefined;
+          send(res, '', refuse(SaveServerErr.INTERNAL, 'the server failed on this request', 500), allowed);
         } else {
           res.destroy();
         }
