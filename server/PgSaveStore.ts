@@ -1,8 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import {
   CODE_MEMORY_MS,
   IssuedApps,
+  newUserId,
   replaceWhen,
   unchangedResult,
   type PutResult,
@@ -130,13 +130,7 @@ export class PgSaveStore implements SaveStore {
 
   // The id's app is remembered as it is handed out: the player's next request checks it without a query.
   async userIdFor(identity: string, platform: string, appid: string): Promise<string> {
-    const made = await this.run<IssuedUser>('userFor', [
-      randomBytes(16).toString('hex'),
-      identity,
-      platform,
-      appid,
-      Date.now(),
-    ]);
+    const made = await this.run<IssuedUser>('userFor', [newUserId(), identity, platform, appid, Date.now()]);
     // Else another request made this identity's id while the statement ran.
     const user = made.rows[0] ?? (await this.run<IssuedUser>('findUser', [identity])).rows[0];
     this.issued.remember(user.uid, user.appid);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PgSaveStore } from './PgSaveStore';
-import type { SaveStore } from './SaveStore';
+import { newUserId, type SaveStore } from './SaveStore';
 import { SqliteSaveStore } from './SqliteSaveStore';
 import { freshPgDatabase, pgClusterUrl } from './testing/pgTestDb';
 
@@ -104,5 +104,13 @@ describe('SQLite store: checkpoints', () => {
       await store.close();
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('user ids', () => {
+  it('are 128 bits in hex, none twice, past the page of random bytes they are cut from', () => {
+    const ids = Array.from({ length: 1000 }, () => newUserId());
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });

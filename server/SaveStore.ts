@@ -1,6 +1,8 @@
 // What the save server needs of its database. The server keeps no state of its own, so any
 // number of instances may share one store.
 
+import { randomBytes } from 'node:crypto';
+
 export interface SavedValue {
   key: string;
   value: string;
@@ -79,4 +81,18 @@ export function unchangedResult(
 ): PutResult {
   if (stored && stored.value === value) return { kind: 'same' };
   return { kind: 'kept', stamp: stored?.stamp ?? null };
+}
+
+/** Random bytes drawn a page at a time: one draw per login costs far more than the id. */
+let idBytes = Buffer.alloc(0);
+let idBytesUsed = 0;
+
+/** A new user id: 128 random bits in hex. */
+export function newUserId(): string {
+  if (idBytesUsed === idBytes.length) {
+    idBytes = randomBytes(4096);
+    idBytesUsed = 0;
+  }
+  idBytesUsed += 16;
+  return idBytes.toString('hex', idBytesUsed - 16, idBytesUsed);
 }

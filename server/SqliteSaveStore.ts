@@ -1,10 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import { statSync } from 'node:fs';
 import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import {
   CODE_MEMORY_MS,
   IssuedApps,
+  newUserId,
   replaceWhen,
   unchangedResult,
   type PutResult,
@@ -135,7 +135,7 @@ export class SqliteSaveStore implements SaveStore {
 
   // The id's app is remembered as it is handed out: the player's next request checks it without a query.
   userIdFor(identity: string, platform: string, appid: string): Promise<string> {
-    const uid = randomBytes(16).toString('hex');
+    const uid = newUserId();
     const made = this.write(() => {
       this.insertUser.run(uid, identity, platform, appid, Date.now());
       return this.findUserByIdentity.get(identity)!;
