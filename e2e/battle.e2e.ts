@@ -1,13 +1,15 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './helpers';
 import {
+  AWARD_CLOSE,
   findNode,
   openGame,
   scrollRowIntoView,
+  tapButton,
   tapNode,
+  waitForAwardOpen,
   waitForNode,
   waitForSettledNode,
-  waitForStillTree,
   watchErrors,
 } from './helpers';
 
@@ -42,9 +44,9 @@ test('the room fight from the levels page: a weapon held, tapped to the kill, it
   }
   expect((await findNode(page, `${E}/nodeOther/labelBarCount`))?.text).toBe('×0');
   await expect.poll(() => topLayer(page), { timeout: 15_000 }).toBe('GoodsAwardLayer');
-  await waitForStillTree(page, 'GoodsAwardLayer');
+  await waitForAwardOpen(page);
   await page.screenshot({ path: 'test-results/battle-goods.png' });
-  await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
+  await tapButton(page, AWARD_CLOSE);
   await expect.poll(async () => await findNode(page, L), { timeout: 15_000 }).toBeNull();
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './helpers';
 import {
+  AWARD_CLOSE,
   expectNothingOpened,
   findNode,
   launchWithSave,
@@ -8,7 +9,9 @@ import {
   waitForStillTree,
   openGame,
   type BridgeNode,
+  tapButton,
   tapNode,
+  waitForAwardOpen,
   waitForNode,
   waitForText,
   watchErrors,
@@ -124,11 +127,10 @@ test('at home: the sign-in claimed again through the reward popup, then the book
   await tapNode(page, 'MainUserInfoNode/nodeAni/btnSignIn');
   await waitForSettledNode(page, 'SignInLayer/main/btnAgain');
   await tapNode(page, 'SignInLayer/main/btnAgain');
-  await waitForNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
   await waitForText(page, '速食麵');
-  await waitForStillTree(page, 'GoodsAwardLayer');
+  await waitForAwardOpen(page);
   await page.screenshot({ path: 'test-results/books-signInReward.png' });
-  await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
+  await tapButton(page, AWARD_CLOSE);
   await expect.poll(() => topLayer(page)).toBe('SignInLayer');
   expect((await findNode(page, 'SignInLayer/main/layout/item1/spr_finish'))?.active).toBe(true);
   await page.screenshot({ path: 'test-results/books-signInClaimed.png' });

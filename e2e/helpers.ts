@@ -157,22 +157,121 @@ export async function tapNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
 }
 
-/** Waits for an active node whose rectangle has stopped moving (a popup sliding in, a list settling). */
+/** A node as the bridge reads it, with the engine's frame count at the reading. */
+async function readNode(page: Page, path: string): Promise<{ node: BridgeNode | null; frame: number }> {
+  return page.evaluate((p) => {
+    const bridge = (window as any).__frostvale;
+    return { node: bridge.find(p), frame: bridge.frames() as number };
+  }, path);
+}
+
+/**
+ * Waits for an active node whose rectangle has stopped moving (a popup sliding in, a list settling):
+ * the same over 50 ms with at least one engine frame run between (a loaded machine can draw no frame
+ * in 50 ms).
+ */
 export async function waitForSettledNode(page: Page, path: string, timeout = 15_000): Promise<BridgeNode> {
-  let node = await waitForNode(page, path, timeout);
+  await waitForNode(page, path, timeout);
+  let { node, frame } = await readNode(page, path);
   const same = (a: BridgeNode['rect'], b: BridgeNode['rect']) =>
     a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
   for (let i = 0; i < 40; i++) {
     await page.waitForTimeout(50);
-    const next = await findNode(page, path);
-    if (!next?.active) {
-      node = await waitForNode(page, path, timeout);
+    let next = await readNode(page, path);
+    if (next.frame === frame) {
+      await afterFrames(page, 1);
+      next = await readNode(page, path);
+    }
+    if (!next.node?.active) {
+      await waitForNode(page, path, timeout);
+      ({ node, frame } = await readNode(page, path));
       continue;
     }
-    if (same(next.rect, node.rect)) return next;
-    node = next;
+    if (node?.active && same(next.node.rect, node.rect)) return next.node;
+    ({ node, frame } = next);
   }
-  return node;
+  return node!;
+}
+
+/** Engine frames a button stands still for before `tapButton` taps it. */
+const TAPPABLE_FRAMES = 3;
+
+/**
+ * Waits until a tap on the node would press it: active, of some size, taking taps (a button that is
+ * interactable), reached by a touch on its middle (no screen or blocker over it, not at a scale of
+ * nothing) and still for a few engine frames; returns it. A popup's buttons that pop in after a
+ * delay are waited for so, where a still tree can end in the pause before them.
+ */
+export async function waitForTappable(page: Page, path: string, timeout = 15_000): Promise<BridgeNode> {
+  const end = Date.now() + timeout;
+  let last = '';
+  let still = 0;
+  for (;;) {
+    const { node, reached } = (await page.evaluate((p) => {
+      const bridge = (window as any).__frostvale;
+      return { node: bridge.find(p), reached: bridge.reaches(p) };
+    }, path)) as { node: BridgeNode | null; reached: boolean };
+    const ready =
+      !!node?.active && node.rect.width > 0 && node.rect.height > 0 && node.interactable !== false && reached;
+    const now = ready ? JSON.stringify(node.rect) : '';
+    still = ready && now === last ? still + 1 : 0;
+    last = now;
+    if (still >= TAPPABLE_FRAMES) return node!;
+    if (Date.now() > end)
+      throw new Error(`${path} takes no tap after ${timeout} ms: ${JSON.stringify({ node, reached })}`);
+    await afterFrames(page, 1);
+  }
+}
+
+/** Taps a button once a tap would press it (see `waitForTappable`). */
+export async function tapButton(page: Page, path: string): Promise<void> {
+  const node = await waitForTappable(page, path);
+  await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
+}
+
+/** The goods popup's close; its buttons pop in last, after a pause that a still tree can end in. */
+export const AWARD_CLOSE = 'GoodsAwardLayer/nodeBg/menuLayout/btnClose';
+
+/** Waits for the goods popup wholly open: its buttons popped in and taking taps, all of it still. */
+export async function waitForAwardOpen(page: Page, timeout = 15_000): Promise<void> {
+  await waitForTappable(page, AWARD_CLOSE, timeout);
+  await waitForStillTree(page, 'GoodsAwardLayer');
+}
+
+/**
+ * Waits until one of `tags` is the top screen and the popup queue has settled on it: nothing on any
+ * channel loading, waiting or in the gap between two popups, the channel's popup (if any) the top
+ * screen. Between a popup closing and the next one it asked for, the screen under it is on top for
+ * a moment. Returns the top screen.
+ */
+export async function waitForTopScreen(
+  page: Page,
+  tags: readonly string[],
+  timeout = 15_000,
+): Promise<string> {
+  const handle = await page.waitForFunction(
+    (t) => {
+      const bridge = (window as any).__frostvale;
+      const top = bridge.topLayer() as string | null;
+      if (!top || !t.includes(top)) return null;
+      const { channels } = bridge.probe('popups') as {
+        channels: Record<
+          string,
+          { current: string | null; queued: string[]; suspended: string[]; locked: boolean }
+        >;
+      };
+      // The channel names its popup by prefab, with the dialogue it carries after a space.
+      const shown = (c: string | null) =>
+        !c || c === top || (c.startsWith(top + ' ') && !c.endsWith('(loading)'));
+      const settled = Object.values(channels).every(
+        (c) => !c.locked && c.queued.length === 0 && c.suspended.length === 0 && shown(c.current),
+      );
+      return settled ? top : null;
+    },
+    tags,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as string;
 }
 
 /**

@@ -2,15 +2,17 @@ import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import {
   afterFrames,
+  AWARD_CLOSE,
   expect,
   findNode,
   openGame,
+  tapButton,
   tapDialogueOn,
   tapNode,
   test,
+  waitForAwardOpen,
   waitForNode,
   waitForScrewRest,
-  waitForStillTree,
   waitForText,
   watchErrors,
 } from './helpers';
@@ -27,7 +29,6 @@ const SELECT = 2;
 const G = 'InstituteLayer';
 const CORRIDOR = 'InstituteCorridorLayer';
 const LAB = 'InstituteFindLayer';
-const AWARD_CLOSE = 'GoodsAwardLayer/nodeBg/menuLayout/btnClose';
 // The story's two steps that let the player place the incense and break the boards.
 const STAGE = '开启功能模块_研究所#可以放迷香了#打开研究所拆窗';
 
@@ -37,9 +38,8 @@ const top = (page: Page) => page.evaluate(() => (window as any).__frostvale?.top
 const onTop = (page: Page, tag: string) => expect.poll(() => top(page), { timeout: 30_000 }).toBe(tag);
 
 async function closeAward(page: Page): Promise<void> {
-  await waitForNode(page, AWARD_CLOSE, 20_000);
-  await waitForStillTree(page, 'GoodsAwardLayer');
-  await tapNode(page, AWARD_CLOSE);
+  await waitForAwardOpen(page, 20_000);
+  await tapButton(page, AWARD_CLOSE);
 }
 
 /** Board level "100" cleared by the taps of its stored solution: a screw, then a free hole. */

@@ -1,30 +1,23 @@
 import { type Page } from '@playwright/test';
 import {
+  AWARD_CLOSE,
   expect,
   findNode,
   openGame,
+  tapButton,
   tapNode,
   test,
   waitForNode,
   waitForStillTree,
   waitForText,
+  waitForTopScreen,
   watchErrors,
 } from './helpers';
 
 type Sites = { gold: number; oweMoney: number; shelf: (string | null)[]; backpack: Record<string, number> };
 const sites = (page: Page): Promise<Sites> =>
   page.evaluate(() => (window as any).__frostvale.probe('sites')) as Promise<Sites>;
-const top = (page: Page): Promise<string | null> =>
-  page.evaluate(() => (window as any).__frostvale.probe('topLayer')) as Promise<string | null>;
 const held = (s: Sites) => Object.values(s.backpack).reduce((a, b) => a + b, 0);
-
-async function topOf(page: Page, tags: string[]): Promise<string> {
-  await expect.poll(async () => tags.includes((await top(page)) ?? ''), { timeout: 15_000 }).toBe(true);
-  return (await top(page))!;
-}
-
-/** The goods popup once its goods have flown in. */
-const awardStill = (page: Page) => waitForStillTree(page, 'GoodsAwardLayer');
 
 async function gone(page: Page, path: string): Promise<void> {
   await expect.poll(async () => (await findNode(page, path))?.active ?? false).toBe(false);
@@ -60,7 +53,7 @@ test('the parcel station: a free flip, a shelf parcel, a caught parcel closes th
   expect(bought.shelf[0]).toBeNull();
   expect(bought.gold).toBeLessThan(before.gold);
   expect(held(bought)).toBe(held(before) + 1);
-  await tapNode(page, 'ExpressageGetGoodsLayer/main/btnClose');
+  await tapButton(page, 'ExpressageGetGoodsLayer/main/btnClose');
   await gone(page, 'ExpressageGetGoodsLayer');
   await tapNode(page, 'Expressage2Layer/btnClose');
   await gone(page, 'Expressage2Layer');
@@ -69,32 +62,31 @@ test('the parcel station: a free flip, a shelf parcel, a caught parcel closes th
   let awarded = false;
   for (let flip = 0; flip < 120; flip++) {
     const was = await sites(page);
-    await tapNode(page, 'ExpressageLayer/btnSingle');
-    const shown = await topOf(page, ['GoodsAwardLayer', 'ExpressageOtherLayer']);
+    await tapButton(page, 'ExpressageLayer/btnSingle');
+    const shown = await waitForTopScreen(page, ['GoodsAwardLayer', 'ExpressageOtherLayer']);
     if (shown === 'GoodsAwardLayer') {
       // One goods in the bag, or the small change that most parcels hold.
       const now = await sites(page);
       const change = held(now) === held(was) && now.gold > was.gold;
       expect(held(now) === held(was) + 1 || change, JSON.stringify({ was, now })).toBe(true);
       // Gold goes to the gold bar: a gold-only reward is taken, goods are put in the backpack.
-      const close = await findNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose/label');
+      const close = await findNode(page, `${AWARD_CLOSE}/label`);
       expect(close?.text).toBe(change ? '領取' : '放入背包');
       if (!awarded) await page.screenshot({ path: 'test-results/sites-flip.png' });
       awarded = true;
-      await awardStill(page);
-      await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
-      await topOf(page, ['ExpressageLayer']);
+      await tapButton(page, AWARD_CLOSE);
+      await waitForTopScreen(page, ['ExpressageLayer']);
       continue;
     }
     await waitForText(page, '發現一個神秘的快遞， 擅自打開可能會被盯上');
-    await tapNode(page, 'ExpressageOtherLayer/main/btnOpen');
-    await topOf(page, ['ExpressageGetGoodsLayer']);
-    await tapNode(page, 'ExpressageGetGoodsLayer/main/btnClose');
-    const after = await topOf(page, ['ExpressageLayer', 'ExpressageCatchLayer']);
+    await tapButton(page, 'ExpressageOtherLayer/main/btnOpen');
+    await waitForTopScreen(page, ['ExpressageGetGoodsLayer']);
+    await tapButton(page, 'ExpressageGetGoodsLayer/main/btnClose');
+    const after = await waitForTopScreen(page, ['ExpressageLayer', 'ExpressageCatchLayer']);
     if (after === 'ExpressageLayer' || !awarded) {
       if (after === 'ExpressageCatchLayer') {
-        await tapNode(page, 'ExpressageCatchLayer/main/btnPay');
-        await topOf(page, ['ExpressageLayer']);
+        await tapButton(page, 'ExpressageCatchLayer/main/btnPay');
+        await waitForTopScreen(page, ['ExpressageLayer']);
       }
       continue;
     }
@@ -102,7 +94,7 @@ test('the parcel station: a free flip, a shelf parcel, a caught parcel closes th
     expect((await sites(page)).oweMoney).toBeGreaterThan(0);
     await waitForStillTree(page, 'ExpressageCatchLayer');
     await page.screenshot({ path: 'test-results/sites-caught.png' });
-    await tapNode(page, 'ExpressageCatchLayer/main/btnClose');
+    await tapButton(page, 'ExpressageCatchLayer/main/btnClose');
     await gone(page, 'ExpressageLayer');
     expect((await sites(page)).oweMoney).toBeGreaterThan(0);
     expect(errors).toEqual([]);
@@ -125,11 +117,10 @@ test('the power station and the oil theft', async ({ page }) => {
   await tapNode(page, 'PowerStationLayer/btnSingle');
   await waitForNode(page, 'PowerStationLayer/nodeSingle/card0/spr_prop2');
   await page.screenshot({ path: 'test-results/sites-power.png' });
-  await topOf(page, ['GoodsAwardLayer']);
+  await waitForTopScreen(page, ['GoodsAwardLayer']);
   expect(held(await sites(page))).toBe(before + 1);
-  await awardStill(page);
-  await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
-  await topOf(page, ['PowerStationLayer']);
+  await tapButton(page, AWARD_CLOSE);
+  await waitForTopScreen(page, ['PowerStationLayer']);
   await gone(page, 'PowerStationLayer/nodeSingle/card0/spr_prop2');
   await tapNode(page, 'PowerStationLayer/btnClose');
   await gone(page, 'PowerStationLayer');

@@ -3,9 +3,11 @@ import { expect, test } from './helpers';
 import {
   findNode,
   openGame,
+  tapButton,
   tapDialogueOn,
   tapNode,
   texts,
+  waitForAwardOpen,
   waitForNode,
   waitForStillTree,
   waitForText,
@@ -46,10 +48,10 @@ test('story screens from the screens page: the dialogue, the reward popup, the j
   await tapNode(page, 'btnAward');
   await waitForText(page, '獲得獎勵');
   await waitForText(page, '物品價值: 800');
-  await waitForStillTree(page, 'GoodsAwardLayer');
+  await waitForAwardOpen(page);
   await page.screenshot({ path: 'test-results/story-award.png' });
   expect((await story(page)).goods).toEqual({ 3: before[3] + 2, 7: before[7] + 1, 9: before[9] + 1 });
-  await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnDouble');
+  await tapButton(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnDouble');
   await expect.poll(() => isOpen(page, 'GoodsAwardLayer')).toBe(false);
   expect((await story(page)).goods).toEqual({ 3: before[3] + 4, 7: before[7] + 2, 9: before[9] + 2 });
 

@@ -1,10 +1,13 @@
 import { type Page } from '@playwright/test';
 import {
+  AWARD_CLOSE,
   expect,
   findNode,
   openGame,
+  tapButton,
   tapNode,
   test,
+  waitForAwardOpen,
   waitForNode,
   waitForStillTree,
   waitForText,
@@ -39,11 +42,10 @@ test('the system screens: fusion, the contract, the detector, the awakening', as
   // The hold is the gesture: it signs at 2 s.
   await page.waitForTimeout(2400);
   await page.mouse.up();
-  await waitForNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose', 10_000);
-  await waitForStillTree(page, 'GoodsAwardLayer');
+  await waitForAwardOpen(page, 10_000);
   await page.screenshot({ path: 'test-results/system-signed.png' });
   expect(await backpack(page)).toMatchObject({ 172: 1, 173: 1 });
-  await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
+  await tapButton(page, AWARD_CLOSE);
   await expect.poll(() => findNode(page, 'SystemDetailsLayer'), { timeout: 10_000 }).toBeNull();
   // After the magic circle the lucky child's screen opens in its place.
   await waitForNode(page, 'LuckyChildLayer', 10_000);

@@ -1,10 +1,13 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './helpers';
 import {
+  AWARD_CLOSE,
   findNode,
   openGame,
+  tapButton,
   tapNode,
   texts,
+  waitForAwardOpen,
   waitForNode,
   waitForStillTree,
   waitForText,
@@ -52,13 +55,13 @@ test('the pharmacy bench: four offered materials into the slots, composed, the p
   };
   await expect.poll(made).toHaveLength(1);
   expect((await sites(page)).put).toEqual([]);
-  await waitForStillTree(page, 'GoodsAwardLayer');
+  await waitForAwardOpen(page);
   await page.screenshot({ path: 'test-results/pharmacy-result.png' });
   const [product] = await made();
   const shown = await texts(page);
   expect(shown).toContain((await sites(page)).names[product]);
   expect(shown.some((t) => t.startsWith('物品價值'))).toBe(true);
-  await tapNode(page, 'GoodsAwardLayer/nodeBg/menuLayout/btnClose');
+  await tapButton(page, AWARD_CLOSE);
   await expect.poll(async () => (await findNode(page, 'GoodsAwardLayer'))?.active ?? false).toBe(false);
   expect(errors).toEqual([]);
 });

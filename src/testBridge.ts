@@ -5,6 +5,7 @@ import {
   assetManager,
   director,
   holdStillFrame,
+  inputManager,
   releaseStillFrame,
   v2,
   type EngineClock,
@@ -137,6 +138,21 @@ function allNodes(): Node[] {
 function matches(node: Node, pathOrName: string): boolean {
   const p = nodePath(node);
   return p === pathOrName || p.endsWith('/' + pathOrName) || node.name === pathOrName;
+}
+
+/**
+ * Whether a touch on the middle of the node would reach it: the topmost node there that takes
+ * touches is the node or one under it, or, for a node that takes none itself, one it lies in (a
+ * covering screen, a blocker or a scale of nothing makes it false).
+ */
+function reaches(node: Node): boolean {
+  const w = node.width;
+  const h = node.height;
+  const mid = node.convertToWorldSpaceAR(v2((0.5 - node.anchorX) * w, (0.5 - node.anchorY) * h));
+  const top = inputManager.hitTest(mid.x, mid.y)[0];
+  if (!top) return false;
+  if (top === node || top.isChildOf(node)) return true;
+  return !node.hasEventListener(Node.EventType.TOUCH_START) && node.isChildOf(top);
 }
 
 /** Adds a named read-only probe (the layer stack adds "topLayer"). */
@@ -402,6 +418,11 @@ export function installTestBridge(worldToPage: WorldToPage): void {
       const hits = allNodes().filter((n) => matches(n, pathOrName));
       const node = hits.find((n) => n.activeInHierarchy) ?? hits[0];
       return node ? describe(node, worldToPage) : null;
+    },
+    /** Whether a tap on the middle of the first active node of that path or name would reach it. */
+    reaches: (pathOrName: string): boolean => {
+      const node = allNodes().find((n) => n.activeInHierarchy && matches(n, pathOrName));
+      return !!node && reaches(node);
     },
     /** Strings of every active label and rich text. */
     texts: (): string[] =>
