@@ -115,6 +115,9 @@ class Holder extends Component {
   onLoad(): void {
     Holder.log.push(`${this.node.name}:${this.other?.name ?? '-'}`);
   }
+  override _endProps(): void {
+    if (this.label === 'breaks at the end') throw new Error('no layout');
+  }
 }
 registerComponent('TestHolder', Holder);
 
@@ -154,6 +157,7 @@ describe('prefab data edge cases', () => {
         node('a', {
           components: [compByName('NoSuchComp'), compByName('TestHolder', { bogus: 1, label: 'x' })],
         }),
+        node('b', { components: [comp(Holder, { label: 'breaks at the end' })] }),
       ]),
     );
     const root = instantiate(new Prefab(data));
@@ -164,6 +168,9 @@ describe('prefab data edge cases', () => {
     expect(logs.some((l) => l.includes('"nope"'))).toBe(true);
     expect(logs.some((l) => l.includes('NoSuchComp'))).toBe(true);
     expect(logs.some((l) => l.includes('"bogus"'))).toBe(true);
+    // A component that fails once its properties are in is logged; the tree is still built.
+    expect(root.getChildByName('b')!.getComponent(Holder)!.label).toBe('breaks at the end');
+    expect(logs.some((l) => l.includes('finishing b<'))).toBe(true);
   });
 
   it('nests another prefab of the bundle, renamed and placed', async () => {

@@ -149,7 +149,11 @@ function setProps(p: PendingProps, root: Node, ctx: BuildContext): void {
   try {
     setEach(p, compName, root, ctx);
   } finally {
-    p.comp._endProps?.();
+    try {
+      p.comp._endProps?.();
+    } catch (e) {
+      engineLog.error(`prefab "${ctx.prefab.rootName}": finishing ${p.comp.node.name}<${compName}> threw`, e);
+    }
   }
 }
 
