@@ -19,8 +19,8 @@ const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = 
     name: 'the screw keys w, l and r do nothing',
     check: async (page) => {
       for (const key of ['w', 'l', 'r']) await page.keyboard.press(key);
-      // Time is the thing: a key's win, loss or restart would come within it (and fail the page's errors).
-      await page.waitForTimeout(300);
+      // Time is the thing: a key's win, loss or restart would come within these frames (and fail the page's errors).
+      await drawnFrames(page, 20);
     },
   },
   {
@@ -53,13 +53,14 @@ const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = 
       await page.mouse.click(item.x, item.y);
       const skip = await middle('ChatLayer/main/btnTitleSkip');
       await chatSave();
-      await page.goto(RELEASE);
-      // A release page has no bridge to wait on: its start and each tap are given time instead.
-      await page.waitForTimeout(4000);
-      for (const at of [phone, item, skip]) {
-        await page.mouse.click(at.x, at.y);
-        await page.waitForTimeout(1500);
-      }
+      await startRelease(page, around(phone));
+      // Each tap's screen at rest where the next tap goes.
+      await tapTill(page, phone, around(item));
+      // The chat draws its header like the list's: the whole page tells them apart.
+      await tapTill(page, item, { x: 0, y: 0, ...page.viewportSize()! });
+      await page.mouse.click(skip.x, skip.y);
+      // Time is the thing: a skip the tap started would be taken within these frames.
+      await drawnFrames(page, 30);
       await page.screenshot({ path: 'test-results/releaseChat.png' });
       const raw = await page.evaluate(() => localStorage.getItem('1.0.1-CHAT_DATA'));
       const chats = JSON.parse(raw ?? '{}').base?.chatList ?? [];
@@ -80,30 +81,90 @@ const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = 
       await page.waitForFunction(() => (window as any).__frostvale?.topLayer() === 'MainSceneLayer', null, {
         timeout: 30_000,
       });
-      await page.goto(RELEASE);
-      // A release page has no bridge to wait on: its start and each tap are given time instead.
-      await page.waitForTimeout(4000);
       const day = await homeDayLabel(page);
-      const before = await page.screenshot({ clip: day.clip });
+      const before = await startRelease(page, day.clip);
       await page.mouse.click(day.clock.x, day.clock.y);
-      // No bridge here: the time a moved day would take to show.
-      await page.waitForTimeout(500);
+      // Time is the thing: a moved day would show within these frames.
+      await drawnFrames(page, 30);
       expect((await page.screenshot({ clip: day.clip })).equals(before)).toBe(true);
       const design = await designToPage(page);
       const settings = design(330, 520);
-      await page.mouse.click(settings.x, settings.y);
-      // No bridge here: the time the settings take to open.
-      await page.waitForTimeout(1000);
       const gm = design(230, -390);
+      // The settings at rest where their GM button would stand.
+      await tapTill(page, settings, around(gm));
       await page.mouse.click(gm.x, gm.y);
       await page.mouse.click(gm.x, gm.y);
-      // Time is the thing: a GM panel would be asked for within it.
-      await page.waitForTimeout(1000);
+      // Time is the thing: a GM panel asked for would be logged within these frames.
+      await drawnFrames(page, 30);
       expect(logs.filter((l) => l.includes('GMLayer'))).toEqual([]);
       await page.screenshot({ path: 'test-results/releaseHome.png' });
     },
   },
 ];
+
+type Point = { x: number; y: number };
+type Clip = Point & { width: number; height: number };
+
+/** The page area around a point, where a tap's screen shows. */
+function around(at: Point, half = 24): Clip {
+  return { x: at.x - half, y: at.y - half, width: 2 * half, height: 2 * half };
+}
+
+/** Waits for `count` frames drawn by the page: the engine runs on them, and a release page has no bridge to count its own. */
+async function drawnFrames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        let i = 0;
+        const next = () => (++i >= n ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+}
+
+/** The picture of `clip` once it has stood the same over three checks two drawn frames apart. */
+async function stillPicture(page: Page, clip: Clip, timeout = 20_000): Promise<Buffer> {
+  const end = Date.now() + timeout;
+  let last = await page.screenshot({ clip });
+  for (let same = 0; same < 3;) {
+    if (Date.now() > end) throw new Error(`the page at ${JSON.stringify(clip)} never stood still`);
+    await drawnFrames(page, 2);
+    const now = await page.screenshot({ clip });
+    same = now.equals(last) ? same + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
+/** Taps `at`, then waits for the picture of `clip` to change (the screen the tap opens) and stand still. */
+async function tapTill(page: Page, at: Point, clip: Clip): Promise<void> {
+  const before = await stillPicture(page, clip);
+  await page.mouse.click(at.x, at.y);
+  await expect
+    .poll(async () => !(await page.screenshot({ clip })).equals(before), {
+      message: `the tap at ${at.x},${at.y} changed nothing at ${JSON.stringify(clip)}`,
+      timeout: 15_000,
+    })
+    .toBe(true);
+  await stillPicture(page, clip);
+}
+
+/**
+ * Opens the release page on the save the test build left and waits for its home at rest: the login
+ * stamped anew, the home screen started (it asks for its music) and the picture of `clip` still.
+ * Returns that picture.
+ */
+async function startRelease(page: Page, clip: Clip): Promise<Buffer> {
+  const stamp = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('1.0.1-USER_BASIC_DATA') ?? '{}').loginTime ?? 0);
+  const before = (await stamp()) as number;
+  const music = page.waitForRequest((r) => r.url().includes('/release/') && r.url().includes('main_theme'));
+  await page.goto(RELEASE);
+  await expect.poll(stamp, { message: 'the release login stamped', timeout: 30_000 }).toBeGreaterThan(before);
+  await music;
+  return stillPicture(page, clip);
+}
 
 async function openRelease(page: Page, query = ''): Promise<void> {
   await page.goto(RELEASE + (query ? `?${query}` : ''));
