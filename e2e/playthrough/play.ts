@@ -85,8 +85,10 @@ const sleep = (page: Page, ms: number) => page.waitForTimeout(ms);
 
 /** Between two reads of a wait: a read costs the page a few milliseconds. */
 const POLL_MS = 40;
-/** The least time between a touch and the next read of a wait. */
-const AFTER_TOUCH_MS = 100;
+/** Engine frames after a touch before the next read of a wait: the engine takes the touch in its next frame. */
+const AFTER_TOUCH_FRAMES = 1;
+/** The logger's line for a rewarded video watched to its end (its reward has run when it comes). */
+const VIDEO_WATCHED = '激励视频完整观看';
 
 /** The engine clock's pace of a play-through: PLAY_TIME_SCALE, else DEFAULT_TIME_SCALE. */
 export const DEFAULT_TIME_SCALE = 3;
@@ -119,14 +121,17 @@ export class Play {
   private allowed: AllowedLine[] = [];
   private seenAllowed = new Set<AllowedLine>();
   private step_ = '';
-  /** When the last tap or drag ended (Date.now()). */
-  private lastTouch = 0;
+  /** A tap or drag came since the last read of a wait. */
+  private touched = false;
+  /** Rewarded videos watched to their end since the page opened (reloads included). */
+  videosWatched = 0;
 
   constructor(page: Page) {
     this.page = page;
     page.on('pageerror', (err) => this.noteError('page error: ' + (err.stack ?? String(err))));
     page.on('console', (msg) => {
       if (msg.type() === 'error') this.noteError(msg.text(), missingFile(msg, page));
+      else if (msg.text().includes(VIDEO_WATCHED)) this.videosWatched++;
     });
   }
 
@@ -221,6 +226,15 @@ export class Play {
     return Object.keys(channels).length === 0;
   }
 
+  /** Every popup asked for is on screen: none loading, queued or in the gap between two, on any channel. */
+  async popupsShown(): Promise<boolean> {
+    type Channel = { current: string | null; queued: string[]; locked: boolean };
+    const { channels } = await this.probe<{ channels: Record<string, Channel> }>('popups');
+    return Object.values(channels).every(
+      (c) => !c.current?.endsWith(' (loading)') && c.queued.length === 0 && !c.locked,
+    );
+  }
+
   async top(): Promise<string | null> {
     return (await this.page.evaluate(() => (window as any).__frostvale.topLayer())) as string | null;
   }
@@ -259,8 +273,11 @@ export class Play {
         if (await check()) return;
         if (Date.now() > end) throw new Error(`timed out after ${timeoutMs} ms waiting for ${label}`);
         polls++;
-        // A loop that taps reads again no sooner than it used to: the tap's screen may still be coming.
-        await sleep(this.page, Math.max(POLL_MS, this.lastTouch + AFTER_TOUCH_MS - Date.now()));
+        // After a touch the next read waits until the engine has taken it.
+        if (this.touched) {
+          this.touched = false;
+          await this.frames(AFTER_TOUCH_FRAMES);
+        } else await sleep(this.page, POLL_MS);
       }
     } finally {
       if (PROFILE) {
@@ -272,6 +289,56 @@ export class Play {
         PROFILE.set(key, e);
       }
     }
+  }
+
+  /** Waits until the engine has run `count` more frames (a touch is taken in the next one). */
+  async frames(count = 1): Promise<void> {
+    await this.page
+      .evaluate(
+        (n) =>
+          new Promise<void>((done) => {
+            // A page still starting has no bridge yet: a drawn frame stands for the engine's.
+            const frames = () => ((window as any).__frostvale?.frames() as number | undefined) ?? 0;
+            const target = frames() + n;
+            const check = () =>
+              frames() >= target || !(window as any).__frostvale ? done() : requestAnimationFrame(check);
+            requestAnimationFrame(check);
+          }),
+        count,
+      )
+      .catch((e: Error) => {
+        // A page going away (a reload) has no more frames to wait for; the next read meets the new one.
+        if (!/Execution context was destroyed/.test(e.message)) throw e;
+      });
+  }
+
+  /**
+   * After a touch that moves a node (a list scrolled, a page turned): waits for its rectangle to leave
+   * `before`, then to settle; false when it has not moved within `timeoutMs` (a list at its end).
+   */
+  async moved(path: string, before: BridgeNode['rect'], timeoutMs = 2_000): Promise<boolean> {
+    const same = (r?: BridgeNode['rect']) =>
+      !!r && r.x === before.x && r.y === before.y && r.width === before.width && r.height === before.height;
+    const gone = await this.until(
+      async () => !same((await this.find(path))?.rect),
+      `${path} to move`,
+      timeoutMs,
+    ).then(
+      () => true,
+      (e: Error) => {
+        if (/^timed out after/.test(e.message)) return false;
+        throw e;
+      },
+    );
+    if (gone) await this.settled(path);
+    return gone;
+  }
+
+  /** After a tap that asks for a rewarded video: waits until one more has been watched (its reward given). */
+  async videoWatched(since: number, label: string, timeoutMs = 10_000): Promise<void> {
+    await this.until(() => this.videosWatched > since, label, timeoutMs);
+    // What the reward destroyed leaves the tree at the frame's end.
+    await this.frames(1);
   }
 
   async waitNode(path: string, timeoutMs = 20_000): Promise<BridgeNode> {
@@ -398,7 +465,7 @@ export class Play {
 
   async tapAt(x: number, y: number): Promise<void> {
     await this.page.mouse.click(x, y);
-    this.lastTouch = Date.now();
+    this.touched = true;
   }
 
   /** Drags one node's centre onto another's (or onto a page point), in small steps, as a finger would. */
@@ -415,7 +482,7 @@ export class Play {
     await this.page.mouse.down();
     await this.page.mouse.move(target.x, target.y, { steps });
     await this.page.mouse.up();
-    this.lastTouch = Date.now();
+    this.touched = true;
   }
 
   // ---- steps ----
@@ -518,7 +585,7 @@ export class Play {
 
   // ---- saves ----
 
-  /** The whole localStorage once no write has changed it for half a second (at most ~10 s). */
+  /** The whole localStorage once no write has changed it for 30 engine frames (at most 20 tries). */
   async dumpSave(): Promise<SaveSnapshot> {
     const read = () =>
       this.page.evaluate(() => {
@@ -531,7 +598,7 @@ export class Play {
       });
     let last = JSON.stringify(await read());
     for (let i = 0; i < 20; i++) {
-      await sleep(this.page, 500);
+      await this.frames(30);
       const now = JSON.stringify(await read());
       if (now === last) break;
       last = now;
@@ -840,13 +907,9 @@ export class Play {
       const item = await findItem();
       if (!item) {
         if (!(await this.isOpen(`${shop}/btnRefresh`))) throw new Error(`the shop ${shop} has no ${name}`);
-        const before = JSON.stringify((await shelf()).map((n) => n.text));
+        const watched = this.videosWatched;
         await this.tap(`${shop}/btnRefresh`);
-        await this.until(
-          async () => JSON.stringify((await shelf()).map((n) => n.text)) !== before,
-          `${shop} restocked`,
-          10_000,
-        ).catch(() => undefined); // the same goods may come back
+        await this.videoWatched(watched, `${shop} restocked`);
         continue;
       }
       await this.tap(`${item}/btnClick`);
@@ -985,7 +1048,8 @@ export class Play {
     await this.waitStory((s) => s.subTasksMet.includes(id), `side task ${id} met`);
     await this.closeTaskPop();
     await this.openJournal();
-    const rows = 'TaskListLayer/main/scrollViewTask/view/content/nodeMainTask';
+    const list = 'TaskListLayer/main/scrollViewTask/view/content';
+    const rows = `${list}/nodeMainTask`;
     const view = await this.settled('TaskListLayer/main/scrollViewTask/view');
     const inView = (r: BridgeNode['rect']) =>
       r.y >= view.rect.y && r.y + r.height <= view.rect.y + view.rect.height;
@@ -1009,9 +1073,11 @@ export class Play {
         await this.tapAt(submit.rect.x + submit.rect.width / 2, submit.rect.y + submit.rect.height / 2);
         break;
       }
+      const content = (await this.find(list))!.rect;
       await this.page.mouse.move(view.rect.x + view.rect.width / 2, view.rect.y + view.rect.height / 2);
       await this.page.mouse.wheel(0, label.rect.y > view.rect.y + view.rect.height / 2 ? 200 : -200);
-      await sleep(this.page, 150);
+      // The rows glide to where the wheel sends them (at the list's end they stay).
+      await this.moved(list, content, 1_000);
     }
     await this.waitStory((s) => !s.subTasks.includes(id), `side task ${id} handed in`);
     // What the hand-in starts (a talk, a hint) is the caller's; its reward popups and the journal go.
