@@ -37,7 +37,8 @@ export async function chopUntil(play: Play, enough: () => Promise<boolean>, labe
     if (await enough()) return;
     for (let i = 0; i < 10; i++) {
       await play.tapAt(x, y);
-      await play.page.waitForTimeout(40);
+      // Each chop taken before the next.
+      await play.frames(1);
     }
     const item = `${TREE}/dropLocationNode/TreeDropGoodsItem`;
     if (await play.isOpen(item)) await play.tap(item).catch(() => undefined);
@@ -99,10 +100,15 @@ export async function tapText(
       // Below or above the list's window: the wheel (the mouse rests over the list) brings it in.
       if (within && (first.y < within.y || first.y > within.y + within.height)) {
         await play.page.mouse.wheel(0, first.y > within.y + within.height ? 200 : -200);
-        await play.page.waitForTimeout(150);
+        // The list has moved (or the wheel was at its end) before the next look.
+        await play
+          .until(async () => (await locate())?.y !== first.y, `the list under ${under} scrolled`, 1_000)
+          .catch((e: Error) => {
+            if (!/^timed out after/.test(e.message)) throw e;
+          });
         return false;
       }
-      await play.page.waitForTimeout(150);
+      await play.frames(3);
       hit = await locate();
       return hit !== null && hit.x === first.x && hit.y === first.y;
     },
@@ -335,7 +341,8 @@ async function buyAll(play: Play, slot: string): Promise<void> {
   const track = await play.settled('ShopItemInfoLayer/main/slider');
   const end = { x: track.rect.x + track.rect.width + 30, y: track.rect.y + track.rect.height / 2 };
   await play.drag('ShopItemInfoLayer/main/slider/handle', end);
-  await play.page.waitForTimeout(150);
+  // The slider's count taken before the purchase.
+  await play.frames(2);
   await play.tap('ShopItemInfoLayer/main/btnBuy');
   await play.waitGone('ShopItemInfoLayer/main/btnBuy', 10_000);
 }
@@ -359,8 +366,9 @@ export async function shopFor(play: Play, want: Record<string, number>, maxResto
     }
     const again = (await play.story()).goods;
     if (Object.keys(want).every((id) => (again[id] ?? 0) >= want[id])) return;
+    const watched = play.videosWatched;
     await play.tap(`${SHOP}/btnRefresh`);
-    await play.page.waitForTimeout(250);
+    await play.videoWatched(watched, 'the shop restocked');
   }
 }
 

@@ -114,7 +114,8 @@ export async function buyGoods(
     if (left.length === 0) return;
     if (round >= maxRestocks)
       throw new Error(`the shop did not offer ${left.join(', ')} in ${maxRestocks} restocks`);
+    const watched = play.videosWatched;
     await play.tap(`${layer}/btnRefresh`);
-    await play.page.waitForTimeout(300);
+    await play.videoWatched(watched, `${layer} restocked`);
   }
 }
