@@ -1,7 +1,7 @@
 // The sister's locked door, its three played stages by taps and drags: the talk through the door, the
 // presents, the money spent on her room and the new lock (the old one taken off in the screw game).
-import { readFileSync } from 'node:fs';
 import { BAR, COMPOUND, HOME, type Play } from './play';
+import { clearScrewLevel } from './seg6-screw';
 
 export const DOOR = 'NotOpenDoor1Layer';
 const DOOR_GO_OUT = `${DOOR}/nodeBottom/nodeBottom/MainGoOutNode/btnGoOut`;
@@ -75,10 +75,17 @@ export async function toCompound(play: Play): Promise<void> {
     async () => {
       const top = (await play.top()) ?? '';
       if (COMPOUND.includes(top)) return true;
-      if (top === DOOR) await tapIfOpen(play, DOOR_GO_OUT);
-      else if (top === HOME) await tapIfOpen(play, HOME_GO_OUT);
+      let tapped = false;
+      if (top === DOOR) tapped = await tapIfOpen(play, DOOR_GO_OUT);
+      else if (top === HOME) tapped = await tapIfOpen(play, HOME_GO_OUT);
       else await play.collect();
-      await play.page.waitForTimeout(300);
+      // The tap's screen comes over the one tapped before it is tapped again.
+      if (tapped)
+        await play
+          .until(async () => (await play.top()) !== top, 'the go-out tap taken', 3_000)
+          .catch((e: Error) => {
+            if (!/^timed out after/.test(e.message)) throw e;
+          });
       return COMPOUND.includes((await play.top()) ?? '');
     },
     'the compound',
@@ -156,46 +163,9 @@ async function countNotes(play: Play): Promise<number> {
   }, `${DOOR}/nodeMoneyList/`);
 }
 
-interface Tap {
-  wait: number;
-  x: number;
-  y: number;
-}
-
-/** Clears a screw board with its stored solution: each screw tapped, then its free hole. */
+/** Clears the screw board of the lock with its stored solution, move by move as the board takes them. */
 export async function clearScrewBoard(play: Play, levelId: string): Promise<void> {
-  const solutions = JSON.parse(readFileSync('tools/content/screw/solutions.json', 'utf8')) as Record<
-    string,
-    Tap[]
-  >;
-  const taps = solutions[levelId];
-  if (!taps?.length) throw new Error(`no stored solution for screw level ${levelId}`);
   await play.waitTop(SCREW, 30_000);
-  const board = await play
-    .until(async () => (await boardRect(play)) !== null, 'the screw board', 20_000)
-    .then(() => boardRect(play));
-  const at = (p: Tap) => ({
-    x: board!.x + ((p.x + 375) / 750) * board!.width,
-    y: board!.y + ((667 - p.y) / 1334) * board!.height,
-  });
-  for (const tap of taps) {
-    await play.page.waitForTimeout(Math.max(300, tap.wait * 1000));
-    const p = at(tap);
-    await play.tapAt(p.x, p.y);
-  }
+  await clearScrewLevel(play, levelId);
   await play.waitGone(SCREW, 30_000);
-}
-
-async function boardRect(
-  play: Play,
-): Promise<{ x: number; y: number; width: number; height: number } | null> {
-  return play.page.evaluate((layer) => {
-    const nodes = (window as any).__frostvale.nodes() as {
-      path: string;
-      active: boolean;
-      rect: { x: number; y: number; width: number; height: number };
-    }[];
-    const re = new RegExp(`(^|/)${layer}/nodeGame/[^/]+$`);
-    return nodes.find((n) => n.active && re.test(n.path) && n.rect.width > 0)?.rect ?? null;
-  }, SCREW);
 }

@@ -21,21 +21,19 @@ function levelIdOfBoard(board: string): string {
   return hit[0];
 }
 
-async function board(play: Play): Promise<BridgeNode> {
-  await play.until(
-    async () => (await play.findAll(`${BOARD}`)).some((n) => n.active),
-    'the screw board',
-    30_000,
-  );
-  const nodes = await play.page.evaluate(
-    (b) =>
-      ((window as any).__frostvale.nodes() as BridgeNode[]).filter(
-        (n) => n.active && n.path.endsWith(b + '/' + n.name) && /^level/.test(n.name),
-      ),
-    BOARD,
-  );
-  if (!nodes.length) throw new Error('no level board under the screw game');
-  return nodes[0];
+/** The level's board under the screw game (a `level…` node; with `anyName`, its first child on screen). */
+async function board(play: Play, anyName = false): Promise<BridgeNode> {
+  const boards = () =>
+    play.page.evaluate(
+      ([b, any]) =>
+        ((window as any).__frostvale.nodes() as BridgeNode[]).filter(
+          (n) =>
+            n.active && n.path.endsWith(b + '/' + n.name) && (any ? n.rect.width > 0 : /^level/.test(n.name)),
+        ),
+      [BOARD, anyName] as const,
+    );
+  await play.until(async () => (await boards()).length > 0, 'the screw board', 30_000);
+  return (await boards())[0];
 }
 
 const lifted = async (play: Play): Promise<boolean> =>
@@ -51,22 +49,28 @@ async function shape(play: Play): Promise<string> {
   }, BOARD);
 }
 
-/** Waits until the board holds still, or at most `maxMs`: a plank hanging on one screw swings long. */
+/**
+ * Waits until the board holds still for 6 engine frames (a physics step each), or at most `maxMs`: a
+ * plank hanging on one screw swings long.
+ */
 async function settle(play: Play, maxMs = 2000): Promise<void> {
   const end = Date.now() + maxMs;
   let last = await shape(play);
   for (let still = 0; still < 3 && Date.now() < end;) {
-    await play.page.waitForTimeout(100);
+    await play.frames(2);
     const now = await shape(play);
     still = now === last ? still + 1 : 0;
     last = now;
   }
 }
 
-/** Clears the open screw level with its stored solution; returns once the last move is made. */
-export async function clearScrewLevel(play: Play): Promise<void> {
-  const root = await board(play);
-  const taps = solutions[levelIdOfBoard(root.name)];
+/**
+ * Clears the open screw level with its stored solution (the board's own, or that of `solution` on a
+ * board of another name); returns once the last move is made.
+ */
+export async function clearScrewLevel(play: Play, solution?: string): Promise<void> {
+  const root = await board(play, solution !== undefined);
+  const taps = solutions[solution ?? levelIdOfBoard(root.name)];
   if (!taps?.length) throw new Error(`no stored solution for the board ${root.name}`);
   // World point (centre origin, y up) on the 750 × 1334 board → page pixels.
   const at = (p: { x: number; y: number }) => ({
