@@ -28,10 +28,16 @@ async function strike(play: Play): Promise<boolean> {
   await takeBestWeapon(play);
   const hit = (await play.settled(`${E}/btnHit`)).rect;
   const bars = async () => (await play.find(`${E}/nodeOther/labelBarCount`))?.text;
-  const now = () => play.page.evaluate(() => Date.now());
-  const t0 = await now();
-  await play.page.waitForTimeout(150);
-  let pinned = (await now()) === t0 ? t0 : null;
+  // Whether the page clock stands still over a few drawn frames.
+  let pinned = await play.page.evaluate(
+    () =>
+      new Promise<number | null>((done) => {
+        const t0 = Date.now();
+        let n = 0;
+        const next = () => (++n < 3 ? requestAnimationFrame(next) : done(Date.now() === t0 ? t0 : null));
+        requestAnimationFrame(next);
+      }),
+  );
   for (let i = 0; i < MAX_STRIKES; i++) {
     play.checkErrors();
     if ((await bars()) === '×0') return true;
@@ -41,7 +47,8 @@ async function strike(play: Play): Promise<boolean> {
       await play.page.clock.setFixedTime(pinned);
     }
     await play.tapAt(hit.x + hit.width / 2, hit.y + hit.height / 2);
-    await play.page.waitForTimeout(pinned === null ? 40 : 20);
+    // The strike taken before the clock moves on (or the next tap comes).
+    await play.frames(1);
   }
   if ((await bars()) === '×0') return true;
   if ((await play.top()) === LOST) return false;

@@ -91,7 +91,8 @@ export async function playMurderCase(play: Play): Promise<void> {
   await play.waitNode(`${L3}/nodeTouchParent/touchPocket`);
   for (const clue of ['touchPocket', 'touchClothes', 'touchBoots', 'touchHand', 'touchMop']) {
     await play.tap(`${L3}/nodeTouchParent/${clue}`);
-    await play.page.waitForTimeout(300);
+    // A found clue draws its circle.
+    await play.waitNode(`${L3}/nodeTouchParent/${clue}/circle`);
   }
   await play.tap(`${L3}/nodeBtnParent2/nodeBtnLis2/btn2/Button`);
   await play.waitText('機智的你逃離了案發現場', 20_000);

@@ -43,7 +43,9 @@ async function toAbduction(play: Play): Promise<void> {
         'the compound or the abduction',
       );
     }
-    await play.page.waitForTimeout(300);
+    // The round's touch taken and what it asked for (z400, the abduction) on screen before the next look.
+    await play.frames(2);
+    await play.until(() => play.popupsShown(), 'the popups asked for shown', 10_000);
   }
   await playAbduction(play);
 }
@@ -116,9 +118,8 @@ async function room301(play: Play): Promise<void> {
 
 /** A local run from a save of this segment's own: the game loaded, a new real day's sign-in closed. */
 async function resume(play: Play, at: 'home' | 'compound'): Promise<void> {
-  await play.until(async () => (await play.top()) !== null, 'the game to load', 60_000);
-  await play.page.waitForTimeout(1000);
-  if (await play.isOpen(SIGN_IN)) await play.tap(SIGN_IN);
+  // The loaded game at rest, a new day's sign-in taken on the way.
+  await play.rest([HOME, COMPOUND], 60_000);
   const out = await play.isOpen(COMPOUND);
   if (at === 'compound' && !out) await play.goOut();
   if (at === 'home' && out) await play.goHome();
