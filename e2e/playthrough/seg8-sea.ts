@@ -70,6 +70,7 @@ export async function castOnce(play: Play): Promise<void> {
         await play.realTime(async () => {
           for (let i = 0; i < 300 && (await play.isOpen(`${SEA}/nodeProgress/nodeProgressPos`)); i++) {
             await play.tapAt(at.x, at.y);
+            // Time is the thing: a player's reeling pace against the catch's pull on the real-time clock.
             await play.page.waitForTimeout(60);
           }
         });
