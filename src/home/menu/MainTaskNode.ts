@@ -65,11 +65,23 @@ export class MainTaskNode extends BaseComponent {
     this.bPopLoading = true;
     this.scheduleOnce(this.popLoadFailed, POP_LOAD_WAIT);
     const exitFun = (): void => this.openNextPop();
-    utilsViewRes.openPopupLayerPlus(PrefabFilePath.TaskLayer, { taskId, exitFun }, false, (node) => {
+    const placed = (node: Node): void => {
       this.popNode = node;
       this.bPopLoading = false;
       this.unschedule(this.popLoadFailed);
-    });
+    };
+    // The pop comes by itself (the next one when the last goes), over whatever the player is doing:
+    // no loading cover, which would take the player's taps while it loads.
+    utilsViewRes.openPopupLayerPlus(
+      PrefabFilePath.TaskLayer,
+      { taskId, exitFun },
+      false,
+      placed,
+      null,
+      undefined,
+      0,
+      false,
+    );
   }
 
   private openNextPop(): void {

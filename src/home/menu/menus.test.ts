@@ -366,6 +366,23 @@ describe('the gate and the status bar', () => {
     expect(shownTitles()).toEqual([]);
   });
 
+  it('a task pop loads under no loading cover: a tap on the screen meanwhile does what it says', async () => {
+    await home();
+    await env.preload('taskBundle');
+    // The cover has been drawn once before, as in a game that has opened screens.
+    Loading.showUI('');
+    await env.wait(0.1);
+    Loading.closeUI();
+    const list = UserDataManage.instance.taskDataManage.taskDataList;
+    list.curTask = Object.assign(new TaskData(), { id: '20', isFinish: false });
+    MessageManage.dispatchEvent(EventID.NOTIFY_TASK_STATE, { taskId: '20' });
+    expect(Loading.isShowLoading()).toBe(false);
+    expect(tapNode(env.homeNode(BAR + 'MainGoOutNode/btnGoOut')!)).toBe(true);
+    await env.wait(1);
+    expect(env.opened()).toContain('GardenMainLayer');
+    expect(TaskLayer.instance?.labelName?.string).toBe('交易商人');
+  });
+
   it.each([
     [
       'the system',
