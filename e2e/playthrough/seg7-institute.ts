@@ -121,20 +121,9 @@ export async function corridorToCompound(play: Play): Promise<void> {
   await play.waitTop('Institute');
   await play.tap(GATE + '/btnClose');
   await play.waitTop(SEASIDE);
-  // A story dialogue that waited for the compound opens over it. The first tap on 返回小區 right
-  // after the gate closed was once taken by nothing (the hub stayed, no line logged; cause not
-  // found): like a player, the run taps again while the hub stays on top.
-  const wanted = [...COMPOUND, DIALOGUE];
-  for (let tries = 1; ; tries++) {
-    await play.tap(`${SEASIDE}/btnBack`);
-    try {
-      await waitTopOf(play, wanted, tries < 3 ? 8_000 : 30_000);
-      return;
-    } catch (e) {
-      if (tries >= 3 || (await play.top()) !== SEASIDE) throw e;
-      console.log(`  返回小區 tapped again (try ${tries + 1}): the hub stayed on top`);
-    }
-  }
+  await play.tap(`${SEASIDE}/btnBack`);
+  // a story dialogue that waited for the compound opens over it
+  await waitTopOf(play, [...COMPOUND, DIALOGUE]);
 }
 
 /** From the compound home. */
