@@ -149,7 +149,17 @@ export class SystemDogManage extends BaseDataCondManage {
   /** Announces the current message: its trigger cell runs, then the notice opens. */
   openSystemHint(): void {
     this.finishSystemDog(this.systemDogDataList.curSystemId);
-    utilsViewRes.openPopupLayerPlus(PrefabFilePath.SystemHintNode, null, false);
+    // The notice comes over whatever the player is doing: no loading cover to take their taps.
+    utilsViewRes.openPopupLayerPlus(
+      PrefabFilePath.SystemHintNode,
+      null,
+      false,
+      undefined,
+      null,
+      undefined,
+      0,
+      false,
+    );
   }
 
   /** Starts the message's trigger cell without waiting for it. */

@@ -7,6 +7,7 @@ import { soundManager } from '../../framework/sound/soundManager';
 import { BasePopUpLayer } from '../../framework/ui/BasePopUpLayer';
 import type { CarryData } from '../../framework/ui/BaseComponent';
 import { findNodeByName } from '../../framework/ui/findNodeByName';
+import { Loading } from '../../framework/ui/Loading';
 import { UIManage } from '../../framework/ui/UIManage';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { setupLevelTest, type LevelTestEnv } from '../../levels/kit/testing/levelTestEnv';
@@ -243,6 +244,20 @@ describe('the notice', () => {
       label(findNodeByName(env.canvas, 'SystemHintNode')!, 'labelDesc'),
       list().curSystemStage,
     ]).toEqual(['', stage]);
+  });
+
+  it('comes by itself under no loading cover, so the screen below keeps its taps while it loads', async () => {
+    list().curSystemId = '2';
+    // The cover has been drawn once before, as in a game that has opened screens.
+    Loading.showUI('');
+    await run(0.1);
+    Loading.closeUI();
+    dog().openSystemHint();
+    expect(Loading.isShowLoading()).toBe(false);
+    await env.frames(2);
+    expect(label(findNodeByName(env.canvas, 'SystemHintNode')!, 'labelDesc')).toBe(
+      '檢測到宿主背包不足，已開啟無限背包。',
+    );
   });
 
   it('left alone it closes after the basic delay', async () => {
