@@ -213,7 +213,7 @@ describe('the corridor', () => {
     const labels = at(c, PAD + '/main/按键layout节点').children.map(
       (k) => k.getChildByName('label')!.getComponent(Label)!.string,
     );
-    expect(labels).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '删除', '0', '确认']);
+    expect(labels).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '刪除', '0', '確認']);
     expect(typed(c)).toBe('請輸入密碼');
     await press(c, '1204');
     expect(typed(c)).toBe('120');

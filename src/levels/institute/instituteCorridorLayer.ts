@@ -21,9 +21,9 @@ export const KEY_LABELS: readonly string[] = [
   '7',
   '8',
   '9',
-  '删除',
+  '刪除',
   '0',
-  '确认',
+  '確認',
 ];
 const KEY_DELETE = 9;
 const KEY_CONFIRM = 11;
