@@ -53,7 +53,8 @@ const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = 
       await page.mouse.click(item.x, item.y);
       const skip = await middle('ChatLayer/main/btnTitleSkip');
       await chatSave();
-      await startRelease(page, around(phone));
+      // The phone wobbles while a chat is new: the day label is what stands still at home.
+      await startRelease(page, (await homeDayLabel(page)).clip);
       // Each tap's screen at rest where the next tap goes.
       await tapTill(page, phone, around(item));
       // The chat draws its header like the list's: the whole page tells them apart.

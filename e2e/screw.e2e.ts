@@ -31,6 +31,8 @@ const solution = (id: string): { wait: number; x: number; y: number }[] =>
 // A tester opens screw level "1" from the levels page and clears the board by tapping each screw
 // and then a free hole, as the stored solution does; the last plank falls out of view and wins.
 test('the levels page opens screw level "1"; real taps clear the board and win it', async ({ page }) => {
+  // Each move waits out the planks' swing in drawn frames, which a loaded machine draws slowly.
+  test.setTimeout(120_000);
   const errors = watchErrors(page);
   await openGame(page, 'page=levels');
   // the screw rows follow the game rows: scroll the list with the wheel until the row is in view

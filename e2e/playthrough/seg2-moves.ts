@@ -412,6 +412,19 @@ async function closeStation(play: Play): Promise<void> {
   await play.waitNode('GardenMainLayer/nodeMenu');
 }
 
+/** From the shelf: free flips at the station until the gold reaches `needed`, then back to the shelf. */
+async function flipForGold(play: Play, needed: number): Promise<void> {
+  await play.tap(`${SHELF}/btnClose`);
+  await play.waitGone(`${SHELF}/nodeLayout`);
+  await play.waitNode('ExpressageLayer/btnSingle');
+  for (let i = 0; (await play.story()).gold < needed; i++) {
+    if (i >= 80) throw new Error(`80 free flips did not bring the gold to ${needed}`);
+    await flipParcel(play);
+  }
+  await play.tap('ExpressageLayer/btnBuy');
+  await play.waitNode(`${SHELF}/nodeLayout`);
+}
+
 /**
  * Buys parcels off the unclaimed shelf until the backpack holds every goods of `ids`; what they
  * give besides is sold from the backpack whenever the gold runs low. The shelf is refreshed by
@@ -434,8 +447,14 @@ export async function parcelsFor(play: Play, ids: string[], maxParcels = 80): Pr
     const gold = (await play.story()).gold;
     const prices = await shelfPrices(play);
     const slot = prices.find((p) => p.price <= gold)?.slot ?? null;
+    if (slot === null && prices.length > 0 && short >= 2) {
+      // Sold out and still short of the cheapest parcel: the station's free flips bring small change.
+      await flipForGold(play, Math.min(...prices.map((p) => p.price)));
+      short = 0;
+      continue;
+    }
     if (slot === null) {
-      if (prices.length > 0 && ++short > 6) throw new Error(`gold ${gold} pays for no parcel on the shelf`);
+      if (prices.length > 0) short++;
       // Empty, or nothing at a price the gold pays: the video refresh lays out other parcels.
       const before = JSON.stringify(prices);
       await play.tap(`${SHELF}/btnRefresh`);
