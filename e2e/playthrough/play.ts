@@ -38,6 +38,8 @@ const CHAT_LIST = 'ChatMainListLayer';
 const AWARD = 'GoodsAwardLayer';
 /** The pop of a task just opened. */
 const TASK_POP = 'TaskLayer';
+/** Engine frames the next task's pop may take to load once the last has gone. */
+const POP_LOAD_FRAMES = 10;
 const PARCEL_SHELF = 'Expressage2Layer';
 const PARCEL_BOUGHT = 'ExpressageBuyLayer';
 const PARCEL_GOODS = 'ExpressageGetGoodsLayer';
@@ -1009,11 +1011,31 @@ export class Play {
 
   // ---- the journal ----
 
-  /** Closes the pop of a task just opened, if it shows. */
+  /** Whether the pop of a task just opened shows (it stands off the layer stack, never the top screen). */
+  async taskPopShows(): Promise<boolean> {
+    return this.isOpen(TASK_POP);
+  }
+
+  /**
+   * Closes the pops of tasks just opened until none shows. Each slides in over the upper screen, and
+   * its × sweeps across the journal's button on the way in and out: nothing there is tapped while one
+   * shows. The × is tapped once the pop rests; one that leaves by itself meanwhile is waited out. When
+   * several tasks open together their pops come one after another, each loading as the last goes.
+   */
   async closeTaskPop(): Promise<void> {
-    if ((await this.top()) !== TASK_POP) return;
-    await this.tap(`${TASK_POP}/btnClose`).catch(() => this.tap(`${TASK_POP}/main/btnClose`));
-    await this.until(async () => (await this.top()) !== TASK_POP, 'the task pop to close', 10_000);
+    const close = `${TASK_POP}/nodeRoot/nodeOwn/btnClose`;
+    for (let n = 0; ; n++) {
+      if (!(await this.taskPopShows())) {
+        await this.frames(POP_LOAD_FRAMES);
+        if (!(await this.taskPopShows())) return;
+      }
+      if (n >= 12) throw new Error('the pops of tasks just opened keep coming');
+      const x = await this.settled(close).catch(() => null);
+      const reached = x && (await this.page.evaluate((p) => (window as any).__frostvale.reaches(p), close));
+      if (x && reached) await this.tapAt(x.rect.x + x.rect.width / 2, x.rect.y + x.rect.height / 2);
+      // Gone by the tap, or by itself after its stay.
+      await this.until(async () => !(await this.taskPopShows()), 'the task pop to close', 10_000);
+    }
   }
 
   /** Opens the task journal from the home screen's task banner. */

@@ -5,7 +5,6 @@ import { DIALOGUE, type Play } from './play';
 export const TREE = 'CutTreeLayer';
 const JOURNAL_BTN = 'MainTaskNode/btnTask';
 const JOURNAL = 'TaskListLayer';
-const TASK_POP = 'TaskLayer';
 
 /** From the home screen (or the compound): the journal's "前往" of the main task. */
 export async function goMainTask(play: Play): Promise<void> {
@@ -175,7 +174,7 @@ export async function takePopups(play: Play): Promise<boolean> {
     await tapTaken(play, 'GoodsAwardLayer/nodeBg/menuLayout/btnDouble', before);
     return true;
   }
-  if ((await play.top()) === TASK_POP) {
+  if (await play.taskPopShows()) {
     await play.closeTaskPop();
     return true;
   }
