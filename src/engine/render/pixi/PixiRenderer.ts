@@ -9,6 +9,7 @@ import { setNodeCapturer, type CaptureRegion } from '../capture';
 import { fitCanvas, pageToWorld, worldToPage, type CanvasFit } from './canvasFit';
 import { renderMetrics } from './drawers';
 import { SceneMirror } from './SceneMirror';
+import { batchTexturesFor, glRendererName } from './softwareGl';
 import { setMaskBaker } from './ui/maskDrawer';
 // Component drawers register themselves when these load.
 import './ui';
@@ -56,9 +57,30 @@ export class PixiRenderer implements EngineRenderer {
       sharedTicker: false,
     });
     app.ticker?.stop();
+    PixiRenderer.limitBatchTextures(app);
     const r = new PixiRenderer(app, parent);
     r.install(background);
     return r;
+  }
+
+  /**
+   * Before the first draw, as the batchers and their shaders take the limit when they are made; again
+   * after the limits are read anew for a context given back, so new batchers match the shaders.
+   */
+  private static limitBatchTextures(app: Application): void {
+    const renderer = app.renderer as typeof app.renderer & {
+      gl?: WebGLRenderingContext | WebGL2RenderingContext;
+    };
+    const limit = (): void => {
+      if (!renderer.gl) return;
+      const limits = renderer.limits;
+      limits.maxBatchableTextures = batchTexturesFor(
+        glRendererName(renderer.gl),
+        limits.maxBatchableTextures,
+      );
+    };
+    limit();
+    renderer.runners.contextChange.add({ contextChange: limit });
   }
 
   get canvas(): HTMLCanvasElement {
