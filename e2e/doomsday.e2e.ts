@@ -38,7 +38,8 @@ test('the doomsday level from the home screen, both planets dragged, played to i
   await waitForText(page, '太陽急速接近地球，極端高溫和強烈輻射席卷全球。', 15_000);
   await page.screenshot({ path: 'test-results/doomsdayLine.png' });
   await expect.poll(() => topLayer(page), { timeout: 20_000 }).not.toBe(L);
-  expect(await findNode(page, L)).toBeNull();
+  // Off the stack at once, gone once its hide has played.
+  await expect.poll(() => findNode(page, L), { timeout: 10_000 }).toBeNull();
   expect(errors).toEqual([]);
 });
 

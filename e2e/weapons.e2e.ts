@@ -110,8 +110,9 @@ test('weapon making: from the compound, assemble the iron rod by drags and take 
   expect((await probe(page)).goods[wid]).toBe((before.goods[wid] ?? 0) + 1);
   expect((await findNode(page, 'WeaponMakingWinLayer/main/btnClose/label'))?.text).toBe('收 下');
   await tapNode(page, 'WeaponMakingWinLayer/main/btnClose');
+  // The assembly closes at the tap, the win popup once its hide has played.
   await expect.poll(async () => await findNode(page, ASSEMBLY), { timeout: 10_000 }).toBeNull();
-  expect(await findNode(page, 'WeaponMakingWinLayer')).toBeNull();
+  await expect.poll(async () => await findNode(page, 'WeaponMakingWinLayer'), { timeout: 10_000 }).toBeNull();
   // Back on the list, the spent card stays hidden.
   expect((await findNode(page, card))?.active).toBe(false);
   const other = 'WeaponMakingListLayer/nodeMain/nodeGoodsList/card' + ((pick + 1) % 3);
