@@ -293,6 +293,17 @@ export class Play {
     }
   }
 
+  /** Whether `check` comes to hold within `timeoutMs`; errors other than the timeout still fail the run. */
+  async within(check: () => Promise<boolean> | boolean, label: string, timeoutMs: number): Promise<boolean> {
+    return this.until(check, label, timeoutMs).then(
+      () => true,
+      (e: Error) => {
+        if (/^timed out after/.test(e.message)) return false;
+        throw e;
+      },
+    );
+  }
+
   /** Waits until the engine has run `count` more frames (a touch is taken in the next one). */
   async frames(count = 1): Promise<void> {
     await this.page
@@ -321,16 +332,10 @@ export class Play {
   async moved(path: string, before: BridgeNode['rect'], timeoutMs = 2_000): Promise<boolean> {
     const same = (r?: BridgeNode['rect']) =>
       !!r && r.x === before.x && r.y === before.y && r.width === before.width && r.height === before.height;
-    const gone = await this.until(
+    const gone = await this.within(
       async () => !same((await this.find(path))?.rect),
       `${path} to move`,
       timeoutMs,
-    ).then(
-      () => true,
-      (e: Error) => {
-        if (/^timed out after/.test(e.message)) return false;
-        throw e;
-      },
     );
     if (gone) await this.settled(path);
     return gone;

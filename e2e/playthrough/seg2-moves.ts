@@ -100,11 +100,11 @@ export async function tapText(
       if (within && (first.y < within.y || first.y > within.y + within.height)) {
         await play.page.mouse.wheel(0, first.y > within.y + within.height ? 200 : -200);
         // The list has moved (or the wheel was at its end) before the next look.
-        await play
-          .until(async () => (await locate())?.y !== first.y, `the list under ${under} scrolled`, 1_000)
-          .catch((e: Error) => {
-            if (!/^timed out after/.test(e.message)) throw e;
-          });
+        await play.within(
+          async () => (await locate())?.y !== first.y,
+          `the list under ${under} scrolled`,
+          1_000,
+        );
         return false;
       }
       await play.frames(3);

@@ -80,12 +80,7 @@ export async function toCompound(play: Play): Promise<void> {
       else if (top === HOME) tapped = await tapIfOpen(play, HOME_GO_OUT);
       else await play.collect();
       // The tap's screen comes over the one tapped before it is tapped again.
-      if (tapped)
-        await play
-          .until(async () => (await play.top()) !== top, 'the go-out tap taken', 3_000)
-          .catch((e: Error) => {
-            if (!/^timed out after/.test(e.message)) throw e;
-          });
+      if (tapped) await play.within(async () => (await play.top()) !== top, 'the go-out tap taken', 3_000);
       return COMPOUND.includes((await play.top()) ?? '');
     },
     'the compound',

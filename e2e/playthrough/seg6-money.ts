@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import type { Play } from './play';
 import { clearScrewLevel } from './seg6-screw';
-import { COMPOUNDS, toCompound, within } from './seg6-places';
+import { COMPOUNDS, toCompound } from './seg6-places';
 
 const PLAZA = 'GardenPlazaLayer';
 const BOXES = 'OpenBoxLayer';
@@ -33,7 +33,7 @@ async function openBoxes(play: Play): Promise<void> {
     await play.until(async () => [PLAZA, ...PHONE].includes((await play.top()) ?? ''), 'the plaza');
     if ((await play.top()) === PLAZA) break;
     for (const close of ['ChatLayer/main/btnClose1', 'ChatMainListLayer/main/btnClose'])
-      if (await within(play, () => play.isOpen(close), close, 2000)) await play.tap(close);
+      if (await play.within(() => play.isOpen(close), close, 2000)) await play.tap(close);
     await play.until(async () => (await play.top()) === compound, 'the compound', 10_000);
   }
   await play.waitTop(PLAZA);

@@ -8,22 +8,6 @@ export const BAR = 'MainMenuNode/nodeBottom/nodeBottom/';
 export const COMPOUNDS = ['GardenMainLayer', 'GardenMainLayer1'];
 export const SEASIDE = 'SeasideMainLayer';
 
-/** Whether `check` comes to hold within `ms`; errors other than the timeout still fail the run. */
-export async function within(
-  play: Play,
-  check: () => Promise<boolean>,
-  label: string,
-  ms: number,
-): Promise<boolean> {
-  return play.until(check, label, ms).then(
-    () => true,
-    (e: Error) => {
-      if (/^timed out after/.test(e.message)) return false;
-      throw e;
-    },
-  );
-}
-
 /** Screens that stand for home: the home page, or a pending home level standing as the sister's room. */
 export const HOME_ROOMS = [HOME, 'SisterCureLayer2'];
 

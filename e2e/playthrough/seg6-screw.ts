@@ -5,7 +5,6 @@
 import { readFileSync } from 'node:fs';
 import { waitForScrewRest } from '../helpers';
 import type { BridgeNode, Play } from './play';
-import { within } from './seg6-places';
 
 const BOARD = 'ScrewGameLayer/nodeGame';
 const solutions = JSON.parse(readFileSync('tools/content/screw/solutions.json', 'utf8')) as Record<
@@ -88,10 +87,10 @@ export async function clearScrewLevel(play: Play, solution?: string): Promise<vo
       if (attempt > 0) await settle(play);
       else await waitForScrewRest(play.page, taps[i].wait);
       await play.tapAt(screw.x, screw.y);
-      const up = await within(play, () => lifted(play), `screw ${n} lifted`, 1500);
+      const up = await play.within(() => lifted(play), `screw ${n} lifted`, 1500);
       if (up) {
         await play.tapAt(hole.x, hole.y);
-        const down = await within(play, async () => !(await lifted(play)), `screw ${n} into its hole`, 3000);
+        const down = await play.within(async () => !(await lifted(play)), `screw ${n} into its hole`, 3000);
         if (down) break;
         await play.tapAt(screw.x, screw.y);
       }

@@ -2,7 +2,6 @@
 // dialog (its slider, then "+" / "-"), restocks for a video ("必出任務物品") until every goods is held.
 import { readFileSync } from 'node:fs';
 import type { Play } from './play';
-import { within } from './seg6-places';
 
 const INFO = 'ShopItemInfoLayer/main';
 
@@ -67,7 +66,7 @@ async function buy(play: Play, slot: string, count: number): Promise<void> {
     for (let k = 0; k < 2; k++) {
       await play.settled(`${INFO}/slider/handle`);
       await play.drag(`${INFO}/slider/handle`, { x: track.x + track.width + 30, y }, 8);
-      if (await within(play, async () => (await shownCount(play)) > 1, 'the slider at its end', 1500)) break;
+      if (await play.within(async () => (await shownCount(play)) > 1, 'the slider at its end', 1500)) break;
     }
     const all = await shownCount(play);
     // Onto the count's place on the track, once more from where that lands, then "+" / "-".
@@ -83,7 +82,7 @@ async function buy(play: Play, slot: string, count: number): Promise<void> {
     if (now === last) break;
     last = now;
     await play.tap(`${INFO}/${now < count ? 'btnAdd' : 'btnSub'}`);
-    await within(play, async () => (await shownCount(play)) !== now, 'the count to change', 1500);
+    await play.within(async () => (await shownCount(play)) !== now, 'the count to change', 1500);
   }
   await play.tap(`${INFO}/btnBuy`);
   await play.waitGone(`${INFO}/btnBuy`, 10_000);

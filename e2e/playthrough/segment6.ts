@@ -4,7 +4,7 @@
 import type { Play } from './play';
 import { DIALOGUE } from './play';
 import { earnGold } from './seg6-money';
-import { BAR, COMPOUNDS, SEASIDE, enterSeaside, goHome, toCompound, toSeaside, within } from './seg6-places';
+import { BAR, COMPOUNDS, SEASIDE, enterSeaside, goHome, toCompound, toSeaside } from './seg6-places';
 import { buyGoods, costOf } from './seg6-shop';
 
 const DOOM = 'EnvironmentPlotLayer';
@@ -43,7 +43,7 @@ async function sunChat(play: Play): Promise<void> {
 /** 太阳靠近: both planets dragged onto their silhouettes, the scene watched to its end. */
 async function sunComes(play: Play): Promise<void> {
   // It opens at home as the phone closes; a player who waits in vain goes out to the compound.
-  if (!(await within(play, async () => (await play.top()) === DOOM, 'the level', 6000))) {
+  if (!(await play.within(async () => (await play.top()) === DOOM, 'the level', 6000))) {
     await toCompound(play);
     await play.waitTop(DOOM, 30_000);
   }
