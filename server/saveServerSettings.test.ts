@@ -7,9 +7,11 @@ import {
   readSaveServerSettings,
 } from './saveServerSettings';
 import { DEFAULT_PG_POOL_SIZE } from './PgSaveStore';
+import { DEFAULT_LOGINS_PER_MINUTE, DEFAULT_MAX_CONNECTIONS } from './saveServer';
 
 describe('readSaveServerSettings', () => {
   it('falls back to the local defaults: no checked host, client ids not trusted', () => {
+    expect([DEFAULT_MAX_CONNECTIONS, DEFAULT_LOGINS_PER_MINUTE]).toEqual([2000, 30]);
     expect(readSaveServerSettings({ SAVE_SERVER_PORT: ' ', SAVE_SERVER_ORIGIN: '' })).toEqual({
       ok: true,
       settings: {
@@ -20,6 +22,8 @@ describe('readSaveServerSettings', () => {
         origins: DEFAULT_ORIGINS,
         hosts: [],
         trustClientIds: false,
+        maxConnections: DEFAULT_MAX_CONNECTIONS,
+        loginsPerMinute: DEFAULT_LOGINS_PER_MINUTE,
       },
     });
   });
@@ -35,6 +39,8 @@ describe('readSaveServerSettings', () => {
       SAVE_SERVER_TT_SECRET: 's3cret',
       SAVE_SERVER_TRUST_CLIENT_IDS: '1',
       SAVE_SERVER_PG_POOL: '40',
+      SAVE_SERVER_MAX_CONNECTIONS: '500',
+      SAVE_SERVER_LOGIN_LIMIT: '0',
     });
     expect(read).toEqual({
       ok: true,
@@ -48,6 +54,8 @@ describe('readSaveServerSettings', () => {
           { platform: 'tt', exchangeUrl: 'https://host.example/session', appid: 'tt123', secret: 's3cret' },
         ],
         trustClientIds: true,
+        maxConnections: 500,
+        loginsPerMinute: 0,
       },
     });
   });
@@ -61,6 +69,9 @@ describe('readSaveServerSettings', () => {
     [{ SAVE_SERVER_TRUST_CLIENT_IDS: 'yes' }, /SAVE_SERVER_TRUST_CLIENT_IDS/],
     [{ SAVE_SERVER_PG_POOL: '0' }, /SAVE_SERVER_PG_POOL.*"0"/],
     [{ SAVE_SERVER_PG_POOL: 'ten' }, /SAVE_SERVER_PG_POOL/],
+    [{ SAVE_SERVER_MAX_CONNECTIONS: '0' }, /SAVE_SERVER_MAX_CONNECTIONS.*"0"/],
+    [{ SAVE_SERVER_LOGIN_LIMIT: '-5' }, /SAVE_SERVER_LOGIN_LIMIT.*"-5"/],
+    [{ SAVE_SERVER_LOGIN_LIMIT: '30/min' }, /SAVE_SERVER_LOGIN_LIMIT/],
     [{ SAVE_SERVER_WX_APPID: 'wx1', SAVE_SERVER_WX_SECRET: 's' }, /SAVE_SERVER_WX_EXCHANGE_URL/],
     [
       {
