@@ -418,7 +418,6 @@ function readBody(req: http.IncomingMessage, timeoutMs: number): Promise<BodyRea
       resolve({ kind: 'lost' });
       req.socket.destroy();
     }, timeoutMs);
-    req.once('close', () => clearTimeout(timer));
     const chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = Number(req.headers['content-length']) > MAX_BODY_BYTES;
@@ -437,8 +436,10 @@ function readBody(req: http.IncomingMessage, timeoutMs: number): Promise<BodyRea
       // Most bodies arrive in one piece, which needs no copy.
       else resolve({ kind: 'body', body: chunks.length === 1 ? chunks[0] : Buffer.concat(chunks) });
     });
-    req.on('error', () => resolve({ kind: 'lost' }));
+    // An error is followed by close.
+    req.on('error', () => {});
     req.on('close', () => {
+      clearTimeout(timer);
       if (!req.complete) resolve({ kind: 'lost' });
     });
   });
@@ -566,7 +567,9 @@ export async function startSaveServer(options: SaveServerOptions): Promise<Runni
       );
       return;
     }
-    const path = (req.url ?? '/').split('?')[0];
+    const url = req.url ?? '/';
+    const query = url.indexOf('?');
+    const path = query < 0 ? url : url.slice(0, query);
     if (!Object.hasOwn(routes.table, path)) {
       req.resume();
       send(res, quote(path), refuse(SaveServerErr.NOT_FOUND, `no route ${quote(path)}`, 404), origin);
