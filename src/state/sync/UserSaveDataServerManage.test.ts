@@ -165,6 +165,60 @@ describe('save-server sync', () => {
     expect(env.stored('1.0.1-')).toBe('{"bStartPolt":false}');
   });
 
+  it.each([
+    ['refuses every write', (env: StateTestEnv) => env.storage.refuseWrites()],
+    ['has 200 bytes of room', (env: StateTestEnv) => env.storage.setQuota(env.storage.usedSize + 200)],
+  ])(
+    'a download onto a store that %s plays from memory and never uploads defaults over it',
+    async (_n, limit) => {
+      const timers = new ManualRuntimeTimers(Date.now());
+      setRuntimeTimers(timers);
+      const t = timers.now();
+      const setUid = 'full-store-' + _n.length;
+      const { data } = await post('/user/login', { platform: 'tt', setUid, appid: '' });
+      const uid = data.uid as string;
+      const player = JSON.stringify({
+        saveDataUserId2: uid,
+        gold: 777_777,
+        loginTime: 5,
+        g_lastTime: t - 60_000,
+      });
+      await post('/user/syncKV', { uid, appid: '', key: 'USER_BASIC_DATA', value: player });
+      await post('/user/syncKV', {
+        uid,
+        appid: '',
+        key: 'TASK_DATA',
+        value: `{"step":7,"g_lastTime":${t - 60_000}}`,
+      });
+      limit(env);
+
+      UserSaveDataServerManage.instance.loginSaveServer('c', setUid);
+      await settled();
+      expect([basic().gold, task().step]).toEqual([777_777, 7]);
+      expect(env.log.texts().join('\n')).toContain('存档无法写入本地，以内存中的存档继续');
+      // The main scene, then a change a few seconds later.
+      root().loginSuccess();
+      timers.advance(3000);
+      basic().gold += 1;
+      basic().saveLocalData();
+      timers.advance(3000);
+      const serverCopy = async () => (await post('/user/getKVList', { uid, appid: '' })).data.dataObj;
+      await waitFor(async () => JSON.parse((await serverCopy()).USER_BASIC_DATA).gold === 777_778);
+      expect(JSON.parse((await serverCopy()).TASK_DATA).step).toBe(7);
+
+      // The store heals: the next write brings the whole save down to the device.
+      env.storage.refuseWrites(null);
+      env.storage.setQuota(Infinity);
+      task().saveLocalData(false);
+      expect(JSON.parse(env.stored('1.0.1-USER_BASIC_DATA')!).gold).toBe(777_778);
+      expect(JSON.parse(env.stored('1.0.1-TASK_DATA')!).step).toBe(7);
+      UserDataManage.resetForTests();
+      BaseSingle.resetInstance();
+      root().loadLocationData();
+      expect([basic().gold, task().step, basic().saveDataUserId2]).toEqual([777_778, 7, uid]);
+    },
+  );
+
   it('a download answered after the switcher gave up is ignored, uploads nothing, and the next start asks again', async () => {
     const { data } = await post('/user/login', { platform: 'tt', setUid: 'player-5', appid: '' });
     const uid = data.uid as string;
