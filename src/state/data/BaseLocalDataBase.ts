@@ -187,10 +187,16 @@ export class BaseLocalDataBase {
     }
     const key = this.getLocalDataKey();
     const sentIn = generation;
+    // An answer for records replaced since (a reset, a download) belongs to a save that is gone.
+    const replaced = (): boolean => sentIn !== generation;
     const sent = saveServerPost(
       UserApi.Post.UserSyncKV,
       { uid, key: this.getSaveServerKey(), value: text },
       () => {
+        if (replaced()) {
+          done?.(true);
+          return;
+        }
         if (owedRecords.get(key) === this) owedRecords.delete(key);
         setOwed(key, false);
         if (this.bFirstSaveServiceData) {
@@ -200,17 +206,19 @@ export class BaseLocalDataBase {
         done?.(true);
       },
       () => {
-        owedRecords.set(key, this);
-        setOwed(key, true);
+        if (!replaced()) {
+          owedRecords.set(key, this);
+          setOwed(key, true);
+        }
         done?.(false);
       },
       uid,
       () => {
         // The server holds a newer copy: nothing is owed, the record takes that copy.
+        done?.(false);
+        if (replaced()) return;
         if (owedRecords.get(key) === this) owedRecords.delete(key);
         setOwed(key, false);
-        done?.(false);
-        if (sentIn !== generation) return;
         if (staleUploadHandler) staleUploadHandler(this, uid);
         else Logger.warning('存档上传被拒绝，服务器的存档更新 key = ' + this.getSaveServerKey());
       },

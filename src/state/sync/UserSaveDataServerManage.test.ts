@@ -415,6 +415,50 @@ describe('save-server sync', () => {
     expect(JSON.parse(env.stored('1.0.1-TASK_DATA')!).step).toBe(0);
   });
 
+  it.each([
+    ['a refused upload', '/user/syncKV', 60_000],
+    ['the server copy a refused upload asked for', '/user/getKVList', 60_000],
+    ['an accepted first upload', '/user/syncKV', -60_000],
+  ])('%s answered after a full reset leaves the reset save alone', async (_n, heldRoute, otherAhead) => {
+    const t = Date.now();
+    const uid = await deviceThatPlayedBefore('reset-answer-' + heldRoute + otherAhead);
+    const other = `{"step":9,"g_lastTime":${t + otherAhead},"bFirstSaveServiceData":false}`;
+    await post('/user/syncKV', { uid, appid: '', key: 'TASK_DATA', value: other });
+    const req = netManage.instance.httpReq;
+    const realPost = req.post.bind(req);
+    const held: (() => void)[] = [];
+    let inFlight = 0;
+    req.post = (url, params, ok, fail) => {
+      inFlight++;
+      const then =
+        <A extends unknown[]>(f?: (...a: A) => void) =>
+        (...a: A) => {
+          inFlight--;
+          f?.(...a);
+        };
+      const go = () => realPost(url, params, then(ok), then(fail));
+      if (url.endsWith(heldRoute) && held.length === 0) held.push(go);
+      else go();
+    };
+    try {
+      task().step = 2;
+      task().g_lastTime = t;
+      task().saveLocalData(false);
+      task().submitDataToServer(uid);
+      await waitFor(() => held.length === 1);
+      root().anewStart();
+      const reset = env.stored('1.0.1-TASK_DATA');
+      expect(JSON.parse(reset!).step).toBe(0);
+      held.shift()!();
+      // Every answer in, and whatever request those answers started.
+      await waitFor(() => inFlight === 0);
+      expect(task().step).toBe(0);
+      expect(env.stored('1.0.1-TASK_DATA')).toBe(reset);
+    } finally {
+      req.post = realPost;
+    }
+  });
+
   it('the reset clears the server copy', async () => {
     const { data } = await post('/user/login', { platform: 'tt', setUid: 'player-5', appid: '' });
     await post('/user/syncKV', { uid: data.uid, appid: '', key: 'TASK_DATA', value: '{}' });
