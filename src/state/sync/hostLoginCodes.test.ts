@@ -37,17 +37,15 @@ function startBackEnd(): Promise<void> {
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       const { code } = JSON.parse(Buffer.concat(chunks).toString('utf8')) as { code: string };
-      void fetch(host.exchangeUrl, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ appid: HOST_APPID, secret: HOST_SECRET, code }),
-      })
-        .then((r) => r.json() as Promise<{ data?: { openid?: string } }>)
+      const url = new URL(host.exchangeUrl);
+      for (const [k, v] of Object.entries({ appid: HOST_APPID, secret: HOST_SECRET, code })) {
+        url.searchParams.set(k, v);
+      }
+      void fetch(url)
+        .then((r) => r.json() as Promise<{ openid?: string }>)
         .then((answer) => {
           res.writeHead(200, { 'Content-Type': 'application/json' });
-          res.end(
-            JSON.stringify({ code: answer.data?.openid ? 0 : 1, data: { openid: answer.data?.openid } }),
-          );
+          res.end(JSON.stringify({ code: answer.openid ? 0 : 1, data: { openid: answer.openid } }));
         });
     });
   });
@@ -61,7 +59,7 @@ function startBackEnd(): Promise<void> {
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'frostvale-codes-'));
-  host = await startStandInHost(HOST_APPID, HOST_SECRET);
+  host = await startStandInHost('tt', HOST_APPID, HOST_SECRET);
   saveServer = await startSaveServer({
     port: 0,
     db: join(dir, 'save.db'),
