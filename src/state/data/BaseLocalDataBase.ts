@@ -33,6 +33,11 @@ export function cancelAllTrailingUploads(): void {
   for (const record of [...pendingTrailing]) record.cancelTrailingUpload();
 }
 
+/** Sends every pending trailing upload now: the records are about to be loaded anew. */
+export function flushTrailingUploads(): void {
+  for (const record of [...pendingTrailing]) record.flushTrailingUpload();
+}
+
 /** Forgets every owed upload: the records are replaced by a full reset or a download. */
 export function forgetOwedUploads(): void {
   owedRecords.clear();
@@ -163,6 +168,13 @@ export class BaseLocalDataBase {
    */
   private nextStamp(): number {
     return Math.max(runtimeTimers.now(), this.g_lastTime + 1);
+  }
+
+  /** Sends a pending trailing upload at once. */
+  flushTrailingUpload(): void {
+    if (!pendingTrailing.has(this)) return;
+    this.cancelTrailingUpload();
+    this.stampAndSubmit();
   }
 
   /** Drops a pending trailing upload (a record replaced by a reset or a download). */

@@ -6,7 +6,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { RunningSaveServer } from '../../../server/saveServer';
 import { startDevSaveServer } from '../../../server/testing/devSaveServer';
 import { freshPgDatabase, pgClusterUrl } from '../../../server/testing/pgTestDb';
-import { ManualRuntimeTimers, setRuntimeTimers } from '../../engine';
+import { ManualRuntimeTimers, director, setRuntimeTimers } from '../../engine';
+import { SceneTag } from '../../kinds/UIKind';
 import { sceneManage } from '../../framework/scene/sceneManage';
 import { BaseSingle } from '../../framework/BaseSingle';
 import { HttpRequest } from '../../framework/net/HttpRequest';
@@ -117,6 +118,7 @@ beforeEach(() => {
   root().loadLocationData();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   GeneralConfig.SAVE_DATA_SERVER_URL = defaultUrl;
   setRuntimeTimers(null);
   UserDataManage.resetForTests(false);
@@ -456,6 +458,44 @@ describe('save-server sync', () => {
       expect(env.stored('1.0.1-TASK_DATA')).toBe(reset);
     } finally {
       req.post = realPost;
+    }
+  });
+
+  it.each([
+    ['while the main scene runs starts it over on managers loaded anew', 'mainScene'],
+    ['before the main scene runs leaves the scene switcher alone', 'launch'],
+  ])('a server copy taken %s', async (_n, running) => {
+    const uid = await deviceThatPlayedBefore('copy-mid-run-' + running);
+    const t = Date.now();
+    await post('/user/syncKV', {
+      uid,
+      appid: '',
+      key: 'TASK_DATA',
+      value: `{"step":9,"g_lastTime":${t + 60_000},"bFirstSaveServiceData":false}`,
+    });
+    vi.spyOn(director, 'getScene').mockReturnValue({ name: running } as never);
+    const switched = vi.spyOn(sceneManage.instance, 'switchScene').mockImplementation(() => {});
+    const before = root().taskDataManage;
+    basic().gold = 5;
+    basic().saveLocalData(false);
+    // A change inside its upload window, waiting to go up when the window ends.
+    home().g_lastTime = Date.now();
+    home().bStartPolt = false;
+    home().saveLocalData();
+    task().step = 2;
+    task().g_lastTime = t - 10_000;
+    task().saveLocalData();
+    await waitFor(() => task().step === 9);
+    if (running === 'mainScene') {
+      expect(switched).toHaveBeenCalledWith(SceneTag.MAIN_SCENE);
+      expect(root().taskDataManage).not.toBe(before);
+      expect([basic().gold, home().bStartPolt]).toEqual([5, false]);
+      const listed = async () => (await post('/user/getKVList', { uid, appid: '' })).data.dataObj;
+      await waitFor(async () => (await listed()).nullKey !== undefined);
+      expect(JSON.parse((await listed()).nullKey).bStartPolt).toBe(false);
+    } else {
+      expect(switched).not.toHaveBeenCalled();
+      expect(root().taskDataManage).toBe(before);
     }
   });
 
