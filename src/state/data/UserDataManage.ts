@@ -3,6 +3,7 @@ import { Logger } from '../../framework/Logger';
 import { BaseDataManage } from './BaseDataManage';
 import { cancelAllTrailingUploads, flushTrailingUploads, forgetOwedUploads } from './BaseLocalDataBase';
 import { UserBasicDataManage } from './UserBasicDataManage';
+import { localData } from './localData';
 import type { UserOperateInfo } from './UserOperateInfo';
 import { UserOperateInfoManage } from './UserOperateInfoManage';
 import { userDataRoot } from './userDataRoot';
@@ -162,6 +163,8 @@ export class UserDataManage extends BaseSingle {
    * run whose records changed under it (a record took the server's copy).
    */
   reloadLocationData(): void {
+    // Writes held back by a tutorial step are part of what the new managers load.
+    localData.instance.flushHeldWrites();
     flushTrailingUploads();
     this.makeManagers();
     this.loadLocationData();
