@@ -476,6 +476,8 @@ describe('save-server sync', () => {
     vi.spyOn(director, 'getScene').mockReturnValue({ name: running } as never);
     const switched = vi.spyOn(sceneManage.instance, 'switchScene').mockImplementation(() => {});
     const before = root().taskDataManage;
+    // A tutorial step is open: its writes are held back.
+    root().userOperateManage.userOperateInfo.setGuideing(true);
     basic().gold = 5;
     basic().saveLocalData(false);
     // A change inside its upload window, waiting to go up when the window ends.
