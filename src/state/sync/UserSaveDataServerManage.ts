@@ -59,7 +59,7 @@ export class UserSaveDataServerManage extends BaseSingle {
    * One login request. A failed first one is tried once more with a fresh host code (the server may
    * have refused a spent or stale one), unless the server takes no logins of this platform.
    */
-  private postLogin(code: string, hostPlayerId: string, retry: boolean): void {
+  private postLogin(code: string, hostPlayerId: string, isRetry: boolean): void {
     const app = miniGameService.instance.getAppApiInstance();
     const fields = {
       platform: miniGameService.instance.getPlatform(),
@@ -89,7 +89,7 @@ export class UserSaveDataServerManage extends BaseSingle {
         this.syncData();
       },
       (err) => {
-        if (retry || err === SAVE_SERVER_NO_VERIFIER) {
+        if (isRetry || err === SAVE_SERVER_NO_VERIFIER) {
           Logger.warning('存档服务器登录失败，本次不使用云存档');
           this.syncData();
           return;
