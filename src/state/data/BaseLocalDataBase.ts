@@ -132,8 +132,7 @@ export class BaseLocalDataBase {
       return;
     }
     this.cancelTrailingUpload();
-    this.g_lastTime = this.nextStamp();
-    this.submitDataToServer(saveServerUserId());
+    this.stampAndSubmit();
   }
 
   private scheduleTrailing(wait: number): void {
@@ -144,9 +143,18 @@ export class BaseLocalDataBase {
     state.trailing = runtimeTimers.setTimeout(() => {
       state.trailing = null;
       pendingTrailing.delete(this);
-      this.g_lastTime = this.nextStamp();
-      this.submitDataToServer(saveServerUserId());
+      this.stampAndSubmit();
     }, wait);
+  }
+
+  /**
+   * Moves the stamp and uploads. The local copy takes the new stamp before the request goes, so a
+   * restart never counts from a stamp older than one the server may hold.
+   */
+  private stampAndSubmit(): void {
+    this.g_lastTime = this.nextStamp();
+    this.saveLocalData(false);
+    this.submitDataToServer(saveServerUserId());
   }
 
   /**
@@ -194,9 +202,6 @@ export class BaseLocalDataBase {
       () => {
         owedRecords.set(key, this);
         setOwed(key, true);
-        // The local copy was written before this upload took its stamp: it takes the stamp too, so
-        // the owed upload of a later run is not older than a copy the server took before this one.
-        if (sentIn === generation) this.saveLocalData(false);
         done?.(false);
       },
       uid,

@@ -74,6 +74,23 @@ async function settled(): Promise<void> {
   expect(sceneManage.instance.bSnycDataFinish).toBe(true);
 }
 
+/** Logs a player in on a device whose save reached the main scene and finished its staged upload. */
+async function deviceThatPlayedBefore(setUid: string): Promise<string> {
+  const { data } = await post('/user/login', { platform: 'tt', setUid, appid: '' });
+  const uid = data.uid as string;
+  basic().saveDataUserId2 = uid;
+  basic().loginTime = 1;
+  basic().bFirstSaveServiceAllData2 = false;
+  basic().saveLocalData(false);
+  return uid;
+}
+
+/** The server's copy of the task record, parsed ({} when it has none). */
+async function serverTask(uid: string): Promise<Record<string, unknown>> {
+  const text = (await post('/user/getKVList', { uid, appid: '' })).data.dataObj.TASK_DATA;
+  return JSON.parse(text ?? '{}') as Record<string, unknown>;
+}
+
 const root = () => UserDataManage.instance;
 const basic = () => root().userBasicManage.userBasciInfo;
 const task = () => (root().taskDataManage as unknown as RecManage<TaskRec>).rec;
@@ -154,6 +171,60 @@ describe('save-server sync', () => {
     expect(home().bStartPolt).toBe(false);
     expect(env.stored('1.0.1-')).toBe('{"bStartPolt":false}');
   });
+
+  it.each([
+    ['refuses every write', (env: StateTestEnv) => env.storage.refuseWrites()],
+    ['has 200 bytes of room', (env: StateTestEnv) => env.storage.setQuota(env.storage.usedSize + 200)],
+  ])(
+    'a download onto a store that %s plays from memory and never uploads defaults over it',
+    async (_n, limit) => {
+      const timers = new ManualRuntimeTimers(Date.now());
+      setRuntimeTimers(timers);
+      const t = timers.now();
+      const setUid = 'full-store-' + _n.length;
+      const { data } = await post('/user/login', { platform: 'tt', setUid, appid: '' });
+      const uid = data.uid as string;
+      const player = JSON.stringify({
+        saveDataUserId2: uid,
+        gold: 777_777,
+        loginTime: 5,
+        g_lastTime: t - 60_000,
+      });
+      await post('/user/syncKV', { uid, appid: '', key: 'USER_BASIC_DATA', value: player });
+      await post('/user/syncKV', {
+        uid,
+        appid: '',
+        key: 'TASK_DATA',
+        value: `{"step":7,"g_lastTime":${t - 60_000}}`,
+      });
+      limit(env);
+
+      UserSaveDataServerManage.instance.loginSaveServer('c', setUid);
+      await settled();
+      expect([basic().gold, task().step]).toEqual([777_777, 7]);
+      expect(env.log.texts().join('\n')).toContain('存档无法写入本地，以内存中的存档继续');
+      // The main scene, then a change a few seconds later.
+      root().loginSuccess();
+      timers.advance(3000);
+      basic().gold += 1;
+      basic().saveLocalData();
+      timers.advance(3000);
+      const serverCopy = async () => (await post('/user/getKVList', { uid, appid: '' })).data.dataObj;
+      await waitFor(async () => JSON.parse((await serverCopy()).USER_BASIC_DATA).gold === 777_778);
+      expect(JSON.parse((await serverCopy()).TASK_DATA).step).toBe(7);
+
+      // The store heals: the next write brings the whole save down to the device.
+      env.storage.refuseWrites(null);
+      env.storage.setQuota(Infinity);
+      task().saveLocalData(false);
+      expect(JSON.parse(env.stored('1.0.1-USER_BASIC_DATA')!).gold).toBe(777_778);
+      expect(JSON.parse(env.stored('1.0.1-TASK_DATA')!).step).toBe(7);
+      UserDataManage.resetForTests();
+      BaseSingle.resetInstance();
+      root().loadLocationData();
+      expect([basic().gold, task().step, basic().saveDataUserId2]).toEqual([777_778, 7, uid]);
+    },
+  );
 
   it('a download answered after the switcher gave up is ignored, uploads nothing, and the next start asks again', async () => {
     const { data } = await post('/user/login', { platform: 'tt', setUid: 'player-5', appid: '' });
@@ -255,14 +326,8 @@ describe('save-server sync', () => {
   it('one device: an upload that failed after an accepted one goes up at the next start, not refused', async () => {
     const timers = new ManualRuntimeTimers(Date.now());
     setRuntimeTimers(timers);
-    const { data } = await post('/user/login', { platform: 'tt', setUid: 'one-device', appid: '' });
-    const uid = data.uid as string;
-    basic().saveDataUserId2 = uid;
-    basic().loginTime = 1;
-    basic().bFirstSaveServiceAllData2 = false;
-    basic().saveLocalData(false);
-    const serverStep = async () =>
-      JSON.parse((await post('/user/getKVList', { uid, appid: '' })).data.dataObj.TASK_DATA ?? '{}').step;
+    const uid = await deviceThatPlayedBefore('one-device');
+    const serverStep = async () => (await serverTask(uid)).step;
     task().g_lastTime = timers.now() - 10_000;
     task().step = 1;
     task().saveLocalData();
@@ -308,6 +373,41 @@ describe('save-server sync', () => {
     await waitFor(async () => (await serverStep()) === 2);
     expect(task().step).toBe(2);
     expect(env.log.texts().some((l) => l.includes('已取服务器存档'))).toBe(false);
+  });
+
+  it.each([
+    ['the next change reaches the server and stays', 0, 3],
+    ["another device's later save still wins over it", 60_000, 9],
+  ])('two uploads, a restart with the clock behind the last stamp: %s', async (_n, otherLater, step) => {
+    const t = Date.now();
+    const timers = new ManualRuntimeTimers(t);
+    setRuntimeTimers(timers);
+    const uid = await deviceThatPlayedBefore('restart-behind-' + step);
+    task().g_lastTime = t - 10_000;
+    for (const step of [1, 2]) {
+      task().step = step;
+      task().saveLocalData();
+      await waitFor(async () => (await serverTask(uid)).step === step);
+      timers.advance(5000);
+    }
+    const lastStamp = (await serverTask(uid)).g_lastTime as number;
+    if (otherLater) {
+      const other = `{"step":9,"g_lastTime":${lastStamp + otherLater},"bFirstSaveServiceData":false}`;
+      expect((await post('/user/syncKV', { uid, appid: '', key: 'TASK_DATA', value: other })).err).toBe(0);
+    }
+
+    // The next start, the device clock a few seconds behind the server's last stamp.
+    UserDataManage.resetForTests();
+    BaseSingle.resetInstance(UserSaveDataServerManage);
+    const behind = new ManualRuntimeTimers(lastStamp - 3000);
+    setRuntimeTimers(behind);
+    root().loadLocationData();
+    task().step = 3;
+    task().saveLocalData();
+    behind.advance(2300);
+    await waitFor(async () => (await serverTask(uid)).step === step && task().step === step);
+    expect(JSON.parse(env.stored('1.0.1-TASK_DATA')!).step).toBe(step);
+    expect(env.log.texts().some((l) => l.includes('已取服务器存档'))).toBe(step === 9);
   });
 
   it('a failed upload answered after a full reset leaves the reset record alone', async () => {

@@ -162,15 +162,22 @@ export class UserSaveDataServerManage extends BaseSingle {
     if (!sent) this.settle();
   }
 
-  /** Replaces the local save with the server's copy. */
+  /**
+   * Replaces the local save with the server's copy. The player record goes last, so a store that
+   * fills up on the way never holds a save that has reached the main scene without the rest of it;
+   * what the store does not take is played from memory and written when the store takes it.
+   */
   private applyDownload(dataObj: unknown): void {
     const root = UserDataManage.instance;
     root.anewStart();
     if (dataObj && typeof dataObj === 'object') {
-      for (const [member, text] of Object.entries(dataObj as Record<string, unknown>)) {
+      const members = Object.entries(dataObj as Record<string, unknown>);
+      const last = members.filter(([member]) => member === SaveLocalDataKey.USER_BASIC_DATA);
+      for (const [member, text] of [...members.filter((m) => !last.includes(m)), ...last]) {
         this.storeDownloaded(member, text);
       }
     }
+    if (!localData.instance.allWritten()) Logger.erroring('存档无法写入本地，以内存中的存档继续');
     root.loadLocationData();
   }
 
