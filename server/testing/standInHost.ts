@@ -15,6 +15,8 @@ export type TtShape = 'flat' | 'data';
 
 /** An answer the stand-in gives instead of the normal one, to the next request. */
 export type Quirk =
+  /** The normal answer (for a request that comes before the odd one). */
+  | 'normal'
   /** The host's "busy" / system error code (-1). */
   | 'busy'
   /** WeChat's 45011. */

@@ -137,15 +137,22 @@ describe('save-server sync', () => {
     expect(basic().saveDataUserId2).toBe('');
   });
 
-  it('logs in, keeps the user id, and logs the body without secret or code', async () => {
+  it('logs in, keeps the user id, and logs no secret and no more of a credential than its ends', async () => {
     UserSaveDataServerManage.instance.loginSaveServer('one-time-code', 'player-1');
     await settled();
-    expect(basic().saveDataUserId2).toMatch(/^[0-9a-f]{32}$/);
-    const line = env.log.texts().find((t) => t.startsWith('登录 body = '));
+    const uid = basic().saveDataUserId2;
+    expect(uid).toMatch(/^[0-9a-f]{32}$/);
+    const texts = env.log.texts();
+    const line = texts.find((t) => t.startsWith('登录 body = '));
     expect(line).toContain('"platform":"tt"');
+    expect(line).toContain('"setUid":"pl…-1","code":"on…de"');
     expect(line).not.toContain('appSecret');
-    expect(line).not.toContain('one-time-code');
-    expect(line).not.toContain('player-1');
+    expect(texts).toContain(`登录 result = ${uid.slice(0, 2)}…${uid.slice(-2)}`);
+    // No line holds a credential whole, nor any run of it longer than its two ends.
+    for (const secret of [uid, 'one-time-code', 'player-1']) {
+      const inner = secret.slice(1, -1);
+      for (const text of texts) expect(text).not.toContain(inner);
+    }
   });
 
   it('a fresh device downloads the existing save, home record from "nullKey" under "1.0.1-"', async () => {

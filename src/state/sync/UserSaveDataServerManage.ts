@@ -16,9 +16,12 @@ import {
   uploadOwedRecords,
   type BaseLocalDataBase,
 } from '../data/BaseLocalDataBase';
+import { maskedId } from '../../framework/utils/maskedId';
 import { isSaveServerPlatform, saveServerAddress, saveServerPost } from './saveServerPost';
 
 const KNOWN_KEYS = new Set<string>(Object.values(SaveLocalDataKey));
+/** The server's refusal of a platform it checks no logins of: a fresh code changes nothing. */
+const SAVE_SERVER_NO_VERIFIER = 12;
 
 /** Client of the save server: login, download on a fresh install, staged upload, reset. */
 export class UserSaveDataServerManage extends BaseSingle {
@@ -51,19 +54,27 @@ export class UserSaveDataServerManage extends BaseSingle {
       this.syncData();
       return;
     }
+    this.postLogin(code ? String(code) : '', hostPlayerId ? String(hostPlayerId) : '', false);
+  }
+
+  /**
+   * One login request. A failed first one is tried once more with a fresh host code (the server may
+   * have refused a spent or stale one), unless the server takes no logins of this platform.
+   */
+  private postLogin(code: string, hostPlayerId: string, isRetry: boolean): void {
     const app = miniGameService.instance.getAppApiInstance();
     const fields = {
       platform: miniGameService.instance.getPlatform(),
-      setUid: hostPlayerId ? String(hostPlayerId) : this.basic.saveDataUserId2,
-      code: code ? String(code) : '',
+      setUid: hostPlayerId || this.basic.saveDataUserId2,
+      code,
       appid: app?.getAppId() ?? '',
       appSecret: app?.getAppSecret() ?? '',
       authorizationCode: UserApi.anonymousUid,
     };
     const url = saveServerAddress(UserApi.Post.UserLogin);
-    // Neither the secret, the one-time code nor the host's player id reaches the log.
+    // The secret never reaches the log; the one-time code and the host's player id only masked.
     const { appSecret: _secret, ...rest } = fields;
-    const shown = { ...rest, code: rest.code ? '***' : '', setUid: rest.setUid ? '***' : '' };
+    const shown = { ...rest, code: maskedId(rest.code), setUid: maskedId(rest.setUid) };
     Logger.plain('登录 body = ' + url + JSON.stringify(shown));
     saveServerPost(
       UserApi.Post.UserLogin,
@@ -73,13 +84,28 @@ export class UserSaveDataServerManage extends BaseSingle {
         if (typeof uid === 'string' && uid !== '') {
           this.basic.saveDataUserId2 = uid;
           this.basic.saveLocalData();
-          Logger.plain('登录 result = ' + uid);
+          Logger.plain('登录 result = ' + maskedId(uid));
         } else {
           Logger.erroring('登录 result 缺少 uid');
         }
         this.syncData();
       },
-      () => this.syncData(),
+      (err) => {
+        if (isRetry || err === SAVE_SERVER_NO_VERIFIER) {
+          Logger.warning('存档服务器登录失败，本次不使用云存档');
+          this.syncData();
+          return;
+        }
+        Logger.warning('存档服务器登录失败，向平台另取登录code再试一次');
+        miniGameService.instance.freshHostCode((fresh) => {
+          if (fresh) {
+            this.postLogin(fresh, hostPlayerId, true);
+            return;
+          }
+          Logger.warning('未取得新的登录code，本次不使用云存档');
+          this.syncData();
+        });
+      },
     );
   }
 
