@@ -183,6 +183,18 @@ describe('the sister', () => {
     expect(people.scaleX * top.scaleX).toBeCloseTo(1);
   });
 
+  it.each([
+    [PeopleAniName.SCENE3, 196],
+    [PeopleAniName.NEW_FALL_ILL, 270.26001],
+    [PeopleAniName.OLD_EAT_FILL, 270.26001],
+    [PeopleAniName.NEW_EAT_FILL, 270.26001],
+  ])('the bubble over the sister in pose %s stands at %d', async (pose, height) => {
+    const map = await home('3');
+    main().setXiaomeiPeopleState(pose);
+    const top = map.getChildByPath('MainPeopleNode/btnPeople/spinePeople/nodeTop')!;
+    expect(top.y).toBe(height);
+  });
+
   it('reports the dropped jade (at start without animation) and hides on "显示小妹" other than 1', async () => {
     const jade: unknown[] = [];
     const map = await home('1', (d) => {

@@ -196,6 +196,23 @@ describe('the main task queue', () => {
     expect(stored().curTask).toEqual({ id: '18', isFinish: false, curValue: [] });
   });
 
+  it('two waiting main tasks open oldest first, one per hand-in', async () => {
+    tasks().openTask('2');
+    tasks().openTask('18');
+    tasks().openTask('19');
+    const list = tasks().taskDataList;
+    expect(list.waitShowTask).toEqual(['18', '19']);
+    addGoods('11', 5);
+    await settle();
+    expect(list.curTask?.id).toBe('18');
+    expect(list.waitShowTask).toEqual(['19']);
+    await tasks().submitTask('18');
+    await settle();
+    expect(list.curTask?.id).toBe('19');
+    expect(list.waitShowTask).toEqual([]);
+    expect(list.finishTaskList).toEqual(['2', '18']);
+  });
+
   it('a main task opened by the submit string goes first; the queued one waits for the next hand-in', async () => {
     tasks().openTask('2');
     tasks().openTask('18');
