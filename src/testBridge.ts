@@ -424,6 +424,19 @@ export function installTestBridge(worldToPage: WorldToPage): void {
       const node = allNodes().find((n) => n.activeInHierarchy && matches(n, pathOrName));
       return !!node && reaches(node);
     },
+    /**
+     * The active nodes under the first active node of that path or name that take touches: what a
+     * player can tap on that screen.
+     */
+    touchables: (pathOrName: string): string[] => {
+      const root = allNodes().find((n) => n.activeInHierarchy && matches(n, pathOrName));
+      if (!root) return [];
+      const out: string[] = [];
+      root.walk((n: Node) => {
+        if (n.activeInHierarchy && n.hasEventListener(Node.EventType.TOUCH_START)) out.push(nodePath(n));
+      });
+      return out;
+    },
     /** Strings of every active label and rich text. */
     texts: (): string[] =>
       allNodes()
