@@ -405,7 +405,14 @@ export function installTestBridge(worldToPage: WorldToPage): void {
   probes.set('story', storyState);
   probes.set('popups', popupState);
 
-  const bridge = {
+  (window as unknown as { __frostvale: TestBridge }).__frostvale = createBridge(worldToPage);
+}
+
+/** What end-to-end tests read on `window.__frostvale`. */
+export type TestBridge = ReturnType<typeof createBridge>;
+
+function createBridge(worldToPage: WorldToPage) {
+  return {
     /** Every node of the scene, in tree order. */
     nodes: (): BridgeNode[] => allNodes().map((n) => describe(n, worldToPage)),
     /** Every node whose path ends with the given path (or name), active or not. */
@@ -507,5 +514,4 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     /** Whether the game clock runs at the engine's pace. */
     gameClockFollows: (): boolean => clockFollows,
   };
-  (window as unknown as { __frostvale: typeof bridge }).__frostvale = bridge;
 }
