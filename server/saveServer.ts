@@ -605,6 +605,7 @@ export async function startSaveServer(options: SaveServerOptions): Promise<Runni
     res.writeHead(answer.status, headers).end(text);
     cutUnlessTaken(res, bodyTimeoutMs);
   };
+
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const origin = req.headers.origin;
     // Runtimes that are no browser send no Origin; a browser page of another site is refused.
