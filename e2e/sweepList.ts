@@ -342,6 +342,7 @@ export async function sweep(
     const context = await browser.newContext({ baseURL, viewport, deviceScaleFactor });
     const page = await context.newPage();
     const seen = watchErrors(page, allowed);
+    const before = unopened.length + faults.length;
     try {
       await item.open(page);
       const absent = await waitOpen(page, item);
@@ -351,6 +352,13 @@ export async function sweep(
       unopened.push(`${item.name} did not open: ${String(e).split('\n')[0]}`);
     } finally {
       for (const e of seen) errors.push(`${item.name}: ${e}`);
+      // What the item's page showed, beside the test's own report.
+      if (unopened.length + faults.length > before || seen.length)
+        await page
+          .screenshot({
+            path: test.info().outputPath(`${item.name.replace(/[^\p{L}\p{N}._-]+/gu, '-')}.png`),
+          })
+          .catch((e: unknown) => console.log(`  no screenshot of ${item.name}: ${String(e)}`));
       await context.close();
     }
   }
