@@ -405,7 +405,14 @@ export function installTestBridge(worldToPage: WorldToPage): void {
   probes.set('story', storyState);
   probes.set('popups', popupState);
 
-  const bridge = {
+  (window as unknown as { __frostvale: TestBridge }).__frostvale = createBridge(worldToPage);
+}
+
+/** What end-to-end tests read on `window.__frostvale`. */
+export type TestBridge = ReturnType<typeof createBridge>;
+
+function createBridge(worldToPage: WorldToPage) {
+  return {
     /** Every node of the scene, in tree order. */
     nodes: (): BridgeNode[] => allNodes().map((n) => describe(n, worldToPage)),
     /** Every node whose path ends with the given path (or name), active or not. */
@@ -423,6 +430,19 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     reaches: (pathOrName: string): boolean => {
       const node = allNodes().find((n) => n.activeInHierarchy && matches(n, pathOrName));
       return !!node && reaches(node);
+    },
+    /**
+     * The active nodes under the first active node of that path or name that take touches: what a
+     * player can tap on that screen.
+     */
+    touchables: (pathOrName: string): string[] => {
+      const root = allNodes().find((n) => n.activeInHierarchy && matches(n, pathOrName));
+      if (!root) return [];
+      const out: string[] = [];
+      root.walk((n: Node) => {
+        if (n.activeInHierarchy && n.hasEventListener(Node.EventType.TOUCH_START)) out.push(nodePath(n));
+      });
+      return out;
     },
     /** Strings of every active label and rich text. */
     texts: (): string[] =>
@@ -494,5 +514,4 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     /** Whether the game clock runs at the engine's pace. */
     gameClockFollows: (): boolean => clockFollows,
   };
-  (window as unknown as { __frostvale: typeof bridge }).__frostvale = bridge;
 }

@@ -43,12 +43,7 @@ export async function segment8(play: Play): Promise<void> {
   // The old master's savings (40,000,000) pay for the station and its second pump.
   await play.step("chat h816: the old master's savings", async () => {
     const before = (await play.story()).gold;
-    await play.chat([], '福伯').catch(async (e: Error) => {
-      // With a 神秘包裹 held, the call's task 9 is met at once and the letter comes up over the phone.
-      if (/^unexpected errors/.test(e.message) || (await play.top()) !== DIALOGUE) throw e;
-      await play.talk();
-      if ((await play.top()) === 'ChatMainListLayer') await play.tap('ChatMainListLayer/main/btnClose');
-    });
+    await play.chat([], '福伯');
     await play.waitStory((s) => s.gold >= before + 40_000_000, 'the savings paid');
   });
   await play.step('task 44: the gas station signed, h820', async () => {
@@ -69,7 +64,7 @@ export async function segment8(play: Play): Promise<void> {
   });
   // Not played by hand: the station's idle income is 20,000 every 5 s of play with both pumps
   // (14,400,000 an hour), and the economy model (tools/content/economy.ts) gives the cave and the dock
-  // about eight hours of it, with the treasure boxes, for a player without videos; a run cannot wait
+  // about seven hours of it, with the parcel flips, for a player without videos; a run cannot wait
   // that long, so what the savings leave short (150,128,000 with two shelves of parcels, less the
   // gold held) is added once in the test build's GM panel.
   await play.step('gold for the cave and the dock', async () => {
@@ -93,29 +88,18 @@ export async function segment8(play: Play): Promise<void> {
       async () => !(await play.isOpen(DIALOGUE)) && (await play.top()) === SEASIDE,
       'the seaside after h840',
     );
-    // the butler's call (h850) opens task 9; a 神秘包裹 held from an earlier parcel meets it at once,
-    // and its letter (h860) plays at home, before task 10.
+    // the butler's call (h850) opens task 9 and lays out the shelf with the old master's parcel on it.
     await enter(play, SEASIDE, 'btnUnknownCave', [HOME]);
     await play.playOn(
       async () => !(await play.isOpen(DIALOGUE)) && (await play.top()) === HOME,
       'home after h840',
     );
-    await play.chat([], '福伯').catch(async (e: Error) => {
-      // With a 神秘包裹 held, the call's task 9 is met at once and the letter comes up over the phone.
-      if (/^unexpected errors/.test(e.message) || (await play.top()) !== DIALOGUE) throw e;
-      await play.talk();
-      if ((await play.top()) === 'ChatMainListLayer') await play.tap('ChatMainListLayer/main/btnClose');
-    });
-    await play.playOn(
-      async () => ['9', '10'].includes((await play.story()).mainTask ?? ''),
-      'main task 9 (or 10)',
-    );
+    await play.chat([], '福伯');
+    await mainTaskIs(play, '9');
   });
   await play.step('task 9: parcel 10 from the unclaimed shelf, the letter h860', async () => {
-    if ((await play.story()).mainTask === '9') {
-      const bought = await claimParcel(play, '62');
-      console.log(`segment 8: ${bought} parcels bought for 神秘包裹`);
-    } else console.log('segment 8: task 9 was met by a 神秘包裹 held before');
+    const bought = await claimParcel(play, '62');
+    console.log(`segment 8: ${bought} parcels bought for 神秘包裹`);
     // The letter waits for the home screen.
     if ((await play.top())?.startsWith('GardenMainLayer')) await play.goHome();
     await playOnTo(play, '10');
