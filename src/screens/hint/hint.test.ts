@@ -84,7 +84,7 @@ describe('the go-there popup', () => {
     utilsViewRes.openPopupLayerPlus(PrefabFilePath.LeaveForHintLayer, { leaveId: '回家修理房屋' }, false);
     expect(texts(await layer('LeaveForHintLayer'))).toEqual([
       '重要提示',
-      '已獲得道具<color=#ae323a>【木板】</>，快回家吧！',
+      '已獲得道具<color=#ae323a>【木頭】</>，快回家吧！',
       '立即回家',
     ]);
   });
