@@ -20,6 +20,16 @@ import { layoutFaults, type LayoutFault } from './layoutProbe';
 import { UserDataManage } from './state/data/UserDataManage';
 import { TalkLabel } from './ui/widgets/TalkLabel';
 
+declare global {
+  interface Window {
+    /** The bridge, for the tests' page scripts. */
+    __frostvale?: unknown;
+    /** Put on the page by a test before the game loads. */
+    __frostvaleSeed?: unknown;
+    __frostvaleHoldGameClock?: unknown;
+  }
+}
+
 export interface PageRect {
   x: number;
   y: number;
@@ -395,9 +405,8 @@ export function installTestBridge(worldToPage: WorldToPage): void {
 
   // A seed put on the page before it loads seeds the game's dice from the first throw; a held game
   // clock keeps the time the save holds.
-  const early = window as unknown as { __frostvaleSeed?: unknown; __frostvaleHoldGameClock?: unknown };
-  if (typeof early.__frostvaleSeed === 'number') RandomSource.seed(early.__frostvaleSeed);
-  if (early.__frostvaleHoldGameClock === true) holdGameClock(true);
+  if (typeof window.__frostvaleSeed === 'number') RandomSource.seed(window.__frostvaleSeed);
+  if (window.__frostvaleHoldGameClock === true) holdGameClock(true);
 
   // The game clock in minutes, as the player record holds it.
   probes.set('gameTime', () => UserDataManage.instance.userBasicManage?.userBasciInfo?.gameTime ?? null);
@@ -494,5 +503,5 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     /** Whether the game clock runs at the engine's pace. */
     gameClockFollows: (): boolean => clockFollows,
   };
-  (window as unknown as { __frostvale: typeof bridge }).__frostvale = bridge;
+  window.__frostvale = bridge;
 }
