@@ -11,6 +11,7 @@ import {
   type EngineClock,
 } from './engine';
 import { MessageManage } from './framework/MessageManager';
+import type { EventID } from './kinds/EventMessageKind';
 import { Loading } from './framework/ui/Loading';
 import { PopupManager, type PopupRecord } from './framework/ui/PopupManager';
 import { UIManage } from './framework/ui/UIManage';
@@ -397,8 +398,12 @@ function release(): void {
 }
 
 export function installTestBridge(worldToPage: WorldToPage): void {
-  const dispatch = MessageManage.dispatchEvent.bind(MessageManage);
-  MessageManage.dispatchEvent = ((id: string, payload?: unknown, cache?: boolean) => {
+  const dispatch = MessageManage.dispatchEvent.bind(MessageManage) as (
+    id: EventID,
+    data?: unknown,
+    cache?: boolean,
+  ) => void;
+  MessageManage.dispatchEvent = ((id: EventID, payload?: unknown, cache?: boolean) => {
     postedMessages.push(id);
     return dispatch(id, payload, cache);
   }) as typeof MessageManage.dispatchEvent;
