@@ -16,7 +16,7 @@ import {
   type Verified,
 } from './hostVerifier';
 import { isPostgresUrl, PgSaveStore, type PgStoreOptions } from './PgSaveStore';
-import { nestsDeeperThan } from '../src/state/data/nesting';
+import { MAX_FIELD_DEPTH, tooDeepField } from '../src/state/data/nesting';
 import { isKnownSaveKey } from './saveKeyNames';
 import type { SaveStore } from './SaveStore';
 import { SqliteSaveStore } from './SqliteSaveStore';
@@ -81,11 +81,6 @@ export const MAX_VALUE_BYTES = 1024 * 1024;
 export const MAX_BODY_BYTES = 4 * 1024 * 1024;
 /** Every field but `value`. */
 export const MAX_FIELD_BYTES = 1024;
-/**
- * Deepest nesting of a record: 64 levels of a field's value, under the record object and a list
- * record's `base`.
- */
-export const MAX_RECORD_DEPTH = 64 + 2;
 /** Past this much drained body the connection is cut instead of answered. */
 const MAX_DRAIN_BYTES = 4 * MAX_BODY_BYTES;
 
@@ -289,10 +284,12 @@ class SaveRoutes {
     } catch {
       return refuse(SaveServerErr.NOT_JSON, `the value of ${key} is not JSON; nothing was stored`);
     }
-    if (nestsDeeperThan(record, MAX_RECORD_DEPTH)) {
+    // Counted as the game loads records, so the game loads whole whatever is stored here.
+    const deep = tooDeepField(record);
+    if (deep !== null) {
       return refuse(
         SaveServerErr.TOO_DEEP,
-        `the value of ${key} nests deeper than ${MAX_RECORD_DEPTH} levels; nothing was stored`,
+        `the field ${quote(deep)} of ${key} nests deeper than ${MAX_FIELD_DEPTH} levels; nothing was stored`,
         400,
       );
     }

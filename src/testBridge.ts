@@ -23,8 +23,8 @@ import { TalkLabel } from './ui/widgets/TalkLabel';
 
 declare global {
   interface Window {
-    /** The bridge, for the tests' page scripts. */
-    __frostvale?: unknown;
+    /** The bridge, for the tests' page scripts (installed before any of them runs). */
+    __frostvale: TestBridge;
     /** Put on the page by a test before the game loads. */
     __frostvaleSeed?: unknown;
     __frostvaleHoldGameClock?: unknown;
@@ -419,7 +419,14 @@ export function installTestBridge(worldToPage: WorldToPage): void {
   probes.set('story', storyState);
   probes.set('popups', popupState);
 
-  const bridge = {
+  window.__frostvale = createBridge(worldToPage);
+}
+
+/** What end-to-end tests read on `window.__frostvale`. */
+export type TestBridge = ReturnType<typeof createBridge>;
+
+function createBridge(worldToPage: WorldToPage) {
+  return {
     /** Every node of the scene, in tree order. */
     nodes: (): BridgeNode[] => allNodes().map((n) => describe(n, worldToPage)),
     /** Every node whose path ends with the given path (or name), active or not. */
@@ -437,6 +444,19 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     reaches: (pathOrName: string): boolean => {
       const node = allNodes().find((n) => n.activeInHierarchy && matches(n, pathOrName));
       return !!node && reaches(node);
+    },
+    /**
+     * The active nodes under the first active node of that path or name that take touches: what a
+     * player can tap on that screen.
+     */
+    touchables: (pathOrName: string): string[] => {
+      const root = allNodes().find((n) => n.activeInHierarchy && matches(n, pathOrName));
+      if (!root) return [];
+      const out: string[] = [];
+      root.walk((n: Node) => {
+        if (n.activeInHierarchy && n.hasEventListener(Node.EventType.TOUCH_START)) out.push(nodePath(n));
+      });
+      return out;
     },
     /** Strings of every active label and rich text. */
     texts: (): string[] =>
@@ -508,5 +528,4 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     /** Whether the game clock runs at the engine's pace. */
     gameClockFollows: (): boolean => clockFollows,
   };
-  window.__frostvale = bridge;
 }

@@ -64,7 +64,7 @@ export async function segment8(play: Play): Promise<void> {
   });
   // Not played by hand: the station's idle income is 20,000 every 5 s of play with both pumps
   // (14,400,000 an hour), and the economy model (tools/content/economy.ts) gives the cave and the dock
-  // about eight hours of it, with the treasure boxes, for a player without videos; a run cannot wait
+  // about seven hours of it, with the parcel flips, for a player without videos; a run cannot wait
   // that long, so what the savings leave short (150,128,000 with two shelves of parcels, less the
   // gold held) is added once in the test build's GM panel.
   await play.step('gold for the cave and the dock', async () => {

@@ -1131,17 +1131,19 @@ describe('content check', () => {
       noBoxesBasic.delete('expressage_single_drop');
       expect(hoursOf({ ...noBoxes, basic: noBoxesBasic }) - hoursOf(noBoxes)).toBeGreaterThan(0.1);
       // Planted: without the old master's savings the station and the contracts are earned from the
-      // boxes, the stones and the station; without the stones too, from the boxes and the station.
+      // flips, the daily boxes, the stones and the station, past both bounds; without the stones
+      // too, later still.
       const patched = { ...tables, chat_list: new Map(tables.chat_list) };
       patched.chat_list.set('h818', { ...patched.chat_list.get('h818')!, send_type: '' });
-      const overWithVideos = expect.stringMatching(
-        /^chapter 8 needs \d\.\d h of play with a video every 10 minutes \(at most 3 h\)$/,
-      );
-      expect(overBounds(modelEconomy(patched))).toEqual([overWithVideos]);
-      expect(overBounds(modelEconomy({ ...patched, stone: new Map() }))).toEqual([
+      const over = [
         expect.stringMatching(/^chapter 8 needs 1\d\.\d h of play without videos \(at most 12 h\)$/),
-        overWithVideos,
-      ]);
+        expect.stringMatching(
+          /^chapter 8 needs \d\.\d h of play with a video every 10 minutes \(at most 3 h\)$/,
+        ),
+      ];
+      expect(overBounds(modelEconomy(patched))).toEqual(over);
+      const hours8 = (t: typeof tables): number => modelEconomy(t).find((c) => c.chapter === 8)!.hours[0];
+      expect(hours8({ ...patched, stone: new Map() })).toBeGreaterThan(hours8(patched));
     });
 
     it('hands in every main task on one branch or the other', () => {

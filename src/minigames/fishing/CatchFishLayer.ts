@@ -312,9 +312,9 @@ export class CatchFishLayer extends BasePopUpLayer {
       const id = pickNeed(shop.getTaskNeedGoodsList(FISH_PRODUCTION, need));
       if (isRow(id)) return id;
     }
-    // A main-task roll that found nothing to hook leaves the side-task roll its chance.
+    // A main-task roll that found nothing to hook leaves the side-task roll its chance; the side
+    // tasks' goods join the main roll's in the same map.
     if (utilsMath.isHitProbability(CsvDataManage.instance.getBasicInfo('catch_finish_drop_sub_task_goods'))) {
-      for (const key of Object.keys(need)) delete need[key];
       shop.getTaskGoods(FISH_PRODUCTION, need, shown, false, true);
       const id = pickNeed(shop.getTaskNeedGoodsList(FISH_PRODUCTION, need));
       if (isRow(id)) return id;
@@ -452,7 +452,8 @@ export class CatchFishLayer extends BasePopUpLayer {
       this.unscheduleAllCallbacks();
       Tip.instance.showTips(TIPS.nothing);
       this.loseSteps();
-      this.resetGame();
+      // The reset waits for the reel-in animation, unless none could play.
+      if (this.curRodState !== FishRodState.ShouGan) this.resetGame();
       return;
     }
     const marker = this.nodeProgressPos;

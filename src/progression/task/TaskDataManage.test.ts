@@ -16,6 +16,7 @@ import {
   type ProgressionTestEnv,
 } from '../testing/progressionTestEnv';
 import type { TaskDataManage } from './TaskDataManage';
+import { TaskData } from './TaskData';
 
 const TASK_FIELDS = [
   'id',
@@ -194,6 +195,23 @@ describe('the main task queue', () => {
       'task_finish 主线.1.砍木頭',
     ]);
     expect(stored().curTask).toEqual({ id: '18', isFinish: false, curValue: [] });
+  });
+
+  it('two waiting main tasks open oldest first, one per hand-in', async () => {
+    tasks().openTask('2');
+    tasks().openTask('18');
+    tasks().openTask('19');
+    const list = tasks().taskDataList;
+    expect(list.waitShowTask).toEqual(['18', '19']);
+    addGoods('11', 5);
+    await settle();
+    expect(list.curTask?.id).toBe('18');
+    expect(list.waitShowTask).toEqual(['19']);
+    await tasks().submitTask('18');
+    await settle();
+    expect(list.curTask?.id).toBe('19');
+    expect(list.waitShowTask).toEqual([]);
+    expect(list.finishTaskList).toEqual(['2', '18']);
   });
 
   it('a main task opened by the submit string goes first; the queued one waits for the next hand-in', async () => {
@@ -511,6 +529,29 @@ describe('a hand-in cut short by a quit', () => {
     expect(stored().owedSubmitList).toEqual([]);
     // Handed in: a further start runs nothing.
     expect(await quitAndStart()).toEqual([]);
+  });
+
+  it('a save that left a self-handing task finished and not handed in is handed in at the next start; one waiting for "提交任务" waits', async () => {
+    tasks().openTask('21');
+    tasks().openTask('1135');
+    const list = tasks().taskDataList;
+    // As such a quit left the record: task 22 met, its hand-in never saved.
+    list.curTask = Object.assign(new TaskData(), { id: '22', isFinish: true });
+    list.subTaskList[0].isFinish = true;
+    list.waitShowTask = [];
+    list.saveLocalData();
+    const ran = await quitAndStart();
+    expect(ran).toEqual(['下一段对话_15', '任务_7', '刷新商店物品', 'S1135']);
+    expect(tasks().taskDataList.curTask?.id).toBe('7');
+    expect(tasks().taskDataList.finishTaskList).toEqual(['22']);
+    expect(tasks().taskDataList.finishSubTaskList).toEqual(['1135']);
+    expect(await quitAndStart()).toEqual([]);
+
+    // "other" waits for its trigger, finished or not.
+    tasks().taskDataList.curTask = Object.assign(new TaskData(), { id: '21', isFinish: true });
+    tasks().taskDataList.saveLocalData();
+    expect(await quitAndStart()).toEqual([]);
+    expect(tasks().taskDataList.curTask?.id).toBe('21');
   });
 
   it('a quit right after the string ran hands in nothing more', async () => {

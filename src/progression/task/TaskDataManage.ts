@@ -209,8 +209,7 @@ export class TaskDataManage extends BaseDataCondManage {
     MessageManage.dispatchEvent(EventID.NOTIFY_TASK_STATE);
     this.removeWaitOpenListItem(taskId);
     list.saveLocalData();
-    const way = this.getTaskCsvData(taskId, 'submit_way');
-    if (!utilsModel.isValidNumberValue(way) || way === FinishType.FINISH) void this.submitTask(taskId);
+    if (this.handsInWhenMet(taskId)) void this.submitTask(taskId);
   }
 
   /** Hands a task in; completes once its `submit` trigger has run to its end. */
@@ -259,6 +258,21 @@ export class TaskDataManage extends BaseDataCondManage {
       await this.runOwedSubmit(list, owed);
       if (this.taskDataList !== list) return;
     }
+    // A save from before hand-ins were kept as owed: a task that hands itself in when met, found met.
+    const stuck = [list.curTask, ...list.subTaskList].filter(
+      (t): t is TaskData => !!t && t.isFinish && this.handsInWhenMet(t.id),
+    );
+    for (const task of stuck) {
+      if (this.taskDataList !== list) return;
+      Logger.warning('已完成未提交的任务, 补交 id = ' + task.id);
+      await this.submitTask(task.id);
+    }
+  }
+
+  /** Submit way empty or "finish": handed in as soon as the target is met. */
+  private handsInWhenMet(taskId: string): boolean {
+    const way = this.getTaskCsvData(taskId, 'submit_way');
+    return !utilsModel.isValidNumberValue(way) || way === FinishType.FINISH;
   }
 
   /** The `submit` string from the owed step on, the step saved after each command, then the hand-in's end. */

@@ -1,12 +1,9 @@
 import { Logger } from '../../framework/Logger';
 import { localData } from './localData';
-import { nestsDeeperThan } from './nesting';
+import { MAX_FIELD_DEPTH, nestsDeeperThan } from './nesting';
 
 type AnyRecord = Record<string, unknown>;
 type Ctor = new () => object;
-
-/** Deepest nesting of objects and arrays a stored field may have; deeper ones break every later save. */
-export const MAX_FIELD_DEPTH = 64;
 
 /**
  * Takes out of `fields` every field nested deeper than MAX_FIELD_DEPTH, logging it; returns their

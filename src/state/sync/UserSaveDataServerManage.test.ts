@@ -6,7 +6,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { RunningSaveServer } from '../../../server/saveServer';
 import { startDevSaveServer } from '../../../server/testing/devSaveServer';
 import { freshPgDatabase, pgClusterUrl } from '../../../server/testing/pgTestDb';
-import { ManualRuntimeTimers, setRuntimeTimers } from '../../engine';
+import { ManualRuntimeTimers, director, setRuntimeTimers } from '../../engine';
+import { SceneTag } from '../../kinds/UIKind';
 import { sceneManage } from '../../framework/scene/sceneManage';
 import { BaseSingle } from '../../framework/BaseSingle';
 import { HttpRequest } from '../../framework/net/HttpRequest';
@@ -117,6 +118,7 @@ beforeEach(() => {
   root().loadLocationData();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   GeneralConfig.SAVE_DATA_SERVER_URL = defaultUrl;
   setRuntimeTimers(null);
   UserDataManage.resetForTests(false);
@@ -420,6 +422,90 @@ describe('save-server sync', () => {
     expect(JSON.parse(env.stored('1.0.1-TASK_DATA')!).step).toBe(0);
     await waitFor(() => env.log.texts().some((l) => l.startsWith('[ERROR]请求错误')));
     expect(JSON.parse(env.stored('1.0.1-TASK_DATA')!).step).toBe(0);
+  });
+
+  it.each([
+    ['a refused upload', '/user/syncKV', 60_000],
+    ['the server copy a refused upload asked for', '/user/getKVList', 60_000],
+    ['an accepted first upload', '/user/syncKV', -60_000],
+  ])('%s answered after a full reset leaves the reset save alone', async (_n, heldRoute, otherAhead) => {
+    const t = Date.now();
+    const uid = await deviceThatPlayedBefore('reset-answer-' + heldRoute + otherAhead);
+    const other = `{"step":9,"g_lastTime":${t + otherAhead},"bFirstSaveServiceData":false}`;
+    await post('/user/syncKV', { uid, appid: '', key: 'TASK_DATA', value: other });
+    const req = netManage.instance.httpReq;
+    const realPost = req.post.bind(req);
+    const held: (() => void)[] = [];
+    let inFlight = 0;
+    req.post = (url, params, ok, fail) => {
+      inFlight++;
+      const then =
+        <A extends unknown[]>(f?: (...a: A) => void) =>
+        (...a: A) => {
+          inFlight--;
+          f?.(...a);
+        };
+      const go = () => realPost(url, params, then(ok), then(fail));
+      if (url.endsWith(heldRoute) && held.length === 0) held.push(go);
+      else go();
+    };
+    try {
+      task().step = 2;
+      task().g_lastTime = t;
+      task().saveLocalData(false);
+      task().submitDataToServer(uid);
+      await waitFor(() => held.length === 1);
+      root().anewStart();
+      const reset = env.stored('1.0.1-TASK_DATA');
+      expect(JSON.parse(reset!).step).toBe(0);
+      held.shift()!();
+      // Every answer in, and whatever request those answers started.
+      await waitFor(() => inFlight === 0);
+      expect(task().step).toBe(0);
+      expect(env.stored('1.0.1-TASK_DATA')).toBe(reset);
+    } finally {
+      req.post = realPost;
+    }
+  });
+
+  it.each([
+    ['while the main scene runs starts it over on managers loaded anew', 'mainScene'],
+    ['before the main scene runs leaves the scene switcher alone', 'launch'],
+  ])('a server copy taken %s', async (_n, running) => {
+    const uid = await deviceThatPlayedBefore('copy-mid-run-' + running);
+    const t = Date.now();
+    await post('/user/syncKV', {
+      uid,
+      appid: '',
+      key: 'TASK_DATA',
+      value: `{"step":9,"g_lastTime":${t + 60_000},"bFirstSaveServiceData":false}`,
+    });
+    vi.spyOn(director, 'getScene').mockReturnValue({ name: running } as never);
+    const switched = vi.spyOn(sceneManage.instance, 'switchScene').mockImplementation(() => {});
+    const before = root().taskDataManage;
+    // A tutorial step is open: its writes are held back.
+    root().userOperateManage.userOperateInfo.setGuideing(true);
+    basic().gold = 5;
+    basic().saveLocalData(false);
+    // A change inside its upload window, waiting to go up when the window ends.
+    home().g_lastTime = Date.now();
+    home().bStartPolt = false;
+    home().saveLocalData();
+    task().step = 2;
+    task().g_lastTime = t - 10_000;
+    task().saveLocalData();
+    await waitFor(() => task().step === 9);
+    if (running === 'mainScene') {
+      expect(switched).toHaveBeenCalledWith(SceneTag.MAIN_SCENE);
+      expect(root().taskDataManage).not.toBe(before);
+      expect([basic().gold, home().bStartPolt]).toEqual([5, false]);
+      const listed = async () => (await post('/user/getKVList', { uid, appid: '' })).data.dataObj;
+      await waitFor(async () => (await listed()).nullKey !== undefined);
+      expect(JSON.parse((await listed()).nullKey).bStartPolt).toBe(false);
+    } else {
+      expect(switched).not.toHaveBeenCalled();
+      expect(root().taskDataManage).toBe(before);
+    }
   });
 
   it('the reset clears the server copy', async () => {

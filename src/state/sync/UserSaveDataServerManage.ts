@@ -1,7 +1,9 @@
-import { runtimeTimers, type TimerHandle } from '../../engine';
+import { director, runtimeTimers, type TimerHandle } from '../../engine';
 import { BaseSingle } from '../../framework/BaseSingle';
 import { Logger } from '../../framework/Logger';
-import { sceneManage } from '../../framework/scene/sceneManage';
+import { SCENE_NAMES, sceneManage } from '../../framework/scene/sceneManage';
+import { SceneTag } from '../../kinds/UIKind';
+import { GameTimeManage } from '../clock/GameTimeManage';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { miniGameService } from '../../platform/miniGameService';
 import { SaveLocalDataKey } from '../../kinds/FileKind';
@@ -220,6 +222,7 @@ export class UserSaveDataServerManage extends BaseSingle {
       (data: { dataObj?: Record<string, unknown> } | null) => {
         // Records replaced meanwhile (a reset, a download) keep what replaced them.
         const live = recordsGeneration() === askedIn ? waiting : [];
+        let taken = false;
         for (const r of live) {
           const member = r.getSaveServerKey();
           const text = data?.dataObj?.[member];
@@ -232,7 +235,9 @@ export class UserSaveDataServerManage extends BaseSingle {
           Logger.warning(
             `存档上传早于服务器的存档，已取服务器存档 key = ${member} g_lastTime = ${r.g_lastTime}`,
           );
+          taken = true;
         }
+        if (taken) this.restartMainScene();
         next();
       },
       () => {
@@ -245,6 +250,19 @@ export class UserSaveDataServerManage extends BaseSingle {
       uid,
     );
     if (!sent) next();
+  }
+
+  /**
+   * Screens and managers built from the records before they took the server's copy show the old
+   * save: a running main scene starts over on managers loaded anew, as at a start. Before the main
+   * scene runs, nothing was built yet.
+   */
+  private restartMainScene(): void {
+    if (director.getScene()?.name !== SCENE_NAMES[SceneTag.MAIN_SCENE]) return;
+    Logger.warning('已取服务器存档，主场景重新开始');
+    UserDataManage.instance.reloadLocationData();
+    GameTimeManage.instance.resetData();
+    sceneManage.instance.switchScene(SceneTag.MAIN_SCENE);
   }
 
   uploadingAllData(): void {
