@@ -43,7 +43,7 @@ function home(): Record<string, unknown> {
   return JSON.parse(env.stored(KEY) ?? '{}') as Record<string, unknown>;
 }
 
-function listen(ids: readonly string[]): void {
+function listen(ids: readonly EventID[]): void {
   for (const id of ids) MessageManage.on(id, (e) => heard.push(e));
 }
 
