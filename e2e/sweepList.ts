@@ -45,9 +45,9 @@ export interface SweepItem {
   screens: readonly string[];
   /** The layer on top once it is open; null for a screen that stands off the layer stack. */
   top: string | null;
-  /** The node the checks look under: the top layer unless named. */
+  /** The node the checks look under, by name (see `resolved` for a root named otherwise). */
   root: string;
-  /** The node that shows it is open, once active: the root unless named. */
+  /** A node that must be active besides the layer on top; off the stack, the root unless named. */
   ready?: string;
   /** Who opens it: `page` items, layout.e2e.ts; `story` items (a save or a walk), layoutStory.e2e.ts. */
   by: 'page' | 'story';
@@ -271,7 +271,7 @@ export function uncovered(): string[] {
   const faults = [...ids]
     .filter((id) => !shown.has(id) && !(id in NOT_SWEPT))
     .map((id) => `${id}: not swept`);
-  for (const id of [...shown, ...Object.keys(NOT_SWEPT)])
+  for (const id of [...shown, ...Object.keys(NOT_SWEPT), ...Object.keys(OPENED_OTHERWISE)])
     if (!ids.has(id)) faults.push(`${id}: no such screen`);
   for (const id of Object.keys(LEVELS_OPENED_OTHERWISE))
     if (!gameRows.some((r) => r.id === id)) faults.push(`${id}: no such game row`);
