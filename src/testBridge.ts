@@ -17,7 +17,7 @@ import { PopupManager, type PopupRecord } from './framework/ui/PopupManager';
 import { UIManage } from './framework/ui/UIManage';
 import { RandomSource } from './framework/utils/RandomSource';
 import { GameTimeManage } from './state/clock/GameTimeManage';
-import { layoutFaults, type LayoutFault } from './layoutProbe';
+import { drawFaults, layoutFaults, shownLabels, type DrawFault, type LayoutFault } from './layoutProbe';
 import { UserDataManage } from './state/data/UserDataManage';
 import { TalkLabel } from './ui/widgets/TalkLabel';
 
@@ -164,6 +164,14 @@ function reaches(node: Node): boolean {
   if (!top) return false;
   if (top === node || top.isChildOf(node)) return true;
   return !node.hasEventListener(Node.EventType.TOUCH_START) && node.isChildOf(top);
+}
+
+/** The active node of that path or name, else the top screen's node, else the scene. */
+function screenRoot(pathOrName?: string): Node | null {
+  if (pathOrName !== undefined)
+    return allNodes().find((n) => n.activeInHierarchy && matches(n, pathOrName)) ?? null;
+  const top = UIManage.instance.getLastPopLayer();
+  return top?.isValid && top.node?.isValid ? top.node : director.getScene();
 }
 
 /** Adds a named read-only probe (the layer stack adds "topLayer"). */
@@ -488,6 +496,24 @@ function createBridge(worldToPage: WorldToPage) {
       const top = UIManage.instance.getLastPopLayer();
       const root = top?.isValid && top.node?.isValid ? top.node : director.getScene();
       return root ? layoutFaults(root) : [];
+    },
+    /**
+     * On the top screen (or the active node of that path or name): bubbles that leave the frame and
+     * labels hidden under a picture drawn after them. Null when no such node is active.
+     */
+    drawFaults: (pathOrName?: string): DrawFault[] | null => {
+      const root = screenRoot(pathOrName);
+      return root ? drawFaults(root) : null;
+    },
+    /** The visible labels of the top screen (or of that node), their text boxes in page pixels and colours. */
+    labels: (pathOrName?: string) => {
+      const root = screenRoot(pathOrName);
+      if (!root) return null;
+      return shownLabels(root).map((l) => {
+        const a = worldToPage(l.box.left, l.box.top);
+        const b = worldToPage(l.box.right, l.box.bottom);
+        return { ...l, rect: { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y } };
+      });
     },
     /** The tag of the screen on top of the layer stack, or null. */
     topLayer: (): string | null => UIManage.instance.getLastPopLayerTag(),
