@@ -51,12 +51,12 @@ export abstract class ListItemPool extends ListLayout {
   protected scrollItem: Node | null = null;
   protected forceUpdate = false;
   protected settingSize = false;
+  private renderResolved: ResolvedHandler | null = null;
 
   // Frame-by-frame pass.
   protected passDone = true;
   protected passCounter = 0;
   protected passRequested = false;
-  private renderResolved: ResolvedHandler | null = null;
 
   /** Copies the template; a template set after the list started is taken at the next rebuild. */
   protected takeTemplate(): void {
