@@ -51,8 +51,10 @@ export function cellNumber(cell: unknown): number {
 }
 
 export type GoodsMap = Record<string, number>;
+type DropFn = (dropId: string, count: number) => GoodsMap | null;
 
-/** The trade layer's weighted drop, reached through its manager on the root (the layers keep us apart). */
+/** The trade layer's weighted drop, reached through its manager's class (the layers keep us apart). */
 export function dropGoods(dropId: string, count: number): GoodsMap {
-  return UserDataManage.instance.shopDataManage.getDropGoodsList(dropId, count) ?? {};
+  const shop = UserDataManage.instance.shopDataManage.constructor as unknown as { getDropGoodsList: DropFn };
+  return shop.getDropGoodsList(dropId, count) ?? {};
 }
