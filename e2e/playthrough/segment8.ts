@@ -128,9 +128,9 @@ export async function segment8(play: Play): Promise<void> {
   });
   await play.step('z610 and the closing line', async () => {
     await play.waitNode(`${DIALOGUE}/btnNext`, 30_000);
-    await play.page.evaluate(() => (window as any).__frostvale.recordTexts());
+    await play.page.evaluate(() => window.__frostvale.recordTexts());
     await play.talk();
-    const seen = (await play.page.evaluate(() => (window as any).__frostvale.seenTexts())) as string[];
+    const seen = (await play.page.evaluate(() => window.__frostvale.seenTexts())) as string[];
     if (!seen.some((t) => t.includes(CLOSING))) throw new Error('the closing line z611 was not shown');
     const s = await play.story();
     if (s.mainTask !== null)
