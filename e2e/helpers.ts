@@ -151,6 +151,13 @@ export async function tapNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
 }
 
+/** Taps a target that never stops (a mouse running about) where it stands at the tap. */
+export async function tapMoving(page: Page, path: string): Promise<void> {
+  const node = await waitForNode(page, path);
+  expect(node.rect.width).toBeGreaterThan(0);
+  await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
+}
+
 /** How `waitForSettledNode` and `waitForTappable` wait. */
 export interface SettleOptions {
   timeout?: number;
