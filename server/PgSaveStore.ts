@@ -66,6 +66,7 @@ const Q = {
   clearValues: 'DELETE FROM kv WHERE uid = $1',
   forgetCodes: 'DELETE FROM used_codes WHERE used_at < $1',
   claimCode: 'INSERT INTO used_codes (code_hash, used_at) VALUES ($1, $2) ON CONFLICT DO NOTHING',
+  releaseCode: 'DELETE FROM used_codes WHERE code_hash = $1',
 } as const;
 
 export interface PgStoreOptions {
@@ -135,6 +136,12 @@ export class PgSaveStore implements SaveStore {
     const user = made.rows[0] ?? (await this.run<IssuedUser>('findUser', [identity])).rows[0];
     this.issued.remember(user.uid, user.appid);
     return user.uid;
+  }
+
+  async findUser(identity: string): Promise<string | undefined> {
+    const user = (await this.run<IssuedUser>('findUser', [identity])).rows[0];
+    if (user) this.issued.remember(user.uid, user.appid);
+    return user?.uid;
   }
 
   async appOf(uid: string): Promise<string | undefined> {
@@ -229,6 +236,10 @@ export class PgSaveStore implements SaveStore {
     await this.run('forgetCodes', [now - CODE_MEMORY_MS]);
     const { rowCount } = await this.run('claimCode', [codeHash, now]);
     return (rowCount ?? 0) > 0;
+  }
+
+  async releaseCode(codeHash: string): Promise<void> {
+    await this.run('releaseCode', [codeHash]);
   }
 
   async close(): Promise<void> {

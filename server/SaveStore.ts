@@ -28,6 +28,8 @@ export const CODE_MEMORY_MS = 24 * 60 * 60 * 1000;
 export interface SaveStore {
   /** The user id of a host identity, made (128 random bits) on its first login. */
   userIdFor(identity: string, platform: string, appid: string): Promise<string>;
+  /** The user id an identity was given before, or undefined. */
+  findUser(identity: string): Promise<string | undefined>;
   /** The app a user id was issued for, or undefined for an id this store never issued. */
   appOf(uid: string): Promise<string | undefined>;
   /**
@@ -39,8 +41,10 @@ export interface SaveStore {
   /** A user's records in first-write order. */
   list(uid: string): Promise<SavedValue[]>;
   clear(uid: string): Promise<void>;
-  /** Marks a login code as used; false when it was used before. */
+  /** Marks a login code as used; false when it was used (or is being checked) before. */
   claimCode(codeHash: string): Promise<boolean>;
+  /** Forgets a claim whose code the host did not take, so that the code may be tried again. */
+  releaseCode(codeHash: string): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -49,6 +49,7 @@ export class SqliteSaveStore implements SaveStore {
   private readonly deleteValues: Database.Statement<[string]>;
   private readonly insertCode: Database.Statement<[string, number]>;
   private readonly forgetCodes: Database.Statement<[number]>;
+  private readonly deleteCode: Database.Statement<[string]>;
   private readonly issued = new IssuedApps();
   private checkpointer: Worker | null = null;
   private logLookedAt = 0;
@@ -114,6 +115,7 @@ export class SqliteSaveStore implements SaveStore {
       'INSERT INTO used_codes (code_hash, used_at) VALUES (?, ?) ON CONFLICT DO NOTHING',
     );
     this.forgetCodes = this.db.prepare('DELETE FROM used_codes WHERE used_at < ?');
+    this.deleteCode = this.db.prepare('DELETE FROM used_codes WHERE code_hash = ?');
     if (dbPath !== ':memory:' && dbPath !== '') this.startCheckpointer(dbPath);
   }
 
@@ -144,6 +146,12 @@ export class SqliteSaveStore implements SaveStore {
       this.issued.remember(user.uid, user.appid);
       return user.uid;
     });
+  }
+
+  async findUser(identity: string): Promise<string | undefined> {
+    const user = this.findUserByIdentity.get(identity);
+    if (user) this.issued.remember(user.uid, user.appid);
+    return user?.uid;
   }
 
   async appOf(uid: string): Promise<string | undefined> {
@@ -219,6 +227,12 @@ export class SqliteSaveStore implements SaveStore {
     return this.write(() => {
       this.forgetCodes.run(now - CODE_MEMORY_MS);
       return this.insertCode.run(codeHash, now).changes > 0;
+    });
+  }
+
+  releaseCode(codeHash: string): Promise<void> {
+    return this.write(() => {
+      this.deleteCode.run(codeHash);
     });
   }
 

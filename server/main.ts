@@ -1,7 +1,7 @@
 // `npm run server`: the save server, set up from the environment.
 
 import { describeDb, startSaveServer } from './saveServer';
-import { readSaveServerSettings } from './saveServerSettings';
+import { readSaveServerSettings, refusedHostsLine } from './saveServerSettings';
 
 const read = readSaveServerSettings(process.env);
 if (!read.ok) {
@@ -18,6 +18,7 @@ startSaveServer(settings).then(
       : '; logins from other platforms are refused';
     console.log(`save server listening on ${server.url} (database ${describeDb(settings.db)})`);
     console.log(`save server: login codes checked for ${checked}${trust}`);
+    console.log(refusedHostsLine(settings));
     console.log(`save server: browser origins ${settings.origins.join(', ')}`);
     const stop = (): void => {
       server.close().then(() => process.exit(0));

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,6 +7,7 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   MAX_BODY_BYTES,
+  openSaveStore,
   MAX_VALUE_BYTES,
   SaveServerErr,
   startSaveServer,
@@ -35,7 +37,16 @@ function options(over: Partial<SaveServerOptions> = {}): SaveServerOptions {
     port: 0,
     db,
     origins: [GAME_ORIGIN],
-    hosts: [{ platform: 'tt', exchangeUrl: host.exchangeUrl, appid: HOST_APPID, secret: HOST_SECRET }],
+    hosts: [
+      {
+        platform: 'tt',
+        exchangeUrl: host.exchangeUrl,
+        appid: HOST_APPID,
+        secret: HOST_SECRET,
+        timeoutMs: 400,
+        busyPauseMs: 10,
+      },
+    ],
     trustClientIds: true,
     log: (line) => logLines.push(line),
     ...over,
@@ -169,7 +180,7 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
 
   beforeAll(async () => {
     db = await make();
-    host = await startStandInHost(HOST_APPID, HOST_SECRET);
+    host = await startStandInHost('tt', HOST_APPID, HOST_SECRET);
     await start();
   });
 
@@ -501,10 +512,65 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
       // The client's setUid is not believed: the code belongs to tt-player-2.
       const other = uidOf(await ttLogin('tt-player-2', { setUid: 'tt-player-1' }));
       expect(other).not.toBe(uid);
-      // Ids are kept apart per app: the appid is part of every later request.
-      const noApp = uidOf(await ttLogin('tt-player-1', { appid: '' }));
-      expect(noApp).not.toBe(uid);
-      expect(await list(noApp, '')).toEqual({ has: 0, dataObj: {} });
+    });
+
+    it("keys the account by the server's app id: a client's empty app id is the same player, a wrong one is refused", async () => {
+      const uid = uidOf(await ttLogin('tt-one-account', { appid: '' }));
+      expect(uidOf(await ttLogin('tt-one-account', { appid: HOST_APPID }))).toBe(uid);
+      const calls = host.calls;
+      const wrong = await ttLogin('tt-one-account', { appid: 'other-app' });
+      expect(wrong.reply).toMatchObject({ err: SaveServerErr.LOGIN_REFUSED, data: null });
+      expect(host.calls).toBe(calls);
+      // Either way the client's requests reach the one save.
+      expect(await sync(uid, STORAGE_KEY_NAMES[0], '{"n":1}', '')).toMatchObject({ err: 0 });
+      expect((await list(uid, HOST_APPID)).dataObj).toEqual({ [STORAGE_KEY_NAMES[0]]: '{"n":1}' });
+      expect((await send('/user/getKVList', { uid, appid: 'other-app' })).reply.err).toBe(
+        SaveServerErr.UNKNOWN_USER,
+      );
+    });
+
+    it('keeps an account made under an empty app id before, whichever app id the client sends now', async () => {
+      // Such accounts were keyed by the platform, the client's app id and the openid.
+      const oldKey = createHash('sha256')
+        .update(JSON.stringify(['tt', '', 'openid', 'tt-old-player']))
+        .digest('hex');
+      const store = await openSaveStore(db);
+      const old = await store.userIdFor(oldKey, 'tt', '');
+      await store.close();
+      expect(uidOf(await ttLogin('tt-old-player', { appid: HOST_APPID }))).toBe(old);
+      expect(uidOf(await ttLogin('tt-old-player', { appid: '' }))).toBe(old);
+      expect(await sync(old, STORAGE_KEY_NAMES[0], '{"n":2}', HOST_APPID)).toMatchObject({ err: 0 });
+      expect((await list(old, '')).dataObj).toEqual({ [STORAGE_KEY_NAMES[0]]: '{"n":2}' });
+    });
+
+    it('spends a code only once the host took it', async () => {
+      const code = host.issue('tt-retry');
+      // The host does not answer in time, then fails on its side twice: each time the code stays the player's.
+      host.quirk('silent');
+      expect((await ttLogin('tt-retry', { code })).reply).toMatchObject({ err: SaveServerErr.LOGIN_REFUSED });
+      host.quirk('busy', 'busy');
+      expect((await ttLogin('tt-retry', { code })).reply).toMatchObject({ err: SaveServerErr.LOGIN_REFUSED });
+      const uid = uidOf(await ttLogin('tt-retry', { code }));
+      // Taken: the same code again is refused here, without asking the host.
+      const calls = host.calls;
+      expect((await ttLogin('tt-retry', { code })).reply).toMatchObject({ err: SaveServerErr.CODE_USED });
+      expect(host.calls).toBe(calls);
+      expect(uidOf(await ttLogin('tt-retry'))).toBe(uid);
+    });
+
+    it('refuses an answer with an error code beside an openid, and makes no account of it', async () => {
+      host.quirk('errorWithOpenid');
+      const refused = await ttLogin('tt-flagged');
+      expect(refused.reply).toMatchObject({ err: SaveServerErr.LOGIN_REFUSED, data: null });
+      expect(refused.reply.msg).toMatch(/40018/);
+      expect(await storeText()).not.toContain('tt-flagged');
+    });
+
+    it('logs in an anonymous ByteDance player by the anonymous code alone', async () => {
+      const anonymousCode = host.issueAnonymous('tt-anon');
+      const uid = uidOf(await ttLogin('tt-anon', { code: '', anonymousCode }));
+      expect(uid).toMatch(/^[0-9a-f]{32}$/);
+      expect(uidOf(await ttLogin('tt-anon'))).not.toBe(uid);
     });
 
     it.each([
@@ -583,7 +649,7 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
       // The stand-in host's refusal quotes the request, secret and code included.
       const refused = await ttLogin('tt-secret', { code });
       expect(refused.reply.err).toBe(SaveServerErr.LOGIN_REFUSED);
-      expect(refused.reply.msg).toContain('invalid code *** (appid tt-app, secret ***)');
+      expect(refused.reply.msg).toContain('bad code *** (appid tt-app, secret ***)');
       await ttLogin('tt-secret');
       for (const text of [JSON.stringify(refused.reply), logLines.join('\n'), await storeText()]) {
         expect(text).not.toContain(HOST_SECRET);
@@ -814,7 +880,7 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
         }),
         { numRuns: 300 },
       );
-      expect(logLines.some((line) => line.includes('failed'))).toBe(false);
+      expect(logLines.filter((line) => line.includes('failed'))).toEqual([]);
       expect(await login({ setUid: 'property' })).toBe(uid);
     });
   });

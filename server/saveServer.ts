@@ -8,9 +8,15 @@ import { createHash } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseFormBody, quote } from './formBody';
-import { makeHostVerifier, type HostSetting, type HostVerifier } from './hostVerifier';
+import {
+  makeHostVerifier,
+  type HostCodes,
+  type HostSetting,
+  type HostVerifier,
+  type Verified,
+} from './hostVerifier';
 import { isPostgresUrl, PgSaveStore, type PgStoreOptions } from './PgSaveStore';
-import { nestsDeeperThan } from '../src/state/data/nesting';
+import { MAX_FIELD_DEPTH, tooDeepField } from '../src/state/data/nesting';
 import { isKnownSaveKey } from './saveKeyNames';
 import type { SaveStore } from './SaveStore';
 import { SqliteSaveStore } from './SqliteSaveStore';
@@ -75,11 +81,6 @@ export const MAX_VALUE_BYTES = 1024 * 1024;
 export const MAX_BODY_BYTES = 4 * 1024 * 1024;
 /** Every field but `value`. */
 export const MAX_FIELD_BYTES = 1024;
-/**
- * Deepest nesting of a record: 64 levels of a field's value, under the record object and a list
- * record's `base`.
- */
-export const MAX_RECORD_DEPTH = 64 + 2;
 /** Past this much drained body the connection is cut instead of answered. */
 const MAX_DRAIN_BYTES = 4 * MAX_BODY_BYTES;
 
@@ -151,6 +152,17 @@ function stampOf(record: unknown): number | null {
   return typeof stamp === 'number' && Number.isFinite(stamp) ? stamp : null;
 }
 
+/** `anonymousCode`: a ByteDance login without a signed-in player may carry that code alone. */
+const LOGIN_FIELDS = [
+  'platform',
+  'setUid',
+  'code',
+  'anonymousCode',
+  'appid',
+  'appSecret',
+  'authorizationCode',
+];
+
 class SaveRoutes {
   private readonly verifiers = new Map<string, { appid: string; verify: HostVerifier }>();
 
@@ -175,7 +187,7 @@ class SaveRoutes {
   // checked platform: a client can name any player id, and the secret is the server's own setting.
   private async login(f: Fields): Promise<Answer> {
     const texts: Record<string, string> = {};
-    for (const name of ['platform', 'setUid', 'code', 'appid', 'appSecret', 'authorizationCode']) {
+    for (const name of LOGIN_FIELDS) {
       const value = field(f, name, name === 'platform' ? 'required' : 'optional');
       if (typeof value !== 'string') return value;
       texts[name] = value;
@@ -185,17 +197,8 @@ class SaveRoutes {
     const code = given(texts.code);
     const verifier = this.verifiers.get(platform);
     if (verifier) {
-      if (code === '') return refuse(SaveServerErr.NO_IDENTITY, 'login needs the host login code (code)');
-      if (appid !== '' && appid !== verifier.appid) {
-        return refuse(SaveServerErr.LOGIN_REFUSED, `appid ${quote(appid)} is not this server's app`);
-      }
-      if (!(await this.store.claimCode(identityHash(platform, verifier.appid, 'code', code)))) {
-        return refuse(SaveServerErr.CODE_USED, 'this login code was used before; log in again');
-      }
-      const checked = await verifier.verify(code);
-      if (!checked.ok) return refuse(SaveServerErr.LOGIN_REFUSED, checked.reason);
-      const identity = identityHash(platform, appid, 'openid', checked.openid);
-      return ok({ uid: await this.store.userIdFor(identity, platform, appid) });
+      const codes = { code, anonymousCode: given(texts.anonymousCode) };
+      return this.checkedLogin(platform, appid, codes, verifier);
     }
     if (!this.trustClientIds) {
       return refuse(
@@ -215,6 +218,49 @@ class SaveRoutes {
         ? identityHash(platform, appid, 'host', hostId)
         : identityHash(platform, appid, 'code', code);
     return ok({ uid: await this.store.userIdFor(identity, platform, appid) });
+  }
+
+  /**
+   * A login checked with the host. The account is the host's openid under this server's app id
+   * for the platform, whatever app id the client sent (it may send none). The code is claimed
+   * while the host is asked, and the claim is let go when the host did not take it.
+   */
+  private async checkedLogin(
+    platform: string,
+    appid: string,
+    codes: HostCodes,
+    verifier: { appid: string; verify: HostVerifier },
+  ): Promise<Answer> {
+    const code = codes.code || codes.anonymousCode || '';
+    if (code === '') return refuse(SaveServerErr.NO_IDENTITY, 'login needs the host login code (code)');
+    if (appid !== '' && appid !== verifier.appid) {
+      return refuse(SaveServerErr.LOGIN_REFUSED, `appid ${quote(appid)} is not this server's app`);
+    }
+    const claim = identityHash(platform, verifier.appid, 'code', code);
+    if (!(await this.store.claimCode(claim))) {
+      return refuse(SaveServerErr.CODE_USED, 'this login code was used before; log in again');
+    }
+    let checked: Verified;
+    try {
+      checked = await verifier.verify(codes);
+    } catch (e) {
+      await this.store.releaseCode(claim);
+      throw e;
+    }
+    if (!checked.ok) {
+      await this.store.releaseCode(claim);
+      return refuse(SaveServerErr.LOGIN_REFUSED, checked.reason);
+    }
+    const identity = identityHash(platform, verifier.appid, checked.kind, checked.openid);
+    // Accounts made before were keyed by the app id the client sent: the right one (the same key
+    // as now) or none, which is looked up too.
+    const uid =
+      (await this.store.findUser(identity)) ??
+      (checked.kind === 'openid'
+        ? await this.store.findUser(identityHash(platform, '', 'openid', checked.openid))
+        : undefined) ??
+      (await this.store.userIdFor(identity, platform, verifier.appid));
+    return ok({ uid });
   }
 
   private async syncKV(f: Fields): Promise<Answer> {
@@ -238,10 +284,12 @@ class SaveRoutes {
     } catch {
       return refuse(SaveServerErr.NOT_JSON, `the value of ${key} is not JSON; nothing was stored`);
     }
-    if (nestsDeeperThan(record, MAX_RECORD_DEPTH)) {
+    // Counted as the game loads records, so the game loads whole whatever is stored here.
+    const deep = tooDeepField(record);
+    if (deep !== null) {
       return refuse(
         SaveServerErr.TOO_DEEP,
-        `the value of ${key} nests deeper than ${MAX_RECORD_DEPTH} levels; nothing was stored`,
+        `the field ${quote(deep)} of ${key} nests deeper than ${MAX_FIELD_DEPTH} levels; nothing was stored`,
         400,
       );
     }
@@ -281,8 +329,10 @@ class SaveRoutes {
     if (typeof uid !== 'string') return uid;
     const appid = field(f, 'appid', 'optional');
     if (typeof appid !== 'string') return appid;
-    // One message for a wrong id and a wrong app: a reply never tells whether an id exists.
-    if (!USER_ID.test(uid) || (await this.store.appOf(uid)) !== appid) {
+    // One message for a wrong id and a wrong app: a reply never tells whether an id exists. A
+    // client that knows no app id of its own (the host gives it none) sends it empty.
+    const app = USER_ID.test(uid) ? await this.store.appOf(uid) : undefined;
+    if (app === undefined || (appid !== '' && app !== '' && appid !== app)) {
       return refuse(SaveServerErr.UNKNOWN_USER, 'unknown user id for this app; log in again');
     }
     return uid;

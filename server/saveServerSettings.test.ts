@@ -5,6 +5,7 @@ import {
   DEFAULT_ORIGINS,
   DEFAULT_PORT,
   readSaveServerSettings,
+  refusedHostsLine,
 } from './saveServerSettings';
 import { DEFAULT_PG_POOL_SIZE } from './PgSaveStore';
 
@@ -19,6 +20,7 @@ describe('readSaveServerSettings', () => {
         pgPoolSize: DEFAULT_PG_POOL_SIZE,
         origins: DEFAULT_ORIGINS,
         hosts: [],
+        refusedHostSettings: [],
         trustClientIds: false,
       },
     });
@@ -47,9 +49,40 @@ describe('readSaveServerSettings', () => {
         hosts: [
           { platform: 'tt', exchangeUrl: 'https://host.example/session', appid: 'tt123', secret: 's3cret' },
         ],
+        refusedHostSettings: [],
         trustClientIds: true,
       },
     });
+  });
+
+  it("takes each host's documented exchange unless a setting names another", () => {
+    const read = readSaveServerSettings({
+      SAVE_SERVER_WX_APPID: 'wx1',
+      SAVE_SERVER_WX_SECRET: 'ws',
+      SAVE_SERVER_TT_APPID: 'tt1',
+      SAVE_SERVER_TT_SECRET: 'ts',
+      SAVE_SERVER_TT_EXCHANGE_URL: 'http://127.0.0.1:9/stand-in',
+    });
+    expect(read.ok && read.settings.hosts).toEqual([
+      { platform: 'tt', exchangeUrl: 'http://127.0.0.1:9/stand-in', appid: 'tt1', secret: 'ts' },
+      {
+        platform: 'wx',
+        exchangeUrl: 'https://api.weixin.qq.com/sns/jscode2session',
+        appid: 'wx1',
+        secret: 'ws',
+      },
+    ]);
+  });
+
+  it('refuses vivo and OPPO logins and says so at start-up, naming their ignored settings', () => {
+    const read = readSaveServerSettings({ SAVE_SERVER_VIVO_APPID: 'v', SAVE_SERVER_VIVO_SECRET: 's' });
+    expect(read.ok).toBe(true);
+    if (!read.ok) return;
+    expect(read.settings.hosts).toEqual([]);
+    expect(refusedHostsLine(read.settings)).toBe(
+      'save server: logins on vivo and oppo are refused: their hosts check a login token with a signed ' +
+        'request that this server does not make; SAVE_SERVER_VIVO_* ignored',
+    );
   });
 
   it.each([
@@ -61,7 +94,8 @@ describe('readSaveServerSettings', () => {
     [{ SAVE_SERVER_TRUST_CLIENT_IDS: 'yes' }, /SAVE_SERVER_TRUST_CLIENT_IDS/],
     [{ SAVE_SERVER_PG_POOL: '0' }, /SAVE_SERVER_PG_POOL.*"0"/],
     [{ SAVE_SERVER_PG_POOL: 'ten' }, /SAVE_SERVER_PG_POOL/],
-    [{ SAVE_SERVER_WX_APPID: 'wx1', SAVE_SERVER_WX_SECRET: 's' }, /SAVE_SERVER_WX_EXCHANGE_URL/],
+    [{ SAVE_SERVER_WX_APPID: 'wx1' }, /SAVE_SERVER_WX_SECRET must be set/],
+    [{ SAVE_SERVER_TT_EXCHANGE_URL: 'https://host.example/x' }, /SAVE_SERVER_TT_APPID must be set/],
     [
       {
         SAVE_SERVER_WX_EXCHANGE_URL: 'http://host.example/x',

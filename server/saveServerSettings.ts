@@ -1,6 +1,6 @@
 // The save server's settings, read from the environment.
 
-import type { HostSetting } from './hostVerifier';
+import { EXCHANGES, type HostSetting } from './hostVerifier';
 import { DEFAULT_PG_POOL_SIZE } from './PgSaveStore';
 
 export interface SaveServerSettings {
@@ -12,6 +12,8 @@ export interface SaveServerSettings {
   pgPoolSize: number;
   origins: string[];
   hosts: HostSetting[];
+  /** Host platforms whose settings were given though their logins are refused (REFUSED_PLATFORMS). */
+  refusedHostSettings: string[];
   trustClientIds: boolean;
 }
 
@@ -21,7 +23,12 @@ export const DEFAULT_DB_PATH = './save-server.db';
 /** The game's local dev server and preview. */
 export const DEFAULT_ORIGINS = ['http://127.0.0.1:5173', 'http://127.0.0.1:4173'];
 /** Platforms whose logins carry a host code that the server can check. */
-export const CHECKED_PLATFORMS = ['tt', 'wx', 'vivo', 'oppo'] as const;
+export const CHECKED_PLATFORMS = ['tt', 'wx'] as const;
+/**
+ * Hosts whose logins give a token that their server checks with a signed request, which this server
+ * does not make: their logins are refused (unless client ids are trusted, in development).
+ */
+export const REFUSED_PLATFORMS = ['vivo', 'oppo'] as const;
 
 export type SettingsRead = { ok: true; settings: SaveServerSettings } | { ok: false; error: string };
 
@@ -52,22 +59,43 @@ function readHosts(env: Env): HostSetting[] | string {
   const hosts: HostSetting[] = [];
   for (const platform of CHECKED_PLATFORMS) {
     const prefix = `SAVE_SERVER_${platform.toUpperCase()}_`;
-    const exchangeUrl = env[prefix + 'EXCHANGE_URL']?.trim() ?? '';
+    const urlSetting = env[prefix + 'EXCHANGE_URL']?.trim() ?? '';
     const appid = env[prefix + 'APPID']?.trim() ?? '';
     const secret = env[prefix + 'SECRET']?.trim() ?? '';
-    if (exchangeUrl === '' && appid === '' && secret === '') continue;
+    if (urlSetting === '' && appid === '' && secret === '') continue;
     const missing = [
-      ['EXCHANGE_URL', exchangeUrl],
       ['APPID', appid],
       ['SECRET', secret],
     ].find(([, v]) => v === '');
     if (missing) return `${prefix}${missing[0]} must be set beside the other ${prefix}* settings`;
+    // The host's own address unless a setting names another (a proxy, a stand-in).
+    const exchangeUrl = urlSetting || EXCHANGES[platform].defaultUrl;
     if (!isExchangeUrl(exchangeUrl)) {
       return `${prefix}EXCHANGE_URL must be an https address, not ${JSON.stringify(exchangeUrl)}`;
     }
     hosts.push({ platform, exchangeUrl, appid, secret });
   }
   return hosts;
+}
+
+/** The refused platforms that have settings of their own. */
+function refusedHostSettings(env: Env): string[] {
+  return REFUSED_PLATFORMS.filter((platform) =>
+    ['EXCHANGE_URL', 'APPID', 'SECRET'].some(
+      (name) => (env[`SAVE_SERVER_${platform.toUpperCase()}_${name}`]?.trim() ?? '') !== '',
+    ),
+  );
+}
+
+/** The start-up line on the hosts whose logins are refused. */
+export function refusedHostsLine(settings: SaveServerSettings): string {
+  const given = settings.refusedHostSettings.map((p) => `SAVE_SERVER_${p.toUpperCase()}_*`);
+  return (
+    `save server: logins on ${REFUSED_PLATFORMS.join(' and ')} are refused` +
+    (settings.trustClientIds ? ' unless client ids are trusted' : '') +
+    ': their hosts check a login token with a signed request that this server does not make' +
+    (given.length > 0 ? `; ${given.join(' and ')} ignored` : '')
+  );
 }
 
 export function readSaveServerSettings(env: Env): SettingsRead {
@@ -114,6 +142,15 @@ export function readSaveServerSettings(env: Env): SettingsRead {
   }
   return {
     ok: true,
-    settings: { port, bind, db, pgPoolSize, origins, hosts, trustClientIds: trustText === '1' },
+    settings: {
+      port,
+      bind,
+      db,
+      pgPoolSize,
+      origins,
+      hosts,
+      refusedHostSettings: refusedHostSettings(env),
+      trustClientIds: trustText === '1',
+    },
   };
 }

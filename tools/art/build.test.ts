@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { planPictures, planSounds, readGoodsRows, readPictureMap, stalePictures } from './build';
-import { scenePicture } from './svgKit';
+import { iconPicture, personPicture, scenePicture } from './svgKit';
 
 /** The mean red minus the mean blue over the top fifth of a hub's background (its sky). */
 function skyWarmth(frame: string): number {
@@ -32,5 +32,51 @@ describe('the art tool', () => {
       { id: '2', name: 'b', icon: 'icon_9' },
     ]);
     expect(faults).toEqual(['goods 2 and 1 share icon icon_9 but name pictures gem-stone and rock']);
+  });
+});
+
+describe("the opening puzzle's pictures", () => {
+  const map = readPictureMap();
+  const render = (key: string) => {
+    const p = map.frames[`startPlot1Bundle/texture/start/${key}`];
+    const [w, h] = p.size;
+    const svg = p.person
+      ? personPicture(p.person.head, p.person.body, w, h, p.person)
+      : iconPicture(p.icon!, w, h);
+    return { w, h, px: new Resvg(svg).render().pixels };
+  };
+  /** Which cells of a 20 x 40 grid over the box [x0, x1] x [y0, y1] the test takes. */
+  const grid = (pic: ReturnType<typeof render>, box: number[], take: (i: number) => boolean): boolean[] => {
+    const [x0, y0, x1, y1] = box;
+    const out: boolean[] = [];
+    for (let gy = 0; gy < 40; gy++)
+      for (let gx = 0; gx < 20; gx++) {
+        const x = Math.floor(x0 + ((gx + 0.5) / 20) * (x1 - x0));
+        const y = Math.floor(y0 + ((gy + 0.5) / 40) * (y1 - y0));
+        out.push(take((y * pic.w + x) * 4));
+      }
+    return out;
+  };
+  const overlap = (a: boolean[], b: boolean[]) =>
+    a.filter((v, i) => v && b[i]).length / a.filter((v, i) => v || b[i]).length;
+
+  it('each silhouette is a dark shape of its own card, and matches no other card as well', () => {
+    const shapes = [0, 1, 2, 3].map((i) => {
+      const s = render(`shadow_${i}`);
+      // The figure stands inset in the silhouette's frame, feet near the bottom (the rim around it).
+      const box = [(s.w * 0.07) / 2, s.h * 0.965 - s.h * 0.93, s.w - (s.w * 0.07) / 2, s.h * 0.965];
+      return grid(s, box, (k) => s.px[k + 3] > 200 && s.px[k] + s.px[k + 1] + s.px[k + 2] < 90);
+    });
+    const cards = [0, 1, 2, 3].map((i) => {
+      const c = render(`people_${i}`);
+      return grid(c, [0, 0, c.w, c.h], (k) => c.px[k + 3] > 200);
+    });
+    for (let i = 0; i < 4; i++) {
+      const own = overlap(shapes[i], cards[i]);
+      expect(own, `silhouette ${i}`).toBeGreaterThan(0.85);
+      for (let j = 0; j < 4; j++)
+        if (j !== i)
+          expect(overlap(shapes[i], cards[j]), `silhouette ${i} × card ${j}`).toBeLessThan(own - 0.05);
+    }
   });
 });

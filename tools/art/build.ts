@@ -19,6 +19,8 @@ import {
   cardPicture,
   figurePicture,
   iconPicture,
+  lyingPicture,
+  personPicture,
   scenePicture,
   shapePicture,
   type SceneKind,
@@ -41,13 +43,19 @@ export interface FramePicture {
   card?: string;
   /** A drawn character: the set's face as the head of a body in `body` colour (portraits). */
   figure?: { head: string; body: string };
+  /**
+   * A character's card: the drawn character `height` of the picture tall (1 when unset); as a
+   * silhouette, its dark shape.
+   */
+  person?: { head: string; body: string; height?: number; silhouette?: boolean };
   size: Size;
 }
 
 export interface FigurePicture {
-  /** A face of the set as the head of a drawn body in `body` colour... */
+  /** A face of the set as the head of a drawn body in `body` colour (lying on its side when `lying`)... */
   head?: string;
   body?: string;
+  lying?: boolean;
   /** ...or an icon of the set alone (effects and props played as skeletons). */
   icon?: string;
   size: Size;
@@ -139,9 +147,11 @@ export function planPictures(
                 ? cardPicture(p.card, w, h)
                 : p.figure
                   ? figurePicture(p.figure.head, p.figure.body, w, h)
-                  : p.scene
-                    ? scenePicture(p.scene.kind, p.scene.color, w, h)
-                    : shapePicture(p.shape ?? '#3a5a78', w, h),
+                  : p.person
+                    ? personPicture(p.person.head, p.person.body, w, h, p.person)
+                    : p.scene
+                      ? scenePicture(p.scene.kind, p.scene.color, w, h)
+                      : shapePicture(p.shape ?? '#3a5a78', w, h),
         ),
     });
   }
@@ -152,7 +162,9 @@ export function planPictures(
       what: `figure ${key}`,
       render: () =>
         renderPng(
-          p.head ? figurePicture(p.head, p.body ?? '#4a6a8a', w, h) : iconPicture(p.icon ?? 'sparkles', w, h),
+          p.head
+            ? (p.lying ? lyingPicture : figurePicture)(p.head, p.body ?? '#4a6a8a', w, h)
+            : iconPicture(p.icon ?? 'sparkles', w, h),
         ),
     });
   }

@@ -87,6 +87,41 @@ export function figurePicture(head: string, body: string, w: number, h: number):
   return wrap(w, h, parts.join(''));
 }
 
+/** The standing character laid on its side in a w × h picture: the head to the left, the feet to the right. */
+export function lyingPicture(head: string, body: string, w: number, h: number): string {
+  const inner = figurePicture(head, body, h, w).replace(/^<svg [^>]*>|<\/svg>$/g, '');
+  return wrap(w, h, `<g transform="translate(0 ${h}) rotate(-90)">${inner}</g>`);
+}
+
+/**
+ * A character standing in a w × h card, `height` of it tall (a child is shorter), its feet on the
+ * bottom edge; as a silhouette, the same shape in one dark tone with a pale rim, so the card that
+ * belongs on it can be told by its outline.
+ */
+export function personPicture(
+  head: string,
+  body: string,
+  w: number,
+  h: number,
+  o: { height?: number; silhouette?: boolean } = {},
+): string {
+  const k = o.height ?? 1;
+  // The silhouette keeps a margin for its rim; the card fills its frame.
+  const inset = o.silhouette ? 0.93 : 1;
+  const fw = w * inset;
+  const fh = h * inset * k;
+  const inner = figurePicture(head, body, fw, fh).replace(/^<svg [^>]*>|<\/svg>$/g, '');
+  const placed = `<g transform="translate(${(w - fw) / 2} ${h * (o.silhouette ? 0.965 : 1) - fh})">${inner}</g>`;
+  if (!o.silhouette) return wrap(w, h, placed);
+  const filter =
+    '<defs><filter id="sil" x="-10%" y="-10%" width="120%" height="120%">' +
+    '<feMorphology in="SourceAlpha" operator="dilate" radius="3" result="grown"/>' +
+    '<feFlood flood-color="#d9c7ad" flood-opacity="0.8"/><feComposite in2="grown" operator="in" result="rim"/>' +
+    '<feFlood flood-color="#0a0807"/><feComposite in2="SourceAlpha" operator="in" result="shape"/>' +
+    '<feMerge><feMergeNode in="rim"/><feMergeNode in="shape"/></feMerge></filter></defs>';
+  return wrap(w, h, `${filter}<g filter="url(#sil)">${placed}</g>`);
+}
+
 /**
  * A hub's building: the set's picture standing on a snowy mound, on a plate of the cold night,
  * with a few flakes. The lower edge stays clear for the building's name.

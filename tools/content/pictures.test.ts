@@ -158,7 +158,7 @@ export function pictureFaults({ map, goods, manifests, frames }: PictureInputs):
   const icons = [
     ...Object.entries(map.goods).map(([k, v]) => [`goods ${k}`, v] as const),
     ...Object.entries(map.frames).flatMap(([k, v]) => {
-      const icon = v.icon ?? v.building ?? v.card ?? v.figure?.head;
+      const icon = v.icon ?? v.building ?? v.card ?? v.figure?.head ?? v.person?.head;
       return icon ? [[`frame ${k}`, icon] as const] : [];
     }),
     ...Object.entries(map.figures).flatMap(([k, v]) => [[`figure ${k}`, v.head ?? v.icon ?? ''] as const]),

@@ -345,6 +345,10 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
         else owedDialogues.push(a);
         return;
       }
+      // The dialogue of the weather: the walk plays both, as either weather may come.
+      case '天气对话':
+        for (const id of [a, b]) command(['下一段对话', id], where);
+        return;
       case '任务':
         return openTask(a, where);
       case '提交任务':
@@ -763,12 +767,13 @@ export function walkStory(t: Tables, { lastChoice = false } = {}): WalkResult {
       else if (word === '任务') {
         const r = row('task_list', a);
         follow(`task ${a}`, r && `${r.finish}#${r.submit}`);
-      } else if (word === '下一段对话')
-        for (let at: string | undefined = a; at && !seen.has(`chat ${at}`);) {
-          const r = row('chat_list', at);
-          follow(`chat ${at}`, r?.trigger_event.replace(/\r?\n/g, '#'));
-          at = r?.next_id.split(/\r?\n/)[0]?.trim() || undefined;
-        }
+      } else if (word === '下一段对话' || word === '天气对话')
+        for (const first of word === '天气对话' ? [a, b] : [a])
+          for (let at: string | undefined = first; at && !seen.has(`chat ${at}`);) {
+            const r = row('chat_list', at);
+            follow(`chat ${at}`, r?.trigger_event.replace(/\r?\n/g, '#'));
+            at = r?.next_id.split(/\r?\n/)[0]?.trim() || undefined;
+          }
       else if (/触发小游戏$|^开启小游戏$|^打开女神换装$/.test(word)) {
         const game = word === '小区楼栋房间触发小游戏' ? b : a;
         follow(`game ${game}`, row('game', game)?.trigger_event);

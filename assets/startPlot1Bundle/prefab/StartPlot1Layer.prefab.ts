@@ -47,23 +47,30 @@ const TRAY: readonly XY[] = [
   [90, -330],
 ];
 const SILHOUETTE_Y = 230;
+/** Where the hero lies after the slap: on the floor, just above his name plate once it has dropped. */
+const FALLEN: XY = [-250, -175];
 
+/** The dark shape of character i's card; the card, once placed, stands in its stead. */
 function silhouette(i: number): NodeSpec {
+  const at = `nodeScene1/touchNodeParent/shadow${i}`;
   return node(
     `shadow${i}`,
     {
       size: [150, 260],
       position: [STAND[i][0], SILHOUETTE_Y],
       components: [
-        art(`start/shadow_${i}`),
         comp(ZCGoodsCrashReaction, {
           arrType: TYPES[i],
-          showNodes: [ref.node(`nodeScene1/touchNodeParent/shadow${i}/placed`)],
+          showNodes: [ref.node(`${at}/placed`)],
+          hideNodes: [ref.node(`${at}/outline`)],
           carshEvents: [ref.handler('', C, 'onEventTrigger', TYPES[i])],
         }),
       ],
     },
-    [picture('placed', `start/people_${i}`, [140, 240], [0, 0], { active: false })],
+    [
+      picture('outline', `start/shadow_${i}`, [150, 260], [0, 0]),
+      picture('placed', `start/people_${i}`, [140, 240], [0, 0], { active: false }),
+    ],
   );
 }
 
@@ -138,7 +145,7 @@ export default definePrefab(
       // Stage 2's hall: the four figures, the slap and the coat.
       node('nodePeople', { size: SCREEN }, [
         figure('spinePeople1', 'hero', [170, 300], STAND[0], 'Hero_1', 'Hero_1_1'),
-        figure('spinePeople1_2', 'heroFall', [260, 150], [-250, -10], 'Hero_D1', 'Idle_D', { active: false }),
+        figure('spinePeople1_2', 'heroFall', [260, 150], FALLEN, 'Hero_D1', 'Idle_D', { active: false }),
         figure('spinePeople2', 'sister', [150, 250], [STAND[1][0], STAND[1][1] - 25], 'Girl_15', 'Idle_15'),
         figure('spinePeople3', 'eldest', [160, 300], STAND[2], 'Lry_1', 'Idle_1'),
         figure('spinePeople4', 'qin', [180, 300], STAND[3], 'Qs_1', 'Idle_1'),
@@ -164,13 +171,14 @@ export default definePrefab(
       node('nodeTouchList', { size: SCREEN }, [
         touchItem('touch0', C, 'onClickPhone', [90, 120], [150, 170], 'start/phone'),
         touchItem('touch1', C, 'onClickTouchItem2', [150, 260], STAND[1]),
-        touchItem('touch2', C, 'onClickTouchItem3', [170, 280], STAND[0]),
+        // The hero is tapped where he lies.
+        touchItem('touch2', C, 'onClickTouchItem3', [260, 150], FALLEN),
         touchItem('touch3', C, 'onClickTouchItem4', [180, 300], STAND[3]),
       ]),
       node('nodeTouchAniList', { size: SCREEN }, [
         tapPointer('tap0', [170, 140]),
         tapPointer('tap1', [STAND[1][0] + 20, STAND[1][1] - 40]),
-        tapPointer('tap2', [STAND[0][0] + 20, STAND[0][1] - 40]),
+        tapPointer('tap2', [FALLEN[0] + 20, FALLEN[1] + 20]),
         tapPointer('tap3', [STAND[3][0] + 20, STAND[3][1] - 40]),
       ]),
       frames(
@@ -179,10 +187,11 @@ export default definePrefab(
         [0, 1, 2, 3].map((i) => `start/frame_${i}`),
         false,
       ),
-      talk2('talk养子', P.养子, [STAND[0][0] + 60, 310]),
+      // Kept inside the frame: the bubbles are wider than the places at the edges.
+      talk2('talk养子', P.养子, [STAND[0][0] + 90, 310]),
       talk2('talk妹妹', P.妹妹, [STAND[1][0] + 40, 290]),
       talk2('talk大姐', P.大姐, [STAND[2][0] - 40, 310]),
-      talk2('talk秦少', P.秦少, [STAND[3][0] - 80, 310]),
+      talk2('talk秦少', P.秦少, [STAND[3][0] - 100, 310]),
       // The phone's close-up: the will that leaves everything to the eldest daughter.
       closeUp(
         'nodePhoneInfo',

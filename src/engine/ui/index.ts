@@ -4,7 +4,7 @@ export { BlockInputEvents } from './BlockInputEvents';
 export { Sprite, SpriteType, SizeMode, type SliceInsets } from './Sprite';
 export { FillType, fillPolygon, linearFillSpan, polygonArea } from './fillGeometry';
 export { Label, HorizontalTextAlignment, VerticalTextAlignment, DEFAULT_FONT_FAMILY } from './Label';
-export { Overflow, layoutLabel, wrapText, type LabelLayout } from './textLayout';
+export { NO_LINE_START, Overflow, layoutLabel, wrapText, type LabelLayout } from './textLayout';
 export { RichText, type RichRun } from './RichText';
 export { parseRichText, plainText, type RichSpan, type RichOutline } from './richTextParser';
 export { Button, ButtonTransition, type ButtonTapEndHook } from './Button';
@@ -24,6 +24,7 @@ export {
 export { Widget, WidgetAlignMode } from './Widget';
 export { Mask, MaskType } from './Mask';
 export { Graphics } from './Graphics';
+export { statsOverlay } from './StatsOverlay';
 export { VectorDrawing } from './VectorDrawing';
 export type { DrawOp, FillOp, StrokeOp, PathCommand, LineCap, LineJoin, PaintColor } from './graphicsPath';
 export { ScrollView, ScrollViewEventType, MOUSE_WHEEL_EVENT } from './ScrollView';

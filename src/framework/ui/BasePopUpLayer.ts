@@ -4,6 +4,7 @@ import { MessageManage } from '../MessageManager';
 import { PromiseUtil } from '../PromiseUtil';
 import { BaseComponent } from './BaseComponent';
 import { popupLayerEvents } from './popupLayerEvents';
+import { ScreenCover } from './ScreenCover';
 import { UIManage } from './UIManage';
 
 type Opener = {
@@ -24,6 +25,7 @@ export class BasePopUpLayer extends BaseComponent {
   override start(): void {
     super.start();
     this.mainLayerTag = this.openedScreenId ?? this.node.name;
+    ScreenCover.addTo(this.node);
     UIManage.instance.pushPopLayer(this);
     const children = this.dialogPathList;
     if (children && children.length > 0) {

@@ -1,5 +1,6 @@
 // The first opening scene played headless: the drags, the pointer, the five events, the hand-over.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { v2 } from '../../engine';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import type { LevelTestEnv } from '../kit/testing/levelTestEnv';
 import { openLevel, shownTexts } from '../kit/testing/playLevel';
@@ -37,6 +38,11 @@ describe('StartPlot1Layer, stage 1', () => {
     for (const i of order) {
       place(env, level, i);
       seen.push(pointers(level));
+      // The card stands in its silhouette's stead: one figure there, not two.
+      const target = `nodeScene1/touchNodeParent/shadow${i}`;
+      expect([at(level.node, `${target}/outline`).active, at(level.node, `${target}/placed`).active]).toEqual(
+        [false, true],
+      );
     }
     expect(seen).toEqual(expected);
     expect(level.handNum).toBe(4);
@@ -67,6 +73,21 @@ describe('StartPlot1Layer, stage 1', () => {
 });
 
 describe('StartPlot1Layer, the story', () => {
+  it('the tap zone of the hero, tapped after the slap, covers him as he lies', async () => {
+    const level = await open();
+    const box = (path: string) => {
+      const n = at(level.node, path);
+      const a = n.convertToWorldSpaceAR(v2(-n.anchorX * n.width, -n.anchorY * n.height));
+      return { x: a.x, y: a.y, w: n.width, h: n.height };
+    };
+    const zone = box('nodeTouchList/touch2');
+    const hero = box('nodePeople/spinePeople1_2');
+    expect(zone.x).toBeLessThanOrEqual(hero.x);
+    expect(zone.y).toBeLessThanOrEqual(hero.y);
+    expect(zone.x + zone.w).toBeGreaterThanOrEqual(hero.x + hero.w);
+    expect(zone.y + zone.h).toBeGreaterThanOrEqual(hero.y + hero.h);
+  });
+
   it('starts hidden behind nothing: the loading overlay goes, the second scene waits inactive', async () => {
     const level = await open();
     await run(env, 0.3);
