@@ -156,8 +156,7 @@ export class Play {
     const seed = options.seed ?? DEFAULT_SEED;
     await this.page.addInitScript(
       ({ s, save }) => {
-        const w = window as unknown as { __frostvaleSeed: number };
-        w.__frostvaleSeed = s;
+        window.__frostvaleSeed = s;
         window.addEventListener('unhandledrejection', (e) => {
           const reason = e.reason as { stack?: string } | undefined;
           console.error('unhandled rejection: ' + (reason?.stack ?? String(e.reason)));
