@@ -85,10 +85,10 @@ describe('the compound hub', () => {
     expect(new Set(grey('shop'))).toEqual(new Set([true]));
     expect(new Set(grey('expressage'))).toEqual(new Set([false]));
     UserDataManage.instance.uiSystemManage.uiSystemDataList.createItem('商店').show = true;
-    MessageManage.dispatchEvent(EventID.NOTIFY_SYSTEM_OPEN);
+    MessageManage.dispatchEvent(EventID.NOTIFY_SYSTEM_OPEN, '商店');
     expect(new Set(grey('shop'))).toEqual(new Set([false]));
     UserDataManage.instance.uiSystemManage.uiSystemDataList.createItem('商店').show = false;
-    MessageManage.dispatchEvent(EventID.NOTIFY_SYSTEM_OPEN);
+    MessageManage.dispatchEvent(EventID.NOTIFY_SYSTEM_OPEN, '商店');
     tapItem(hub, 'shop');
     await env.wait();
     expect(env.tips).toEqual(['暫未開啟']);
