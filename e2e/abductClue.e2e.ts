@@ -15,7 +15,7 @@ const L = 'AbductClueLayer';
 const ROOM = L + '/rootNode/';
 const BAR = 'MainMenuNode/nodeBottom/nodeBottom/';
 const onTop = (page: Page, tag: string) =>
-  page.waitForFunction((t) => (window as any).__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
+  page.waitForFunction((t) => window.__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
 
 async function turnTo(page: Page, side: 'Right' | 'Left'): Promise<void> {
   await tapNode(page, L + '/arrow' + side);

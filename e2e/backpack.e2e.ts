@@ -3,7 +3,7 @@ import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, wa
 
 type Bag = { gold: number; goods: Record<string, number> };
 const bag = (page: Page): Promise<Bag> =>
-  page.evaluate(() => (window as any).__frostvale.probe('backpack')) as Promise<Bag>;
+  page.evaluate(() => window.__frostvale.probe('backpack')) as Promise<Bag>;
 
 // A player opens the backpack, looks through its tabs and sells one piece from the goods panel.
 test('the backpack from the screens page: tabs, then one piece sold', async ({ page }) => {

@@ -15,8 +15,7 @@ import {
 
 const L = 'HitHeRavedRoomLayer';
 const E = `${L}/BattleBaseNode`;
-const topLayer = (page: Page) =>
-  page.evaluate(() => (window as any).__frostvale.probe('topLayer')) as Promise<string>;
+const topLayer = (page: Page) => page.evaluate(() => window.__frostvale.probe('topLayer')) as Promise<string>;
 
 // The room fight opened from the levels page with the flamethrower in the backpack: the player taps
 // the strike button until Ze Zariv falls, then puts the fight's goods into the backpack.

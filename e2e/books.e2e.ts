@@ -17,10 +17,9 @@ import {
   watchErrors,
 } from './helpers';
 
-const topLayer = (page: Page) =>
-  page.evaluate(() => (window as any).__frostvale.topLayer()) as Promise<string | null>;
+const topLayer = (page: Page) => page.evaluate(() => window.__frostvale.topLayer()) as Promise<string | null>;
 const labelled = async (page: Page, text: string): Promise<BridgeNode | undefined> =>
-  ((await page.evaluate(() => (window as any).__frostvale.nodes())) as BridgeNode[]).find(
+  ((await page.evaluate(() => window.__frostvale.nodes())) as BridgeNode[]).find(
     (n) => n.active && n.text === text,
   );
 /** The memoir's pages glide after a turn: waits until the page view stands still. */

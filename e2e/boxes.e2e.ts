@@ -21,8 +21,7 @@ interface Boxes {
 
 const IDLE = 1;
 const SELECT = 2;
-const probe = (page: Page) =>
-  page.evaluate(() => (window as any).__frostvale.probe('boxes')) as Promise<Boxes>;
+const probe = (page: Page) => page.evaluate(() => window.__frostvale.probe('boxes')) as Promise<Boxes>;
 const solutions = JSON.parse(readFileSync('tools/content/screw/solutions.json', 'utf8')) as Record<
   string,
   { x: number; y: number; wait: number }[]

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { MAIN_SCENE_BUNDLES } from '../src/kinds/sceneBundles';
-import { afterFrames, E2E_DIST, expect, test } from './helpers';
+import { afterFrames, E2E_DIST, expect, test, watchErrors } from './helpers';
 
 interface BridgeNode {
   path: string;
@@ -55,6 +55,7 @@ test('the build has one chunk per bundle', () => {
 });
 
 test('a bundle loads only when asked, then its prefab, text and image show', async ({ page }) => {
+  const errors = watchErrors(page);
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));
   await page.goto('/?page=bundles');
@@ -89,11 +90,11 @@ test('a bundle loads only when asked, then its prefab, text and image show', asy
       'ended testBundle/sound/effect/click',
     ]);
   await page.screenshot({ path: 'test-results/bundles.png' });
+  expect(errors).toEqual([]);
 });
 
 test('placeholder art renders', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = watchErrors(page);
   await page.goto('/?page=placeholders');
   await findNode(page, 'particleSnow');
   // The art's files have come and the engine has drawn with them.

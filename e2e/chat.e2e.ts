@@ -4,7 +4,7 @@ import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, wa
 const bridge = (page: Page, expr: string) => page.evaluate(`window.__frostvale.${expr}`);
 
 async function atHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as any).__frostvale?.topLayer() === 'MainSceneLayer', null, {
+  await page.waitForFunction(() => window.__frostvale?.topLayer() === 'MainSceneLayer', null, {
     timeout: 30_000,
   });
 }

@@ -4,7 +4,7 @@ import { waitForStillTree } from './helpers';
 
 const L = 'CureResearcherGame';
 const onTop = (page: Page, tag: string) =>
-  page.waitForFunction((t) => (window as any).__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
+  page.waitForFunction((t) => window.__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
 
 // With the blade, the panel and four batteries held, the player fits them in the cabin: the fan
 // turns, the end text plays and the room with the awake researcher follows.

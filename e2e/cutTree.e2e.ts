@@ -13,9 +13,9 @@ import {
 
 type Backpack = { gold: number; goods: Record<string, number> };
 const backpack = (page: Page) =>
-  page.evaluate(() => (window as any).__frostvale.probe('backpack')) as Promise<Backpack>;
+  page.evaluate(() => window.__frostvale.probe('backpack')) as Promise<Backpack>;
 const onTop = (page: Page, tag: string) =>
-  page.waitForFunction((t) => (window as any).__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
+  page.waitForFunction((t) => window.__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
 
 const TREE = 'CutTreeLayer';
 const ITEM = `${TREE}/dropLocationNode/TreeDropGoodsItem`;

@@ -13,7 +13,7 @@ import {
 
 const L = 'EnvironmentPlotLayer';
 const topLayer = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => (window as any).__frostvale?.topLayer() as string);
+  page.evaluate(() => window.__frostvale?.topLayer() as string);
 
 // The sun comes close: the level waits on the home screen; the player drags both planets onto
 // their silhouettes and watches the scene to its end, back on the compound in the heat.
@@ -21,7 +21,7 @@ test('the doomsday level from the home screen, both planets dragged, played to i
   test.setTimeout(90_000);
   const errors = watchErrors(page);
   await launchWithSave(page, 'doom');
-  await page.waitForFunction((t) => (window as any).__frostvale?.topLayer() === t, L, { timeout: 30_000 });
+  await page.waitForFunction((t) => window.__frostvale?.topLayer() === t, L, { timeout: 30_000 });
   await waitForText(page, '拖動星球至上方對應的星球剪影');
   await waitForStillTree(page, `${L}/transition/operationAreaNode`);
   await dragNodeOnto(page, `${L}/transition/operationAreaNode/sun`, `${L}/transition/displayAreaNode/sun`);

@@ -11,8 +11,7 @@ import {
 } from './helpers';
 
 type Fishing = { bait: number; goods: Record<string, number> };
-const probe = (page: Page) =>
-  page.evaluate(() => (window as any).__frostvale.probe('fishing')) as Promise<Fishing>;
+const probe = (page: Page) => page.evaluate(() => window.__frostvale.probe('fishing')) as Promise<Fishing>;
 
 const SEA = 'CatchFishLayer';
 

@@ -64,7 +64,7 @@ test('settings, GM twice, 任務跳轉, 砍木頭: the game restarts at home wit
       timeout: 15_000,
     })
     .toBe('2');
-  await page.waitForFunction(() => (window as any).__frostvale?.topLayer() === 'MainSceneLayer', null, {
+  await page.waitForFunction(() => window.__frostvale?.topLayer() === 'MainSceneLayer', null, {
     timeout: 30_000,
   });
   // The home's own pieces move on (snow, the car's light, the banner's mark): the banner has come in.

@@ -3,7 +3,7 @@ import { expect, findNode, openGame, tapNode, test, waitForNode, watchErrors } f
 
 const L = 'GoddessChangeCloth1Layer';
 const onTop = (page: Page, tag: string) =>
-  page.waitForFunction((t) => (window as any).__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
+  page.waitForFunction((t) => window.__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
 
 async function pick(page: Page, side: 1 | 2): Promise<void> {
   await expect
@@ -36,7 +36,7 @@ test('the dress-up from the goddess room: left three times wins and the room sho
   // The room is back under the game's close; the talk after the win (307) may open over it at once.
   await page.waitForFunction(
     (l) => {
-      const stack = (window as any).__frostvale.probe('popups').stack as string[];
+      const { stack } = window.__frostvale.probe('popups') as { stack: string[] };
       return stack.includes('GoddessRoomLayer') && !stack.includes(l);
     },
     L,

@@ -52,10 +52,10 @@ async function openOn(page: Page, save: SaveSnapshot | null, query: string): Pro
 }
 
 const waitBridge = (page: Page) =>
-  page.waitForFunction(() => (window as any).__frostvale !== undefined, null, { timeout: 30_000 });
+  page.waitForFunction(() => window.__frostvale !== undefined, null, { timeout: 30_000 });
 
 const onTop = (page: Page, tag: string, timeout = 30_000) =>
-  page.waitForFunction((t) => (window as any).__frostvale?.topLayer() === t, tag, { timeout });
+  page.waitForFunction((t) => window.__frostvale?.topLayer() === t, tag, { timeout });
 
 /**
  * Holds the picture still (see the bridge's `still`: from here on the engine's time runs in fixed
@@ -63,8 +63,8 @@ const onTop = (page: Page, tag: string, timeout = 30_000) =>
  * its golden.
  */
 async function expectGolden(page: Page, name: string, shown: string): Promise<void> {
-  await page.evaluate(() => (window as any).__frostvale.still());
-  expect(await page.evaluate((p) => (window as any).__frostvale.find(p)?.active, shown)).toBe(true);
+  await page.evaluate(() => window.__frostvale.still());
+  expect(await page.evaluate((p) => window.__frostvale.find(p)?.active, shown)).toBe(true);
   await expect(page).toHaveScreenshot(name, TOLERANCE);
 }
 

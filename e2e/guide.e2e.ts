@@ -31,7 +31,7 @@ async function handOn(page: Page, control: string): Promise<boolean> {
 }
 
 const onTop = (page: Page, tag: string) =>
-  page.waitForFunction((t) => (window as any).__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
+  page.waitForFunction((t) => window.__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
 
 const storedGuide = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('1.0.1-GUIDE_DATA') ?? '{}').curGuideId ?? null);
@@ -74,7 +74,7 @@ test('the stone tutorial: the hand on go-out, the plaza, the stone stall and sto
   for (let i = 0; i < 20 && (await top(page)) === 'EventShowLayer'; i++) {
     // The next button shows once the line is out (or the talk has closed).
     await page.waitForFunction(() => {
-      const bridge = (window as any).__frostvale;
+      const bridge = window.__frostvale;
       return bridge.topLayer() !== 'EventShowLayer' || bridge.find('EventShowLayer/btnNext')?.active === true;
     });
     if ((await top(page)) === 'EventShowLayer') await tapDialogueOn(page);
@@ -89,7 +89,7 @@ test('the stone tutorial: the hand on go-out, the plaza, the stone stall and sto
   expect(errors).toEqual([]);
 });
 
-const top = (page: Page) => page.evaluate(() => (window as any).__frostvale?.topLayer() ?? null);
+const top = (page: Page) => page.evaluate(() => window.__frostvale?.topLayer() ?? null);
 
 // A tester opens the hint popups from the screens page: the go-there popup's button closes it, the
 // doomsday warning closes by itself, the general hint closes on its button.

@@ -12,7 +12,7 @@ import {
 } from './helpers';
 
 const L = 'HitHeRavedLayer1';
-const top = (page: Page) => page.evaluate(() => (window as any).__frostvale?.topLayer());
+const top = (page: Page) => page.evaluate(() => window.__frostvale?.topLayer());
 const digits = async (page: Page) => {
   const out: string[] = [];
   for (let i = 0; i < 4; i++)

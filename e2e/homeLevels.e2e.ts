@@ -12,7 +12,7 @@ import {
 } from './helpers';
 
 function probe<T>(page: Page, name: string): Promise<T> {
-  return page.evaluate((n) => (window as any).__frostvale.probe(n), name) as Promise<T>;
+  return page.evaluate((n) => window.__frostvale.probe(n), name) as Promise<T>;
 }
 
 /** Drags one node's centre onto another's with the mouse, in small steps, as a finger would. */

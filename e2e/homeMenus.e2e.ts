@@ -4,7 +4,7 @@ import { homeDayLabel } from './homeHelpers';
 
 const bridge = (page: Page, expr: string) => page.evaluate(`window.__frostvale.${expr}`);
 const homeOnTop = (page: Page) =>
-  page.waitForFunction(() => (window as any).__frostvale?.topLayer() === 'MainSceneLayer', null, {
+  page.waitForFunction(() => window.__frostvale?.topLayer() === 'MainSceneLayer', null, {
     timeout: 30_000,
   });
 

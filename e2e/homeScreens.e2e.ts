@@ -23,6 +23,7 @@ test('the screens page opens the home screen, each home map and the pointing han
 });
 
 test('the touch logger lets taps through; the touch-to-close layer closes on a tap', async ({ page }) => {
+  const errors = watchErrors(page);
   await openGame(page, 'page=screens');
   const logs: string[] = [];
   page.on('console', (msg) => logs.push(msg.text()));
@@ -34,4 +35,5 @@ test('the touch logger lets taps through; the touch-to-close layer closes on a t
   expect(logs.some((l) => l.includes('点击位置: x: '))).toBe(true);
   await tapNode(page, 'TouchResponseLayer/labelHint');
   await expect.poll(async () => (await findNode(page, 'TouchResponseLayer'))?.active ?? false).toBe(false);
+  expect(errors).toEqual([]);
 });

@@ -59,7 +59,7 @@ async function tapAsSoonAsShown(play: Play, hubs: readonly string[], item: strin
 /** Back at home by a reload on the save as the tap left it (a screen it opened may hide the bar). */
 async function fromHome(play: Play): Promise<void> {
   await play.page.reload();
-  await play.page.waitForFunction(() => (window as any).__frostvale !== undefined, null, { timeout: 30_000 });
+  await play.page.waitForFunction(() => window.__frostvale !== undefined, null, { timeout: 30_000 });
   const at = await play.rest([HOME, ...COMPOUNDS], 60_000);
   if (at !== HOME) await goHome(play);
   await play.home();

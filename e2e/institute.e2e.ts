@@ -33,8 +33,8 @@ const LAB = 'InstituteFindLayer';
 const STAGE = '开启功能模块_研究所#可以放迷香了#打开研究所拆窗';
 
 const probe = (page: Page) =>
-  page.evaluate(() => (window as any).__frostvale.probe('institute')) as Promise<Institute>;
-const top = (page: Page) => page.evaluate(() => (window as any).__frostvale?.topLayer() as string | null);
+  page.evaluate(() => window.__frostvale.probe('institute')) as Promise<Institute>;
+const top = (page: Page) => page.evaluate(() => window.__frostvale?.topLayer() as string | null);
 const onTop = (page: Page, tag: string) => expect.poll(() => top(page), { timeout: 30_000 }).toBe(tag);
 
 async function closeAward(page: Page): Promise<void> {

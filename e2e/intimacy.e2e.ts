@@ -64,9 +64,7 @@ async function tapText(page: Page, text: string, nth = 0): Promise<void> {
   await waitForText(page, text);
   const rects = await page.evaluate(
     (t) =>
-      ((window as any).__frostvale.nodes() as BridgeNode[])
-        .filter((n) => n.active && n.text === t)
-        .map((n) => n.rect),
+      (window.__frostvale.nodes() as BridgeNode[]).filter((n) => n.active && n.text === t).map((n) => n.rect),
     text,
   );
   const r = rects[nth];

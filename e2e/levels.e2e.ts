@@ -3,7 +3,7 @@ import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, wa
 import { waitForStillTree } from './helpers';
 
 function probe<T>(page: Page, name: string): Promise<T> {
-  return page.evaluate((n) => (window as any).__frostvale.probe(n), name) as Promise<T>;
+  return page.evaluate((n) => window.__frostvale.probe(n), name) as Promise<T>;
 }
 
 /** Drags a node's centre onto another node's centre with the mouse, in small steps. */

@@ -24,8 +24,7 @@ interface Memory {
   board: { steps: number; pairsLeft: number; touch: boolean; cards: Card[] } | null;
 }
 
-const probe = (page: Page) =>
-  page.evaluate(() => (window as any).__frostvale.probe('memory')) as Promise<Memory>;
+const probe = (page: Page) => page.evaluate(() => window.__frostvale.probe('memory')) as Promise<Memory>;
 const BOARD = 'MemoryChallengeLayer1';
 const LIST = 'MemoryChallengeSelect/main/nodeLayout/btnItem1';
 

@@ -18,7 +18,7 @@ const PHONE = `${L1}/nodePhoneLayer/MurdersLocalePhone`;
 const ANSWER = [0, 1, 2, 4, 6, 7, 8];
 
 const onTop = (page: Page, tag: string, timeout = 30_000) =>
-  page.waitForFunction((t) => (window as any).__frostvale?.topLayer() === t, tag, { timeout });
+  page.waitForFunction((t) => window.__frostvale?.topLayer() === t, tag, { timeout });
 
 async function centre(page: Page, path: string): Promise<{ x: number; y: number }> {
   const n = await waitForNode(page, path);
@@ -111,9 +111,9 @@ test('the murder case from the compound building through its three pages', async
   await waitForText(page, '兇手還未走，再等等看');
   await page.screenshot({ path: 'test-results/murdersPage2.png' });
   // The killer cleans up for a while on the engine's clock: it runs four times faster meanwhile.
-  await page.evaluate(() => (window as any).__frostvale.setTimeScale(4));
+  await page.evaluate(() => window.__frostvale.setTimeScale(4));
   await waitForText(page, '現場處理幹凈了，兇手應該走了', 45_000);
-  await page.evaluate(() => (window as any).__frostvale.setTimeScale(1));
+  await page.evaluate(() => window.__frostvale.setTimeScale(1));
   await tapNode(page, `${L2}/btnLeave`);
 
   // Page 3: "沒什麼", the five clues on him, "轉身就跑".

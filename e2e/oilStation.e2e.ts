@@ -9,10 +9,9 @@ type Station = {
   solicitNum: number;
   open: boolean;
 };
-const probe = (page: Page) =>
-  page.evaluate(() => (window as any).__frostvale.probe('oilStation')) as Promise<Station>;
+const probe = (page: Page) => page.evaluate(() => window.__frostvale.probe('oilStation')) as Promise<Station>;
 const onTop = (page: Page, tag: string) =>
-  page.waitForFunction((t) => (window as any).__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
+  page.waitForFunction((t) => window.__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
 
 const S = 'FillOilStationLayer/nodeMain/';
 

@@ -16,7 +16,7 @@ const S2 = 'StartPlot2Layer';
 const ROOM = 'SisterFallIllLayer';
 const PHONE = 'MainSceneLayer/MainMenuNode/nodeBottom/nodeBottom/btnPhone';
 
-const topLayer = (page: Page) => page.evaluate(() => (window as any).__frostvale.topLayer());
+const topLayer = (page: Page) => page.evaluate(() => window.__frostvale.topLayer());
 
 /** Taps the scene's zones in turn, each when its pointer shows. */
 async function tapInTurn(page: Page, scene: string, items: number[]): Promise<void> {
@@ -122,7 +122,10 @@ test('the levels page lists the opening and the room as built and opens each as 
     await tapNode(page, `${screen}/btnSkip`);
     await expect.poll(() => topLayer(page)).not.toBe(screen);
   }
-  const states = await page.evaluate(() => (window as any).__frostvale.probe('levelStates'));
+  const states = (await page.evaluate(() => window.__frostvale.probe('levelStates'))) as Record<
+    string,
+    string
+  >;
   for (const id of ['开局游戏1', '开局游戏2', '清理旧房子', '潜入研究所', '升级房子'])
     expect(states[id]).toBe('已建');
   expect(errors).toEqual([]);

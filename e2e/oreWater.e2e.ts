@@ -31,7 +31,7 @@ test('the luck hub: a plot picked and its ground rubbed until something is found
   await page.screenshot({ path: 'test-results/water-dig.png' });
   await tapNode(page, 'FindWaterLayer/btnClose');
   await expect
-    .poll(async () => (await page.evaluate(() => (window as any).__frostvale.find('FindWaterLayer'))) ?? null)
+    .poll(async () => (await page.evaluate(() => window.__frostvale.find('FindWaterLayer'))) ?? null)
     .toBeNull();
   expect(errors).toEqual([]);
 });
@@ -44,7 +44,7 @@ type Ore = {
   top: string;
 };
 const ore = (page: Page): Promise<Ore> =>
-  page.evaluate(() => (window as any).__frostvale.probe('ore')) as Promise<Ore>;
+  page.evaluate(() => window.__frostvale.probe('ore')) as Promise<Ore>;
 
 // The ore stall: a stone bought, sawn twice and sold on the result screen.
 test('the ore stall: a stone bought, cut twice with the saw and sold', async ({ page }) => {
@@ -74,6 +74,6 @@ test('the ore stall: a stone bought, cut twice with the saw and sold', async ({ 
   await tapNode(page, 'openOreClean/main/btnSell');
   await expect.poll(async () => (await ore(page)).gold).toBeGreaterThan(before);
   expect((await ore(page)).cuts).toBe(2);
-  expect(await page.evaluate(() => (window as any).__frostvale.find('openCurOreLayer'))).toBeNull();
+  expect(await page.evaluate(() => window.__frostvale.find('openCurOreLayer'))).toBeNull();
   expect(errors).toEqual([]);
 });

@@ -65,6 +65,8 @@ test('the whole story played by taps, from a fresh page on', async ({ page, cont
     if (saveDir) await writeSave(play, saveDir, `after-${segment.n}.json`);
     if (RELOAD_AFTER.has(segment.n)) await play.step('reload the saved game', () => play.reload());
   }
+  // What came after the last wait.
+  play.checkErrors();
   if (PROFILE)
     for (const [k, e] of [...PROFILE].sort((a, b) => b[1].ms - a[1].ms).slice(0, 40))
       console.log(`wait ${(e.ms / 1000).toFixed(1)} s ×${e.n} (${e.polls} polls): ${k}`);

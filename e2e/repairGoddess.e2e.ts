@@ -5,7 +5,7 @@ import { dragNodeOnto, findNode, openGame, tapNode, waitForNode, waitForText, wa
 
 const L = 'RepairGoddessHouseLayer';
 const onTop = (page: Page, tag: string) =>
-  page.waitForFunction((t) => (window as any).__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
+  page.waitForFunction((t) => window.__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
 
 test('the goddess-house repair from her home in the compound: wood onto the wall, the parents talk', async ({
   page,

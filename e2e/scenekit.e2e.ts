@@ -30,7 +30,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 }
 
 async function audioLog(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as any).__frostvale.probe('audioLog') as string[]);
+  return page.evaluate(() => window.__frostvale.probe('audioLog') as string[]);
 }
 
 // The scene widgets as a player uses them: drag notes onto the diamond, swipe, tap, talk.

@@ -4,7 +4,7 @@ import { expect, findNode, openGame, tapNode, test, waitForNode, waitForText, wa
 type Samples = { popupScale: number[]; tipY: number[] };
 
 function probe<T>(page: Page, name: string): Promise<T> {
-  return page.evaluate((n) => (window as any).__frostvale.probe(n), name) as Promise<T>;
+  return page.evaluate((n) => window.__frostvale.probe(n), name) as Promise<T>;
 }
 
 async function clicksPlayed(page: Page): Promise<number> {

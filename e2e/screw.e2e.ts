@@ -22,7 +22,7 @@ const IDLE = 1;
 const SELECT = 2;
 
 function game(page: Page): Promise<ScrewGame> {
-  return page.evaluate(() => (window as any).__frostvale.probe('screwGame')) as Promise<ScrewGame>;
+  return page.evaluate(() => window.__frostvale.probe('screwGame')) as Promise<ScrewGame>;
 }
 
 const solution = (id: string): { wait: number; x: number; y: number }[] =>

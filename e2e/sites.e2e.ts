@@ -16,7 +16,7 @@ import {
 
 type Sites = { gold: number; oweMoney: number; shelf: (string | null)[]; backpack: Record<string, number> };
 const sites = (page: Page): Promise<Sites> =>
-  page.evaluate(() => (window as any).__frostvale.probe('sites')) as Promise<Sites>;
+  page.evaluate(() => window.__frostvale.probe('sites')) as Promise<Sites>;
 const held = (s: Sites) => Object.values(s.backpack).reduce((a, b) => a + b, 0);
 
 async function gone(page: Page, path: string): Promise<void> {

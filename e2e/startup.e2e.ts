@@ -1,11 +1,12 @@
 import { MAIN_SCENE_BUNDLES } from '../src/kinds/sceneBundles';
-import { expect, openGame, test, waitForText } from './helpers';
+import { expect, openGame, test, waitForText, watchErrors } from './helpers';
 
 const HINT = '抵製不良遊戲 拒絕盜版遊戲';
 
 test('a fresh page loads behind the overlay into the main scene, and a reload keeps the save', async ({
   page,
 }) => {
+  const errors = watchErrors(page);
   // The bar's steps are watched here, so the bundles come only as the scene asks for them (the page's
   // early fetch of them is left out), each a little late so that every step can be seen.
   const bundles = MAIN_SCENE_BUNDLES.join('|');
@@ -48,4 +49,5 @@ test('a fresh page loads behind the overlay into the main scene, and a reload ke
   // Same calendar day: the day's first login stays, the run's login moves on.
   expect(second.lastLoginTime).toBe(first.lastLoginTime);
   expect(second.loginTime).toBeGreaterThanOrEqual(first.loginTime);
+  expect(errors).toEqual([]);
 });

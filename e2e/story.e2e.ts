@@ -17,7 +17,7 @@ import {
 type Story = { goods: Record<string, number>; mainTask: string | null; subTasks: string[] };
 
 const story = (page: Page): Promise<Story> =>
-  page.evaluate(() => (window as any).__frostvale.probe('story')) as Promise<Story>;
+  page.evaluate(() => window.__frostvale.probe('story')) as Promise<Story>;
 
 const isOpen = async (page: Page, path: string): Promise<boolean> =>
   (await findNode(page, path))?.active === true;

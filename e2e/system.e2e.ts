@@ -15,7 +15,7 @@ import {
 } from './helpers';
 
 const backpack = (page: Page) =>
-  page.evaluate(() => (window as any).__frostvale.probe('backpack').goods as Record<string, number>);
+  page.evaluate(() => (window.__frostvale.probe('backpack') as { goods: Record<string, number> }).goods);
 
 async function openEntry(page: Page, entry: string): Promise<void> {
   if (!(await findNode(page, 'guidePanel'))?.active) await tapNode(page, 'btnGuidePanel');

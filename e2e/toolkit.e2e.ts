@@ -14,7 +14,7 @@ import {
 /** Entry numbers of the list items that exist now (the virtual list's nodes). */
 async function listedEntries(page: Page): Promise<number[]> {
   return page.evaluate(() =>
-    ((window as any).__frostvale.nodes() as { path: string; active: boolean }[])
+    (window.__frostvale.nodes() as { path: string; active: boolean }[])
       .filter((n) => n.active && /toolkitList\/view\/content\/listItem\d+$/.test(n.path))
       .map((n) => Number(/listItem(\d+)$/.exec(n.path)![1]))
       .sort((a, b) => a - b),

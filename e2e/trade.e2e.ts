@@ -9,7 +9,7 @@ type Trade = {
   dealer: { lines: number; total: number; rises: number; state: string };
 };
 const trade = (page: Page): Promise<Trade> =>
-  page.evaluate(() => (window as any).__frostvale.probe('trade')) as Promise<Trade>;
+  page.evaluate(() => window.__frostvale.probe('trade')) as Promise<Trade>;
 const countOf = (slot: string | null) => Number(slot?.split('×')[1] ?? NaN);
 
 // A player with gold and the trader's order buys from the shop through the dialog, unlocks a

@@ -22,7 +22,7 @@ type Sites = {
   put: string[];
 };
 const sites = (page: Page): Promise<Sites> =>
-  page.evaluate(() => (window as any).__frostvale.probe('tradeSites')) as Promise<Sites>;
+  page.evaluate(() => window.__frostvale.probe('tradeSites')) as Promise<Sites>;
 
 // At the bench the first visit's offer goes into the slots by taps and is composed: the goods popup
 // shows what came out, and it is in the backpack.
@@ -101,7 +101,7 @@ test('the street stall: a goods shelved through the picker, a customer served by
 /** The path of a waiting customer's bubble, if one shows. */
 async function findBubble(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const nodes = (window as any).__frostvale.nodes() as { path: string; active: boolean }[];
+    const nodes = window.__frostvale.nodes() as { path: string; active: boolean }[];
     return nodes.find((n) => n.active && /npcManage\/npc\d+\/npcGoodsItem$/.test(n.path))?.path ?? null;
   });
 }

@@ -12,8 +12,7 @@ import {
 
 const IRON_ROD = '120';
 type Weapons = { offer: (string | null)[]; goods: Record<string, number> };
-const probe = (page: Page) =>
-  page.evaluate(() => (window as any).__frostvale.probe('weapons')) as Promise<Weapons>;
+const probe = (page: Page) => page.evaluate(() => window.__frostvale.probe('weapons')) as Promise<Weapons>;
 
 const ASSEMBLY = 'WeaponMakingLayer';
 /** How far above the finger a lifted part shows, in design units. */
@@ -23,13 +22,13 @@ const centre = (n: BridgeNode) => ({ x: n.rect.x + n.rect.width / 2, y: n.rect.y
 
 /** The strip's entries that show, left to right. */
 async function stripEntries(page: Page): Promise<BridgeNode[]> {
-  const all = (await page.evaluate(() => (window as any).__frostvale.nodes())) as BridgeNode[];
+  const all = (await page.evaluate(() => window.__frostvale.nodes())) as BridgeNode[];
   return all.filter((n) => n.active && /\/WeaponMakingLayer\/scrollView\/view\/content\/[^/]+$/.test(n.path));
 }
 
 /** The outline's slot of that part (hidden until the weapon is whole). */
 async function slotOf(page: Page, name: string): Promise<BridgeNode> {
-  const all = (await page.evaluate(() => (window as any).__frostvale.nodes())) as BridgeNode[];
+  const all = (await page.evaluate(() => window.__frostvale.nodes())) as BridgeNode[];
   const slot = all.find(
     (n) => n.path.includes('/WeaponMakingLayer/nodeMain/') && n.path.endsWith('/nodeMain/' + name),
   );
@@ -140,7 +139,7 @@ test('the submachine gun from the screens page: place a part, revoke it to the e
     .toBe('0%');
   // The strip scrolls; the revoked part flies back to be its last entry.
   const strip = async () =>
-    ((await page.evaluate(() => (window as any).__frostvale.nodes())) as BridgeNode[])
+    ((await page.evaluate(() => window.__frostvale.nodes())) as BridgeNode[])
       .filter((n) => /\/WeaponMakingLayer\/scrollView\/view\/content\/[^/]+$/.test(n.path))
       .map((n) => n.name);
   await expect.poll(async () => (await strip()).length).toBe(14);

@@ -11,9 +11,9 @@ import {
 } from './helpers';
 
 const BAR = 'MainMenuNode/nodeBottom/nodeBottom/';
-const top = (page: Page) => page.evaluate(() => (window as any).__frostvale.topLayer() as string | null);
+const top = (page: Page) => page.evaluate(() => window.__frostvale.topLayer() as string | null);
 const onTop = (page: Page, tag: string) =>
-  page.waitForFunction((t) => (window as any).__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
+  page.waitForFunction((t) => window.__frostvale?.topLayer() === t, tag, { timeout: 30_000 });
 
 test('out to the compound: the home button replaces going out; the plaza by its polygon, and back home', async ({
   page,

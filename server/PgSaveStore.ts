@@ -6,6 +6,7 @@ import {
   replaceWhen,
   unchangedResult,
   type PutResult,
+  type ListedValue,
   type SavedValue,
   type SaveStore,
 } from './SaveStore';
@@ -63,9 +64,13 @@ const Q = {
     RETURNING uid, key`,
   storedValue: 'SELECT value, stamp FROM kv WHERE uid = $1 AND key = $2',
   listValues: 'SELECT key, value FROM kv WHERE uid = $1 ORDER BY seq',
+  listSmallValues: `SELECT key, CASE WHEN octet_length(value) <= $2 THEN value END AS value,
+      octet_length(value)::int AS bytes
+    FROM kv WHERE uid = $1 ORDER BY seq`,
   clearValues: 'DELETE FROM kv WHERE uid = $1',
   forgetCodes: 'DELETE FROM used_codes WHERE used_at < $1',
   claimCode: 'INSERT INTO used_codes (code_hash, used_at) VALUES ($1, $2) ON CONFLICT DO NOTHING',
+  releaseCode: 'DELETE FROM used_codes WHERE code_hash = $1',
 } as const;
 
 export interface PgStoreOptions {
@@ -135,6 +140,12 @@ export class PgSaveStore implements SaveStore {
     const user = made.rows[0] ?? (await this.run<IssuedUser>('findUser', [identity])).rows[0];
     this.issued.remember(user.uid, user.appid);
     return user.uid;
+  }
+
+  async findUser(identity: string): Promise<string | undefined> {
+    const user = (await this.run<IssuedUser>('findUser', [identity])).rows[0];
+    if (user) this.issued.remember(user.uid, user.appid);
+    return user?.uid;
   }
 
   async appOf(uid: string): Promise<string | undefined> {
@@ -220,6 +231,16 @@ export class PgSaveStore implements SaveStore {
     return rows;
   }
 
+  async listUpTo(uid: string, inlineBytes: number): Promise<ListedValue[]> {
+    const { rows } = await this.run<ListedValue>('listSmallValues', [uid, inlineBytes]);
+    return rows;
+  }
+
+  async valueOf(uid: string, key: string): Promise<string | undefined> {
+    const { rows } = await this.run<{ value: string }>('storedValue', [uid, key]);
+    return rows[0]?.value;
+  }
+
   async clear(uid: string): Promise<void> {
     await this.run('clearValues', [uid]);
   }
@@ -229,6 +250,10 @@ export class PgSaveStore implements SaveStore {
     await this.run('forgetCodes', [now - CODE_MEMORY_MS]);
     const { rowCount } = await this.run('claimCode', [codeHash, now]);
     return (rowCount ?? 0) > 0;
+  }
+
+  async releaseCode(codeHash: string): Promise<void> {
+    await this.run('releaseCode', [codeHash]);
   }
 
   async close(): Promise<void> {

@@ -7,6 +7,7 @@ import {
   newUserId,
   replaceWhen,
   unchangedResult,
+  type ListedValue,
   type PutResult,
   type SavedValue,
   type SaveStore,
@@ -46,9 +47,11 @@ export class SqliteSaveStore implements SaveStore {
   /** Writes waiting for the next commit (one per turn of the event loop, for all of them). */
   private waiting: Write[] = [];
   private readonly selectValues: Database.Statement<[string], SavedValue>;
+  private readonly selectSmallValues: Database.Statement<[number, string], ListedValue>;
   private readonly deleteValues: Database.Statement<[string]>;
   private readonly insertCode: Database.Statement<[string, number]>;
   private readonly forgetCodes: Database.Statement<[number]>;
+  private readonly deleteCode: Database.Statement<[string]>;
   private readonly issued = new IssuedApps();
   private checkpointer: Worker | null = null;
   private logLookedAt = 0;
@@ -109,11 +112,16 @@ export class SqliteSaveStore implements SaveStore {
     // The writes that arrived together share one commit: a commit costs far more than a write.
     this.runAll = this.db.transaction((jobs: (() => unknown)[]) => jobs.map((job) => job()));
     this.selectValues = this.db.prepare('SELECT key, value FROM kv WHERE uid = ? ORDER BY rowid');
+    this.selectSmallValues = this.db.prepare(
+      `SELECT key, CASE WHEN octet_length(value) <= ? THEN value END AS value, octet_length(value) AS bytes
+       FROM kv WHERE uid = ? ORDER BY rowid`,
+    );
     this.deleteValues = this.db.prepare('DELETE FROM kv WHERE uid = ?');
     this.insertCode = this.db.prepare(
       'INSERT INTO used_codes (code_hash, used_at) VALUES (?, ?) ON CONFLICT DO NOTHING',
     );
     this.forgetCodes = this.db.prepare('DELETE FROM used_codes WHERE used_at < ?');
+    this.deleteCode = this.db.prepare('DELETE FROM used_codes WHERE code_hash = ?');
     if (dbPath !== ':memory:' && dbPath !== '') this.startCheckpointer(dbPath);
   }
 
@@ -144,6 +152,12 @@ export class SqliteSaveStore implements SaveStore {
       this.issued.remember(user.uid, user.appid);
       return user.uid;
     });
+  }
+
+  async findUser(identity: string): Promise<string | undefined> {
+    const user = this.findUserByIdentity.get(identity);
+    if (user) this.issued.remember(user.uid, user.appid);
+    return user?.uid;
   }
 
   async appOf(uid: string): Promise<string | undefined> {
@@ -208,6 +222,14 @@ export class SqliteSaveStore implements SaveStore {
     return this.selectValues.all(uid);
   }
 
+  async listUpTo(uid: string, inlineBytes: number): Promise<ListedValue[]> {
+    return this.selectSmallValues.all(inlineBytes, uid);
+  }
+
+  async valueOf(uid: string, key: string): Promise<string | undefined> {
+    return this.selectValue.get(uid, key)?.value;
+  }
+
   clear(uid: string): Promise<void> {
     return this.write(() => {
       this.deleteValues.run(uid);
@@ -222,12 +244,20 @@ export class SqliteSaveStore implements SaveStore {
     });
   }
 
+  releaseCode(codeHash: string): Promise<void> {
+    return this.write(() => {
+      this.deleteCode.run(codeHash);
+    });
+  }
+
   async close(): Promise<void> {
     if (this.waiting.length > 0) this.commitWaiting();
     const worker = this.checkpointer;
     this.checkpointer = null;
     if (worker) {
       const exited = new Promise((resolve) => worker.once('exit', resolve));
+      // Held until its last checkpoint is done: the process must not end under it.
+      worker.ref();
       worker.postMessage('close');
       await exited;
     }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,6 +7,7 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   MAX_BODY_BYTES,
+  openSaveStore,
   MAX_VALUE_BYTES,
   SaveServerErr,
   startSaveServer,
@@ -35,8 +37,18 @@ function options(over: Partial<SaveServerOptions> = {}): SaveServerOptions {
     port: 0,
     db,
     origins: [GAME_ORIGIN],
-    hosts: [{ platform: 'tt', exchangeUrl: host.exchangeUrl, appid: HOST_APPID, secret: HOST_SECRET }],
+    hosts: [
+      {
+        platform: 'tt',
+        exchangeUrl: host.exchangeUrl,
+        appid: HOST_APPID,
+        secret: HOST_SECRET,
+        timeoutMs: 400,
+        busyPauseMs: 10,
+      },
+    ],
     trustClientIds: true,
+    loginsPerMinute: 0,
     log: (line) => logLines.push(line),
     ...over,
   };
@@ -169,7 +181,7 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
 
   beforeAll(async () => {
     db = await make();
-    host = await startStandInHost(HOST_APPID, HOST_SECRET);
+    host = await startStandInHost('tt', HOST_APPID, HOST_SECRET);
     await start();
   });
 
@@ -213,13 +225,16 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
     });
 
     it.each([
-      ['no platform', { platform: '' }, SaveServerErr.MISSING_FIELD, /platform/],
-      ['neither host id nor code', { setUid: '', code: '' }, SaveServerErr.NO_IDENTITY, /setUid.*code/],
-      ['blank ids', { setUid: '  ', code: 'undefined' }, SaveServerErr.NO_IDENTITY, /setUid.*code/],
-      ['an over-long code', { code: 'c'.repeat(2000) }, SaveServerErr.BAD_FIELD, /code/],
-    ])('refuses a login with %s', async (_name, fields, err, msg) => {
+      ['no platform', { platform: '' }, SaveServerErr.MISSING_FIELD, /platform/, 200],
+      ['neither host id nor code', { setUid: '', code: '' }, SaveServerErr.NO_IDENTITY, /setUid.*code/, 200],
+      ['blank ids', { setUid: '  ', code: 'undefined' }, SaveServerErr.NO_IDENTITY, /setUid.*code/, 200],
+      ['an over-long code', { code: 'c'.repeat(2000) }, SaveServerErr.BAD_FIELD, /code/, 200],
+      ['a NUL in the platform', { platform: 'vivo\0' }, SaveServerErr.BAD_FIELD, /platform.*NUL/, 400],
+      ['a NUL in the app id', { appid: '\0app-1' }, SaveServerErr.BAD_FIELD, /appid.*NUL/, 400],
+      ['a NUL in the host id', { setUid: 'a\0b' }, SaveServerErr.BAD_FIELD, /setUid.*NUL/, 400],
+    ])('refuses a login with %s', async (_name, fields, err, msg, want) => {
       const { status, reply } = await send('/user/login', { ...hostLogin, ...fields });
-      expect(status).toBe(200);
+      expect(status).toBe(want);
       expect(reply.err).toBe(err);
       expect(reply.msg).toMatch(msg);
       expect(reply.data).toBeNull();
@@ -326,7 +341,13 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
       otherAppUid = await login({ setUid: 'refusals', appid: 'app-other' });
     });
 
-    const cases: [string, () => { route: string; body: string | Uint8Array; type?: string }, number][] = [
+    // name, request, err, and the status when not 200: a request no client of ours makes gets 400.
+    const cases: [
+      string,
+      () => { route: string; body: string | Uint8Array; type?: string },
+      number,
+      number?,
+    ][] = [
       ['an unknown key', () => sk({ key: 'FOO' }), SaveServerErr.UNKNOWN_KEY],
       ['the registry key', () => sk({ key: 'LocalKeyList' }), SaveServerErr.UNKNOWN_KEY],
       ['a key in other case', () => sk({ key: 'nullkey' }), SaveServerErr.UNKNOWN_KEY],
@@ -352,21 +373,25 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
         'a broken escape',
         () => ({ route: '/user/syncKV', body: sk({}).body + '&x=%zz' }),
         SaveServerErr.BAD_BODY,
+        400,
       ],
       [
         'an escape of bad UTF-8',
         () => ({ route: '/user/syncKV', body: sk({}).body + '&x=%FF' }),
         SaveServerErr.BAD_BODY,
+        400,
       ],
       [
         'raw bad UTF-8',
         () => ({ route: '/user/syncKV', body: Buffer.from([0x75, 0x69, 0x64, 0x3d, 0xc3]) }),
         SaveServerErr.BAD_BODY,
+        400,
       ],
       [
         'a field given twice',
         () => ({ route: '/user/syncKV', body: sk({}).body + '&key=TASK_DATA' }),
         SaveServerErr.BAD_BODY,
+        400,
       ],
       [
         'a JSON body',
@@ -384,6 +409,16 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
         SaveServerErr.BAD_BODY,
       ],
       ['an over-long appid', () => sk({ appid: 'a'.repeat(1025) }), SaveServerErr.BAD_FIELD],
+      ['a NUL in the appid', () => sk({ appid: 'app-1\0' }), SaveServerErr.BAD_FIELD, 400],
+      ['a NUL in the key', () => sk({ key: 'TASK_DATA\0' }), SaveServerErr.BAD_FIELD, 400],
+      ['a NUL in the uid', () => sk({ uid: uid + '\0' }), SaveServerErr.BAD_FIELD, 400],
+      ['a NUL in the value', () => sk({ value: '{"x":1}\0' }), SaveServerErr.NOT_JSON],
+      [
+        'a NUL in the appid of a download',
+        () => ({ route: '/user/getKVList', body: form({ uid, appid: '\0' }) }),
+        SaveServerErr.BAD_FIELD,
+        400,
+      ],
     ];
     function sk(over: Record<string, string>): { route: string; body: string } {
       return {
@@ -392,10 +427,10 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
       };
     }
 
-    it.each(cases)('refuses %s with err set and stores nothing', async (_name, make, err) => {
+    it.each(cases)('refuses %s with err set and stores nothing', async (_name, make, err, want = 200) => {
       const { route, body, type } = make();
       const { status, reply } = await send(route, body, type ? { headers: { 'Content-Type': type } } : {});
-      expect(status).toBe(200);
+      expect(status).toBe(want);
       expect(reply.err).toBe(err);
       expect(reply.msg.length).toBeGreaterThan(5);
       expect(reply.data).toBeNull();
@@ -501,10 +536,65 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
       // The client's setUid is not believed: the code belongs to tt-player-2.
       const other = uidOf(await ttLogin('tt-player-2', { setUid: 'tt-player-1' }));
       expect(other).not.toBe(uid);
-      // Ids are kept apart per app: the appid is part of every later request.
-      const noApp = uidOf(await ttLogin('tt-player-1', { appid: '' }));
-      expect(noApp).not.toBe(uid);
-      expect(await list(noApp, '')).toEqual({ has: 0, dataObj: {} });
+    });
+
+    it("keys the account by the server's app id: a client's empty app id is the same player, a wrong one is refused", async () => {
+      const uid = uidOf(await ttLogin('tt-one-account', { appid: '' }));
+      expect(uidOf(await ttLogin('tt-one-account', { appid: HOST_APPID }))).toBe(uid);
+      const calls = host.calls;
+      const wrong = await ttLogin('tt-one-account', { appid: 'other-app' });
+      expect(wrong.reply).toMatchObject({ err: SaveServerErr.LOGIN_REFUSED, data: null });
+      expect(host.calls).toBe(calls);
+      // Either way the client's requests reach the one save.
+      expect(await sync(uid, STORAGE_KEY_NAMES[0], '{"n":1}', '')).toMatchObject({ err: 0 });
+      expect((await list(uid, HOST_APPID)).dataObj).toEqual({ [STORAGE_KEY_NAMES[0]]: '{"n":1}' });
+      expect((await send('/user/getKVList', { uid, appid: 'other-app' })).reply.err).toBe(
+        SaveServerErr.UNKNOWN_USER,
+      );
+    });
+
+    it('keeps an account made under an empty app id before, whichever app id the client sends now', async () => {
+      // Such accounts were keyed by the platform, the client's app id and the openid.
+      const oldKey = createHash('sha256')
+        .update(JSON.stringify(['tt', '', 'openid', 'tt-old-player']))
+        .digest('hex');
+      const store = await openSaveStore(db);
+      const old = await store.userIdFor(oldKey, 'tt', '');
+      await store.close();
+      expect(uidOf(await ttLogin('tt-old-player', { appid: HOST_APPID }))).toBe(old);
+      expect(uidOf(await ttLogin('tt-old-player', { appid: '' }))).toBe(old);
+      expect(await sync(old, STORAGE_KEY_NAMES[0], '{"n":2}', HOST_APPID)).toMatchObject({ err: 0 });
+      expect((await list(old, '')).dataObj).toEqual({ [STORAGE_KEY_NAMES[0]]: '{"n":2}' });
+    });
+
+    it('spends a code only once the host took it', async () => {
+      const code = host.issue('tt-retry');
+      // The host does not answer in time, then fails on its side twice: each time the code stays the player's.
+      host.quirk('silent');
+      expect((await ttLogin('tt-retry', { code })).reply).toMatchObject({ err: SaveServerErr.LOGIN_REFUSED });
+      host.quirk('busy', 'busy');
+      expect((await ttLogin('tt-retry', { code })).reply).toMatchObject({ err: SaveServerErr.LOGIN_REFUSED });
+      const uid = uidOf(await ttLogin('tt-retry', { code }));
+      // Taken: the same code again is refused here, without asking the host.
+      const calls = host.calls;
+      expect((await ttLogin('tt-retry', { code })).reply).toMatchObject({ err: SaveServerErr.CODE_USED });
+      expect(host.calls).toBe(calls);
+      expect(uidOf(await ttLogin('tt-retry'))).toBe(uid);
+    });
+
+    it('refuses an answer with an error code beside an openid, and makes no account of it', async () => {
+      host.quirk('errorWithOpenid');
+      const refused = await ttLogin('tt-flagged');
+      expect(refused.reply).toMatchObject({ err: SaveServerErr.LOGIN_REFUSED, data: null });
+      expect(refused.reply.msg).toMatch(/40018/);
+      expect(await storeText()).not.toContain('tt-flagged');
+    });
+
+    it('logs in an anonymous ByteDance player by the anonymous code alone', async () => {
+      const anonymousCode = host.issueAnonymous('tt-anon');
+      const uid = uidOf(await ttLogin('tt-anon', { code: '', anonymousCode }));
+      expect(uid).toMatch(/^[0-9a-f]{32}$/);
+      expect(uidOf(await ttLogin('tt-anon'))).not.toBe(uid);
     });
 
     it.each([
@@ -583,7 +673,7 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
       // The stand-in host's refusal quotes the request, secret and code included.
       const refused = await ttLogin('tt-secret', { code });
       expect(refused.reply.err).toBe(SaveServerErr.LOGIN_REFUSED);
-      expect(refused.reply.msg).toContain('invalid code *** (appid tt-app, secret ***)');
+      expect(refused.reply.msg).toContain('bad code *** (appid tt-app, secret ***)');
       await ttLogin('tt-secret');
       for (const text of [JSON.stringify(refused.reply), logLines.join('\n'), await storeText()]) {
         expect(text).not.toContain(HOST_SECRET);
@@ -721,6 +811,27 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
     });
   });
 
+  describe('stamps that are no number', () => {
+    it.each([
+      ['1e309', '{"g_lastTime":1e309,"n":1}'],
+      ['-1e309', '{"g_lastTime":-1e309,"n":1}'],
+      ['text', '{"g_lastTime":"1767225600000","n":1}'],
+      ['null', '{"g_lastTime":null,"n":1}'],
+      ['1e309 in base', '{"base":{"g_lastTime":1e309},"n":1}'],
+      ['null in base', '{"base":{"g_lastTime":null},"n":1}'],
+      ['text at the top beside a number in base', '{"g_lastTime":"x","base":{"g_lastTime":5}}'],
+    ])('refuses a stamp of %s with 400 and keeps the current copy', async (name, value) => {
+      const uid = await login({ setUid: 'bad-stamp-' + name });
+      const current = record(Date.now());
+      expect((await upload(uid, 'CHAT_DATA', current)).reply.err).toBe(0);
+      const res = await upload(uid, 'CHAT_DATA', value);
+      expect(res.status).toBe(400);
+      expect(res.reply).toMatchObject({ err: SaveServerErr.BAD_FIELD, data: null });
+      expect(res.reply.msg).toMatch(/CHAT_DATA.*g_lastTime.*not a finite number/);
+      expect((await list(uid)).dataObj.CHAT_DATA).toBe(current);
+    });
+  });
+
   describe('two instances on one database', () => {
     it.skipIf(name !== 'PostgreSQL')('serve one player alternately without losing a save', async () => {
       const second = await startSaveServer(options());
@@ -809,12 +920,18 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
           expect(typeof reply.err).toBe('number');
           expect(typeof reply.msg).toBe('string');
           expect(reply.msg).not.toBe('');
-          expect(res.status === 200 || (res.status === 404 && reply.err === 404)).toBe(true);
+          // A body that is no form or a field holding a NUL gets 400; nothing gets 500.
+          expect(
+            res.status === 200 ||
+              (res.status === 404 && reply.err === 404) ||
+              (res.status === 400 &&
+                [SaveServerErr.BAD_BODY, SaveServerErr.BAD_FIELD].includes(reply.err as 1)),
+          ).toBe(true);
           if (reply.err !== 0) expect(reply.data).toBeNull();
         }),
         { numRuns: 300 },
       );
-      expect(logLines.some((line) => line.includes('failed'))).toBe(false);
+      expect(logLines.filter((line) => line.includes('failed'))).toEqual([]);
       expect(await login({ setUid: 'property' })).toBe(uid);
     });
   });

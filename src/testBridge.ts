@@ -11,6 +11,7 @@ import {
   type EngineClock,
 } from './engine';
 import { MessageManage } from './framework/MessageManager';
+import type { EventID } from './kinds/EventMessageKind';
 import { Loading } from './framework/ui/Loading';
 import { PopupManager, type PopupRecord } from './framework/ui/PopupManager';
 import { UIManage } from './framework/ui/UIManage';
@@ -19,6 +20,16 @@ import { GameTimeManage } from './state/clock/GameTimeManage';
 import { drawFaults, layoutFaults, shownLabels, type DrawFault, type LayoutFault } from './layoutProbe';
 import { UserDataManage } from './state/data/UserDataManage';
 import { TalkLabel } from './ui/widgets/TalkLabel';
+
+declare global {
+  interface Window {
+    /** The bridge, for the tests' page scripts (installed before any of them runs). */
+    __frostvale: TestBridge;
+    /** Put on the page by a test before the game loads. */
+    __frostvaleSeed?: unknown;
+    __frostvaleHoldGameClock?: unknown;
+  }
+}
 
 export interface PageRect {
   x: number;
@@ -395,17 +406,20 @@ function release(): void {
 }
 
 export function installTestBridge(worldToPage: WorldToPage): void {
-  const dispatch = MessageManage.dispatchEvent.bind(MessageManage);
-  MessageManage.dispatchEvent = ((id: string, payload?: unknown, cache?: boolean) => {
+  const dispatch = MessageManage.dispatchEvent.bind(MessageManage) as (
+    id: EventID,
+    data?: unknown,
+    cache?: boolean,
+  ) => void;
+  MessageManage.dispatchEvent = ((id: EventID, payload?: unknown, cache?: boolean) => {
     postedMessages.push(id);
     return dispatch(id, payload, cache);
   }) as typeof MessageManage.dispatchEvent;
 
   // A seed put on the page before it loads seeds the game's dice from the first throw; a held game
   // clock keeps the time the save holds.
-  const early = window as unknown as { __frostvaleSeed?: unknown; __frostvaleHoldGameClock?: unknown };
-  if (typeof early.__frostvaleSeed === 'number') RandomSource.seed(early.__frostvaleSeed);
-  if (early.__frostvaleHoldGameClock === true) holdGameClock(true);
+  if (typeof window.__frostvaleSeed === 'number') RandomSource.seed(window.__frostvaleSeed);
+  if (window.__frostvaleHoldGameClock === true) holdGameClock(true);
 
   // The game clock in minutes, as the player record holds it.
   probes.set('gameTime', () => UserDataManage.instance.userBasicManage?.userBasciInfo?.gameTime ?? null);
@@ -413,7 +427,14 @@ export function installTestBridge(worldToPage: WorldToPage): void {
   probes.set('story', storyState);
   probes.set('popups', popupState);
 
-  const bridge = {
+  window.__frostvale = createBridge(worldToPage);
+}
+
+/** What end-to-end tests read on `window.__frostvale`. */
+export type TestBridge = ReturnType<typeof createBridge>;
+
+function createBridge(worldToPage: WorldToPage) {
+  return {
     /** Every node of the scene, in tree order. */
     nodes: (): BridgeNode[] => allNodes().map((n) => describe(n, worldToPage)),
     /** Every node whose path ends with the given path (or name), active or not. */
@@ -533,5 +554,4 @@ export function installTestBridge(worldToPage: WorldToPage): void {
     /** Whether the game clock runs at the engine's pace. */
     gameClockFollows: (): boolean => clockFollows,
   };
-  (window as unknown as { __frostvale: typeof bridge }).__frostvale = bridge;
 }

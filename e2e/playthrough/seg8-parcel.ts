@@ -20,8 +20,8 @@ export async function claimParcel(play: Play, goodsId: string): Promise<number> 
   await play.waitTop(SHELF);
   const have = async () => (await play.story()).goods[goodsId] > 0;
   let bought = 0;
-  // The lucky slot yields its own goods, so the claimed parcel there can come out empty-handed: then
-  // the shelf is refreshed (a video), which puts the claimed parcel on it again.
+  // The call lays the claimed parcel out, off the lucky slot; a shelf laid out anew by a later
+  // calendar day may lack it, and the refresh (a video) puts it back.
   for (let shelf = 0; shelf < 2 && !(await have()); shelf++) {
     if (shelf > 0) {
       await play.tap(`${SHELF}/btnRefresh`);

@@ -1,5 +1,7 @@
 // Chapter 8: the heat at home, the gas station signed and its second pump bought, the cave and the
-// dock bought, the old man's parcel and its letter, the four treasures fished up, and the closing line.
+// dock bought, the old man's parcel and its letter, the four treasures fished up and brought home to
+// the cave, and the closing line. The calls of the long wait come as the station's takings grow; the
+// gold added once here brings the first of them (h826), which waits unread on the phone.
 import { DIALOGUE, HOME, type Play } from './play';
 import { claimParcel } from './seg8-parcel';
 import { SEA, fishForTask, fishWhile, lacking, leaveSea } from './seg8-sea';
@@ -15,6 +17,7 @@ import {
 } from './seg8-world';
 
 const CLOSING = '（目前的故事到這裡告一段落，後面的章節敬請期待。）';
+const HOME_AGAIN = '我抱著四件寶物走回山洞';
 const TREASURES = ['258', '259', '260', '261'] as const;
 const OCEAN_HEART = '1150';
 /** The cave, the dock, and two shelves of parcels at 4000 at most. */
@@ -43,12 +46,7 @@ export async function segment8(play: Play): Promise<void> {
   // The old master's savings (40,000,000) pay for the station and its second pump.
   await play.step("chat h816: the old master's savings", async () => {
     const before = (await play.story()).gold;
-    await play.chat([], '福伯').catch(async (e: Error) => {
-      // With a 神秘包裹 held, the call's task 9 is met at once and the letter comes up over the phone.
-      if (/^unexpected errors/.test(e.message) || (await play.top()) !== DIALOGUE) throw e;
-      await play.talk();
-      if ((await play.top()) === 'ChatMainListLayer') await play.tap('ChatMainListLayer/main/btnClose');
-    });
+    await play.chat([], '福伯');
     await play.waitStory((s) => s.gold >= before + 40_000_000, 'the savings paid');
   });
   await play.step('task 44: the gas station signed, h820', async () => {
@@ -69,7 +67,7 @@ export async function segment8(play: Play): Promise<void> {
   });
   // Not played by hand: the station's idle income is 20,000 every 5 s of play with both pumps
   // (14,400,000 an hour), and the economy model (tools/content/economy.ts) gives the cave and the dock
-  // about eight hours of it, with the treasure boxes, for a player without videos; a run cannot wait
+  // about seven hours of it, with the parcel flips, for a player without videos; a run cannot wait
   // that long, so what the savings leave short (150,128,000 with two shelves of parcels, less the
   // gold held) is added once in the test build's GM panel.
   await play.step('gold for the cave and the dock', async () => {
@@ -93,29 +91,18 @@ export async function segment8(play: Play): Promise<void> {
       async () => !(await play.isOpen(DIALOGUE)) && (await play.top()) === SEASIDE,
       'the seaside after h840',
     );
-    // the butler's call (h850) opens task 9; a 神秘包裹 held from an earlier parcel meets it at once,
-    // and its letter (h860) plays at home, before task 10.
+    // the butler's call (h850) opens task 9 and lays out the shelf with the old master's parcel on it.
     await enter(play, SEASIDE, 'btnUnknownCave', [HOME]);
     await play.playOn(
       async () => !(await play.isOpen(DIALOGUE)) && (await play.top()) === HOME,
       'home after h840',
     );
-    await play.chat([], '福伯').catch(async (e: Error) => {
-      // With a 神秘包裹 held, the call's task 9 is met at once and the letter comes up over the phone.
-      if (/^unexpected errors/.test(e.message) || (await play.top()) !== DIALOGUE) throw e;
-      await play.talk();
-      if ((await play.top()) === 'ChatMainListLayer') await play.tap('ChatMainListLayer/main/btnClose');
-    });
-    await play.playOn(
-      async () => ['9', '10'].includes((await play.story()).mainTask ?? ''),
-      'main task 9 (or 10)',
-    );
+    await play.chat([], '福伯');
+    await mainTaskIs(play, '9');
   });
   await play.step('task 9: parcel 10 from the unclaimed shelf, the letter h860', async () => {
-    if ((await play.story()).mainTask === '9') {
-      const bought = await claimParcel(play, '62');
-      console.log(`segment 8: ${bought} parcels bought for 神秘包裹`);
-    } else console.log('segment 8: task 9 was met by a 神秘包裹 held before');
+    const bought = await claimParcel(play, '62');
+    console.log(`segment 8: ${bought} parcels bought for 神秘包裹`);
     // The letter waits for the home screen.
     if ((await play.top())?.startsWith('GardenMainLayer')) await play.goHome();
     await playOnTo(play, '10');
@@ -126,11 +113,19 @@ export async function segment8(play: Play): Promise<void> {
     const how = await fishForTask(play, '10', TREASURES);
     console.log(`segment 8: treasures by ${how.casts} casts and ${how.bombs} bombs`);
   });
-  await play.step('z610 and the closing line', async () => {
-    await play.waitNode(`${DIALOGUE}/btnNext`, 30_000);
+  // The treasures are brought home: z610 waits for the home screen, the cave.
+  await play.step('z610 at home in the cave, and the closing line', async () => {
+    await play.collect();
+    if ((await play.top()) === SEA) {
+      await play.tap(`${SEA}/btnClose`);
+      await play.until(async () => (await play.top()) !== SEA, 'the sea to close');
+    }
     await play.page.evaluate(() => (window as any).__frostvale.recordTexts());
+    if ((await play.top()) === SEASIDE) await enter(play, SEASIDE, 'btnUnknownCave', [HOME, DIALOGUE]);
+    await play.waitNode(`${DIALOGUE}/btnNext`, 30_000);
     await play.talk();
     const seen = (await play.page.evaluate(() => (window as any).__frostvale.seenTexts())) as string[];
+    if (!seen.some((t) => t.includes(HOME_AGAIN))) throw new Error('z610 did not play on the way home');
     if (!seen.some((t) => t.includes(CLOSING))) throw new Error('the closing line z611 was not shown');
     const s = await play.story();
     if (s.mainTask !== null)
@@ -140,7 +135,11 @@ export async function segment8(play: Play): Promise<void> {
   await play.step('side task 1150 handed in', async () => {
     if (!(await play.story()).subTasks.includes(OCEAN_HEART)) return;
     await play.collect();
-    await fishWhile(play, async () => (await lacking(play, ['258'])).length > 0, 'heart of the sea');
+    if ((await lacking(play, ['258'])).length > 0) {
+      await toSeaside(play);
+      await enter(play, SEASIDE, 'btnOutSea', [SEA]);
+      await fishWhile(play, async () => (await lacking(play, ['258'])).length > 0, 'heart of the sea');
+    }
     await leaveSea(play);
     await play.handInSide(OCEAN_HEART, '海洋之心');
     const s = await play.story();

@@ -291,6 +291,15 @@ export class miniGameService extends BaseSingle {
     }
   }
 
+  /**
+   * A new host login code for the save server (one not spent by an earlier login); no code when there
+   * is no adapter or the host gives none in time.
+   */
+  freshHostCode(then: (code?: string) => void): void {
+    if (this.m_miniApp) this.freshLoginCode(this.m_miniApp, then);
+    else then();
+  }
+
   /** A second host login for a code of the save server's own; no code when the host gives none in time. */
   private freshLoginCode(app: miniApp, then: (code?: string) => void): void {
     Logger.plain('--- 存档登录另取登录code');

@@ -225,6 +225,7 @@ const commandArgs: Record<EventTriggerType, readonly [Ref, Ref]> = {
   [EventTriggerType.BLACK_SCREEN_TYPING]: [null, null],
   [EventTriggerType.RESEARCHER_DIALOG_FINISH]: [null, null],
   [EventTriggerType.SWITCH_HOT_WEATHER]: [null, null],
+  [EventTriggerType.WEATHER_CHAT]: [CHAT, CHAT],
   [EventTriggerType.CAN_FANG_XIAN]: [null, null],
   [EventTriggerType.OPEN_BUILD_WARN]: ['system', null],
   [EventTriggerType.ADD_MEDICINE]: ['rezept', null],
@@ -293,8 +294,8 @@ function missing(ref: string, id: string): string | null {
 interface Faults {
   unknown: string[];
   missing: string[];
-  /** Known word without a handler: where it is used. */
-  pending: Map<string, string[]>;
+  /** A word of the vocabulary that nothing handles: where it is used. */
+  unhandled: string[];
 }
 
 const at = (row: Row, field: string): string => `${row.table} row ${row.id} ${field}`;
@@ -316,11 +317,8 @@ function checkTriggerCell(cell: string, where: string, faults: Faults): void {
       faults.unknown.push(`${where}: unknown command "${command}"`);
       continue;
     }
-    if (!GameEventTriggerManage.hasTriggerCommand(word)) {
-      const list = faults.pending.get(word) ?? [];
-      list.push(where);
-      faults.pending.set(word, list);
-    }
+    if (!GameEventTriggerManage.hasTriggerCommand(word))
+      faults.unhandled.push(`${where}: no handler for the command "${command}"`);
     checkArgs(words, commandArgs[word as EventTriggerType], where, faults);
   }
 }
@@ -336,11 +334,8 @@ function checkConditionCell(cell: string, where: string, faults: Faults): void {
       faults.unknown.push(`${where}: unknown condition "${cond}"`);
       continue;
     }
-    if (!utilsCondition.hasCondition(word)) {
-      const list = faults.pending.get(word) ?? [];
-      list.push(where);
-      faults.pending.set(word, list);
-    }
+    if (!utilsCondition.hasCondition(word))
+      faults.unhandled.push(`${where}: no handler for the condition "${cond}"`);
     if (word === ConditionsType.OPEN_SYSTEM) {
       const id = words.length > 2 ? words[2] : (words[1] ?? '');
       const why = missing('system', id);
@@ -396,7 +391,7 @@ function chatKinds(): Map<string, Set<string>> {
 }
 
 function checkAllCells(): Faults {
-  const faults: Faults = { unknown: [], missing: [], pending: new Map() };
+  const faults: Faults = { unknown: [], missing: [], unhandled: [] };
   for (const [table, fields] of Object.entries(triggerColumns))
     for (const row of rowsOf(table))
       for (const f of fields) checkTriggerCell(row.cell(f), at(row, f), faults);
@@ -799,12 +794,6 @@ describe('content check', () => {
     let faults: Faults;
     beforeAll(() => {
       faults = checkAllCells();
-      if (faults.pending.size > 0) {
-        const lines = [...faults.pending].map(
-          ([word, where]) => `  ${word} (${where.length}×, e.g. ${where[0]})`,
-        );
-        console.info(`Words whose handler is not registered yet:\n${lines.join('\n')}`);
-      }
     });
 
     it('use only words of the vocabularies', () => {
@@ -821,6 +810,10 @@ describe('content check', () => {
     it('name only ids that exist', () => {
       expectNone('missing ids', faults.missing);
     });
+
+    it('use only words the game handles', () => {
+      expectNone('words without a handler', faults.unhandled);
+    });
   });
 
   // The checker itself, on cells written here, against the shipped tables.
@@ -836,7 +829,7 @@ describe('content check', () => {
     ['condition', 'openSystem_x_无此系统', [], ['"openSystem_x_无此系统": no system row "无此系统"']],
     ['condition', 'NPC好感度_李晓颜', [], ['"NPC好感度_李晓颜": "" is no number']],
   ] as const)('checks the %s cell "%s"', (kind, cell, unknown, missingIds) => {
-    const faults: Faults = { unknown: [], missing: [], pending: new Map() };
+    const faults: Faults = { unknown: [], missing: [], unhandled: [] };
     (kind === 'trigger' ? checkTriggerCell : checkConditionCell)(cell, 'here', faults);
     expect(faults.unknown).toEqual(unknown.map((f) => 'here: ' + f));
     expect(faults.missing).toEqual(missingIds.map((f) => 'here: ' + f));
@@ -1139,17 +1132,19 @@ describe('content check', () => {
       noBoxesBasic.delete('expressage_single_drop');
       expect(hoursOf({ ...noBoxes, basic: noBoxesBasic }) - hoursOf(noBoxes)).toBeGreaterThan(0.1);
       // Planted: without the old master's savings the station and the contracts are earned from the
-      // boxes, the stones and the station; without the stones too, from the boxes and the station.
+      // flips, the daily boxes, the stones and the station, past both bounds; without the stones
+      // too, later still.
       const patched = { ...tables, chat_list: new Map(tables.chat_list) };
       patched.chat_list.set('h818', { ...patched.chat_list.get('h818')!, send_type: '' });
-      const overWithVideos = expect.stringMatching(
-        /^chapter 8 needs \d\.\d h of play with a video every 10 minutes \(at most 3 h\)$/,
-      );
-      expect(overBounds(modelEconomy(patched))).toEqual([overWithVideos]);
-      expect(overBounds(modelEconomy({ ...patched, stone: new Map() }))).toEqual([
+      const over = [
         expect.stringMatching(/^chapter 8 needs 1\d\.\d h of play without videos \(at most 12 h\)$/),
-        overWithVideos,
-      ]);
+        expect.stringMatching(
+          /^chapter 8 needs \d\.\d h of play with a video every 10 minutes \(at most 3 h\)$/,
+        ),
+      ];
+      expect(overBounds(modelEconomy(patched))).toEqual(over);
+      const hours8 = (t: typeof tables): number => modelEconomy(t).find((c) => c.chapter === 8)!.hours[0];
+      expect(hours8({ ...patched, stone: new Map() })).toBeGreaterThan(hours8(patched));
     });
 
     it('hands in every main task on one branch or the other', () => {

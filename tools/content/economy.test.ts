@@ -7,7 +7,7 @@ import { setupProgressionTest } from '../../src/progression/testing/progressionT
 import { getDropGoodsList } from '../../src/trade/drop/goodsDrop';
 import { cellEntries, cellLines, lineNumbers } from '../../src/minigames/stone/stoneCells';
 import { cutValue } from '../../src/minigames/stone/StoneKind';
-import { meanDrop, stoneSale } from './economy';
+import { doomDay, meanDrop, modelEconomy, stoneSale } from './economy';
 import { readShippedTables } from './storyWalk';
 
 const tables = readShippedTables();
@@ -72,5 +72,41 @@ describe('the economy model', () => {
     } finally {
       env.restore();
     }
+  });
+
+  describe('as the game pays', () => {
+    const hours8 = (t: typeof tables): [number, number] =>
+      modelEconomy(t).find((c) => c.chapter === 8)!.hours;
+
+    it('sells each box once a calendar day (a video restocks them): free boxes save the no-video player little', () => {
+      const free = new Map([...tables.open_box].map(([id, box]) => [id, { ...box, price: '0' }]));
+      const [priced] = hours8(tables);
+      const [unpaid] = hours8({ ...tables, open_box: free });
+      expect(unpaid).toBeLessThan(priced);
+      expect(priced - unpaid).toBeLessThan(0.1);
+    });
+
+    it('pays the doomsday prices from the day the shops switch', () => {
+      expect(doomDay(tables)).toBe(30);
+      const noSwitch = {
+        ...tables,
+        chat_list: new Map([...tables.chat_list].filter(([id]) => id !== 'd30')),
+      };
+      expect(doomDay(noSwitch)).toBeNull();
+      // The goods sell at three times the price: the chapter that runs past the day goes faster.
+      expect(hours8(tables)[0]).toBeLessThan(hours8(noSwitch)[0] - 0.1);
+    });
+
+    it('has gold that a task asks to be earned earned from its opening, not the gold at hand', () => {
+      // Task 8 asks for 5,000,000 earned; a first task that pays 10,000,000 leaves the gold at hand
+      // far above it, and the chapter still takes the hours of earning it.
+      const tasks = new Map(tables.task_list);
+      tasks.set('8', { ...tasks.get('8')!, target: 'goldTotal_500w' });
+      const earned = modelEconomy({ ...tables, task_list: new Map(tasks) }).find((c) => c.chapter === 5)!;
+      tasks.set('2', { ...tasks.get('2')!, submit: tasks.get('2')!.submit + '#加钱_10000000' });
+      const rich = modelEconomy({ ...tables, task_list: tasks }).find((c) => c.chapter === 5)!;
+      expect(earned.hours[0]).toBeGreaterThan(1);
+      expect(rich.hours[0]).toBeGreaterThan(earned.hours[0] * 0.8);
+    });
   });
 });

@@ -128,11 +128,15 @@ function entryChances(n: number): number[] {
   return Array.from({ length: n }, (_v, i) => (i === 0 || i === n - 1 ? 0.5 : 1) / (n - 1));
 }
 
+/** A goods' sell price, or its doomsday sell price once the shops have switched. */
+const sellOf = (t: Tables, id: string, doom: boolean): number =>
+  amount(t.goods.get(id)?.[doom ? 'sell2' : 'sell']);
+
 /**
  * The mean gold of one draw of a drop id (a row by the game's weighted pick, one of its entries),
- * goods at their sell price; null for an id with no rows.
+ * goods at their sell price (the doomsday's after the switch); null for an id with no rows.
  */
-export function meanDrop(t: Tables, id: string): number | null {
+export function meanDrop(t: Tables, id: string, doom = false): number | null {
   const rows = dropRows().filter((r) => r.id === id);
   const weights = rows.map((r) => Number(r.weight) || 0);
   if (weights.reduce((a, b) => a + b, 0) <= 0) return null;
@@ -143,7 +147,7 @@ export function meanDrop(t: Tables, id: string): number | null {
     const entry = entryChances(parts.length);
     const value = parts.reduce((sum, p, j) => {
       const [goods, n] = p.split('_');
-      const gold = goods === '0' ? amount(n) : amount(t.goods.get(goods)?.sell) * amount(n);
+      const gold = goods === '0' ? amount(n) : sellOf(t, goods, doom) * amount(n);
       return sum + entry[j] * gold;
     }, 0);
     mean += chances[i] * value;
@@ -164,12 +168,12 @@ const TREE = '后山树林';
 const basicValue = (t: Tables, key: string): string => t.basic.get(key)?.value ?? '';
 
 /** The mean of the drop ids of a "_"-joined basic cell, one picked at random. */
-function meanOfDropIds(t: Tables, key: string): number {
+function meanOfDropIds(t: Tables, key: string, doom = false): number {
   const ids = basicValue(t, key)
     .split('_')
     .map((x) => x.trim())
     .filter((x) => x !== '');
-  const means = ids.map((id) => meanDrop(t, id) ?? 0);
+  const means = ids.map((id) => meanDrop(t, id, doom) ?? 0);
   return means.length > 0 ? means.reduce((a, b) => a + b, 0) / means.length : 0;
 }
 
@@ -177,17 +181,17 @@ function meanOfDropIds(t: Tables, key: string): number {
  * Gold an hour of the parcel station's free flip: one goods of the single drop, or by chance a
  * parcel of someone else's opened, its goods kept and, when caught, its fine paid.
  */
-function flipsPerHour(t: Tables): number {
+function flipsPerHour(t: Tables, doom: boolean): number {
   const other = Number(basicValue(t, 'expresage_single_other')) || 0;
   const opened = [...t.expressage2.values()].filter((r) => r.use_way === '拆快递');
   const openedMean =
     opened.length > 0
       ? opened.reduce(
-          (sum, r) => sum + (meanDrop(t, r.drop) ?? 0) - (Number(r.catch_prob) || 0) * amount(r.price),
+          (sum, r) => sum + (meanDrop(t, r.drop, doom) ?? 0) - (Number(r.catch_prob) || 0) * amount(r.price),
           0,
         ) / opened.length
       : 0;
-  const flip = (1 - other) * meanOfDropIds(t, 'expressage_single_drop') + other * openedMean;
+  const flip = (1 - other) * meanOfDropIds(t, 'expressage_single_drop', doom) + other * openedMean;
   return (3600 / FLIP_SECONDS) * flip;
 }
 
@@ -195,11 +199,12 @@ function flipsPerHour(t: Tables): number {
  * A day's gain of the unclaimed shelf: its parcels, each at the mean of the buy rows, bought where
  * the goods are worth more than the price.
  */
-function shelfPerDay(t: Tables): number {
+function shelfPerDay(t: Tables, doom: boolean): number {
   const rows = [...t.expressage2.values()].filter((r) => r.use_way === '买快递');
   if (rows.length === 0) return 0;
   const gain =
-    rows.reduce((sum, r) => sum + Math.max(0, (meanDrop(t, r.drop) ?? 0) - amount(r.price)), 0) / rows.length;
+    rows.reduce((sum, r) => sum + Math.max(0, (meanDrop(t, r.drop, doom) ?? 0) - amount(r.price)), 0) /
+    rows.length;
   return GeneralValue.SHELF_COUNT * gain;
 }
 
@@ -213,41 +218,69 @@ function treeOnce(t: Tables): number {
   return Math.floor(chops / CUT_COUNT_OUT_GOODS) * meanOfDropIds(t, key);
 }
 
+/** A treasure box of the plaza: its price, its mean drop and the seconds of its screw level. */
+interface Box {
+  price: number;
+  mean: number;
+  seconds: number;
+}
+
 /**
- * Gold an hour of each of the plaza's treasure boxes, with its price: its mean drop (a drop row by
- * weight, one of its entries) less its price, one box per screw level played to its time limit; a
- * video doubles one box's reward. Goods drops count at their sell price.
+ * The plaza's treasure boxes, each at its mean drop (a drop row by weight, one of its entries; goods
+ * at their sell price) and the mean time limit of its screw levels.
  */
-function boxesPerHour(t: Tables, videos: boolean): { price: number; perHour: number }[] {
-  const out: { price: number; perHour: number }[] = [];
+function boxesOf(t: Tables, doom: boolean): Box[] {
+  const out: Box[] = [];
   for (const box of t.open_box.values()) {
-    const mean = meanDrop(t, box.goods);
+    const mean = meanDrop(t, box.goods, doom);
     if (mean === null) continue;
     const levels = box.level.split('_').map((id) => Number(t.game_screw.get(id)?.downtime) || 300);
-    const seconds = levels.reduce((a, b) => a + b, 0) / levels.length;
-    const perHour = 3600 / seconds;
-    const doubled = videos ? Math.min(perHour, VIDEOS_PER_HOUR) : 0;
-    out.push({ price: amount(box.price), perHour: (mean - amount(box.price)) * perHour + mean * doubled });
+    out.push({ price: amount(box.price), mean, seconds: levels.reduce((a, b) => a + b, 0) / levels.length });
   }
   return out;
 }
 
 /**
- * The box played to make up a shortfall, and the gold it takes first: the best box that the gold at
- * hand pays for, else the cheapest, whose price is saved up first at no income.
+ * The boxes a player buys in one stock, cheapest first, while the gold at hand (and what the boxes
+ * bring) pays and the box gains: each box is sold once until the next restock.
  */
-function boxFor(
-  boxes: readonly { price: number; perHour: number }[],
-  gold: number,
-): { perHour: number; first: number } {
-  const paid = boxes.filter((b) => b.price <= gold && b.perHour > 0);
-  if (paid.length > 0) return { perHour: Math.max(...paid.map((b) => b.perHour)), first: 0 };
-  const cheapest = [...boxes].sort((a, b) => a.price - b.price)[0];
-  return cheapest ? { perHour: cheapest.perHour, first: cheapest.price - gold } : { perHour: 0, first: 0 };
+function boxesBought(boxes: readonly Box[], gold: number): Box[] {
+  const out: Box[] = [];
+  let held = gold;
+  for (const b of [...boxes].sort((x, y) => x.price - y.price)) {
+    if (b.price > held || b.mean <= b.price) continue;
+    out.push(b);
+    held += b.mean - b.price;
+  }
+  return out;
 }
 
-/** The system whose opening opens the stone market: the plaza, whose entrance 赌石 leads to it. */
-const STONE_MARKET = '小区广场';
+/** A day's gain of the boxes: the stock the calendar day brings, each box once. */
+function boxesPerDay(boxes: readonly Box[], gold: number): number {
+  return boxesBought(boxes, gold).reduce((sum, b) => sum + b.mean - b.price, 0);
+}
+
+/**
+ * Gold an hour of the video player without the station's screen: r restocks (a video each) of the
+ * boxes the gold pays for, each box played once a stock at its level's time, the other videos
+ * doubling the best box's reward once each, and the hour's time left over on the free flips; the
+ * best number of restocks taken.
+ */
+function boxesWithVideos(boxes: readonly Box[], gold: number, flips: number): number {
+  const stock = boxesBought(boxes, gold);
+  const seconds = stock.reduce((sum, b) => sum + b.seconds, 0);
+  const gain = stock.reduce((sum, b) => sum + b.mean - b.price, 0);
+  const best = Math.max(0, ...stock.map((b) => b.mean));
+  let top = flips;
+  for (let r = 1; r <= VIDEOS_PER_HOUR && seconds > 0 && r * seconds <= 3600; r++) {
+    const doubled = Math.min(VIDEOS_PER_HOUR - r, r) * best;
+    top = Math.max(top, r * gain + doubled + (flips * (3600 - r * seconds)) / 3600);
+  }
+  return top;
+}
+
+/** The plaza: its opening opens the treasure boxes and the stone market (its entrance 赌石). */
+const PLAZA = '小区广场';
 
 /**
  * Seconds of play a tick of the in-game clock takes (the home screen ticks it once a second, under
@@ -362,7 +395,7 @@ function meanOfRange(t: Tables, key: string): number {
  * the first rise (`dealer_init_up_section`); the goods themselves count at their sell price
  * wherever they come from, so the rise is the gain. The video rises are left out.
  */
-function traderOrders(t: Tables, submit: string): number {
+function traderOrders(t: Tables, submit: string, doom: boolean): number {
   const rise = meanOfRange(t, 'dealer_init_up_section');
   const defaultCount = Math.floor(Number(basicValue(t, 'dealer_shop_count'))) || 0;
   let gain = 0;
@@ -371,11 +404,11 @@ function traderOrders(t: Tables, submit: string): number {
     let mean: number;
     let count = defaultCount;
     if (w[0] === EventTriggerType.DEALER || w[0] === EventTriggerType.SEASIDE_DEALER_TASK) {
-      mean = meanDrop(t, w[1] ?? '') ?? 0;
+      mean = meanDrop(t, w[1] ?? '', doom) ?? 0;
       if (Number(w[2]) > 0) count = Math.floor(Number(w[2]));
-    } else if (w[0] === EventTriggerType.DEALER_NORMAL) mean = meanOfDropIds(t, 'dealer_normal_drop');
+    } else if (w[0] === EventTriggerType.DEALER_NORMAL) mean = meanOfDropIds(t, 'dealer_normal_drop', doom);
     else if (w[0] === EventTriggerType.SEASIDE_DEALER_NORMAL)
-      mean = meanOfDropIds(t, 'dealer_seaside_normal_drop');
+      mean = meanOfDropIds(t, 'dealer_seaside_normal_drop', doom);
     else continue;
     gain += count * mean * rise;
   }
@@ -386,7 +419,11 @@ function traderOrders(t: Tables, submit: string): number {
  * The shop price of what a main task's target asks for, its contracts, and the gold it asks to be
  * earned (kept, not spent).
  */
-function targetCost(t: Tables, target: string): { gold: number; contract: string | null; earned: number } {
+function targetCost(
+  t: Tables,
+  target: string,
+  doom: boolean,
+): { gold: number; contract: string | null; earned: number } {
   let gold = 0;
   let earned = 0;
   let contract: string | null = null;
@@ -394,7 +431,8 @@ function targetCost(t: Tables, target: string): { gold: number; contract: string
     const w = part.split('_');
     if (w[0] === 'goods') {
       const g = t.goods.get(w[1]);
-      if (g && ['商店', '海边商店'].includes(g.production)) gold += amount(g.price) * amount(w[2]);
+      if (g && ['商店', '海边商店'].includes(g.production))
+        gold += amount(g[doom ? 'price2' : 'price']) * amount(w[2]);
     } else if (w[0] === '签合同') contract = w[1];
     else if (w[0] === '加油站签合同') contract = '加油站';
     else if (w[0] === 'goldTotal') earned += amount(w[1]);
@@ -412,71 +450,107 @@ export const PLAY_HOURS_PER_DAY = 2;
 
 /**
  * The gold of each sign-in claim in order: one row a claim, a week of seven rows after another, the
- * last week repeating. Goods count at their sell price.
+ * last week repeating. Goods count at their sell price (the doomsday's after the switch).
  */
-function signInClaims(t: Tables): (k: number) => number {
+function signInClaims(t: Tables): (k: number, doom: boolean) => number {
   const rows = [...t.sign_in.values()]
     .filter((r) => Number(r.id) > 0)
-    .sort((a, b) => Number(a.id) - Number(b.id))
-    .map((r) =>
-      r.goods_id === '0' ? amount(r.goods_num) : amount(t.goods.get(r.goods_id)?.sell) * amount(r.goods_num),
-    );
+    .sort((a, b) => Number(a.id) - Number(b.id));
   const weeks = Math.floor(rows.length / 7);
   if (weeks === 0) return () => 0;
-  return (k) => rows[7 * Math.min(Math.floor(k / 7), weeks - 1) + (k % 7)];
+  return (k, doom) => {
+    const r = rows[7 * Math.min(Math.floor(k / 7), weeks - 1) + (k % 7)];
+    return r.goods_id === '0' ? amount(r.goods_num) : sellOf(t, r.goods_id, doom) * amount(r.goods_num);
+  };
 }
 
-/** A player's hours of play so far and the sign-ins they bring, `perDay` claims each calendar day. */
+/**
+ * The in-game day on which the shops switch to the doomsday's prices: the `day_N` condition of the
+ * chat whose lines end in the price switch; null when no chat switches them.
+ */
+export function doomDay(t: Tables): number | null {
+  for (const head of t.chat_list.values()) {
+    const day = /^day_(\d+)$/.exec((head.cond ?? '').trim());
+    if (!day) continue;
+    const seen = new Set<string>();
+    for (let row: Cells | undefined = head; row && !seen.has(row.id); row = t.chat_list.get(row.next_id)) {
+      seen.add(row.id);
+      if ((row.trigger_event ?? '').split('#').includes(EventTriggerType.SHOP_PRICE_CHANGE))
+        return Number(day[1]);
+    }
+  }
+  return null;
+}
+
+/** Hours of play until the in-game day `day` begins. */
+function hoursToDay(t: Tables, day: number): number {
+  const minutes = Number(basicValue(t, 'game_time_jump')) || 0;
+  return minutes > 0 ? ((day - 1) * 24 * 60 * CLOCK_TICK_SECONDS) / (minutes * 3600) : Infinity;
+}
+
+/**
+ * A player's hours of play so far, the sign-ins and the daily gold they bring, `perDay` claims each
+ * calendar day, and whether the doomsday's prices hold yet.
+ */
 class SignInClock {
   private played = 0;
   private days = 0;
   private claimed = 0;
   /**
-   * Gold each day brings besides the sign-in (the unclaimed shelf and the stone market, once open),
-   * given the gold at hand and the hours played when the day begins.
+   * Gold each day brings besides the sign-in (the boxes, the unclaimed shelf and the stone market,
+   * once open), given the gold at hand, the hours played when the day begins and the prices.
    */
-  readonly daily: ((gold: number, hours: number) => number)[] = [];
+  readonly daily: ((gold: number, hours: number, doom: boolean) => number)[] = [];
 
   constructor(
-    private readonly claim: (k: number) => number,
+    private readonly claim: (k: number, doom: boolean) => number,
     private readonly perDay: number,
+    /** Hours of play when the shops switch to the doomsday's prices. */
+    private readonly doomAt: number,
   ) {}
+
+  get doom(): boolean {
+    return this.played >= this.doomAt - 1e-9;
+  }
 
   /** The claims (and the daily gold) of every day begun so far, with `held` gold at hand. */
   private signIn(held: number): number {
     let gold = 0;
     for (; this.days <= Math.floor(this.played / PLAY_HOURS_PER_DAY + 1e-9); this.days++) {
-      for (let i = 0; i < this.perDay; i++) gold += this.claim(this.claimed++);
-      for (const daily of this.daily) gold += daily(held + gold, this.days * PLAY_HOURS_PER_DAY);
+      const doom = this.days * PLAY_HOURS_PER_DAY >= this.doomAt - 1e-9;
+      for (let i = 0; i < this.perDay; i++) gold += this.claim(this.claimed++, doom);
+      for (const daily of this.daily) gold += daily(held + gold, this.days * PLAY_HOURS_PER_DAY, doom);
     }
     return gold;
   }
 
   /**
    * Plays from `gold` until it reaches `target`: the income a rate an hour that `earning` gives for
-   * the gold at hand, holding until that gold reaches `until`; the sign-ins as the days begin.
+   * the gold at hand and the prices, holding until that gold reaches `until`; the sign-ins as the
+   * days begin, the prices switching at the doomsday.
    */
   grind(
     gold: number,
     target: number,
-    earning: (gold: number) => { rate: number; until: number },
+    earning: (gold: number, doom: boolean) => { rate: number; until: number },
   ): { gold: number; hours: number } {
     let hours = 0;
     for (;;) {
       gold += this.signIn(gold);
       if (gold >= target) return { gold, hours };
-      const { rate, until } = earning(gold);
+      const { rate, until } = earning(gold, this.doom);
       const to = Math.min(target, until);
       const need = rate > 0 ? (to - gold) / rate : Infinity;
-      const nextDay = this.days * PLAY_HOURS_PER_DAY - this.played;
-      if (need <= nextDay) {
+      const doomIn = this.doom ? Infinity : this.doomAt - this.played;
+      const step = Math.min(this.days * PLAY_HOURS_PER_DAY - this.played, doomIn);
+      if (need <= step) {
         gold = to;
         this.played += need;
         hours += need;
       } else {
-        gold += rate * nextDay;
-        this.played += nextDay;
-        hours += nextDay;
+        gold += rate * step;
+        this.played += step;
+        hours += step;
       }
     }
   }
@@ -486,15 +560,16 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
   const s = station(t);
   const { log } = walkStory(t);
   interface Spend {
-    gold: number;
+    /** The gold, at the shops' prices before and after the doomsday. */
+    gold: [number, number];
     /** After this spend the station runs (its contract) or has its second pump. */
     opens?: 'station' | 'pump';
-    /** Gold to be held (earned), not paid. */
-    kept?: boolean;
+    /** Gold to be earned from here on (and kept), not paid. */
+    earned?: boolean;
     /** A system the story opens here (no gold). */
     system?: string;
-    /** Gold an order of the traders gains here. */
-    gain?: number;
+    /** Gold an order of the traders gains here, before and after the doomsday. */
+    gain?: [number, number];
   }
   const chapters = new Map<number, { paid: number; spends: Spend[] }>();
   let chapter = 1;
@@ -504,6 +579,7 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
     if (!chapters.has(chapter)) chapters.set(chapter, { paid: 0, spends: [] });
     return chapters.get(chapter)!;
   };
+  const both = (f: (doom: boolean) => number): [number, number] => [f(false), f(true)];
   for (const line of log) {
     const gold = /^gold (-?\d+)/.exec(line);
     const met = /^meet task (\S+)/.exec(line);
@@ -513,31 +589,35 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
     if (gold) {
       const n = Number(gold[1]);
       if (n >= 0) at().paid += n;
-      else at().spends.push({ gold: -n });
+      else at().spends.push({ gold: [-n, -n] });
     } else if (met) {
       const row = t.task_list.get(met[1]);
       if (row?.task_type !== '主线') continue;
-      const cost = targetCost(t, row.target);
-      if (cost.contract === '加油站') {
-        at().spends.push({ gold: cost.gold, opens: 'station' });
+      const cost = both((doom) => targetCost(t, row.target, doom).gold);
+      const { contract, earned } = targetCost(t, row.target, false);
+      if (contract === '加油站') {
+        at().spends.push({ gold: cost, opens: 'station' });
         // The station's first purchase: its second pump doubles the income.
-        at().spends.push({ gold: s.pumpPrice, opens: 'pump' });
-      } else if (cost.gold > 0) at().spends.push({ gold: cost.gold });
-      if (cost.earned > 0) at().spends.push({ gold: cost.earned, kept: true });
-    } else if (opened) at().spends.push({ gold: 0, system: opened[1] });
+        at().spends.push({ gold: [s.pumpPrice, s.pumpPrice], opens: 'pump' });
+      } else if (cost[0] > 0 || cost[1] > 0) at().spends.push({ gold: cost });
+      if (earned > 0) at().spends.push({ gold: [earned, earned], earned: true });
+    } else if (opened) at().spends.push({ gold: [0, 0], system: opened[1] });
     else if (handed) {
-      const gain = traderOrders(t, t.task_list.get(handed[1])?.submit ?? '');
-      if (gain > 0) at().spends.push({ gold: 0, gain });
+      const submit = t.task_list.get(handed[1])?.submit ?? '';
+      const gain = both((doom) => traderOrders(t, submit, doom));
+      if (gain[0] > 0 || gain[1] > 0) at().spends.push({ gold: [0, 0], gain });
     } else if (plot) chapter = Math.min(Number(plot[1]) + 1, told);
   }
   // Both players carry their gold from chapter to chapter; the pay-outs of a chapter come in as it
   // plays, so they count towards its spends.
   const carry = [0, 0];
-  const boxes = [boxesPerHour(t, false), boxesPerHour(t, true)];
+  const boxes = [boxesOf(t, false), boxesOf(t, true)];
   const pumps = [0, 0];
   const claims = signInClaims(t);
-  const clock = [new SignInClock(claims, 1), new SignInClock(claims, 2)];
-  const flips = flipsPerHour(t);
+  const day = doomDay(t);
+  const doomAt = day === null ? Infinity : hoursToDay(t, day);
+  const clock = [new SignInClock(claims, 1, doomAt), new SignInClock(claims, 2, doomAt)];
+  const flips = both((doom) => flipsPerHour(t, doom));
   const open = [new Set<string>(), new Set<string>()];
   const out: ChapterEconomy[] = [];
   const last = Math.max(...chapters.keys());
@@ -547,46 +627,53 @@ export function modelEconomy(t: Tables): ChapterEconomy[] {
     for (const v of [0, 1]) {
       let gold = carry[v] + c.paid;
       for (const spend of c.spends) {
+        const doom = clock[v].doom ? 1 : 0;
         if (spend.gain) {
-          gold += spend.gain;
+          gold += spend.gain[doom];
           continue;
         }
         if (spend.system) {
           if (!open[v].has(spend.system)) {
-            if (spend.system === PARCELS) clock[v].daily.push(() => shelfPerDay(t));
-            if (spend.system === STONE_MARKET) clock[v].daily.push((held, h) => stonesPerDay(t, held, h));
+            if (spend.system === PARCELS) clock[v].daily.push((_held, _h, d) => shelfPerDay(t, d));
+            if (spend.system === PLAZA) {
+              clock[v].daily.push((held, h) => stonesPerDay(t, held, h));
+              clock[v].daily.push((held, _h, d) => boxesPerDay(boxes[d ? 1 : 0], held));
+            }
           }
           open[v].add(spend.system);
           if (spend.system === TREE) gold += treeOnce(t);
           continue;
         }
-        if (gold < spend.gold) {
+        // The gold to reach: the price, or, for gold to be earned, the gold at hand and that much more.
+        const price = spend.gold[doom];
+        const target = spend.earned ? gold + price : price;
+        if (gold < target) {
           const station = pumps[v] > 0 ? stationPerHour(s, pumps[v], v === 1) : 0;
-          // The video player keeps the station's screen open once it runs; the other plays, while
-          // the station ticks, the best box the gold at hand pays for or the free parcel flips.
-          const playsBoxes = !(v === 1 && station > 0);
-          const flipping = open[v].has(PARCELS) ? flips : 0;
-          const played = clock[v].grind(gold, spend.gold, (at) => {
-            if (!playsBoxes) return { rate: station, until: Infinity };
-            const box = boxFor(boxes[v], at);
-            // Until the next box's price: then a better one may be paid for.
-            const dearer = boxes[v].filter((b) => b.price > at).map((b) => b.price);
+          // The video player keeps the station's screen open once it runs; before, it plays the
+          // boxes, restocked by videos. The other plays the free parcel flips while the station
+          // ticks, and each box once a calendar day.
+          const flipping = (d: boolean): number => (open[v].has(PARCELS) ? flips[d ? 1 : 0] : 0);
+          const played = clock[v].grind(gold, target, (at, d) => {
+            if (v === 0 || station > 0 || !open[v].has(PLAZA))
+              return { rate: station + (v === 0 || station === 0 ? flipping(d) : 0), until: Infinity };
+            // Until the next box's price: then a dearer one may be paid for.
+            const dearer = boxes[d ? 1 : 0].filter((b) => b.price > at).map((b) => b.price);
             return {
-              rate: station + Math.max(flipping, box.first > 0 ? 0 : box.perHour),
+              rate: boxesWithVideos(boxes[d ? 1 : 0], at, flipping(d)),
               until: dearer.length > 0 ? Math.min(...dearer) : Infinity,
             };
           });
           hours[v] += played.hours;
           gold = played.gold;
         }
-        if (!spend.kept) gold -= spend.gold;
+        if (!spend.earned) gold -= price;
         if (spend.opens) pumps[v]++;
       }
       carry[v] = gold;
     }
     out.push({
       chapter: n,
-      needed: c.spends.reduce((sum, x) => sum + x.gold, 0),
+      needed: c.spends.reduce((sum, x) => sum + x.gold[0], 0),
       paid: c.paid,
       hours,
     });

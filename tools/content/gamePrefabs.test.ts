@@ -1,5 +1,5 @@
 // The content check for the levels: every game row's screen is a prefab of its bundle whose root
-// bears the screen id and carries a level; rows whose level is not built yet are listed as pending.
+// bears the screen id and carries a level; a row whose bundle or prefab is missing fails.
 
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -29,19 +29,20 @@ function gameScreens(): GameScreen[] {
   return rows.slice(2).map((r) => ({ id: String(r[id]), path: String(r[path]) }));
 }
 
-type Verdict = { ok: true } | { pending: string } | { fault: string };
+type Verdict = { ok: true } | { fault: string };
+type Loaders = typeof bundleLoaders;
 
 /** Game rows that open a plain screen, not a level: the building's two rooms. */
 const ROOM_SCREENS = new Set(['ButlerRoomLayer', 'HeRavedRoomLayer']);
 
-/** Whether the row's level is built and sound, not built yet, or broken. */
-async function checkScreen(row: GameScreen): Promise<Verdict> {
+/** Whether the row's level is there and sound, or what is wrong with it. */
+async function checkScreen(row: GameScreen, loaders: Loaders = bundleLoaders): Promise<Verdict> {
   const info = getPrefabFileInfo(row.path);
   if (!info) return { fault: `game ${row.id}: no screen id ${row.path}` };
-  const where = `${row.id} → ${row.path} (${info.bundle}/${info.filePath})`;
-  const load = bundleLoaders[info.bundle];
-  if (!load) return { pending: where };
-  if (!(await load()).default.entries.get(info.filePath)?.prefab) return { pending: where };
+  const load = loaders[info.bundle];
+  if (!load) return { fault: `game ${row.id}: ${row.path}: no bundle ${info.bundle}` };
+  if (!(await load()).default.entries.get(info.filePath)?.prefab)
+    return { fault: `game ${row.id}: ${row.path}: no prefab ${info.bundle}/${info.filePath}` };
   try {
     const root = instantiate(await AssetsManage.loadAsync(info.filePath, Prefab, info.bundle));
     const faults: string[] = [];
@@ -60,16 +61,12 @@ beforeAll(() => setupTestEngine());
 afterAll(() => teardownTestEngine());
 
 describe('content: the game rows’ levels', () => {
-  it('every built level loads from its bundle with its screen id on a level root; the rest are pending', async () => {
+  it('every level loads from its bundle with its screen id on a level root', async () => {
     const faults: string[] = [];
-    const pending: string[] = [];
     for (const row of gameScreens()) {
       const v = await checkScreen(row);
       if ('fault' in v) faults.push(v.fault);
-      if ('pending' in v) pending.push(v.pending);
     }
-    if (pending.length > 0)
-      console.log(`levels not built yet (${pending.length}):\n  ` + pending.join('\n  '));
     expect(faults).toEqual([]);
   });
 
@@ -81,6 +78,24 @@ describe('content: the game rows’ levels', () => {
     });
     expect(await checkScreen({ id: 'x', path: 'NoSuchLayer' })).toEqual({
       fault: 'game x: no screen id NoSuchLayer',
+    });
+  });
+
+  it('names a row whose bundle or prefab is missing', async () => {
+    const info = getPrefabFileInfo('RepairHouseLayer')!;
+    const { [info.bundle]: real, ...others } = bundleLoaders;
+    const row = { id: '装修房子', path: 'RepairHouseLayer' };
+    expect(await checkScreen(row, others)).toEqual({
+      fault: `game 装修房子: RepairHouseLayer: no bundle ${info.bundle}`,
+    });
+    // The bundle loads, but without the level's prefab in it.
+    const bare = async () => {
+      const mod = await real();
+      const entries = new Map([...mod.default.entries].filter(([path]) => path !== info.filePath));
+      return { default: { ...mod.default, entries } };
+    };
+    expect(await checkScreen(row, { ...others, [info.bundle]: bare })).toEqual({
+      fault: `game 装修房子: RepairHouseLayer: no prefab ${info.bundle}/${info.filePath}`,
     });
   });
 });

@@ -1,5 +1,6 @@
 export * from './Asset';
 export * from './Texture2D';
+export * from './Material';
 export * from './SpriteFrame';
 export * from './SpriteAtlas';
 export * from './TextAsset';

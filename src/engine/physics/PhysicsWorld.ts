@@ -1,6 +1,11 @@
 import { World } from 'planck';
 import { director, type EngineSystem } from '../core/director';
+import { Node } from '../core/Node';
+import { Graphics } from '../ui/Graphics';
+import { drawPhysicsWorld } from './physicsDebugDraw';
 import { physicsSettings } from './settings';
+
+const DEBUG_NODE = 'PhysicsDebugDraw';
 
 /** A participant of the world: bodies and joints. */
 export interface PhysicsMember {
@@ -22,6 +27,11 @@ export class PhysicsWorld implements EngineSystem {
   private readonly joints: PhysicsMember[] = [];
   private gathered = 0;
   private _steps = 0;
+  /** Off, the world keeps its bodies but does not step. */
+  enabled = true;
+  /** `PhysicsDrawBits` of what the debug drawing shows; 0 draws nothing. */
+  debugDrawFlags = 0;
+  private debugNode: Node | null = null;
 
   private static makeWorld(): World {
     return new World({ gravity: { ...physicsSettings.gravity }, allowSleep: physicsSettings.allowSleep });
@@ -50,7 +60,12 @@ export class PhysicsWorld implements EngineSystem {
   }
 
   update(dt: number): void {
-    if (this.bodies.length === 0) {
+    this.advance(dt);
+    if (this.debugDrawFlags !== 0 || this.debugNode) this.drawDebug();
+  }
+
+  private advance(dt: number): void {
+    if (!this.enabled || this.bodies.length === 0) {
       this.gathered = 0;
       return;
     }
@@ -60,6 +75,27 @@ export class PhysicsWorld implements EngineSystem {
     if (this.gathered < step * 0.999) return;
     this.gathered = Math.min(this.gathered - step, step * 0.999);
     this.stepOnce();
+  }
+
+  /** The debug drawing on a node of its own above the scene's other nodes; gone when the flags are 0. */
+  private drawDebug(): void {
+    if (this.debugDrawFlags === 0) {
+      if (this.debugNode?.isValid) this.debugNode.destroy();
+      this.debugNode = null;
+      return;
+    }
+    const scene = director.getScene();
+    if (!scene) return;
+    let node = this.debugNode;
+    if (!node || !node.isValid || node.parent !== scene) {
+      if (node?.isValid) node.destroy();
+      node = new Node(DEBUG_NODE);
+      node.addComponent(Graphics);
+      scene.addChild(node);
+      this.debugNode = node;
+    }
+    const g = node.getComponent(Graphics);
+    if (g) drawPhysicsWorld(this._world, g, this.debugDrawFlags, physicsSettings.pointsPerMeter);
   }
 
   /** One fixed step now (members prepared before, nodes following after). */
@@ -79,6 +115,10 @@ export class PhysicsWorld implements EngineSystem {
   }
 
   reset(): void {
+    if (this.debugNode?.isValid) this.debugNode.destroy();
+    this.debugNode = null;
+    this.debugDrawFlags = 0;
+    this.enabled = true;
     this._world = PhysicsWorld.makeWorld();
     this.bodies.length = 0;
     this.joints.length = 0;

@@ -5,3 +5,4 @@ export { RigidBody, type RigidBodyType } from './RigidBody';
 export { HingeJoint } from './HingeJoint';
 export { physicsWorld, PhysicsWorld } from './PhysicsWorld';
 export { physicsSettings, groupIndex } from './settings';
+export { PhysicsDrawBits } from './physicsDebugDraw';

@@ -24,6 +24,7 @@ export {
 export { Widget, WidgetAlignMode } from './Widget';
 export { Mask, MaskType } from './Mask';
 export { Graphics } from './Graphics';
+export { statsOverlay } from './StatsOverlay';
 export { VectorDrawing } from './VectorDrawing';
 export type { DrawOp, FillOp, StrokeOp, PathCommand, LineCap, LineJoin, PaintColor } from './graphicsPath';
 export { ScrollView, ScrollViewEventType, MOUSE_WHEEL_EVENT } from './ScrollView';

@@ -45,7 +45,7 @@ interface InFlight {
 const inFlight = new Map<string, InFlight>();
 
 /** Keys whose values never reach the log. */
-const SECRET_KEY = /secret|code|token|password|passwd|sign|openid/i;
+const SECRET_KEY = /secret|code|token|password|passwd|sign|openid|uid/i;
 
 function redact(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object' || depth > 8) return value;

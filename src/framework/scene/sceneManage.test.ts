@@ -14,6 +14,7 @@ import { SceneTag } from '../../kinds/UIKind';
 import { AssetsManage } from '../assets/AssetsManager';
 import { BaseSingle } from '../BaseSingle';
 import { Logger } from '../Logger';
+import { LoadLayerManage } from './LoadLayerManage';
 import { LoadScene, loadingText } from './LoadScene';
 import { SYNC_WAIT_LIMIT_MS, sceneManage } from './sceneManage';
 
@@ -171,6 +172,45 @@ describe('sceneManage', () => {
     expect(started).toEqual([]);
     expect(progress).toEqual([0]);
     await vi.waitFor(() => expect(director.getScene()?.name).toBe('launch'));
+  });
+});
+
+describe('LoadLayerManage', () => {
+  it('loads the bundles one after another behind the overlay, a failed one and a hole each a step, then hides it and calls back', async () => {
+    const hide = vi.spyOn(LoadScene.instance, 'hideUI').mockImplementation(() => {});
+    const done = vi.fn();
+    LoadLayerManage.instance.loadLayer(
+      [{ bundleName: 'scriptBundle' }, null, { bundleName: 'goodsBundle' }, { bundleName: 'resources' }],
+      done,
+    );
+    expect(LoadScene.instance.showUI).toHaveBeenCalledTimes(1);
+    expect(started).toEqual(['scriptBundle']);
+    const finish = async (name: string, next: string): Promise<void> => {
+      await vi.waitFor(() => expect(gates.has(name)).toBe(true));
+      gates.get(name)!();
+      await vi.waitFor(() => expect(started).toContain(next));
+    };
+    await finish('scriptBundle', 'goodsBundle');
+    // The hole is logged and counted; the next bundle starts only when the one before has ended.
+    expect(started).toEqual(['scriptBundle', 'goodsBundle']);
+    expect(log.lines.some((l) => l.data.includes('错误资源加载！'))).toBe(true);
+    await finish('goodsBundle', 'resources');
+    expect(done).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(gates.has('resources')).toBe(true));
+    gates.get('resources')!();
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(progress).toEqual([0, 25, 50, 75, 100]);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the overlay up when asked, and an empty list calls back at once', () => {
+    const hide = vi.spyOn(LoadScene.instance, 'hideUI').mockImplementation(() => {});
+    const done = vi.fn();
+    LoadLayerManage.instance.loadLayer([], done, true);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(hide).not.toHaveBeenCalled();
+    LoadLayerManage.instance.loadLayer([], done);
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { AssetsManage } from '../assets/AssetsManager';
 import { Logger } from '../Logger';
 import { PopupManager } from '../ui/PopupManager';
 import { LoadScene } from './LoadScene';
+import { countResSteps, loadResChain } from './loadResChain';
 
 /** Engine scene names by tag. */
 export const SCENE_NAMES: Readonly<Record<SceneTag, string>> = {
@@ -69,14 +70,18 @@ export class sceneManage {
     LoadScene.instance.showUI();
 
     const list = SCENE_RES_LISTS[tag] ?? [];
-    this.stepsTotal = list.reduce((n, e) => n + 1 + (e.dir?.length ?? 0) + (e.file?.length ?? 0), 0);
+    this.stepsTotal = countResSteps(list);
     this._loadResIndex = 0;
     LoadScene.instance.setProgress(0);
     if (this.stepsTotal === 0) {
       this.onListFinished(id);
       return;
     }
-    this.loadEntry(id, list, 0);
+    loadResChain(list, {
+      alive: () => id === this.switchId,
+      step: () => this.step(id),
+      finished: () => this._loadResIndex >= this.stepsTotal,
+    });
   }
 
   setSnycDataFinish(flag: boolean): void {
@@ -93,20 +98,6 @@ export class sceneManage {
       for (const res of [...(entry.dir ?? []), ...(entry.file ?? [])])
         res.path = res.path.replace(/%s/g, text);
     }
-  }
-
-  private loadEntry(id: number, list: WaitLoadResInfo[], index: number): void {
-    const entry = list[index];
-    AssetsManage.loadBundle(entry.bundleName, () => {
-      if (id !== this.switchId) return;
-      this.step(id);
-      if (index + 1 < list.length) this.loadEntry(id, list, index + 1);
-      if ((entry.dir?.length ?? 0) + (entry.file?.length ?? 0) > 0 && this._loadResIndex < this.stepsTotal) {
-        AssetsManage.loadResList(entry, () => {
-          if (id === this.switchId) this.step(id);
-        });
-      }
-    });
   }
 
   private step(id: number): void {

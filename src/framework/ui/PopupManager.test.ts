@@ -265,6 +265,26 @@ describe('a channel', () => {
   });
 });
 
+describe('a popup pushed aside', () => {
+  it('comes back before the requests that were queued, which follow in their turn', async () => {
+    show('A');
+    await wait(0.25);
+    show('D');
+    show('C', 0, { priority: -1 });
+    show('B', 0, { immediately: true });
+    await wait(0.25);
+    expect(shown()).toBe('B');
+    expect(PopupManager.queue[0].map((r) => r.popInfo.filePath)).toEqual(['prefab/C', 'prefab/D']);
+    const order: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await close(shown()!);
+      await wait(0.3);
+      order.push(shown() ?? '-');
+    }
+    expect(order).toEqual(['A', 'C', 'D']);
+  });
+});
+
 describe('popups that fail or go without hiding', () => {
   it('advances the channel past a prefab that fails to load', async () => {
     show('A');

@@ -57,6 +57,17 @@ describe('the loading indicator', () => {
     expect(labelText(n, 'labelPrefab')).toBe('prefab/Next');
   });
 
+  it('keeps the first text when a second open asks for it while the indicator shows', async () => {
+    Loading.showUI('prefab/First');
+    await env.idle();
+    const n = child('loading')!;
+    Loading.showUI('prefab/Second');
+    await env.idle();
+    expect(n.active).toBe(true);
+    expect(labelText(n, 'labelPrefab')).toBe('prefab/First');
+    expect(env.canvas.children.filter((c) => c.name === 'loading')).toHaveLength(1);
+  });
+
   it('makes nothing when closed before its prefab arrived', async () => {
     Loading.showUI('x');
     Loading.closeUI();

@@ -1,7 +1,28 @@
 import { Vec2, type Graphics, type XY } from '../../engine';
+import { PhysicsDrawBits, physicsSettings, physicsWorld } from '../../engine/physics';
 
-/** Physics helpers: a throw's path and an explosion's push. */
+const FIXED_STEP = 1 / 60;
+const ALL_DEBUG_DRAW =
+  PhysicsDrawBits.Aabb |
+  PhysicsDrawBits.Pair |
+  PhysicsDrawBits.CenterOfMass |
+  PhysicsDrawBits.Joint |
+  PhysicsDrawBits.Shape;
+
+/** Physics switches, a throw's path and an explosion's push. */
 export class PhysicsUtil {
+  /** Turns 2D physics on; a fixed step of 1/60 s; the debug drawing of boxes, pairs, centres, joints, shapes. */
+  static openPhysics(fixedStep = true, debugDraw = false): void {
+    physicsWorld.enabled = true;
+    if (fixedStep) physicsSettings.fixedTimeStep = FIXED_STEP;
+    physicsWorld.debugDrawFlags = debugDraw ? ALL_DEBUG_DRAW : 0;
+  }
+
+  /** Turns 2D physics off: the bodies stay where they are. */
+  static closePhysics(): void {
+    physicsWorld.enabled = false;
+  }
+
   /** Draws 150 points of the throw's path (every other segment when dashed), then strokes. */
   static showParabola(graphics: Graphics, velocity: XY, start: XY, gravity: number, dashed: boolean): void {
     graphics.clear();

@@ -1,12 +1,27 @@
 import {
+  Material,
+  Node,
+  SizeMode,
   Sprite,
   SpriteFrame,
   Texture2D,
   captureNode,
   getTexturePixels,
   readTexturePixels,
-  type Node,
 } from '../../engine';
+import { Logger } from '../Logger';
+import { utilsView } from './utilsView';
+
+/** Puts a drawn picture into the given texture, or answers the picture itself. */
+function into(texture: Texture2D | null | undefined, shot: Texture2D): Texture2D {
+  if (!texture) return shot;
+  texture.width = shot.width;
+  texture.height = shot.height;
+  texture.pixels = shot.pixels;
+  texture.image = shot.image;
+  texture.version++;
+  return texture;
+}
 
 export interface TrimBounds {
   minX: number;
@@ -87,13 +102,51 @@ export class RenderUtil {
     const cx = (0.5 - node.anchorX) * node.width;
     const cy = (0.5 - node.anchorY) * node.height;
     const shot = captureNode(node, { x: cx - w / 2, y: cy - h / 2, width: w, height: h });
-    if (!texture) return shot;
-    texture.width = shot.width;
-    texture.height = shot.height;
-    texture.pixels = shot.pixels;
-    texture.image = shot.image;
-    texture.version++;
-    return texture;
+    return into(texture, shot);
+  }
+
+  /**
+   * The texture drawn at its own size through a temporary sprite on the "Canvas", with the material
+   * when one is given, into `target` (a texture) or a new texture; the second argument may be the
+   * material itself. Nothing without a "Canvas".
+   */
+  static renderWithMaterial(
+    texture: Texture2D,
+    target?: Texture2D | Material | null,
+    material?: Material | null,
+  ): Texture2D | undefined {
+    const mat = target instanceof Material ? target : (material ?? null);
+    const out = target instanceof Material ? null : (target ?? null);
+    const canvas = utilsView.getCanvasNode();
+    if (!canvas) {
+      Logger.logView('renderWithMaterial 没有 Canvas');
+      return undefined;
+    }
+    const node = new Node('RenderWithMaterial');
+    const sprite = node.addComponent(Sprite);
+    sprite.sizeMode = SizeMode.RAW;
+    sprite.spriteFrame = SpriteFrame.fromTexture(texture);
+    canvas.addChild(node);
+    let shot: Texture2D;
+    try {
+      shot = captureNode(node);
+    } finally {
+      node.removeFromParent();
+      node.destroy();
+    }
+    if (mat) {
+      const pixels = readTexturePixels(shot);
+      shot = Texture2D.fromPixels(mat.apply(pixels), shot.width, shot.height);
+    }
+    return into(out, shot);
+  }
+
+  /** The node drawn as `getRenderTexture` draws it, as RGBA bytes; with flip the bottom row comes first. */
+  static getPixelsData(node: Node | null | undefined, flip = true): Uint8Array | undefined {
+    const tex = RenderUtil.getRenderTexture(node);
+    if (!tex || !node) return undefined;
+    const pixels = readTexturePixels(tex);
+    return flip ? RenderUtil.flipY(pixels, 4 * Math.floor(node.width)) : pixels;
   }
 
   /** Bounds of the pixels with non-zero alpha; maxX and maxY one past the last. */

@@ -16,7 +16,7 @@ import { CsvFile } from '../../kinds/CsvFileKind';
 import { LayerType } from '../../kinds/UIKind';
 import { CsvDataManage } from '../csv/CsvDataManage';
 import { MessageManage } from '../MessageManager';
-import { BaseComponent } from '../ui/BaseComponent';
+import { BaseComponent, type CarryData } from '../ui/BaseComponent';
 import { BasePopUpLayer } from '../ui/BasePopUpLayer';
 import { PopupManager } from '../ui/PopupManager';
 import { prefabBundle, setupUiTest, type UiTestEnv } from '../ui/testing/uiTestEnv';
@@ -37,6 +37,15 @@ class StartProbe extends BaseComponent {
   }
 }
 registerComponent('StartProbe', StartProbe);
+
+/** Refuses a carry that asks it to: a screen whose placing throws. */
+class CarryCheck extends BaseComponent {
+  override initCarryData(data: CarryData | null | undefined): void {
+    if (data?.boom) throw new Error('bad carry');
+    super.initCarryData(data);
+  }
+}
+registerComponent('CarryCheck', CarryCheck);
 
 function screen(name: string, children: NodeSpec[] = []) {
   return definePrefab(
@@ -70,7 +79,14 @@ beforeEach(async () => {
     gardenMainBundle: prefabBundle({ GardenMainLayer: screen('GardenMainLayer') }),
     gardenMainBundle1: prefabBundle({ GardenMainLayer1: screen('GardenMainLayer1') }),
     shopBundle: prefabBundle({ ShopLayer: screen('ShopLayer') }),
-    dealerBundle: prefabBundle({ DealerLayer: screen('DealerLayer') }),
+    dealerBundle: prefabBundle({
+      DealerLayer: definePrefab(
+        node('DealerLayer', {
+          size: [750, 1334],
+          components: [compByName('BasePopUpLayer'), comp(StartProbe), comp(CarryCheck)],
+        }),
+      ),
+    }),
     hitHeRavedRoomBundle: prefabBundle({ HitHeRavedRoomLayer: screen('HitHeRavedRoomLayer') }),
     battleBaseBundle: {},
     instituteBundle: prefabBundle({ InstituteLayer: screen('InstituteLayer') }),
@@ -212,6 +228,23 @@ describe('opening a screen', () => {
       bDoubleRecv: true,
       calback: done,
     });
+  });
+
+  it('a second open of a screen while it loads opens nothing more', async () => {
+    utilsViewRes.openPopupLayerPlus2('ShopLayer', null, false);
+    utilsViewRes.openPopupLayerPlus2('ShopLayer', null, false);
+    await settle();
+    expect(tags()).toEqual(['ShopLayer']);
+  });
+
+  it('a placing that throws logs the error and frees the screen for the next open', async () => {
+    utilsViewRes.openPopupLayerPlus2('DealerLayer', { boom: true }, false);
+    await settle();
+    expect(tags()).toEqual([]);
+    expect(env.canvas.getChildByName('DealerLayer')).toBeNull();
+    expect(env.logs().some((t) => t.includes('prefab/DealerLayer') && t.includes('bad carry'))).toBe(true);
+    await open('DealerLayer');
+    expect(tags()).toEqual(['DealerLayer']);
   });
 
   it('opens a story event through the queue on channel 0, entered as pending when recorded', () => {

@@ -38,6 +38,17 @@ export const GOLD_FLY_PREFAB = 'prefab/game/GameGoldFlyEffect';
 
 /** Screens opened outside the queue whose load has not ended yet. */
 const loadingScreens = new Set<string>();
+/**
+ * Screens that grant something when they open: a request made while the first one loads waits its
+ * turn instead of being dropped as a second tap, or its goods would go with it.
+ */
+const GRANTS_ON_OPEN: ReadonlySet<string> = new Set<keyof typeof PrefabFilePath>(['GoodsAwardLayer']);
+/** Requests of those screens waiting for the load before them, oldest first. */
+const waitingOpens = new Map<string, DialogPrefabInfo[]>();
+
+function describeError(err: unknown): string {
+  return err instanceof Error ? (err.stack ?? err.message) : String(err);
+}
 
 function origin(): Pos {
   return { x: 0, y: 0 };
@@ -140,21 +151,35 @@ export class utilsViewRes {
     }
     // One open per screen while its bundle loads: a second tap opens nothing more.
     const screenId = screenIdOf(filePath, bundle);
-    if (screenId !== null) {
-      if (loadingScreens.has(screenId)) {
+    if (screenId !== null && loadingScreens.has(screenId)) {
+      if (GRANTS_ON_OPEN.has(screenId)) {
+        const waiting = waitingOpens.get(screenId) ?? [];
+        waiting.push(info);
+        waitingOpens.set(screenId, waiting);
+        Logger.logView('界面加载中, 排队打开 ' + screenId);
+      } else {
         Logger.logView('界面加载中 ' + screenId);
-        return;
       }
-      loadingScreens.add(screenId);
+      return;
     }
+    utilsViewRes.loadGuarded(info, screenId);
+  }
+
+  /** Loads a screen under the once-per-tap guard; when its load ends, the next waiting request goes. */
+  private static loadGuarded(info: DialogPrefabInfo, screenId: string | null): void {
+    if (screenId !== null) loadingScreens.add(screenId);
     void utilsViewRes.loadPrefab(info, () => {
-      if (screenId !== null) loadingScreens.delete(screenId);
+      if (screenId === null) return;
+      loadingScreens.delete(screenId);
+      const next = waitingOpens.get(screenId)?.shift();
+      if (next) utilsViewRes.loadGuarded(next, screenId);
     });
   }
 
-  /** Forgets the screens still loading (tests start afresh). */
+  /** Forgets the screens still loading and the requests waiting for them (tests start afresh). */
   static resetLoading(): void {
     loadingScreens.clear();
+    waitingOpens.clear();
   }
 
   /**
@@ -195,20 +220,30 @@ export class utilsViewRes {
           fail('no parent node');
           return;
         }
-        const node = instantiate(prefab);
-        parent.addChild(node);
-        utilsViewRes.setNodeZindex(node, info.zIndex ?? 0);
-        if (info.pos) node.setPosition(info.pos.x, info.pos.y, 1);
-        if (info.bPlayAni) utilsView.pushLayerAction(node);
-        const screenId = screenIdOf(path, info.bundle);
-        for (const c of node.components) {
-          if (!(c instanceof BaseComponent)) continue;
-          if (c instanceof BasePopUpLayer) c.openedScreenId = screenId;
-          c.initCarryData(info.scriptData);
-          if (showLoading) c.setCloseLoading(true);
+        let node: Node | null = null;
+        try {
+          node = instantiate(prefab);
+          parent.addChild(node);
+          utilsViewRes.setNodeZindex(node, info.zIndex ?? 0);
+          if (info.pos) node.setPosition(info.pos.x, info.pos.y, 1);
+          if (info.bPlayAni) utilsView.pushLayerAction(node);
+          const screenId = screenIdOf(path, info.bundle);
+          for (const c of node.components) {
+            if (!(c instanceof BaseComponent)) continue;
+            if (c instanceof BasePopUpLayer) c.openedScreenId = screenId;
+            c.initCarryData(info.scriptData);
+            if (showLoading) c.setCloseLoading(true);
+          }
+        } catch (err) {
+          // A half-placed screen would never close; the id must be free for the next open.
+          if (node?.isValid) node.destroy();
+          fail('placing threw ' + describeError(err));
+          return;
         }
         try {
           info.func?.(node);
+        } catch (err) {
+          Logger.erroring('界面加载回调出错 path = ' + path + ', err = ' + describeError(err));
         } finally {
           placed?.(node);
         }

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   Graphics,
+  Label,
+  Material,
   Node,
+  director,
+  statsOverlay,
   Rect,
   Skeleton,
   SkeletonData,
@@ -11,7 +15,10 @@ import {
   Vec3,
 } from '../../engine';
 import { setupTestEngine, teardownTestEngine, type TestClock } from '../../engine/testing';
+import { CircleCollider } from '../../engine/physics';
+import { physicsSettings, RigidBody } from '../../engine/physics';
 import { CaptureUtils } from './CaptureUtils';
+import { DebugUtil } from './DebugUtil';
 import { GraphicsUtil } from './GraphicsUtil';
 import { NodeUtil } from './NodeUtil';
 import { PhysicsUtil } from './PhysicsUtil';
@@ -202,6 +209,43 @@ describe('pixels', () => {
     expect(RenderUtil.getRenderTexture(null)).toBeUndefined();
   });
 
+  it('renderWithMaterial draws the texture at its size through the material, into a new texture or the given one', () => {
+    const tex = Texture2D.fromPixels(
+      buffer(3, 2, () => 255),
+      3,
+      2,
+    );
+    const invertRed = new Material((px, i) => void (px[i] = 255 - px[i]));
+    const out = RenderUtil.renderWithMaterial(tex, invertRed)!;
+    expect([out.width, out.height]).toEqual([3, 2]);
+    const px = RenderUtil.getTexturePixels(out);
+    // Pixel (2, 1): red 2 becomes 253, the rest as drawn.
+    expect(Array.from(px.slice((1 * 3 + 2) * 4, (1 * 3 + 2) * 4 + 4))).toEqual([253, 1, 7, 255]);
+    const target = new Texture2D(1, 1);
+    expect(RenderUtil.renderWithMaterial(tex, target, null)).toBe(target);
+    expect(Array.from(RenderUtil.getTexturePixels(target).slice(4, 8))).toEqual([1, 0, 7, 255]);
+    expect(RenderUtil.renderWithMaterial(tex, target, invertRed)).toBe(target);
+    expect(RenderUtil.getTexturePixels(target)[4]).toBe(254);
+    // The temporary sprite is gone from the canvas.
+    expect(canvas.children.filter((c) => c.isValid && c.name === 'RenderWithMaterial')).toEqual([]);
+  });
+
+  it('getPixelsData reads the node as drawn, the bottom row first unless asked not to flip', () => {
+    const n = box('s', 0, 0, 2, 2);
+    const s = n.addComponent(Sprite);
+    s.sizeMode = Sprite.SizeMode.CUSTOM;
+    s.spriteFrame = RenderUtil.bufferToSpriteFrame(
+      buffer(2, 2, () => 255),
+      2,
+      2,
+    );
+    const flipped = RenderUtil.getPixelsData(n)!;
+    expect(flipped).toHaveLength(16);
+    expect(Array.from(flipped.slice(0, 4))).toEqual([0, 1, 7, 255]);
+    expect(Array.from(RenderUtil.getPixelsData(n, false)!.slice(0, 4))).toEqual([0, 0, 7, 255]);
+    expect(RenderUtil.getPixelsData(null)).toBeUndefined();
+  });
+
   it('a texture without a picture reads as zeros; CaptureUtils flips like RenderUtil', () => {
     const t = new Texture2D(2, 2);
     expect(Array.from(CaptureUtils.readPixels(t))).toEqual(new Array(16).fill(0));
@@ -211,6 +255,62 @@ describe('pixels', () => {
       2,
     );
     expect(Array.from(CaptureUtils.readPixels(f.texture).slice(0, 2))).toEqual([0, 1]);
+  });
+});
+
+describe('physics and statistics switches', () => {
+  function ball(): Node {
+    const n = box('ball', 0, 0, 20, 20);
+    n.addComponent(CircleCollider).radius = 10;
+    n.addComponent(RigidBody).type = 'dynamic';
+    return n;
+  }
+
+  it('closePhysics holds every body where it is; openPhysics lets the world step again at 1/60 s', () => {
+    const n = ball();
+    PhysicsUtil.closePhysics();
+    clock.advance(0.5);
+    expect(n.position.y).toBe(0);
+    const step = physicsSettings.fixedTimeStep;
+    physicsSettings.fixedTimeStep = 1 / 30;
+    try {
+      PhysicsUtil.openPhysics();
+      expect(physicsSettings.fixedTimeStep).toBe(1 / 60);
+    } finally {
+      physicsSettings.fixedTimeStep = step;
+    }
+    clock.advance(0.5);
+    expect(n.position.y).toBeLessThan(-1);
+  });
+
+  it('openPhysics with the debug drawing strokes shapes, boxes and centres above the scene; without, none', () => {
+    ball();
+    PhysicsUtil.openPhysics(true, true);
+    clock.frame();
+    const scene = director.getScene()!;
+    const draw = scene.getChildByName('PhysicsDebugDraw')!;
+    const ops = draw.getComponent(Graphics)!.ops;
+    const commands = ops.flatMap((o) => o.path.map((c) => c.op));
+    expect(commands).toContain('circle');
+    expect(commands).toContain('rect');
+    expect(commands).toContain('lineTo');
+    expect(scene.children[scene.children.length - 1]).toBe(draw);
+    PhysicsUtil.openPhysics();
+    clock.frame();
+    expect(draw.isValid).toBe(false);
+  });
+
+  it('showStats shows the engine figures in a debug build, above the scene, and hides them', () => {
+    DebugUtil.showStats();
+    clock.advance(1);
+    const stats = director.getScene()!.getChildByName('EngineStats')!;
+    const text = stats.getComponent(Label)!.string;
+    expect(text).toMatch(/^FPS \d+\.\d\nFrame \d+\.\d ms\nNodes \d+$/);
+    expect(statsOverlay.isShown()).toBe(true);
+    DebugUtil.showStats(false);
+    expect(statsOverlay.isShown()).toBe(false);
+    clock.frame();
+    expect(stats.isValid).toBe(false);
   });
 });
 

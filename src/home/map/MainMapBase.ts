@@ -14,6 +14,8 @@ export class MainMapBase extends BaseComponent {
 
   resumeStory(): void {
     const data = UserDataManage.instance;
+    // First, so that a dialogue the hand-in was held by opens under its hold, not as a bare offer.
+    void data.taskDataManage.resumeOwedSubmit();
     data.eventDataManage.initEventShowList();
     data.fragmentManage.hitPointContinue();
   }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine, Label, Skeleton, type Node } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import { MessageManage } from '../../framework/MessageManager';
+import { UIManage } from '../../framework/ui/UIManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { EventID } from '../../kinds/EventMessageKind';
 import { PeopleAni, PeopleAniName } from '../../kinds/MainKind';
@@ -33,6 +34,29 @@ const knocks = () =>
   audioEngine.audioLog
     .filter((e) => e.clip.endsWith('hit_window') && (e.action === 'play' || e.action === 'stop'))
     .map((e) => e.action);
+
+describe('a hand-in cut short by a quit', () => {
+  it('the map that starts runs the rest of its string: the held dialogue once, then task 7', async () => {
+    // As a quit left task 22: handed in, its string "下一段对话_15#任务_7#刷新商店物品" held by dialogue 15.
+    await home('3', (d) => {
+      const tasks = d.taskDataManage.taskDataList;
+      tasks.finishTaskList.push('22');
+      tasks.owedSubmitList.push({ id: '22', main: true, step: 0 });
+      d.eventDataManage.eventDataList.showList.push('15');
+    });
+    await env.wait(0.5);
+    const boxes = UIManage.instance
+      .getPopLayerList()
+      .filter((l) => l.mainLayerTag === 'EventShowLayer' && !l.isAlreadyExit());
+    expect(boxes.map((l) => l._carryData?.eventId)).toEqual(['15']);
+    const tasks = UserDataManage.instance.taskDataManage.taskDataList;
+    expect(tasks.curTask).toBeNull();
+    await env.close('EventShowLayer');
+    await env.wait(0.5);
+    expect(tasks.curTask?.id).toBe('7');
+    expect(tasks.owedSubmitList).toEqual([]);
+  });
+});
 
 describe('map 1', () => {
   it('a fresh save: frozen window, no snow, no fire, no repair button, the sister eating her fill', async () => {
@@ -181,6 +205,18 @@ describe('the sister', () => {
     expect(people.scaleX).toBeCloseTo(scale);
     // The bubble keeps its size on screen.
     expect(people.scaleX * top.scaleX).toBeCloseTo(1);
+  });
+
+  it.each([
+    [PeopleAniName.SCENE3, 196],
+    [PeopleAniName.NEW_FALL_ILL, 270.26001],
+    [PeopleAniName.OLD_EAT_FILL, 270.26001],
+    [PeopleAniName.NEW_EAT_FILL, 270.26001],
+  ])('the bubble over the sister in pose %s stands at %d', async (pose, height) => {
+    const map = await home('3');
+    main().setXiaomeiPeopleState(pose);
+    const top = map.getChildByPath('MainPeopleNode/btnPeople/spinePeople/nodeTop')!;
+    expect(top.y).toBe(height);
   });
 
   it('reports the dropped jade (at start without animation) and hides on "显示小妹" other than 1', async () => {

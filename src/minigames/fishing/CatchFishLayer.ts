@@ -124,7 +124,7 @@ export class CatchFishLayer extends BasePopUpLayer {
 
   get needPanel(): NeedPanel | null {
     const node = this.shopTaskNode;
-    return (node?.getComponent(ComponentName.ShopTaskNode) as unknown as NeedPanel | null) ?? null;
+    return node?.getComponent(ComponentName.ShopTaskNode) ?? null;
   }
 
   override startInit(): void {
@@ -162,7 +162,7 @@ export class CatchFishLayer extends BasePopUpLayer {
 
   protected rodItems(): CatchFishRodItem[] {
     return (this.nodeFishRodList?.children ?? [])
-      .map((c) => c.getComponent(ComponentName.CatchFishRodItem) as unknown as CatchFishRodItem | null)
+      .map((c) => c.getComponent(ComponentName.CatchFishRodItem))
       .filter((c): c is CatchFishRodItem => c !== null);
   }
 
@@ -312,9 +312,9 @@ export class CatchFishLayer extends BasePopUpLayer {
       const id = pickNeed(shop.getTaskNeedGoodsList(FISH_PRODUCTION, need));
       if (isRow(id)) return id;
     }
-    // A main-task roll that found nothing to hook leaves the side-task roll its chance.
+    // A main-task roll that found nothing to hook leaves the side-task roll its chance; the side
+    // tasks' goods join the main roll's in the same map.
     if (utilsMath.isHitProbability(CsvDataManage.instance.getBasicInfo('catch_finish_drop_sub_task_goods'))) {
-      for (const key of Object.keys(need)) delete need[key];
       shop.getTaskGoods(FISH_PRODUCTION, need, shown, false, true);
       const id = pickNeed(shop.getTaskNeedGoodsList(FISH_PRODUCTION, need));
       if (isRow(id)) return id;
@@ -342,7 +342,7 @@ export class CatchFishLayer extends BasePopUpLayer {
         if (this.bClosed || !this.node.isValid || this.curFishId !== id || !this.nodeFishParent) return;
         const node = instantiate(asset);
         this.nodeFishParent.addChild(node);
-        const fish = node.getComponent(ComponentName.CatchFishBase) as unknown as CatchFishBase | null;
+        const fish = node.getComponent(ComponentName.CatchFishBase);
         if (!fish) {
           node.destroy();
           return;
@@ -452,7 +452,8 @@ export class CatchFishLayer extends BasePopUpLayer {
       this.unscheduleAllCallbacks();
       Tip.instance.showTips(TIPS.nothing);
       this.loseSteps();
-      this.resetGame();
+      // The reset waits for the reel-in animation, unless none could play.
+      if (this.curRodState !== FishRodState.ShouGan) this.resetGame();
       return;
     }
     const marker = this.nodeProgressPos;

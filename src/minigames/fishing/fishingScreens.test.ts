@@ -82,6 +82,26 @@ describe('the fishing screen', () => {
     expect(sea.btnThrowRod?.active).toBe(true);
   });
 
+  it('a reel before the bite resets only once the reel-in animation has played', async () => {
+    const sea = await openSea();
+    tapNode(sea.btnThrowRod!);
+    await seconds(0.9);
+    tapNode(sea.btnPullRod!);
+    await env.frames(2);
+    // Reeling in: the bare hook on its line, no cast button yet.
+    expect(sea.curRodState).toBe(FishRodState.ShouGan);
+    expect(sea.sprFishhook?.active).toBe(true);
+    expect(sea.bShowFishRodLine).toBe(true);
+    expect(sea.btnThrowRod?.active).toBe(false);
+    await seconds(0.4);
+    expect(sea.btnThrowRod?.active).toBe(false);
+    await seconds(0.3);
+    expect(sea.curRodState).toBe(FishRodState.Idle2);
+    expect(sea.sprFishhook?.active).toBe(false);
+    expect(sea.bShowFishRodLine).toBe(false);
+    expect(sea.btnThrowRod?.active).toBe(true);
+  });
+
   it('refuses to cast without bait', async () => {
     fish().catchFishList.baitNum = 0;
     const sea = await openSea();
@@ -164,6 +184,29 @@ describe('the fishing screen', () => {
     // Both rolls hit (0.1 < 0.2); the main task needs nothing here, a side task needs 260.
     RandomSource.setGenerator(() => 0.1);
     expect(sea.getRandomFishId()).toBe('260');
+  });
+
+  it("the side-task roll keeps the main roll's goods in the need map", async () => {
+    const sea = await openSea('3');
+    const shop = root().shopDataManage;
+    // The main task needs 231, made by fishing but no catch: its pick hooks nothing.
+    vi.spyOn(shop, 'getAllTaskNeedGoodsList').mockImplementation((_p, need) => {
+      Object.assign(need, { '231': 1 });
+      return 'MAIN_TASK';
+    });
+    vi.spyOn(shop, 'getTaskGoods').mockImplementation((_p, need) => {
+      Object.assign(need, { '260': 1 });
+      return true;
+    });
+    const maps: string[][] = [];
+    vi.spyOn(shop, 'getTaskNeedGoodsList').mockImplementation((_p, need) => {
+      const ids = Object.keys(need ?? {}).sort();
+      maps.push(ids);
+      return ids;
+    });
+    RandomSource.setGenerator(() => 0.1);
+    sea.getRandomFishId();
+    expect(maps).toEqual([['231'], ['231', '260']]);
   });
 
   it('plays a stored rod without a row as rod 1, logging it', async () => {

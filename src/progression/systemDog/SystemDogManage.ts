@@ -36,6 +36,8 @@ interface StoneShelfSource {
 /** The parcel station's shelf: one entry per slot, an empty slot holding nothing. */
 interface ParcelShelfSource {
   expressageList?: { expressageDataList?: unknown };
+  /** The slot holds a parcel that the main task claims. */
+  isClaimedSlot?(idx: number): boolean;
 }
 
 /** The boxes opened since the last box refresh. */
@@ -436,8 +438,10 @@ export class SystemDogManage extends BaseDataCondManage {
         if (slot !== null && slot !== undefined && slot !== '') slots.push(idx);
       });
     }
+    // The luck's drop would take the place of a claimed parcel's goods: the mark goes elsewhere.
+    const free = slots.filter((idx) => station?.isClaimedSlot?.(idx) !== true);
     if (slots.length === 0) return;
-    this.systemDogDataList.skillExpressIndex = pick(slots);
+    this.systemDogDataList.skillExpressIndex = free.length > 0 ? pick(free) : -1;
     if (bSave) this.systemDogDataList.saveLocalData();
   }
 

@@ -16,6 +16,7 @@ import {
   type ProgressionTestEnv,
 } from '../testing/progressionTestEnv';
 import type { TaskDataManage } from './TaskDataManage';
+import { TaskData } from './TaskData';
 
 const TASK_FIELDS = [
   'id',
@@ -86,6 +87,34 @@ const TASKS: string[][] = [
   ],
   ['70', '支线', '', '交過任務', '', '解锁任务数量_1', '', '', 'other', 'F70', ''],
   ['99', '', '', '無類型', '', 'gold_1', '', '', '', '', ''],
+  // The shipped hand-ins that a held dialogue can cut short.
+  [
+    '20',
+    '主线',
+    '6',
+    '交易商人',
+    '',
+    '',
+    '',
+    '',
+    'finish',
+    '',
+    '任务_21#下一段对话_1234#主页触发小游戏_主页筹集物资_2#开启回家感叹号_2#商人隐藏#刷新商店物品',
+  ],
+  [
+    '22',
+    '主线',
+    '8',
+    '重新囤貨',
+    '',
+    'goods_28_50_50',
+    '商店',
+    '1',
+    'finish',
+    '',
+    '下一段对话_15#任务_7#刷新商店物品',
+  ],
+  ['7', '主线', '9', '給妹妹退燒', '', 'goods_25_1#goods_63_1', '商店', '1', 'finish', '', ''],
 ].map((r) => [...r, '', '', '', '']);
 
 const TASK_KEY = '1.0.1-TASK_DATA';
@@ -166,6 +195,23 @@ describe('the main task queue', () => {
       'task_finish 主线.1.砍木頭',
     ]);
     expect(stored().curTask).toEqual({ id: '18', isFinish: false, curValue: [] });
+  });
+
+  it('two waiting main tasks open oldest first, one per hand-in', async () => {
+    tasks().openTask('2');
+    tasks().openTask('18');
+    tasks().openTask('19');
+    const list = tasks().taskDataList;
+    expect(list.waitShowTask).toEqual(['18', '19']);
+    addGoods('11', 5);
+    await settle();
+    expect(list.curTask?.id).toBe('18');
+    expect(list.waitShowTask).toEqual(['19']);
+    await tasks().submitTask('18');
+    await settle();
+    expect(list.curTask?.id).toBe('19');
+    expect(list.waitShowTask).toEqual([]);
+    expect(list.finishTaskList).toEqual(['2', '18']);
   });
 
   it('a main task opened by the submit string goes first; the queued one waits for the next hand-in', async () => {
@@ -422,6 +468,120 @@ describe('side tasks and saved progress', () => {
     expect(tasks().taskDataList.subTaskList).toEqual([]);
     expect(tasks().taskDataList.finishSubTaskList).toEqual([]);
     expect(env.triggers.cells()).toEqual([]);
+  });
+});
+
+describe('a hand-in cut short by a quit', () => {
+  /** A new run on the same storage: fresh managers, records loaded, the home map's resume. */
+  async function quitAndStart(held?: string): Promise<string[]> {
+    // The held screen went with the quit; in the new run it plays through.
+    if (held) env.triggers.on(held, () => undefined);
+    UserDataManage.resetForTests();
+    start();
+    const from = env.triggers.calls.length;
+    env.reports.length = 0;
+    await tasks().resumeOwedSubmit();
+    await settle();
+    return env.triggers.cells().slice(from);
+  }
+
+  beforeEach(() => {
+    // The task command opens tasks, as the trigger language does.
+    for (const id of ['7', '21']) env.triggers.on('任务_' + id, () => tasks().openTask(id));
+  });
+
+  it.each([
+    {
+      task: '20',
+      held: '下一段对话_1234',
+      finish: () => void tasks().submitTask('20'),
+      rest: [
+        '下一段对话_1234',
+        '主页触发小游戏_主页筹集物资_2',
+        '开启回家感叹号_2',
+        '商人隐藏',
+        '刷新商店物品',
+      ],
+      label: '主线.6.交易商人',
+      open: '21',
+    },
+    {
+      task: '22',
+      held: '下一段对话_15',
+      finish: () => addGoods('28', 50),
+      rest: ['下一段对话_15', '任务_7', '刷新商店物品'],
+      label: '主线.8.重新囤貨',
+      open: '7',
+    },
+  ])('task $task: the next start runs the rest of its string once, from the held command', async (c) => {
+    tasks().openTask(c.task);
+    env.triggers.hold(c.held);
+    c.finish();
+    await settle();
+    expect(stored()).toMatchObject({ owedSubmitList: [{ id: c.task, main: true }] });
+
+    expect(await quitAndStart(c.held)).toEqual(c.rest);
+    const list = tasks().taskDataList;
+    expect(list.curTask?.id).toBe(c.open);
+    expect(list.waitShowTask).toEqual([]);
+    expect(list.finishTaskList).toEqual([c.task]);
+    expect(env.reports).toContain('task_finish ' + c.label);
+    expect(stored().owedSubmitList).toEqual([]);
+    // Handed in: a further start runs nothing.
+    expect(await quitAndStart()).toEqual([]);
+  });
+
+  it('a save that left a self-handing task finished and not handed in is handed in at the next start; one waiting for "提交任务" waits', async () => {
+    tasks().openTask('21');
+    tasks().openTask('1135');
+    const list = tasks().taskDataList;
+    // As such a quit left the record: task 22 met, its hand-in never saved.
+    list.curTask = Object.assign(new TaskData(), { id: '22', isFinish: true });
+    list.subTaskList[0].isFinish = true;
+    list.waitShowTask = [];
+    list.saveLocalData();
+    const ran = await quitAndStart();
+    expect(ran).toEqual(['下一段对话_15', '任务_7', '刷新商店物品', 'S1135']);
+    expect(tasks().taskDataList.curTask?.id).toBe('7');
+    expect(tasks().taskDataList.finishTaskList).toEqual(['22']);
+    expect(tasks().taskDataList.finishSubTaskList).toEqual(['1135']);
+    expect(await quitAndStart()).toEqual([]);
+
+    // "other" waits for its trigger, finished or not.
+    tasks().taskDataList.curTask = Object.assign(new TaskData(), { id: '21', isFinish: true });
+    tasks().taskDataList.saveLocalData();
+    expect(await quitAndStart()).toEqual([]);
+    expect(tasks().taskDataList.curTask?.id).toBe('21');
+  });
+
+  it('a quit right after the string ran hands in nothing more', async () => {
+    tasks().openTask('22');
+    addGoods('28', 50);
+    await settle();
+    expect(tasks().taskDataList.curTask?.id).toBe('7');
+    expect(await quitAndStart()).toEqual([]);
+    expect(env.reports).toEqual([]);
+    expect(tasks().taskDataList.finishTaskList).toEqual(['22']);
+    expect(tasks().taskDataList.curTask?.id).toBe('7');
+  });
+
+  it('a side hand-in held by its string survives a quit too; a resume while it runs starts nothing twice', async () => {
+    tasks().openTask('51');
+    const release = env.triggers.hold('S51');
+    void tasks().submitTask('51');
+    await tasks().resumeOwedSubmit();
+    expect(env.triggers.cells()).toEqual(['S51']);
+    release();
+    await settle();
+    expect(env.reports).toEqual(['task_start 支线擺攤', 'task_finish 支线擺攤']);
+
+    tasks().openTask('51');
+    env.triggers.hold('S51');
+    void tasks().submitTask('51');
+    await settle();
+    expect(await quitAndStart('S51')).toEqual(['S51']);
+    expect(env.reports).toEqual(['task_finish 支线擺攤']);
+    expect(tasks().taskDataList.finishSubTaskList).toEqual(['51']);
   });
 });
 

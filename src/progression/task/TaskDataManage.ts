@@ -20,7 +20,7 @@ import { EventID } from '../../kinds/EventMessageKind';
 import { ResParseType } from '../../kinds/FileKind';
 import { FinishType, TaskType } from '../../kinds/TaskKind';
 import { TaskData } from './TaskData';
-import { TaskDataList } from './TaskDataList';
+import { TaskDataList, type OwedSubmit } from './TaskDataList';
 
 /** Target words whose goods progress the description lists one by one. */
 const GOODS_DESC_WORDS: readonly string[] = [
@@ -49,6 +49,8 @@ export class TaskDataManage extends BaseDataCondManage {
   taskDataList!: TaskDataList;
   /** Side tasks taken up since start: watched, or already finished. Not saved. */
   subTaskDataList = new Map<string, TaskData>();
+  /** Owed hand-ins whose string runs now, in this run. */
+  private readonly runningSubmits = new Set<OwedSubmit>();
 
   override loadLocationData(): void {
     super.loadLocationData();
@@ -62,6 +64,7 @@ export class TaskDataManage extends BaseDataCondManage {
   override createData(): void {
     this.taskDataList = new TaskDataList();
     this.subTaskDataList.clear();
+    this.runningSubmits.clear();
     this.waitOpenList.clear();
   }
 
@@ -206,8 +209,7 @@ export class TaskDataManage extends BaseDataCondManage {
     MessageManage.dispatchEvent(EventID.NOTIFY_TASK_STATE);
     this.removeWaitOpenListItem(taskId);
     list.saveLocalData();
-    const way = this.getTaskCsvData(taskId, 'submit_way');
-    if (!utilsModel.isValidNumberValue(way) || way === FinishType.FINISH) void this.submitTask(taskId);
+    if (this.handsInWhenMet(taskId)) void this.submitTask(taskId);
   }
 
   /** Hands a task in; completes once its `submit` trigger has run to its end. */
@@ -224,20 +226,72 @@ export class TaskDataManage extends BaseDataCondManage {
       return;
     }
     this.removeWaitOpenListItem(id);
-    const submit = this.getTaskCsvData(id, 'submit');
-    if (list.curTask?.id === id) {
+    const main = list.curTask?.id === id;
+    if (main) {
       if (!list.finishTaskList.includes(id)) list.finishTaskList.push(id);
       list.curTask = null;
-      await triggerEventList(submit, true);
+    } else {
+      if (!list.finishSubTaskList.includes(id)) list.finishSubTaskList.push(id);
+      this.removeSubTaskItem(id);
+    }
+    // Saved as owed first: a quit while the string is held must not lose the rest of the hand-in.
+    const owed: OwedSubmit = { id, main, step: 0 };
+    list.owedSubmitList.push(owed);
+    list.saveLocalData();
+    await this.runOwedSubmit(list, owed);
+  }
+
+  /**
+   * Runs the rest of the hand-ins that a quit cut short, oldest first; the home maps call it when
+   * they start. A hand-in already running in this run is left to finish.
+   */
+  async resumeOwedSubmit(): Promise<void> {
+    const list = this.taskDataList;
+    for (const owed of list.owedSubmitList.slice()) {
+      if (this.runningSubmits.has(owed) || !list.owedSubmitList.includes(owed)) continue;
+      if (!this.hasTaskRow(owed.id)) {
+        Logger.erroring('未找到任务id = ' + owed.id);
+        this.dropOwedSubmit(list, owed);
+        list.saveLocalData();
+        continue;
+      }
+      await this.runOwedSubmit(list, owed);
+      if (this.taskDataList !== list) return;
+    }
+    // A save from before hand-ins were kept as owed: a task that hands itself in when met, found met.
+    const stuck = [list.curTask, ...list.subTaskList].filter(
+      (t): t is TaskData => !!t && t.isFinish && this.handsInWhenMet(t.id),
+    );
+    for (const task of stuck) {
+      if (this.taskDataList !== list) return;
+      Logger.warning('已完成未提交的任务, 补交 id = ' + task.id);
+      await this.submitTask(task.id);
+    }
+  }
+
+  /** Submit way empty or "finish": handed in as soon as the target is met. */
+  private handsInWhenMet(taskId: string): boolean {
+    const way = this.getTaskCsvData(taskId, 'submit_way');
+    return !utilsModel.isValidNumberValue(way) || way === FinishType.FINISH;
+  }
+
+  /** The `submit` string from the owed step on, the step saved after each command, then the hand-in's end. */
+  private async runOwedSubmit(list: TaskDataList, owed: OwedSubmit): Promise<void> {
+    this.runningSubmits.add(owed);
+    const id = owed.id;
+    const submit = this.getTaskCsvData(id, 'submit');
+    const commands = utilsModel.isValidNumberValue(submit) ? String(submit).split(ResParseType.ITEM) : [];
+    while (owed.step < commands.length) {
+      await triggerEventList(commands[owed.step], true);
       if (this.isReplaced(list, id)) return;
+      owed.step++;
+      if (owed.step < commands.length) list.saveLocalData();
+    }
+    this.dropOwedSubmit(list, owed);
+    if (owed.main) {
       const next = list.waitShowTask.length > 0 && !list.curTask ? list.waitShowTask.shift() : undefined;
       if (next !== undefined) this.openTask(next);
       DataVariationManage.instance.updateData(ConditionsType.FINISH_TASK_NUM);
-    } else if (this.isExistsSubTask(id)) {
-      if (!list.finishSubTaskList.includes(id)) list.finishSubTaskList.push(id);
-      this.removeSubTaskItem(id);
-      await triggerEventList(submit, true);
-      if (this.isReplaced(list, id)) return;
     }
     list.saveLocalData();
     MessageManage.dispatchEvent(EventID.NOTIFY_TASK_STATE);
@@ -245,6 +299,12 @@ export class TaskDataManage extends BaseDataCondManage {
     const system = UserDataManage.instance.systemDogManage as Partial<LuckyTaskSink> | undefined;
     if (typeof system?.submitLuckyTask === 'function') system.submitLuckyTask(id);
     UserDataManage.instance.taskAdDropManage?.resetTaskAdCount(this.getTaskCsvData(id, 'show_pos'));
+  }
+
+  private dropOwedSubmit(list: TaskDataList, owed: OwedSubmit): void {
+    const i = list.owedSubmitList.indexOf(owed);
+    if (i >= 0) list.owedSubmitList.splice(i, 1);
+    this.runningSubmits.delete(owed);
   }
 
   /** Drops an open task without handing it in; dropping the open main task opens the oldest queued one. */

@@ -4,6 +4,7 @@ import { tapNode } from '../../engine/testing';
 import { AssetsManage } from '../../framework/assets/AssetsManager';
 import { MessageManage } from '../../framework/MessageManager';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
+import { UIManage } from '../../framework/ui/UIManage';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { EventID } from '../../kinds/EventMessageKind';
 import { openedLayer, setupScreenTest, type ScreenTestEnv } from '../testing/screenTestEnv';
@@ -176,6 +177,29 @@ describe('GoodsAwardLayer', () => {
     expect(at().menu).toBeGreaterThan(0);
     env.clock.advance(0.05);
     expect(at().menu).toBe(1);
+  });
+});
+
+describe('two rewards asked for while the popup loads', () => {
+  it('both arrive, in order, and both popups show, the later on top', async () => {
+    const granted: string[] = [];
+    const add = backpack().addGoods.bind(backpack());
+    backpack().addGoods = (id, n, ...rest) => {
+      granted.push(`${id}x${n}`);
+      return add(id, n, ...rest);
+    };
+    // One frame, the popup's first load still running.
+    utilsViewRes.openGetGoodsLayer({ 3: 2 }, null, null, null, true, false);
+    utilsViewRes.openGetGoodsLayer({ 7: 1 }, null, null, null, true, false);
+    await env.frames(45);
+    expect(granted).toEqual(['3x2', '7x1']);
+    expect(backpack().getGoodsCount('3')).toBe(2);
+    expect(backpack().getGoodsCount('7')).toBe(1);
+    const shown = UIManage.instance
+      .getPopLayerList()
+      .filter((l) => l.mainLayerTag === 'GoodsAwardLayer')
+      .map((l) => Object.keys(l._carryData?.goodsList as object).join());
+    expect(shown).toEqual(['3', '7']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { BaseLocalDataBase } from './BaseLocalDataBase';
 import { localData } from './localData';
-import { layStoredFields, reportRejectedFields } from './recordFields';
+import { dropStructureKeys, layStoredFields, reportRejectedFields } from './recordFields';
 
 /** A record stored whole, as the JSON text of all its fields. */
 export class BaseLocalData extends BaseLocalDataBase {
@@ -25,6 +25,7 @@ export class BaseLocalData extends BaseLocalDataBase {
       {} as Record<string, unknown>,
     );
     this.noteLoaded();
+    dropStructureKeys(stored, this.getLocalDataKey());
     const rejected = layStoredFields(this, stored);
     if (rejected.length > 0) reportRejectedFields(this.getLocalDataKey(), rejected);
   }

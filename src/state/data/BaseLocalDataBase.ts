@@ -33,6 +33,11 @@ export function cancelAllTrailingUploads(): void {
   for (const record of [...pendingTrailing]) record.cancelTrailingUpload();
 }
 
+/** Sends every pending trailing upload now: the records are about to be loaded anew. */
+export function flushTrailingUploads(): void {
+  for (const record of [...pendingTrailing]) record.flushTrailingUpload();
+}
+
 /** Forgets every owed upload: the records are replaced by a full reset or a download. */
 export function forgetOwedUploads(): void {
   owedRecords.clear();
@@ -132,8 +137,7 @@ export class BaseLocalDataBase {
       return;
     }
     this.cancelTrailingUpload();
-    this.g_lastTime = this.nextStamp();
-    this.submitDataToServer(saveServerUserId());
+    this.stampAndSubmit();
   }
 
   private scheduleTrailing(wait: number): void {
@@ -144,9 +148,18 @@ export class BaseLocalDataBase {
     state.trailing = runtimeTimers.setTimeout(() => {
       state.trailing = null;
       pendingTrailing.delete(this);
-      this.g_lastTime = this.nextStamp();
-      this.submitDataToServer(saveServerUserId());
+      this.stampAndSubmit();
     }, wait);
+  }
+
+  /**
+   * Moves the stamp and uploads. The local copy takes the new stamp before the request goes, so a
+   * restart never counts from a stamp older than one the server may hold.
+   */
+  private stampAndSubmit(): void {
+    this.g_lastTime = this.nextStamp();
+    this.saveLocalData(false);
+    this.submitDataToServer(saveServerUserId());
   }
 
   /**
@@ -155,6 +168,13 @@ export class BaseLocalDataBase {
    */
   private nextStamp(): number {
     return Math.max(runtimeTimers.now(), this.g_lastTime + 1);
+  }
+
+  /** Sends a pending trailing upload at once. */
+  flushTrailingUpload(): void {
+    if (!pendingTrailing.has(this)) return;
+    this.cancelTrailingUpload();
+    this.stampAndSubmit();
   }
 
   /** Drops a pending trailing upload (a record replaced by a reset or a download). */
@@ -179,10 +199,16 @@ export class BaseLocalDataBase {
     }
     const key = this.getLocalDataKey();
     const sentIn = generation;
+    // An answer for records replaced since (a reset, a download) belongs to a save that is gone.
+    const replaced = (): boolean => sentIn !== generation;
     const sent = saveServerPost(
       UserApi.Post.UserSyncKV,
       { uid, key: this.getSaveServerKey(), value: text },
       () => {
+        if (replaced()) {
+          done?.(true);
+          return;
+        }
         if (owedRecords.get(key) === this) owedRecords.delete(key);
         setOwed(key, false);
         if (this.bFirstSaveServiceData) {
@@ -192,20 +218,19 @@ export class BaseLocalDataBase {
         done?.(true);
       },
       () => {
-        owedRecords.set(key, this);
-        setOwed(key, true);
-        // The local copy was written before this upload took its stamp: it takes the stamp too, so
-        // the owed upload of a later run is not older than a copy the server took before this one.
-        if (sentIn === generation) this.saveLocalData(false);
+        if (!replaced()) {
+          owedRecords.set(key, this);
+          setOwed(key, true);
+        }
         done?.(false);
       },
       uid,
       () => {
         // The server holds a newer copy: nothing is owed, the record takes that copy.
+        done?.(false);
+        if (replaced()) return;
         if (owedRecords.get(key) === this) owedRecords.delete(key);
         setOwed(key, false);
-        done?.(false);
-        if (sentIn !== generation) return;
         if (staleUploadHandler) staleUploadHandler(this, uid);
         else Logger.warning('存档上传被拒绝，服务器的存档更新 key = ' + this.getSaveServerKey());
       },

@@ -1,7 +1,13 @@
 import { Logger } from '../../framework/Logger';
 import { BaseLocalDataBase } from './BaseLocalDataBase';
 import { localData } from './localData';
-import { dropTooDeepFields, layStoredFields, reportRejectedFields } from './recordFields';
+import {
+  copyStoredFields,
+  dropStructureKeys,
+  dropTooDeepFields,
+  layStoredFields,
+  reportRejectedFields,
+} from './recordFields';
 
 export interface ListItem {
   id: string | number;
@@ -89,6 +95,7 @@ export class BaseLocalListData extends BaseLocalDataBase {
     const stored = localData.instance.getLocalDataByKey(this.localKey, {} as Record<string, unknown>);
     if (log) Logger.logModel(stored, '-------- load data    localKey = ' + this.localKey);
     this.noteLoaded();
+    dropStructureKeys(stored, this.localKey);
     const rejected: string[] = [];
     const lists = stored.lists;
     if (withItems && lists && typeof lists === 'object') {
@@ -100,7 +107,8 @@ export class BaseLocalListData extends BaseLocalDataBase {
         }
         for (const name of dropTooDeepFields(fields, 'lists.' + idText + '.')) rejected.push(name);
         // Item fields are the list record's own to check: managers repair what they can.
-        Object.assign(this.createItem(idText), fields);
+        for (const name of copyStoredFields(this.createItem(idText), fields))
+          rejected.push(`lists.${idText}.${name}`);
       }
     }
     const self = this as unknown as Record<string, unknown>;
@@ -113,13 +121,14 @@ export class BaseLocalListData extends BaseLocalDataBase {
         self[name] = target;
       }
       for (const [idText, text] of Object.entries(storedMap as Record<string, unknown>)) {
-        const fields = this.parseItem(idText, text);
+        const fields = this.parseItem(idText, text, name);
         if (fields === null) {
           rejected.push(name + '.' + idText);
           continue;
         }
         for (const field of dropTooDeepFields(fields, `${name}.${idText}.`)) rejected.push(field);
-        const item = Object.assign(this.createItemExtra(idText, false, name), fields) as { id?: unknown };
+        const item = this.createItemExtra(idText, false, name) as { id?: unknown };
+        for (const field of copyStoredFields(item, fields)) rejected.push(`${name}.${idText}.${field}`);
         if (typeof item.id === 'number') (target as ItemMap).set(Number(idText), item);
         else if (typeof item.id === 'string') (target as ItemMap).set(idText, item);
       }
@@ -146,15 +155,17 @@ export class BaseLocalListData extends BaseLocalDataBase {
     this.lists.clear();
   }
 
-  private parseItem(idText: string, text: unknown): Record<string, unknown> | null {
+  private parseItem(idText: string, text: unknown, mapName = 'lists'): Record<string, unknown> | null {
     if (typeof text !== 'string') {
       Logger.erroring(`存档条目无法读取 localKey = ${this.localKey} id = ${idText}`);
       return null;
     }
     try {
       const parsed = JSON.parse(text) as unknown;
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+        dropStructureKeys(parsed, this.localKey, `${mapName}.${idText}.`);
         return parsed as Record<string, unknown>;
+      }
     } catch {
       // reported below
     }

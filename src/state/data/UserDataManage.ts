@@ -1,8 +1,9 @@
 import { BaseSingle } from '../../framework/BaseSingle';
 import { Logger } from '../../framework/Logger';
 import { BaseDataManage } from './BaseDataManage';
-import { cancelAllTrailingUploads, forgetOwedUploads } from './BaseLocalDataBase';
+import { cancelAllTrailingUploads, flushTrailingUploads, forgetOwedUploads } from './BaseLocalDataBase';
 import { UserBasicDataManage } from './UserBasicDataManage';
+import { localData } from './localData';
 import type { UserOperateInfo } from './UserOperateInfo';
 import { UserOperateInfoManage } from './UserOperateInfoManage';
 import { userDataRoot } from './userDataRoot';
@@ -155,6 +156,18 @@ export class UserDataManage extends BaseSingle {
 
   nextDayDataDispose(): void {
     for (const m of this.dataSaveCmpList) m.nextDayDataDispose();
+  }
+
+  /**
+   * Every manager anew, loaded from storage as at a start; what waits to go up goes first. For a
+   * run whose records changed under it (a record took the server's copy).
+   */
+  reloadLocationData(): void {
+    // Writes held back by a tutorial step are part of what the new managers load.
+    localData.instance.flushHeldWrites();
+    flushTrailingUploads();
+    this.makeManagers();
+    this.loadLocationData();
   }
 
   /** Full reset: every manager anew, every record back to its defaults and saved. */

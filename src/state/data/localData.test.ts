@@ -48,6 +48,24 @@ describe('localData writes and reads', () => {
     expect(env.log.texts().some((t) => t.startsWith('[ERROR]存储失败 key = 1.0.1-TASK_DATA'))).toBe(true);
   });
 
+  it('keeps refused writes in memory, in order, and writes them once the store takes them', () => {
+    env.storage.setQuota(60);
+    expect(localData.instance.setLocalDataByKey('TASK_DATA', 'x'.repeat(100))).toBe(false);
+    // Small enough to fit, but it waits behind the earlier write.
+    expect(localData.instance.setLocalDataByKey('USER_BASIC_DATA', 'small')).toBe(false);
+    expect(env.stored('1.0.1-USER_BASIC_DATA')).toBeNull();
+    expect(localData.instance.getLocalDataByKey('TASK_DATA')).toBe('x'.repeat(100));
+    expect(localData.instance.allWritten()).toBe(false);
+    env.storage.setQuota(Infinity);
+    expect(localData.instance.setLocalDataByKey('CHAT_DATA', 'c')).toBe(true);
+    expect(['TASK_DATA', 'USER_BASIC_DATA', 'CHAT_DATA'].map((k) => env.stored('1.0.1-' + k))).toEqual([
+      'x'.repeat(100),
+      'small',
+      'c',
+    ]);
+    expect(localData.instance.allWritten()).toBe(true);
+  });
+
   it.each([
     ['absent number', null, 7, 7],
     ['empty number', '', 7, 7],

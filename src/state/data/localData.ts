@@ -34,6 +34,13 @@ export class localData extends BaseSingle {
   /** Stored keys holding a text that could not be read nor backed up: not overwritten until it is. */
   private readonly unbacked = new Set<string>();
 
+  /**
+   * Texts the store did not take, by stored key, in the order they were written. Reads see them,
+   * and each later write first tries them in order, so the store never holds a later write next to
+   * an earlier one that it refused.
+   */
+  private readonly unwritten = new Map<string, string>();
+
   /** Unused scramble key of the two xor helpers. */
   readonly xorKey = '5f3c9a0d7e214b68a1c4e92f06d8b37a';
 
@@ -86,12 +93,34 @@ export class localData extends BaseSingle {
       Logger.erroring(`存档无法读取且未能备份，不覆盖 key = ${key}`);
       return false;
     }
+    if (this.unwritten.size > 0 && !this.writeUnwritten()) {
+      this.unwritten.delete(key);
+      this.unwritten.set(key, text);
+      return false;
+    }
     const result = sys.localStorage.setItem(key, text);
     if (!result.ok) {
       Logger.erroring(`存储失败 key = ${key} | e = ${result.error.message}`);
+      this.unwritten.set(key, text);
       return false;
     }
     LocalKeyData.addKey(key);
+    return true;
+  }
+
+  /** Whether every value is in the store (none waits in memory for the store to take it). */
+  allWritten(): boolean {
+    return this.unwritten.size === 0;
+  }
+
+  /** Writes the texts the store refused before, in order, up to the first it still refuses. */
+  writeUnwritten(): boolean {
+    for (const [key, text] of this.unwritten) {
+      if (!sys.localStorage.setItem(key, text).ok) return false;
+      this.unwritten.delete(key);
+      LocalKeyData.addKey(key);
+      Logger.warning('暂存于内存的存档已写入 key = ' + key);
+    }
     return true;
   }
 
@@ -105,7 +134,7 @@ export class localData extends BaseSingle {
       return undefined;
     }
     const key = this.getKey(name, versioned);
-    const text = sys.localStorage.getItem(key);
+    const text = this.unwritten.get(key) ?? sys.localStorage.getItem(key);
     if (def === undefined) return text ?? undefined;
     if (text === null || text === '') return def;
     if (typeof def === 'number') {
@@ -134,7 +163,9 @@ export class localData extends BaseSingle {
   }
 
   deleteLocalDataByKey(name: string, _ignored = true, versioned = true): void {
-    sys.localStorage.removeItem(this.getKey(name, versioned));
+    const key = this.getKey(name, versioned);
+    this.unwritten.delete(key);
+    sys.localStorage.removeItem(key);
   }
 
   setSomeLocalDataByList(map: Map<string, unknown> | Record<string, unknown>): void {
@@ -143,6 +174,7 @@ export class localData extends BaseSingle {
   }
 
   clear(): void {
+    this.unwritten.clear();
     sys.localStorage.clear();
   }
 
@@ -160,7 +192,10 @@ export class localData extends BaseSingle {
   /** Writes every held entry through the full write path and empties the hold; the flag is left as it is. */
   flushHeldWrites(): void {
     const operate = userDataRoot.peekUserOperateInfo();
-    if (!operate || operate.changeDataList.size === 0) return;
+    if (!operate || operate.changeDataList.size === 0) {
+      this.writeUnwritten();
+      return;
+    }
     const held = [...operate.changeDataList.entries()];
     operate.changeDataList.clear();
     for (const [k, v] of held) this.writeValue(k, v, true);

@@ -1,12 +1,9 @@
 import { Logger } from '../../framework/Logger';
 import { localData } from './localData';
-import { nestsDeeperThan } from './nesting';
+import { MAX_FIELD_DEPTH, nestsDeeperThan } from './nesting';
 
 type AnyRecord = Record<string, unknown>;
 type Ctor = new () => object;
-
-/** Deepest nesting of objects and arrays a stored field may have; deeper ones break every later save. */
-export const MAX_FIELD_DEPTH = 64;
 
 /**
  * Takes out of `fields` every field nested deeper than MAX_FIELD_DEPTH, logging it; returns their
@@ -23,13 +20,55 @@ export function dropTooDeepFields(fields: AnyRecord, prefix = ''): string[] {
   return dropped;
 }
 
+/** Keys that reach an object's structure when copied onto it; a stored text never sets them. */
+const STRUCTURE_KEYS = ['__proto__', 'constructor', 'prototype'] as const;
+
+/** A record's own bookkeeping: the stored text of a record never changes them. */
+const OWN_STRUCTURE_FIELDS = new Set(['localKey', 'extraAddBase', 'extraAddList']);
+
+const hasOwn = (obj: object, name: string): boolean => Object.prototype.hasOwnProperty.call(obj, name);
+
+/**
+ * Removes every structure key from a parsed stored value, at every level, with a log line for each
+ * (`key` names the record, `prefix` where the value sits in it). Walks without recursion.
+ */
+export function dropStructureKeys(value: unknown, key: string, prefix = ''): void {
+  const stack: [unknown, string][] = [[value, prefix]];
+  while (stack.length > 0) {
+    const [v, path] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    for (const name of STRUCTURE_KEYS) {
+      if (!hasOwn(v, name)) continue;
+      delete (v as AnyRecord)[name];
+      Logger.erroring(`存档含有不可用的键，已丢弃 key = ${key} field = ${path}${name}`);
+    }
+    for (const [name, child] of Object.entries(v)) stack.push([child, `${path}${name}.`]);
+  }
+}
+
+/**
+ * Copies stored fields onto an object, leaving out any that would hide a member of its class (a
+ * method or accessor); returns their names.
+ */
+export function copyStoredFields(target: object, fields: AnyRecord): string[] {
+  const hidden: string[] = [];
+  for (const name of Object.keys(fields)) {
+    if (name in target && !hasOwn(target, name)) hidden.push(name);
+    else (target as AnyRecord)[name] = fields[name];
+  }
+  return hidden;
+}
+
 function isSet(value: unknown): boolean {
   return !(value === null || value === undefined || value === false || value === 0 || value === '');
 }
 
-function rebuild(cls: Ctor, stored: unknown): object {
+/** A new object of `cls` with the stored fields over it; names of fields left out go to `rejected`. */
+function rebuild(cls: Ctor, stored: unknown, name: string, rejected: string[]): object {
   const obj = new cls();
-  if (stored && typeof stored === 'object') Object.assign(obj, stored);
+  if (stored && typeof stored === 'object') {
+    for (const hidden of copyStoredFields(obj, stored as AnyRecord)) rejected.push(`${name}.${hidden}`);
+  }
   return obj;
 }
 
@@ -54,6 +93,12 @@ export function layStoredFields(record: object, stored: AnyRecord): string[] {
   const rejected = dropTooDeepFields(stored);
   for (const name of Object.keys(stored)) {
     const value = stored[name];
+    if (OWN_STRUCTURE_FIELDS.has(name) || (name in target && !hasOwn(target, name))) {
+      // Its own key, lists and methods stay the record's: a stored `localKey` naming another
+      // record's key would write this record over that one.
+      if (JSON.stringify(value) !== JSON.stringify(target[name])) rejected.push(name);
+      continue;
+    }
     const factory = target['get_' + name];
     if (typeof factory === 'function' && isSet(value)) {
       const cls = (factory as () => Ctor).call(record);
@@ -66,11 +111,11 @@ export function layStoredFields(record: object, stored: AnyRecord): string[] {
         target[name] = value.map((el: unknown) => {
           if (!isSet(el)) return el;
           if (Array.isArray(el))
-            return el.map((inner: unknown) => (isSet(inner) ? rebuild(cls, inner) : inner));
-          return rebuild(cls, el);
+            return el.map((inner: unknown) => (isSet(inner) ? rebuild(cls, inner, name, rejected) : inner));
+          return rebuild(cls, el, name, rejected);
         });
       } else if (typeof value === 'object') {
-        target[name] = rebuild(cls, value);
+        target[name] = rebuild(cls, value, name, rejected);
       } else {
         rejected.push(name);
       }

@@ -6,7 +6,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { RunningSaveServer } from '../../../server/saveServer';
 import { startDevSaveServer } from '../../../server/testing/devSaveServer';
 import { freshPgDatabase, pgClusterUrl } from '../../../server/testing/pgTestDb';
-import { ManualRuntimeTimers, setRuntimeTimers } from '../../engine';
+import { ManualRuntimeTimers, director, setRuntimeTimers } from '../../engine';
+import { SceneTag } from '../../kinds/UIKind';
 import { sceneManage } from '../../framework/scene/sceneManage';
 import { BaseSingle } from '../../framework/BaseSingle';
 import { HttpRequest } from '../../framework/net/HttpRequest';
@@ -74,6 +75,23 @@ async function settled(): Promise<void> {
   expect(sceneManage.instance.bSnycDataFinish).toBe(true);
 }
 
+/** Logs a player in on a device whose save reached the main scene and finished its staged upload. */
+async function deviceThatPlayedBefore(setUid: string): Promise<string> {
+  const { data } = await post('/user/login', { platform: 'tt', setUid, appid: '' });
+  const uid = data.uid as string;
+  basic().saveDataUserId2 = uid;
+  basic().loginTime = 1;
+  basic().bFirstSaveServiceAllData2 = false;
+  basic().saveLocalData(false);
+  return uid;
+}
+
+/** The server's copy of the task record, parsed ({} when it has none). */
+async function serverTask(uid: string): Promise<Record<string, unknown>> {
+  const text = (await post('/user/getKVList', { uid, appid: '' })).data.dataObj.TASK_DATA;
+  return JSON.parse(text ?? '{}') as Record<string, unknown>;
+}
+
 const root = () => UserDataManage.instance;
 const basic = () => root().userBasicManage.userBasciInfo;
 const task = () => (root().taskDataManage as unknown as RecManage<TaskRec>).rec;
@@ -100,6 +118,7 @@ beforeEach(() => {
   root().loadLocationData();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   GeneralConfig.SAVE_DATA_SERVER_URL = defaultUrl;
   setRuntimeTimers(null);
   UserDataManage.resetForTests(false);
@@ -118,15 +137,22 @@ describe('save-server sync', () => {
     expect(basic().saveDataUserId2).toBe('');
   });
 
-  it('logs in, keeps the user id, and logs the body without secret or code', async () => {
+  it('logs in, keeps the user id, and logs no secret and no more of a credential than its ends', async () => {
     UserSaveDataServerManage.instance.loginSaveServer('one-time-code', 'player-1');
     await settled();
-    expect(basic().saveDataUserId2).toMatch(/^[0-9a-f]{32}$/);
-    const line = env.log.texts().find((t) => t.startsWith('登录 body = '));
+    const uid = basic().saveDataUserId2;
+    expect(uid).toMatch(/^[0-9a-f]{32}$/);
+    const texts = env.log.texts();
+    const line = texts.find((t) => t.startsWith('登录 body = '));
     expect(line).toContain('"platform":"tt"');
+    expect(line).toContain('"setUid":"pl…-1","code":"on…de"');
     expect(line).not.toContain('appSecret');
-    expect(line).not.toContain('one-time-code');
-    expect(line).not.toContain('player-1');
+    expect(texts).toContain(`登录 result = ${uid.slice(0, 2)}…${uid.slice(-2)}`);
+    // No line holds a credential whole, nor any run of it longer than its two ends.
+    for (const secret of [uid, 'one-time-code', 'player-1']) {
+      const inner = secret.slice(1, -1);
+      for (const text of texts) expect(text).not.toContain(inner);
+    }
   });
 
   it('a fresh device downloads the existing save, home record from "nullKey" under "1.0.1-"', async () => {
@@ -147,6 +173,60 @@ describe('save-server sync', () => {
     expect(home().bStartPolt).toBe(false);
     expect(env.stored('1.0.1-')).toBe('{"bStartPolt":false}');
   });
+
+  it.each([
+    ['refuses every write', (env: StateTestEnv) => env.storage.refuseWrites()],
+    ['has 200 bytes of room', (env: StateTestEnv) => env.storage.setQuota(env.storage.usedSize + 200)],
+  ])(
+    'a download onto a store that %s plays from memory and never uploads defaults over it',
+    async (_n, limit) => {
+      const timers = new ManualRuntimeTimers(Date.now());
+      setRuntimeTimers(timers);
+      const t = timers.now();
+      const setUid = 'full-store-' + _n.length;
+      const { data } = await post('/user/login', { platform: 'tt', setUid, appid: '' });
+      const uid = data.uid as string;
+      const player = JSON.stringify({
+        saveDataUserId2: uid,
+        gold: 777_777,
+        loginTime: 5,
+        g_lastTime: t - 60_000,
+      });
+      await post('/user/syncKV', { uid, appid: '', key: 'USER_BASIC_DATA', value: player });
+      await post('/user/syncKV', {
+        uid,
+        appid: '',
+        key: 'TASK_DATA',
+        value: `{"step":7,"g_lastTime":${t - 60_000}}`,
+      });
+      limit(env);
+
+      UserSaveDataServerManage.instance.loginSaveServer('c', setUid);
+      await settled();
+      expect([basic().gold, task().step]).toEqual([777_777, 7]);
+      expect(env.log.texts().join('\n')).toContain('存档无法写入本地，以内存中的存档继续');
+      // The main scene, then a change a few seconds later.
+      root().loginSuccess();
+      timers.advance(3000);
+      basic().gold += 1;
+      basic().saveLocalData();
+      timers.advance(3000);
+      const serverCopy = async () => (await post('/user/getKVList', { uid, appid: '' })).data.dataObj;
+      await waitFor(async () => JSON.parse((await serverCopy()).USER_BASIC_DATA).gold === 777_778);
+      expect(JSON.parse((await serverCopy()).TASK_DATA).step).toBe(7);
+
+      // The store heals: the next write brings the whole save down to the device.
+      env.storage.refuseWrites(null);
+      env.storage.setQuota(Infinity);
+      task().saveLocalData(false);
+      expect(JSON.parse(env.stored('1.0.1-USER_BASIC_DATA')!).gold).toBe(777_778);
+      expect(JSON.parse(env.stored('1.0.1-TASK_DATA')!).step).toBe(7);
+      UserDataManage.resetForTests();
+      BaseSingle.resetInstance();
+      root().loadLocationData();
+      expect([basic().gold, task().step, basic().saveDataUserId2]).toEqual([777_778, 7, uid]);
+    },
+  );
 
   it('a download answered after the switcher gave up is ignored, uploads nothing, and the next start asks again', async () => {
     const { data } = await post('/user/login', { platform: 'tt', setUid: 'player-5', appid: '' });
@@ -248,14 +328,8 @@ describe('save-server sync', () => {
   it('one device: an upload that failed after an accepted one goes up at the next start, not refused', async () => {
     const timers = new ManualRuntimeTimers(Date.now());
     setRuntimeTimers(timers);
-    const { data } = await post('/user/login', { platform: 'tt', setUid: 'one-device', appid: '' });
-    const uid = data.uid as string;
-    basic().saveDataUserId2 = uid;
-    basic().loginTime = 1;
-    basic().bFirstSaveServiceAllData2 = false;
-    basic().saveLocalData(false);
-    const serverStep = async () =>
-      JSON.parse((await post('/user/getKVList', { uid, appid: '' })).data.dataObj.TASK_DATA ?? '{}').step;
+    const uid = await deviceThatPlayedBefore('one-device');
+    const serverStep = async () => (await serverTask(uid)).step;
     task().g_lastTime = timers.now() - 10_000;
     task().step = 1;
     task().saveLocalData();
@@ -303,6 +377,41 @@ describe('save-server sync', () => {
     expect(env.log.texts().some((l) => l.includes('已取服务器存档'))).toBe(false);
   });
 
+  it.each([
+    ['the next change reaches the server and stays', 0, 3],
+    ["another device's later save still wins over it", 60_000, 9],
+  ])('two uploads, a restart with the clock behind the last stamp: %s', async (_n, otherLater, step) => {
+    const t = Date.now();
+    const timers = new ManualRuntimeTimers(t);
+    setRuntimeTimers(timers);
+    const uid = await deviceThatPlayedBefore('restart-behind-' + step);
+    task().g_lastTime = t - 10_000;
+    for (const step of [1, 2]) {
+      task().step = step;
+      task().saveLocalData();
+      await waitFor(async () => (await serverTask(uid)).step === step);
+      timers.advance(5000);
+    }
+    const lastStamp = (await serverTask(uid)).g_lastTime as number;
+    if (otherLater) {
+      const other = `{"step":9,"g_lastTime":${lastStamp + otherLater},"bFirstSaveServiceData":false}`;
+      expect((await post('/user/syncKV', { uid, appid: '', key: 'TASK_DATA', value: other })).err).toBe(0);
+    }
+
+    // The next start, the device clock a few seconds behind the server's last stamp.
+    UserDataManage.resetForTests();
+    BaseSingle.resetInstance(UserSaveDataServerManage);
+    const behind = new ManualRuntimeTimers(lastStamp - 3000);
+    setRuntimeTimers(behind);
+    root().loadLocationData();
+    task().step = 3;
+    task().saveLocalData();
+    behind.advance(2300);
+    await waitFor(async () => (await serverTask(uid)).step === step && task().step === step);
+    expect(JSON.parse(env.stored('1.0.1-TASK_DATA')!).step).toBe(step);
+    expect(env.log.texts().some((l) => l.includes('已取服务器存档'))).toBe(step === 9);
+  });
+
   it('a failed upload answered after a full reset leaves the reset record alone', async () => {
     const { data } = await post('/user/login', { platform: 'tt', setUid: 'reset-late', appid: '' });
     basic().saveDataUserId2 = data.uid;
@@ -313,6 +422,90 @@ describe('save-server sync', () => {
     expect(JSON.parse(env.stored('1.0.1-TASK_DATA')!).step).toBe(0);
     await waitFor(() => env.log.texts().some((l) => l.startsWith('[ERROR]请求错误')));
     expect(JSON.parse(env.stored('1.0.1-TASK_DATA')!).step).toBe(0);
+  });
+
+  it.each([
+    ['a refused upload', '/user/syncKV', 60_000],
+    ['the server copy a refused upload asked for', '/user/getKVList', 60_000],
+    ['an accepted first upload', '/user/syncKV', -60_000],
+  ])('%s answered after a full reset leaves the reset save alone', async (_n, heldRoute, otherAhead) => {
+    const t = Date.now();
+    const uid = await deviceThatPlayedBefore('reset-answer-' + heldRoute + otherAhead);
+    const other = `{"step":9,"g_lastTime":${t + otherAhead},"bFirstSaveServiceData":false}`;
+    await post('/user/syncKV', { uid, appid: '', key: 'TASK_DATA', value: other });
+    const req = netManage.instance.httpReq;
+    const realPost = req.post.bind(req);
+    const held: (() => void)[] = [];
+    let inFlight = 0;
+    req.post = (url, params, ok, fail) => {
+      inFlight++;
+      const then =
+        <A extends unknown[]>(f?: (...a: A) => void) =>
+        (...a: A) => {
+          inFlight--;
+          f?.(...a);
+        };
+      const go = () => realPost(url, params, then(ok), then(fail));
+      if (url.endsWith(heldRoute) && held.length === 0) held.push(go);
+      else go();
+    };
+    try {
+      task().step = 2;
+      task().g_lastTime = t;
+      task().saveLocalData(false);
+      task().submitDataToServer(uid);
+      await waitFor(() => held.length === 1);
+      root().anewStart();
+      const reset = env.stored('1.0.1-TASK_DATA');
+      expect(JSON.parse(reset!).step).toBe(0);
+      held.shift()!();
+      // Every answer in, and whatever request those answers started.
+      await waitFor(() => inFlight === 0);
+      expect(task().step).toBe(0);
+      expect(env.stored('1.0.1-TASK_DATA')).toBe(reset);
+    } finally {
+      req.post = realPost;
+    }
+  });
+
+  it.each([
+    ['while the main scene runs starts it over on managers loaded anew', 'mainScene'],
+    ['before the main scene runs leaves the scene switcher alone', 'launch'],
+  ])('a server copy taken %s', async (_n, running) => {
+    const uid = await deviceThatPlayedBefore('copy-mid-run-' + running);
+    const t = Date.now();
+    await post('/user/syncKV', {
+      uid,
+      appid: '',
+      key: 'TASK_DATA',
+      value: `{"step":9,"g_lastTime":${t + 60_000},"bFirstSaveServiceData":false}`,
+    });
+    vi.spyOn(director, 'getScene').mockReturnValue({ name: running } as never);
+    const switched = vi.spyOn(sceneManage.instance, 'switchScene').mockImplementation(() => {});
+    const before = root().taskDataManage;
+    // A tutorial step is open: its writes are held back.
+    root().userOperateManage.userOperateInfo.setGuideing(true);
+    basic().gold = 5;
+    basic().saveLocalData(false);
+    // A change inside its upload window, waiting to go up when the window ends.
+    home().g_lastTime = Date.now();
+    home().bStartPolt = false;
+    home().saveLocalData();
+    task().step = 2;
+    task().g_lastTime = t - 10_000;
+    task().saveLocalData();
+    await waitFor(() => task().step === 9);
+    if (running === 'mainScene') {
+      expect(switched).toHaveBeenCalledWith(SceneTag.MAIN_SCENE);
+      expect(root().taskDataManage).not.toBe(before);
+      expect([basic().gold, home().bStartPolt]).toEqual([5, false]);
+      const listed = async () => (await post('/user/getKVList', { uid, appid: '' })).data.dataObj;
+      await waitFor(async () => (await listed()).nullKey !== undefined);
+      expect(JSON.parse((await listed()).nullKey).bStartPolt).toBe(false);
+    } else {
+      expect(switched).not.toHaveBeenCalled();
+      expect(root().taskDataManage).toBe(before);
+    }
   });
 
   it('the reset clears the server copy', async () => {

@@ -1,7 +1,9 @@
-import { runtimeTimers, type TimerHandle } from '../../engine';
+import { director, runtimeTimers, type TimerHandle } from '../../engine';
 import { BaseSingle } from '../../framework/BaseSingle';
 import { Logger } from '../../framework/Logger';
-import { sceneManage } from '../../framework/scene/sceneManage';
+import { SCENE_NAMES, sceneManage } from '../../framework/scene/sceneManage';
+import { SceneTag } from '../../kinds/UIKind';
+import { GameTimeManage } from '../clock/GameTimeManage';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { miniGameService } from '../../platform/miniGameService';
 import { SaveLocalDataKey } from '../../kinds/FileKind';
@@ -14,9 +16,12 @@ import {
   uploadOwedRecords,
   type BaseLocalDataBase,
 } from '../data/BaseLocalDataBase';
+import { maskedId } from '../../framework/utils/maskedId';
 import { isSaveServerPlatform, saveServerAddress, saveServerPost } from './saveServerPost';
 
 const KNOWN_KEYS = new Set<string>(Object.values(SaveLocalDataKey));
+/** The server's refusal of a platform it checks no logins of: a fresh code changes nothing. */
+const SAVE_SERVER_NO_VERIFIER = 12;
 
 /** Client of the save server: login, download on a fresh install, staged upload, reset. */
 export class UserSaveDataServerManage extends BaseSingle {
@@ -49,19 +54,27 @@ export class UserSaveDataServerManage extends BaseSingle {
       this.syncData();
       return;
     }
+    this.postLogin(code ? String(code) : '', hostPlayerId ? String(hostPlayerId) : '', false);
+  }
+
+  /**
+   * One login request. A failed first one is tried once more with a fresh host code (the server may
+   * have refused a spent or stale one), unless the server takes no logins of this platform.
+   */
+  private postLogin(code: string, hostPlayerId: string, isRetry: boolean): void {
     const app = miniGameService.instance.getAppApiInstance();
     const fields = {
       platform: miniGameService.instance.getPlatform(),
-      setUid: hostPlayerId ? String(hostPlayerId) : this.basic.saveDataUserId2,
-      code: code ? String(code) : '',
+      setUid: hostPlayerId || this.basic.saveDataUserId2,
+      code,
       appid: app?.getAppId() ?? '',
       appSecret: app?.getAppSecret() ?? '',
       authorizationCode: UserApi.anonymousUid,
     };
     const url = saveServerAddress(UserApi.Post.UserLogin);
-    // Neither the secret, the one-time code nor the host's player id reaches the log.
+    // The secret never reaches the log; the one-time code and the host's player id only masked.
     const { appSecret: _secret, ...rest } = fields;
-    const shown = { ...rest, code: rest.code ? '***' : '', setUid: rest.setUid ? '***' : '' };
+    const shown = { ...rest, code: maskedId(rest.code), setUid: maskedId(rest.setUid) };
     Logger.plain('登录 body = ' + url + JSON.stringify(shown));
     saveServerPost(
       UserApi.Post.UserLogin,
@@ -71,13 +84,28 @@ export class UserSaveDataServerManage extends BaseSingle {
         if (typeof uid === 'string' && uid !== '') {
           this.basic.saveDataUserId2 = uid;
           this.basic.saveLocalData();
-          Logger.plain('登录 result = ' + uid);
+          Logger.plain('登录 result = ' + maskedId(uid));
         } else {
           Logger.erroring('登录 result 缺少 uid');
         }
         this.syncData();
       },
-      () => this.syncData(),
+      (err) => {
+        if (isRetry || err === SAVE_SERVER_NO_VERIFIER) {
+          Logger.warning('存档服务器登录失败，本次不使用云存档');
+          this.syncData();
+          return;
+        }
+        Logger.warning('存档服务器登录失败，向平台另取登录code再试一次');
+        miniGameService.instance.freshHostCode((fresh) => {
+          if (fresh) {
+            this.postLogin(fresh, hostPlayerId, true);
+            return;
+          }
+          Logger.warning('未取得新的登录code，本次不使用云存档');
+          this.syncData();
+        });
+      },
     );
   }
 
@@ -136,15 +164,22 @@ export class UserSaveDataServerManage extends BaseSingle {
     if (!sent) this.settle();
   }
 
-  /** Replaces the local save with the server's copy. */
+  /**
+   * Replaces the local save with the server's copy. The player record goes last, so a store that
+   * fills up on the way never holds a save that has reached the main scene without the rest of it;
+   * what the store does not take is played from memory and written when the store takes it.
+   */
   private applyDownload(dataObj: unknown): void {
     const root = UserDataManage.instance;
     root.anewStart();
     if (dataObj && typeof dataObj === 'object') {
-      for (const [member, text] of Object.entries(dataObj as Record<string, unknown>)) {
+      const members = Object.entries(dataObj as Record<string, unknown>);
+      const last = members.filter(([member]) => member === SaveLocalDataKey.USER_BASIC_DATA);
+      for (const [member, text] of [...members.filter((m) => !last.includes(m)), ...last]) {
         this.storeDownloaded(member, text);
       }
     }
+    if (!localData.instance.allWritten()) Logger.erroring('存档无法写入本地，以内存中的存档继续');
     root.loadLocationData();
   }
 
@@ -187,6 +222,7 @@ export class UserSaveDataServerManage extends BaseSingle {
       (data: { dataObj?: Record<string, unknown> } | null) => {
         // Records replaced meanwhile (a reset, a download) keep what replaced them.
         const live = recordsGeneration() === askedIn ? waiting : [];
+        let taken = false;
         for (const r of live) {
           const member = r.getSaveServerKey();
           const text = data?.dataObj?.[member];
@@ -199,7 +235,9 @@ export class UserSaveDataServerManage extends BaseSingle {
           Logger.warning(
             `存档上传早于服务器的存档，已取服务器存档 key = ${member} g_lastTime = ${r.g_lastTime}`,
           );
+          taken = true;
         }
+        if (taken) this.restartMainScene();
         next();
       },
       () => {
@@ -212,6 +250,19 @@ export class UserSaveDataServerManage extends BaseSingle {
       uid,
     );
     if (!sent) next();
+  }
+
+  /**
+   * Screens and managers built from the records before they took the server's copy show the old
+   * save: a running main scene starts over on managers loaded anew, as at a start. Before the main
+   * scene runs, nothing was built yet.
+   */
+  private restartMainScene(): void {
+    if (director.getScene()?.name !== SCENE_NAMES[SceneTag.MAIN_SCENE]) return;
+    Logger.warning('已取服务器存档，主场景重新开始');
+    UserDataManage.instance.reloadLocationData();
+    GameTimeManage.instance.resetData();
+    sceneManage.instance.switchScene(SceneTag.MAIN_SCENE);
   }
 
   uploadingAllData(): void {

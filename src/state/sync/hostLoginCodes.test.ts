@@ -37,17 +37,15 @@ function startBackEnd(): Promise<void> {
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       const { code } = JSON.parse(Buffer.concat(chunks).toString('utf8')) as { code: string };
-      void fetch(host.exchangeUrl, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ appid: HOST_APPID, secret: HOST_SECRET, code }),
-      })
-        .then((r) => r.json() as Promise<{ data?: { openid?: string } }>)
+      const url = new URL(host.exchangeUrl);
+      for (const [k, v] of Object.entries({ appid: HOST_APPID, secret: HOST_SECRET, code })) {
+        url.searchParams.set(k, v);
+      }
+      void fetch(url)
+        .then((r) => r.json() as Promise<{ openid?: string }>)
         .then((answer) => {
           res.writeHead(200, { 'Content-Type': 'application/json' });
-          res.end(
-            JSON.stringify({ code: answer.data?.openid ? 0 : 1, data: { openid: answer.data?.openid } }),
-          );
+          res.end(JSON.stringify({ code: answer.openid ? 0 : 1, data: { openid: answer.openid } }));
         });
     });
   });
@@ -61,12 +59,20 @@ function startBackEnd(): Promise<void> {
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'frostvale-codes-'));
-  host = await startStandInHost(HOST_APPID, HOST_SECRET);
+  host = await startStandInHost('tt', HOST_APPID, HOST_SECRET);
   saveServer = await startSaveServer({
     port: 0,
     db: join(dir, 'save.db'),
     origins: [],
-    hosts: [{ platform: 'tt', exchangeUrl: host.exchangeUrl, appid: HOST_APPID, secret: HOST_SECRET }],
+    hosts: [
+      {
+        platform: 'tt',
+        exchangeUrl: host.exchangeUrl,
+        appid: HOST_APPID,
+        secret: HOST_SECRET,
+        timeoutMs: 500,
+      },
+    ],
     trustClientIds: false,
     log: () => {},
   });
@@ -97,7 +103,8 @@ afterEach(() => {
   env.restore();
 });
 
-it('a fresh install logs in to the back end and to the save server, each with a code of its own', async () => {
+/** A first start on the host; the codes it issued come back. */
+async function firstStart(): Promise<string[]> {
   const issued: string[] = [];
   const tt = new FakeHost({
     login: (o: { success: (r: { code: string }) => void }) => {
@@ -114,16 +121,46 @@ it('a fresh install logs in to the back end and to the save server, each with a 
   const svc = miniGameService.instance;
   svc.loadService();
   expect(svc.getAppApiInstance()).toBeInstanceOf(ttApi);
-  const exchanges = host.calls;
-
   svc.login();
-  const basic = UserDataManage.instance.userBasicManage.userBasciInfo;
-  for (let i = 0; i < 300 && !sceneManage.instance.bSnycDataFinish; i++)
+  for (let i = 0; i < 500 && !sceneManage.instance.bSnycDataFinish; i++)
     await new Promise((r) => setTimeout(r, 10));
   expect(sceneManage.instance.bSnycDataFinish).toBe(true);
-  expect(basic.openId).toBe('tt-player-1');
-  expect(basic.saveDataUserId2).toMatch(/^[0-9a-f]{32}$/);
+  return issued;
+}
+
+const basic = () => UserDataManage.instance.userBasicManage.userBasciInfo;
+const errors = () => env.log.texts().filter((t) => t.startsWith('[ERROR]'));
+
+it('a fresh install logs in to the back end and to the save server, each with a code of its own', async () => {
+  const exchanges = host.calls;
+  const issued = await firstStart();
+  expect(basic().openId).toBe('tt-player-1');
+  expect(basic().saveDataUserId2).toMatch(/^[0-9a-f]{32}$/);
   expect(issued).toHaveLength(2);
   expect(host.calls - exchanges).toBe(2);
-  expect(env.log.texts().filter((t) => t.startsWith('[ERROR]'))).toEqual([]);
+  expect(errors()).toEqual([]);
+  // The log shows no more of a code, the host's player id or the save-server id than their ends.
+  for (const secret of [...issued, 'tt-player-1', basic().saveDataUserId2]) {
+    for (const text of env.log.texts()) expect(text).not.toContain(secret.slice(1, -1));
+  }
+});
+
+it('a login the save server could not check is tried once more with a fresh host code', async () => {
+  // The back end's exchange goes through; the save server's first one gets no answer in time.
+  host.quirk('normal', 'silent');
+  const issued = await firstStart();
+  expect(issued).toHaveLength(3);
+  expect(basic().saveDataUserId2).toMatch(/^[0-9a-f]{32}$/);
+  expect(env.log.texts()).toContain('[WARN]:存档服务器登录失败，向平台另取登录code再试一次');
+});
+
+it('a second failed login goes on without the cloud save, and says so', async () => {
+  // Busy twice per login: the server's own retry and then the client's both fail.
+  host.quirk('normal', 'busy', 'busy', 'busy', 'busy');
+  const issued = await firstStart();
+  expect(issued).toHaveLength(3);
+  expect(basic().saveDataUserId2).toBe('');
+  expect(env.log.texts()).toContain('[WARN]:存档服务器登录失败，本次不使用云存档');
+  // The game goes on with its local save.
+  expect(basic().openId).toBe('tt-player-1');
 });

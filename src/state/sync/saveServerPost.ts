@@ -59,7 +59,8 @@ export function saveServerPost(
   route: RouteInfo,
   fields: Record<string, string>,
   onOk: (data: SaveServerData) => void,
-  onFail: () => void,
+  /** Gets the reply's `err` when the server refused, nothing when the request failed. */
+  onFail: (err?: number) => void,
   uid?: string,
   onStale?: () => void,
 ): boolean {
@@ -73,7 +74,7 @@ export function saveServerPost(
       const reply = answer && typeof answer === 'object' ? (answer as SaveServerReply) : undefined;
       if (reply?.err) {
         Logger.erroring('#93error' + String(reply.err) + String(reply.msg ?? ''));
-        onFail();
+        onFail(Number(reply.err));
         return;
       }
       const data = reply?.data;

@@ -124,4 +124,19 @@ describe('shelf commands', () => {
     expect(system.systemDogDataList.skillExpressIndex).toBe(0);
     expect(system.getLuckyLevelExpressAward(0)).not.toBeNull();
   });
+
+  it('mend: the lucky mark never lands on the parcel the main task claims, whatever the dice', async () => {
+    const system = env.root().systemDogManage;
+    system.systemDogDataList.luckyChildState = LuckyChildState.FINISH;
+    system.systemDogDataList.curLuckyLevel = 1;
+    mainTask('快递认领_10_62');
+    for (const dice of [0, 0.5, 0.999]) {
+      RandomSource.setGenerator(() => dice);
+      await GameEventTriggerManage.instance.triggerEventList('刷新快递2', false);
+      const claimed = ids().indexOf('10');
+      expect(claimed).toBeGreaterThanOrEqual(0);
+      expect(system.systemDogDataList.skillExpressIndex).not.toBe(claimed);
+      expect(system.getLuckyLevelExpressAward(claimed)).toBeNull();
+    }
+  });
 });

@@ -195,6 +195,12 @@ export class ExpressageDataManage extends BaseDataCondManage {
     this.generateShelfList(pick);
   }
 
+  /** The slot holds a parcel that the main task claims. */
+  isClaimedSlot(idx: number): boolean {
+    const id = this.expressageList.expressageDataList[idx]?.id;
+    return id !== undefined && id !== null && getClaimTargets().some((t) => t.parcelId === id);
+  }
+
   buyExpressage(idx: number): void {
     const shelf = this.expressageList.expressageDataList;
     if (idx < 0 || idx >= shelf.length) return;

@@ -204,11 +204,12 @@ describe('the unclaimed shelf', () => {
     mainTask('快递站2', target);
     const system = root().systemDogManage.systemDogDataList;
     system.luckyChildState = LuckyChildState.FINISH;
-    // level 0's parcel drop 221: goods 52, 56 or 61
+    // level 0's parcel drop 221: the wine-and-silver valuables
     system.curLuckyLevel = 0;
     system.skillExpressIndex = 2;
     const got = decideParcelGoods('12', idx, bCanOut, goodsArr);
-    if (want === 'lucky') expect(['52', '56', '61']).toContain(got?.goodsId);
+    if (want === 'lucky')
+      expect(['84', '85', '87', '137', '139', '140', '143', '154', '155', '238']).toContain(got?.goodsId);
     else expect(got).toEqual({ goodsId: want, count: 1 });
   });
 });

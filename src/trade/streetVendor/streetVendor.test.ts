@@ -225,15 +225,30 @@ describe('StreetVendorLayer', () => {
     expect(gold()).toBe(500);
   });
 
-  it('neither the picker nor the restock offers goods of the task kind or goods an open task needs', async () => {
-    // 60 the access card and 111 the generator (task kind), 8 the lingzhi the main task needs, 25 and 15 free
-    root().backpackManage.addGoodsList({ 60: 1, 111: 1, 8: 1, 25: 1, 15: 1 });
-    root().taskDataManage.taskDataList.curTask = Object.assign(new TaskData(), { id: '3' });
+  it.each([
+    {
+      // 60 the access card and 111 the generator (task kind), 8 the lingzhi the main task 3 needs
+      what: 'goods of the task kind or goods the main task needs',
+      held: { 60: 1, 111: 1, 8: 1 } as Record<string, number>,
+      open: () => (root().taskDataManage.taskDataList.curTask = Object.assign(new TaskData(), { id: '3' })),
+    },
+    {
+      // the candles 39 that side task 1137 collects, with no main task open
+      what: 'goods an open side task needs',
+      held: { 39: 1 } as Record<string, number>,
+      open: () =>
+        root().taskDataManage.taskDataList.subTaskList.push(Object.assign(new TaskData(), { id: '1137' })),
+    },
+  ])('neither the picker nor the restock offers $what', async ({ held: kept, open }) => {
+    // 25 and 15 are free to sell.
+    root().backpackManage.addGoodsList({ ...kept, 25: 1, 15: 1 });
+    open();
+    const watched = [...Object.keys(kept), '25', '15'];
     const stall = await openStall();
     tapNode(stall.layer.shelves[0].addGoodsNode!);
     const picker = await openedLayer(env, 'WarehouseLayer', 30);
     const offered = (picker.getComponent('WarehouseLayer') as unknown as { itemArray: string[] }).itemArray;
-    expect(offered.filter((id) => ['60', '111', '8', '25', '15'].includes(id)).sort()).toEqual(['15', '25']);
+    expect(offered.filter((id) => watched.includes(id)).sort()).toEqual(['15', '25']);
     picker.destroy();
     vendor().openAutomatic();
     stall.layer.automaticGoods();

@@ -67,10 +67,11 @@ export const goodsDrop: Row[] = [
   drop('4', '1', one([44, 46, 66, 67, 130]), '商店鎖定格'),
   // The free flip has no limit but the player's taps: most parcels hold small change, the goods
   // that main tasks ask for come one flip in thirty-five, the dear ones one in two to four hundred.
+  // The old master's parcel (62) is the story's alone: no drop holds it.
   // A pick's first and last rows, and a row's first and last goods, come half as often: the dear
   // row stands inside, the goods the tasks ask for inside their rows.
   drop('12', '74', '0_20#0_50#0_100', '快遞零錢'),
-  drop('12', '1', one([52, 61, 62]), '快遞稀有'),
+  drop('12', '1', one([52, 61, 206]), '快遞稀有'),
   drop('12', '20', one([163, 58, 56, 55, 57, 74, 164, 165]), '快遞普通'),
   drop('12', '5', one([54, 51, 53, 166, 167, 168, 59]), '快遞少見'),
   // the ends of a list come half as often: the trader's 68-70 stay inside
@@ -91,11 +92,16 @@ export const goodsDrop: Row[] = [
   drop('702', '1', one([65, 28, 126, 128, 130]), '交易商人任務2'),
   drop('703', '1', one([44, 46, 66, 67, 43]), '交易商人任務3'),
 ];
-for (let lv = 0; lv < 5; lv++) {
-  goodsDrop.push(
-    drop(String(221 + lv), '1', one([52, 56, 61, 62, 166, 167, 168].slice(0, 3 + lv)), '氣運快遞'),
-  );
-}
+// The shelf's lucky slot: valuables by the luck's level (wine and silver, then jade and gold, then
+// gold bars and diamonds).
+const luckyParcels: number[][] = [
+  [84, 85, 87, 137, 139, 140, 143, 154, 155, 238],
+  [88, 90, 91, 94, 138, 141, 142, 144, 156, 239],
+  [86, 92, 93, 145, 146, 240],
+  [89, 95, 96, 241, 242],
+  [86, 93, 145, 89, 95, 96, 241, 242],
+];
+luckyParcels.forEach((ids, lv) => goodsDrop.push(drop(String(221 + lv), '1', one(ids), '氣運快遞')));
 
 export const expressage2: Row[] = [
   ...[1, 2, 3, 4, 5, 6].map((n) => ({
@@ -149,7 +155,8 @@ export const systemDogText: Row[] = [
   ['2', '檢測到宿主背包不足，已開啟無限背包。', '系統加載10%'],
   ['3', '系統能量不足，請前往小區廣場賭石吸收能量。', '能量不足，加載暫停'],
   ['4', '能量已補充，系統繼續加載。', '系統加載15%'],
-  ['5', '好感度模組已開啟，多和身邊的人親近吧。', '系統加載20%'],
+  // Its shipped cell opens nothing: the message announces no module.
+  ['5', '系統能量穩定，繼續加載。身邊的人會記住你的好，多和他們親近吧。', '系統加載20%'],
   ['6', '警告：小區樓棟發生命案。', '能量不足'],
   ['7', '檢測到研究所內有力量藥劑。', '能量不足'],
 ].map(([id, desc1, desc2]) => ({ id, desc1, desc2 }));

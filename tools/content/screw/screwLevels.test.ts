@@ -1,7 +1,8 @@
 // Every shipped screw level: its layout passes the level check, the backtracking search over the
 // real board proves it solvable within its countdown, and its stored solution (the shortest found),
-// replayed as touches on the real screen, wins exactly once without a tool. SCREW_SOLVE=1 rewrites
-// the stored solutions from the search.
+// replayed as touches on the real screen, wins exactly once without a tool; its locks, if any, bar a
+// shorter road, and from level 4 on no greedy player wins it. SCREW_SOLVE=1 rewrites the stored
+// solutions from the search.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,11 +11,20 @@ import { AssetsManage } from '../../../src/framework/assets/AssetsManager';
 import { ParseCSV } from '../../../src/framework/csv/ParseCSV';
 import { utilsViewRes } from '../../../src/framework/utils/utilsViewRes';
 import { type LevelTestEnv } from '../../../src/levels/kit/testing/levelTestEnv';
+import { ScrewHoleLockNode } from '../../../src/minigames/screw/ScrewHoleLockNode';
 import { ScrewLevel1 } from '../../../src/minigames/screw/ScrewLevel1';
 import { setupScrewTest } from '../../../src/minigames/screw/testing/screwTestEnv';
 import { screwLevel } from '../../../assets/screwGameBundle/prefab/screwParts';
 import { checkScrewLevel } from './levelCheck';
-import { FINAL_WAIT, openScrewLevel, replay, solveOpen, type ScrewTap } from './screwPlay';
+import {
+  closeLevel,
+  FINAL_WAIT,
+  GREEDY_ORDERS,
+  openScrewLevel,
+  playGreedy,
+  replay,
+  type ScrewTap,
+} from './screwPlay';
 import { SLOW_SETTLE, solveLevel, winsWith } from './screwSolver';
 
 const TABLE = fileURLToPath(new URL('../../../assets/resources/config/csv/game_screw.csv', import.meta.url));
@@ -62,42 +72,50 @@ async function prefabOf(name: string): Promise<Prefab> {
   return AssetsManage.loadAsync('prefab/level/' + name, Prefab, BUNDLE);
 }
 
-describe.each(rows().map((r, i) => ({ ...r, nth: i + 1 })))(
-  'screw level $id ($prefab)',
-  ({ id, prefab, downtime, nth }) => {
-    it('passes the level check', async () => {
-      const root = instantiate(await prefabOf(prefab));
-      expect(checkScrewLevel(root)).toEqual([]);
-    });
+describe.each(rows())('screw level $id ($prefab)', ({ id, prefab, downtime }) => {
+  it('passes the level check', async () => {
+    const root = instantiate(await prefabOf(prefab));
+    expect(checkScrewLevel(root)).toEqual([]);
+  });
 
-    it('is proven solvable by the search, and won once by its stored solution without a tool', async () => {
-      const found = await solveLevel(env, id, MAX_STATES);
-      expect(found.taps, `no solution within ${MAX_STATES} states`).not.toBeNull();
-      expect(playTime(found.taps!)).toBeLessThan(downtime);
-      if (process.env.SCREW_SOLVE === '1') {
-        const all = stored();
-        all[id] = found.taps!;
-        writeFileSync(SOLUTIONS, JSON.stringify(all, null, 2) + '\n');
-      }
-      const taps = stored()[id];
-      expect(taps, 'no stored solution').toBeDefined();
-      expect(taps.length, 'the stored solution is the shortest found').toBe(found.taps!.length);
+  it('is proven solvable by the search, and won once by its stored solution without a tool', async () => {
+    const found = await solveLevel(env, id, MAX_STATES);
+    expect(found.taps, `no solution within ${MAX_STATES} states`).not.toBeNull();
+    expect(playTime(found.taps!)).toBeLessThan(downtime);
+    if (process.env.SCREW_SOLVE === '1') {
+      const all = stored();
+      all[id] = found.taps!;
+      writeFileSync(SOLUTIONS, JSON.stringify(all, null, 2) + '\n');
+    }
+    const taps = stored()[id];
+    expect(taps, 'no stored solution').toBeDefined();
+    expect(taps.length, 'the stored solution is the shortest found').toBe(found.taps!.length);
+    const level = await openScrewLevel(env, id);
+    replay(env, taps);
+    expect(level.wins()).toBe(1);
+    expect(env.host.videos).toEqual([]);
+    expect(await winsWith(env, id, taps, SLOW_SETTLE), 'won when every move waits for the planks').toBe(true);
+  }, 120_000);
+
+  it('has its locks in the shortest road: opened by videos, they let a shorter clearing through', async () => {
+    const root = instantiate(await prefabOf(prefab));
+    if (root.getComponentsInChildren(ScrewHoleLockNode).length === 0) return;
+    const open = await solveLevel(env, id, MAX_STATES, true);
+    expect(open.taps, 'no clearing with the locks open').not.toBeNull();
+    expect(open.taps!.length).toBeLessThan(stored()[id].length);
+  }, 120_000);
+
+  it('is won by no greedy order from level 4 on', async () => {
+    const won: string[] = [];
+    for (const order of GREEDY_ORDERS) {
       const level = await openScrewLevel(env, id);
-      replay(env, taps);
-      expect(level.wins()).toBe(1);
-      expect(env.host.videos).toEqual([]);
-      expect(await winsWith(env, id, taps, SLOW_SETTLE), 'won when every move waits for the planks').toBe(
-        true,
-      );
-      // parking every screw in the highest safe free hole clears only the first two levels
-      const greedy = solveOpen(env, await openScrewLevel(env, id));
-      console.info(
-        `screw level ${id}: ${taps.length / 2} moves; greedy parker ${greedy ? 'clears it' : 'fails'}`,
-      );
-      if (nth >= 3) expect(greedy, 'the greedy parker clears it').toBeNull();
-    }, 120_000);
-  },
-);
+      if (playGreedy(env, level, order)) won.push(order);
+      await closeLevel(env, level);
+    }
+    console.info(`screw level ${id}: greedy orders that win: ${won.join(', ') || 'none'}`);
+    if (Number(id) >= 4) expect(won, 'greedy orders that win').toEqual([]);
+  }, 60_000);
+});
 
 describe('the level check', () => {
   it('names the faults of a broken layout', async () => {

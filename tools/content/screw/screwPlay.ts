@@ -44,6 +44,22 @@ export async function openScrewLevel(env: LevelTestEnv, levelId: string): Promis
   return { shell, board: shell.level, wins: () => wins };
 }
 
+/** Opens every lock of the board as a watched video would. */
+export async function openLocks(env: LevelTestEnv, level: OpenLevel): Promise<void> {
+  for (const lock of [...level.board.nodeHoleLockList]) {
+    lock.node.destroy();
+    level.board.deleteHoleLock(lock);
+  }
+  await env.frames(1);
+}
+
+/** Closes the level's screen, if it is still open. */
+export async function closeLevel(env: LevelTestEnv, level: OpenLevel | null): Promise<void> {
+  if (!level) return;
+  if (level.shell.node.isValid) level.shell.onClickClose();
+  await env.frames(2);
+}
+
 let touchId = 500;
 export function tapAt(p: XY): void {
   touchId++;
@@ -108,52 +124,124 @@ export function plankTop(p: ScrewPlankNode): number {
   return circle ? circle.getWorldCenter().y + circle.worldRadius : p.node.worldPosition.y;
 }
 
-/** Whether a plank still lies above the point's height, within reach of falling onto it. */
-function underPlanks(board: ScrewLevelBase, hole: ScrewHoleNode): boolean {
+export const livePlanks = (board: ScrewLevelBase): ScrewPlankNode[] =>
+  board.nodePlankList.flat().filter((p) => p.node.isValid);
+
+/** Whether some plank still swings or slides (waiting can change what the next touch meets). */
+function moving(board: ScrewLevelBase): boolean {
+  return livePlanks(board).some((p) => {
+    const body = p.getBody();
+    if (!body?.isAwake()) return false;
+    const v = body.linearVelocity;
+    return Math.abs(body.angularVelocity) > 0.05 || Math.hypot(v.x, v.y) > 0.2;
+  });
+}
+
+/** Longest the search lets the planks settle after a move. */
+const MAX_SETTLE = 6;
+const SETTLE_STEP = 0.25;
+
+/** Lets time pass after a move until no plank moves (at least `SETTLE`); the time it took. */
+export function settleBoard(env: LevelTestEnv, board: ScrewLevelBase): number {
+  let t = SETTLE;
+  env.clock.advance(SETTLE);
+  while (t < MAX_SETTLE && board.node.isValid && moving(board)) {
+    env.clock.advance(SETTLE_STEP);
+    t += SETTLE_STEP;
+  }
+  return t;
+}
+
+/** The live planks whose top lies above the point's height, within reach of falling onto it. */
+function planksAbove(board: ScrewLevelBase, hole: ScrewHoleNode): number {
   const c = hole.worldCenter;
-  return board.nodePlankList.flat().some((p) => p.node.isValid && plankTop(p) > c.y - 40);
+  return board.nodePlankList.flat().filter((p) => p.node.isValid && plankTop(p) > c.y - 40).length;
+}
+
+/** The planks whose last holding pin is on the screw: moving it lets them fall. */
+function freesPlanks(board: ScrewLevelBase, screw: ScrewItem): number {
+  const body = screw.getBody();
+  return board.nodePlankList.flat().filter((p) => {
+    if (!p.node.isValid) return false;
+    const holding = p.getJoints().filter((j) => j.isHolding);
+    return holding.length > 0 && holding.every((j) => j.connectedBody === body);
+  }).length;
 }
 
 /**
- * Clears the open board greedily: the free screw of the highest layer goes to the highest free
- * hole that pins nothing and that no plank can fall onto. Returns the taps, or null when stuck.
+ * The greedy players: each move takes a screw that holds a plank into a free hole where the move
+ * pins nothing, without undo or videos, in one of three orders.
+ * - `frees`: a move that lets a plank fall first (then as `top`);
+ * - `top`: the screw of the top layer and the highest first, into the highest hole;
+ * - `safest`: the screw as `top`, into the hole with the fewest planks above it, the nearest first.
  */
-export function solveOpen(env: LevelTestEnv, level: OpenLevel, maxMoves = 60): ScrewTap[] | null {
+export const GREEDY_ORDERS = ['frees', 'top', 'safest'] as const;
+export type GreedyOrder = (typeof GREEDY_ORDERS)[number];
+
+interface Candidate {
+  screw: ScrewItem;
+  sp: XY;
+  hole: ScrewHoleNode;
+  hp: XY;
+  frees: number;
+  layer: number;
+  safety: number;
+  distance: number;
+}
+
+const byOrder: Record<GreedyOrder, (a: Candidate, b: Candidate) => number> = {
+  top: (a, b) => b.layer - a.layer || b.sp.y - a.sp.y || b.hp.y - a.hp.y,
+  frees: (a, b) => b.frees - a.frees || byOrder.top(a, b),
+  safest: (a, b) => b.layer - a.layer || b.sp.y - a.sp.y || a.safety - b.safety || a.distance - b.distance,
+};
+
+/** The greedy player's moves in this state, best first by its order. */
+function greedyMoves(board: ScrewLevelBase, order: GreedyOrder): Candidate[] {
+  const holes = board.nodeHoleList
+    .flat()
+    .filter((h) => h.node.isValid && board.checkMove(h)?.length === 0)
+    .map((hole) => ({ hole, hp: holePoint(board, hole) }))
+    .filter((h): h is { hole: ScrewHoleNode; hp: XY } => h.hp !== null);
+  const out: Candidate[] = [];
+  for (const list of board.nodeScrewList)
+    for (const screw of list) {
+      if (!screw.node.isValid || screw.node.isDestroying || !holdsPin(board, screw)) continue;
+      const sp = screwPoint(board, screw);
+      if (!sp) continue;
+      const frees = freesPlanks(board, screw);
+      for (const { hole, hp } of holes)
+        out.push({
+          screw,
+          sp,
+          hole,
+          hp,
+          frees,
+          layer: screw.idx,
+          safety: planksAbove(board, hole),
+          distance: Math.hypot(hp.x - sp.x, hp.y - sp.y),
+        });
+    }
+  return out.sort(byOrder[order]);
+}
+
+/** Plays the open board by a greedy order. Returns the taps when it wins, else null. */
+export function playGreedy(
+  env: LevelTestEnv,
+  level: OpenLevel,
+  order: GreedyOrder,
+  maxMoves = 60,
+): ScrewTap[] | null {
   const { board } = level;
   const taps: ScrewTap[] = [];
-  let wait = SETTLE;
-  for (let move = 0; move < maxMoves && board.curPlankCount > 0; move++) {
-    env.clock.advance(wait);
-    if (board.curPlankCount <= 0 || !board.node.isValid) break;
-    const screws = board.nodeScrewList
-      .flatMap((list, k) => list.map((s) => ({ s, k })))
-      .filter(({ s }) => s.node.isValid && !s.node.isDestroying && holdsPin(board, s))
-      .sort((a, b) => b.k - a.k);
-    const holes = board.nodeHoleList
-      .flat()
-      .filter((h) => h.node.isValid && !board.isHoleTaken(h))
-      .sort((a, b) => b.worldCenter.y - a.worldCenter.y);
-    let done = false;
-    for (const { s } of screws) {
-      const sp = screwPoint(board, s);
-      if (!sp) continue;
-      for (const h of holes) {
-        const plan = board.checkMove(h);
-        if (!plan || plan.length > 0 || underPlanks(board, h)) continue;
-        const hp = holePoint(board, h);
-        if (!hp) continue;
-        tapAt(sp);
-        tapAt(hp);
-        taps.push({ wait, ...sp }, { wait: 0, ...hp });
-        done = true;
-        break;
-      }
-      if (done) break;
-    }
-    // nothing hangs on a screw any more: the rest falls by itself
-    if (!done && screws.length === 0) break;
-    if (!done) return null;
-    wait = SETTLE;
+  for (let move = 0; move < maxMoves && board.node.isValid && board.curPlankCount > 0; move++) {
+    // each move is chosen with the board at rest
+    const wait = settleBoard(env, board);
+    if (!board.node.isValid || board.curPlankCount <= 0) break;
+    const best = greedyMoves(board, order)[0];
+    if (!best) break;
+    tapAt(best.sp);
+    tapAt(best.hp);
+    taps.push({ wait, ...best.sp }, { wait: 0, ...best.hp });
   }
   env.clock.advance(FINAL_WAIT);
   return level.wins() === 1 ? taps : null;

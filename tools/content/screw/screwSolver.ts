@@ -8,11 +8,15 @@ import type { ScrewLevelBase } from '../../../src/minigames/screw/ScrewLevelBase
 import {
   FINAL_WAIT,
   holdsPin,
+  closeLevel as close,
   holePoint,
+  livePlanks,
+  openLocks,
   openScrewLevel,
   plankTop,
   replay,
   screwPoint,
+  settleBoard,
   SETTLE,
   tapAt,
   type OpenLevel,
@@ -48,15 +52,15 @@ const toTaps = (path: readonly Move[]): ScrewTap[] =>
     { wait: 0, ...m.hole },
   ]);
 
-async function close(env: LevelTestEnv, level: OpenLevel | null): Promise<void> {
-  if (!level) return;
-  if (level.shell.node.isValid) level.shell.onClickClose();
-  await env.frames(2);
-}
-
 /** The level opened afresh with the moves replayed and the state settled. */
-async function reach(env: LevelTestEnv, levelId: string, node: SearchNode): Promise<OpenLevel> {
+async function reach(
+  env: LevelTestEnv,
+  levelId: string,
+  node: SearchNode,
+  unlocked: boolean,
+): Promise<OpenLevel> {
   const level = await openScrewLevel(env, levelId);
+  if (unlocked) await openLocks(env, level);
   for (const m of node.path) {
     env.clock.advance(m.wait);
     tapAt(m.screw);
@@ -65,8 +69,6 @@ async function reach(env: LevelTestEnv, levelId: string, node: SearchNode): Prom
   env.clock.advance(node.trailing);
   return level;
 }
-
-const livePlanks = (board: ScrewLevelBase) => board.nodePlankList.flat().filter((p) => p.node.isValid);
 
 /** Whether a plank that meets screws of this layer (its own layer or below) may still come down on the point. */
 function underReach(board: ScrewLevelBase, layer: number, y: number): boolean {
@@ -126,37 +128,12 @@ function movesOf(board: ScrewLevelBase): Omit<Move, 'wait'>[] {
   return out;
 }
 
-/** Whether some plank still swings or slides (waiting can change what the next touch meets). */
-function moving(board: ScrewLevelBase): boolean {
-  return livePlanks(board).some((p) => {
-    const body = p.getBody();
-    if (!body?.isAwake()) return false;
-    const v = body.linearVelocity;
-    return Math.abs(body.angularVelocity) > 0.05 || Math.hypot(v.x, v.y) > 0.2;
-  });
-}
-
 /**
  * Weight of the screws still holding in the order of search: above 1 the search dives toward a
  * clearing and finds one in a few dozen states where an exact order needs thousands; the clearing
  * found is the shortest it met, not always the shortest there is.
  */
 const HOLDING_WEIGHT = 2;
-
-/** Longest the search lets the planks settle after a move. */
-const MAX_SETTLE = 6;
-const SETTLE_STEP = 0.25;
-
-/** Lets time pass after a move until no plank moves (at least `SETTLE`); the time it took. */
-function settleBoard(env: LevelTestEnv, board: ScrewLevelBase): number {
-  let t = SETTLE;
-  env.clock.advance(SETTLE);
-  while (t < MAX_SETTLE && board.node.isValid && moving(board)) {
-    env.clock.advance(SETTLE_STEP);
-    t += SETTLE_STEP;
-  }
-  return t;
-}
 
 /** Whether nothing hangs on a screw any more (the rest can only fall or rest on screws). */
 const nothingHangs = (board: ScrewLevelBase): boolean =>
@@ -168,8 +145,10 @@ export async function winsWith(
   levelId: string,
   taps: readonly ScrewTap[],
   settle?: number,
+  unlocked = false,
 ): Promise<boolean> {
   const level = await openScrewLevel(env, levelId);
+  if (unlocked) await openLocks(env, level);
   replay(
     env,
     settle === undefined
@@ -186,7 +165,13 @@ export async function winsWith(
  * made plus twice the screws still holding a plank (each of them must move at least once). `maxStates`
  * bounds the states expanded; the result says whether the search was complete.
  */
-export async function solveLevel(env: LevelTestEnv, levelId: string, maxStates = 400): Promise<SolveResult> {
+export async function solveLevel(
+  env: LevelTestEnv,
+  levelId: string,
+  maxStates = 400,
+  /** Every lock opened first, as by videos. */
+  unlocked = false,
+): Promise<SolveResult> {
   const seen = new Set<string>();
   const queue: (SearchNode & { cost: number; left: number })[] = [];
   const push = (n: SearchNode, left: number): void => {
@@ -205,11 +190,11 @@ export async function solveLevel(env: LevelTestEnv, levelId: string, maxStates =
     if (expanded >= maxStates) return { taps: null, expanded, exhausted: false };
     const node = queue.shift()!;
     expanded++;
-    let open: OpenLevel | null = await reach(env, levelId, node);
+    let open: OpenLevel | null = await reach(env, levelId, node, unlocked);
     if (node.path.length === 0) seen.add(stateKey(open.board));
     const moves = movesOf(open.board);
     for (let i = 0; i < moves.length; i++) {
-      if (!open) open = await reach(env, levelId, node);
+      if (!open) open = await reach(env, levelId, node, unlocked);
       const move: Move = { wait: node.trailing, ...moves[i] };
       tapAt(move.screw);
       tapAt(move.hole);
@@ -225,7 +210,8 @@ export async function solveLevel(env: LevelTestEnv, levelId: string, maxStates =
       if (open.wins() === 1) {
         const taps = toTaps(path);
         await close(env, open);
-        if (await winsWith(env, levelId, taps, SLOW_SETTLE)) return { taps, expanded, exhausted: false };
+        if (await winsWith(env, levelId, taps, SLOW_SETTLE, unlocked))
+          return { taps, expanded, exhausted: false };
         open = null;
         continue;
       }

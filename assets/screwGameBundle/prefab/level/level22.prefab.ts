@@ -1,11 +1,8 @@
 import { comp, definePrefab } from '../../../../src/engine';
 import { ScrewLevel1 } from '../../../../src/minigames/screw/ScrewLevel1';
-import { bar, footBar, post, screwLevel, topHoles } from '../screwParts';
+import { laterBoard, post, screwLevel, topHoles } from '../screwParts';
 
-// two bars on three screws under a post: the first holes go to the lower bar
+// one free hole; a post on the top layer hangs over the middle bar
 export default definePrefab(
-  screwLevel('level22', comp(ScrewLevel1), [
-    [...topHoles([-60, 60]), footBar(), bar(0, 260, 520, [-230, 0, 230])],
-    [post(0, 35, 270, 105)],
-  ]),
+  screwLevel('level22', comp(ScrewLevel1), laterBoard(topHoles([0]), [[post(0, 35, 270, 105)]])),
 );
