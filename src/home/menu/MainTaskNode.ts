@@ -63,7 +63,7 @@ export class MainTaskNode extends BaseComponent {
     // Until the pop starts (or its load has surely failed), a second task waits for its own.
     this.bPopLoading = true;
     // A pop that comes while a popup of the queue is up waits for it, instead of lying over it.
-    utilsViewRes.openWhenIdle(TASK_POPUP, () => this.placeTaskPop(taskId));
+    utilsViewRes.openWhenIdle(ComponentName.TaskLayer, () => this.placeTaskPop(taskId));
   }
 
   private placeTaskPop(taskId: string): void {
