@@ -1,7 +1,7 @@
 import { MAIN_SCENE_BUNDLES } from '../src/kinds/sceneBundles';
 import { expect, openGame, test, waitForText, watchErrors } from './helpers';
 
-const HINT = '抵製不良遊戲 拒絕盜版遊戲';
+const HINT = '抵制不良遊戲 拒絕盜版遊戲';
 
 test('a fresh page loads behind the overlay into the main scene, and a reload keeps the save', async ({
   page,

@@ -4,7 +4,7 @@ import { SCREEN, sprite, text } from './overlayParts';
 
 const BAR_WIDTH = 560;
 const HINT =
-  '抵製不良遊戲 拒絕盜版遊戲 註意自我保護 謹防受騙上當 適度遊戲益腦 沈迷遊戲傷身 合理安排時間 享受健康生活';
+  '抵制不良遊戲 拒絕盜版遊戲 注意自我保護 謹防受騙上當 適度遊戲益腦 沉迷遊戲傷身 合理安排時間 享受健康生活';
 
 // The full-screen loading overlay of a scene switch.
 export default definePrefab(
