@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { planPictures, planSounds, readGoodsRows, readPictureMap, stalePictures } from './build';
-import { iconPicture, personPicture, scenePicture } from './svgKit';
+import { hasIcon, iconPicture, personPicture, scenePicture } from './svgKit';
 
 /** The mean red minus the mean blue over the top fifth of a hub's background (its sky). */
 function skyWarmth(frame: string): number {
@@ -24,6 +24,26 @@ describe('the art tool', () => {
   it('the compound in the heat wave has a warm sky, the cold compound its cold night', () => {
     expect(skyWarmth('basicBundle/texture/popup/hubCompoundHot')).toBeGreaterThan(20);
     expect(skyWarmth('basicBundle/texture/popup/hubCompound')).toBeLessThan(0);
+  });
+
+  it('a layer scene stands on its lower part and leaves the rest clear for the picture behind it', () => {
+    // The gate in the street scene: the sky above its pillars shows the background through.
+    const [w, h] = readPictureMap().frames['startPlot1Bundle/texture/start2/bg_1'].size;
+    const px = new Resvg(scenePicture('gate', '#3a3430', w, h)).render().pixels;
+    const alphaRow = (y: number) => Array.from({ length: w }, (_, x) => px[(y * w + x) * 4 + 3]);
+    expect(Math.max(...alphaRow(Math.floor(h * 0.2)))).toBe(0);
+    expect(Math.min(...alphaRow(h - 2))).toBe(255);
+  });
+
+  it.each([
+    ['coat', true],
+    ['coat+snowflake', true],
+    ['jade-pendant', true],
+    ['coat+', false],
+    ['coat+snowflake+feather', false],
+    ['no-such-icon', false],
+  ])('knows the picture "%s": %s', (name, known) => {
+    expect(hasIcon(name)).toBe(known);
   });
 
   it('refuses two goods rows that share an icon file but name different pictures', () => {

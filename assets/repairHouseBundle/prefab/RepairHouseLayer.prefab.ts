@@ -36,6 +36,29 @@ function target(name: string, type: string, word: string, size: XY, position: XY
   return dropTarget(name, C, type, word, size, position, picture ? { art: art(picture) } : {});
 }
 
+/**
+ * A thing of the room that the player repairs: its picture as found, swapped for the repaired one
+ * (`<name>_done`, a sibling drawn over it) when the wood or the money lands on it.
+ */
+function repairable(
+  name: string,
+  type: string,
+  word: string,
+  size: XY,
+  position: XY,
+  found = true,
+): NodeSpec[] {
+  const here = 'touchNodeParent/' + name;
+  const target = dropTarget(name, C, type, word, size, position, {
+    show: [here + '_done'],
+    hide: found ? [here + '/found'] : [],
+  });
+  return [
+    { ...target, children: found ? [node('found', { size, components: [art(name)] })] : [] },
+    node(name + '_done', { size, position, active: false, components: [art(name + '_done')] }),
+  ];
+}
+
 const skeleton = (name: string, data: string, size: XY, position: XY, skin: string, animation: string) =>
   levelSkeleton(name, 'spine/' + data, B, size, position, { defaultSkin: skin, defaultAnimation: animation });
 
@@ -93,15 +116,16 @@ export default definePrefab(
       node('bg', { size: [750, 1334], components: [art('room')] }),
       node('spr_ice_bg', { size: [750, 1334], opacity: 110, components: [art('ice'), comp(UIOpacity)] }),
       node('touchNodeParent', { size: [750, 1334] }, [
-        target('floor', WOOD, T.floor, [460, 100], [100, -420]),
-        target('window', WOOD, T.window, [220, 200], [160, 330]),
-        target('bed', WOOD, T.bed, [260, 120], [200, -60]),
-        target('light', WOOD, T.light, [100, 100], [0, 460]),
-        target('brazier', WOOD, T.brazier, [140, 120], [-10, -60]),
-        target('wall', MONEY, T.wall, [160, 120], [-10, 230]),
-        target('hole', MONEY, T.hole, [90, 70], [300, -330]),
-        target('doll', MONEY, T.doll, [100, 100], [60, -250]),
-        target('brazierMoney', MONEY, T.brazier_money, [140, 120], [-10, -60], ''),
+        ...repairable('floor', WOOD, T.floor, [460, 100], [100, -420]),
+        ...repairable('window', WOOD, T.window, [220, 200], [160, 330]),
+        ...repairable('bed', WOOD, T.bed, [260, 120], [200, -60]),
+        ...repairable('light', WOOD, T.light, [100, 100], [0, 460]),
+        ...repairable('brazier', WOOD, T.brazier, [140, 120], [-10, -60]),
+        ...repairable('wall', MONEY, T.wall, [160, 120], [-10, 230]),
+        ...repairable('hole', MONEY, T.hole, [90, 70], [300, -330]),
+        ...repairable('doll', MONEY, T.doll, [100, 100], [60, -250]),
+        // The lit brazier's gold rim, over the lit brazier.
+        ...repairable('brazierMoney', MONEY, T.brazier_money, [140, 120], [-10, -60], false),
         target('people', MONEY, T.people, [170, 250], [-160, -250], ''),
         // The repaired window opens with a tap once the buyer knocks.
         node(

@@ -47,6 +47,14 @@ const open = () => openLevel<RepairHouseLayer>(env, GAME, SCREEN, {}, { bHomeTri
 const at = (level: RepairHouseLayer, path: string): Node => level.node.getChildByPath(path)!;
 const room = (level: RepairHouseLayer, name: string): Node => at(level, 'touchNodeParent/' + name);
 
+/** The room's things that show their repair, each under its target's name. */
+const REPAIRED = ['floor', 'window', 'bed', 'light', 'brazier', 'wall', 'hole', 'doll', 'brazierMoney'];
+/** The things drawn repaired, and those whose picture as found still shows. */
+const repairs = (level: RepairHouseLayer) => ({
+  done: REPAIRED.filter((t) => room(level, t + '_done').active),
+  found: REPAIRED.filter((t) => room(level, t).getChildByName('found')?.active),
+});
+
 async function drop(level: RepairHouseLayer, stack: 'nodeWoodList' | 'nodeMoneyList', target: string) {
   dragTopOnto(env, at(level, stack), room(level, target));
   await env.clock.advanceAsync(0.3);
@@ -75,7 +83,9 @@ describe('RepairHouseLayer', () => {
   it('played with drags to the end: buyer once, sale, money, home stage 2, ill, back-main, end text', async () => {
     const level = await open();
     const car = at(level, 'touchNodeParent/nodeCar');
+    expect(repairs(level)).toEqual({ done: [], found: REPAIRED.slice(0, -1) });
     for (const t of ['floor', 'window', 'bed', 'light']) await drop(level, 'nodeWoodList', t);
+    expect(repairs(level)).toEqual({ done: REPAIRED.slice(0, 4), found: REPAIRED.slice(4, -1) });
     expect(level.bShowCar).toBe(false);
     dragTopOnto(env, at(level, 'nodeWoodList'), room(level, 'brazier'));
     // The buyer comes 0.1 s after the drop that leaves the golden wood alone, and only once.
@@ -111,6 +121,7 @@ describe('RepairHouseLayer', () => {
 
     for (const t of ['hole', 'brazierMoney', 'people', 'doll', 'wall']) await drop(level, 'nodeMoneyList', t);
     expect(level.targetList.filter((t) => !t.bFinish).map((t) => t.target)).toEqual([]);
+    expect(repairs(level)).toEqual({ done: REPAIRED, found: [] });
     expect(car.x).toBeCloseTo(290 - 750);
     const main = UserDataManage.instance.mainDataManage;
     expect(main.getMainBgStage()).toBe('2');
