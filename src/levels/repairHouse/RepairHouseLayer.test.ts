@@ -84,6 +84,17 @@ describe('RepairHouseLayer', () => {
     const level = await open();
     const car = at(level, 'touchNodeParent/nodeCar');
     expect(repairs(level)).toEqual({ done: [], found: REPAIRED.slice(0, -1) });
+    // Each thing to repair is named in its hint's words.
+    expect(REPAIRED.slice(0, -1).map((t) => shownTexts(room(level, t)).join())).toEqual([
+      '地板',
+      '窗戶',
+      '草席',
+      '電燈',
+      '火盆',
+      '墻',
+      '老鼠洞',
+      '娃娃',
+    ]);
     for (const t of ['floor', 'window', 'bed', 'light']) await drop(level, 'nodeWoodList', t);
     expect(repairs(level)).toEqual({ done: REPAIRED.slice(0, 4), found: REPAIRED.slice(4, -1) });
     expect(level.bShowCar).toBe(false);
@@ -103,6 +114,8 @@ describe('RepairHouseLayer', () => {
     expect(tapNode(room(level, 'nodeNewWindow'))).toBe(true);
     await env.clock.advanceAsync(0.3);
     expect(at(level, 'touchNodeParent/nodeNewWindow/nodeHand').active).toBe(false);
+    // The hand now points at the buyer, who takes the golden wood.
+    expect(at(level, 'touchNodeParent/nodeCar/nodeHandBuyer').active).toBe(true);
     expect(level.soundHitWindow).toBe(-1);
     await drop(level, 'nodeMoneyList', 'hole');
     expect(level.targetList[4].bFinish).toBe(false);
@@ -110,6 +123,7 @@ describe('RepairHouseLayer', () => {
     // The golden wood to the buyer: after the sister's line he drives off and the notes fly out.
     await drop(level, 'nodeWoodList', 'nodeBuyer');
     expect(at(level, 'nodeWoodList').children).toHaveLength(0);
+    expect(at(level, 'touchNodeParent/nodeCar/nodeHandBuyer').active).toBe(false);
     await env.clock.advanceAsync(2.2);
     const notes = at(level, 'nodeMoneyList');
     expect(notes.active).toBe(true);
