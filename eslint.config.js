@@ -57,11 +57,20 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector:
-            'CallExpression[callee.property.name=/^(get|add)Component/] > Literal.arguments[value=/^(?!(Label|Sprite|Button|RichText|Mask|Layout|UIOpacity|UITransform|Widget|Skeleton|ProgressBar|ScrollView|Graphics|AudioSource|Animation)$)/]',
-          message: 'Name a game component by its class or by ComponentName (kinds/ComponentKind).',
-        },
+        ...[
+          // every lookup by name: a node's or component's get/add/remove, and the registry's
+          'CallExpression[callee.property.name=/^(get|add|remove)Component/]',
+          'CallExpression[callee.name=/^(getRegisteredComponent|resolveComponentName)$/]',
+        ].flatMap((call) => [
+          {
+            selector: `${call} > Literal.arguments[value=/^(?!(Label|Sprite|Button|RichText|Mask|Layout|UIOpacity|UITransform|Widget|Skeleton|ProgressBar|ScrollView|Graphics|AudioSource|Animation)$)/]`,
+            message: 'Name a game component by its class or by ComponentName (kinds/ComponentKind).',
+          },
+          {
+            selector: `${call} > TemplateLiteral.arguments`,
+            message: 'Name a game component by its class or by ComponentName (kinds/ComponentKind).',
+          },
+        ]),
       ],
     },
   },

@@ -1,7 +1,19 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium.ts';
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+/** A port free on loopback now, asked of the system (the config is read synchronously). */
+function freePort(): string {
+  const ask =
+    "const s = require('node:net').createServer();" +
+    "s.listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });";
+  return execFileSync(process.execPath, ['-e', ask], { encoding: 'utf8' });
+}
+
+// The test build's server: on E2E_PORT when given, else on a free port, which the workers (started
+// after this is read) take from the environment.
+process.env.E2E_PORT ||= freePort();
+const port = Number(process.env.E2E_PORT);
 // Where the test build is served from (several checkouts' runs can share a machine).
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 

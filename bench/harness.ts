@@ -514,7 +514,22 @@ function printTable(): void {
   console.log(out.join('\n'));
 }
 
+/** `npm run bench -- server`: the save server's load figures alone, written to bench/results/server.json. */
+async function serverOnly(): Promise<void> {
+  const t0 = performance.now();
+  mkdirSync(RESULTS, { recursive: true });
+  await timed('server load', serverFigures);
+  console.log(
+    `\nFrostvale save server load — Node ${process.version}, ${cpus().length} cores; ratio = ours / reference`,
+  );
+  printTable();
+  results.at = new Date().toISOString();
+  writeFileSync(join(RESULTS, 'server.json'), JSON.stringify(results, null, 2) + '\n');
+  console.log(`\n${((performance.now() - t0) / 1000).toFixed(0)} s; written to bench/results/server.json`);
+}
+
 async function main(): Promise<void> {
+  if (process.argv[2] === 'server') return serverOnly();
   const t0 = performance.now();
   mkdirSync(RESULTS, { recursive: true });
   console.error('benchmarks: building, then measuring (a few minutes)');

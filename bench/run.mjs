@@ -4,10 +4,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const child = spawn(process.execPath, ['--import', 'tsx', join(here, 'harness.ts')], {
-  stdio: 'inherit',
-  cwd: join(here, '..'),
-});
+const child = spawn(
+  process.execPath,
+  ['--import', 'tsx', join(here, 'harness.ts'), ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    cwd: join(here, '..'),
+  },
+);
 child.on('exit', (code, signal) => {
   if (signal) console.error(`benchmarks stopped by ${signal}`);
   process.exitCode = code ?? 1;

@@ -1,8 +1,8 @@
 // A save server in a process of its own for the load figures: prints its address, serves until killed.
-import { startSaveServer } from '../server/saveServer';
+// Every simulated player logs in from this machine's address: the local server has no login limit.
+import { startDevSaveServer } from '../server/testing/devSaveServer';
 
-const db = process.env.BENCH_SAVE_DB ?? '';
-startSaveServer({ port: 0, db, origins: [], hosts: [], trustClientIds: true, log: () => {} }).then(
+startDevSaveServer(process.env.BENCH_SAVE_DB ?? '').then(
   (server) => console.log(`listening ${server.url}`),
   (e: unknown) => {
     console.error(String(e));

@@ -25,7 +25,7 @@ const server = http.createServer((req, res) => {
         ? store.put(f.uid, f.key, f.value, null, Date.now()).then(() => OK)
         : req.url === '/user/getKVList'
           ? store
-              .list(f.uid)
+              .listUpTo(f.uid, 8 * 1024)
               .then((rows) => JSON.stringify({ err: 0, msg: 'ok', data: { has: 1, dataObj: rows } }))
           : store
               .userIdFor(`floor:${f.setUid}`, f.platform, f.appid)

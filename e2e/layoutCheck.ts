@@ -60,3 +60,134 @@ export const textsUnder = (page: Page, root: string): Promise<string[]> =>
       .filter((n) => n.active && n.text !== undefined && n.path.startsWith(at.path + '/'))
       .map((n) => n.text!);
   }, root);
+
+export interface DrawFault {
+  kind: string;
+  node: string;
+  text: string;
+  other?: string;
+}
+
+/** Bubbles leaving the frame and labels hidden under a later picture, on the top screen or that node. */
+export const drawFaults = (page: Page, root?: string) =>
+  page.evaluate((r) => (window as any).__frostvale.drawFaults(r) as DrawFault[] | null, root);
+
+export const sayDrawn = (where: string, f: DrawFault) =>
+  `${where}: ${f.kind} ${f.node} "${f.text}"${f.other ? ` under ${f.other}` : ''}`;
+
+interface ShownLabel {
+  path: string;
+  text: string;
+  color: string;
+  outlined: boolean;
+  rect: { x: number; y: number; width: number; height: number };
+}
+
+type PageBox = { x: number; y: number; width: number; height: number };
+
+/** The pixels of a screenshot inside each page box, read back by the page itself: rows of rgb. */
+async function screenshotSamples(page: Page, boxes: PageBox[]): Promise<number[][][][]> {
+  const png = await page.screenshot();
+  return page.evaluate(
+    async ([b64, list]) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + b64;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      return list.map((r) => {
+        const x = Math.max(0, Math.floor(r.x));
+        const y = Math.max(0, Math.floor(r.y));
+        const w = Math.min(img.width - x, Math.ceil(r.width));
+        const h = Math.min(img.height - y, Math.ceil(r.height));
+        if (w <= 0 || h <= 0) return [];
+        const d = g.getImageData(x, y, w, h).data;
+        const rows: number[][][] = [];
+        for (let j = 0; j < h; j++) {
+          const row: number[][] = [];
+          for (let i = 0; i < w; i++) {
+            const k = (j * w + i) * 4;
+            row.push([d[k], d[k + 1], d[k + 2]]);
+          }
+          rows.push(row);
+        }
+        return rows;
+      });
+    },
+    [png.toString('base64'), boxes] as const,
+  );
+}
+
+const luminance = ([r, g, b]: number[]): number => {
+  const ch = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+};
+
+/** The contrast ratio of two colours, 1 to 21. */
+export const contrast = (a: number[], b: number[]): number => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+const RING = 2;
+
+const rgbOf = (hex: string): number[] => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+/**
+ * The labels of the top screen (or of that node) whose colour stands below `min` contrast against what
+ * is drawn behind them: the commonest colour just around the text's box.
+ * Outlined labels carry their own ground and pass.
+ */
+export async function lowContrast(page: Page, root?: string, min = 4.5): Promise<string[]> {
+  const labels = ((await page.evaluate((r) => (window as any).__frostvale.labels(r), root)) ??
+    []) as ShownLabel[];
+  const judged = labels.filter((l) => !l.outlined && l.rect.width >= 2 && l.rect.height >= 2);
+  // What lies behind the text: a ring of RING pixels just outside its box.
+  const samples = await screenshotSamples(
+    page,
+    judged.map((l) => ({
+      x: l.rect.x - RING,
+      y: l.rect.y - RING,
+      width: l.rect.width + 2 * RING,
+      height: l.rect.height + 2 * RING,
+    })),
+  );
+  const out: string[] = [];
+  judged.forEach((l, i) => {
+    const ink = rgbOf(l.color);
+    const rows = samples[i];
+    const counts = new Map<string, number>();
+    rows.forEach((row, j) =>
+      row.forEach((px, k) => {
+        if (j >= RING && j < rows.length - RING && k >= RING && k < row.length - RING) return;
+        const key = px.map((v) => v >> 3).join(',');
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }),
+    );
+    const ground = [...counts].sort((a, b) => b[1] - a[1])[0];
+    if (!ground) return;
+    const bg = ground[0].split(',').map((v) => Number(v) * 8 + 4);
+    const ratio = contrast(ink, bg);
+    if (ratio < min)
+      out.push(`${l.path} "${l.text}": ${l.color} on rgb(${bg.join(',')}) is ${ratio.toFixed(2)}:1`);
+  });
+  return out;
+}
+
+/** The largest difference of one colour channel down a column of the screenshot (page pixels). */
+export async function toneSpread(page: Page, x: number, top: number, bottom: number): Promise<number> {
+  const [rows] = await screenshotSamples(page, [{ x, y: top, width: 1, height: bottom - top }]);
+  const column = rows.map((r) => r[0]);
+  let spread = 0;
+  for (let ch = 0; ch < 3; ch++) {
+    const values = column.map((p) => p[ch]);
+    spread = Math.max(spread, Math.max(...values) - Math.min(...values));
+  }
+  return spread;
+}

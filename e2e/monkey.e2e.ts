@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Page } from '@playwright/test';
 import { RandomSource } from '../src/framework/utils/RandomSource';
-import { expect, test, watchErrors, type AllowedLine } from './helpers';
+import { expect, test, waitForTappable, watchErrors, type AllowedLine } from './helpers';
 import { recordTexts, seenMixed } from './layoutCheck';
 import { COMPOUND, HOME, Play, type SaveSnapshot } from './playthrough/play';
 import { SEASIDE, toSeaside } from './playthrough/seg6-places';
@@ -35,16 +35,27 @@ interface Start {
   reach?: (play: Play) => Promise<void>;
   /** The hubs whose places are opened in turn before the random gestures, whatever the seed. */
   tour?: readonly string[];
+  /**
+   * What the walk and the tour put on top, whatever the seed (a hub, a shop, a mini-game, a level):
+   * the start fails without one of them.
+   */
+  promises: readonly string[];
 }
 
 const STARTS: Start[] = [
-  { name: 'a fresh page' },
+  // The opening's first level comes on its own.
+  {
+    name: 'a fresh page',
+    reach: (play) => play.waitTop('StartPlot1Layer', 60_000),
+    promises: ['StartPlot1Layer'],
+  },
   // After segment 1: chapter 1, task 3 current, at home.
   {
     name: 'home in chapter 1',
     save: 'after-1.json',
     reach: (play) => play.home(60_000).then(() => undefined),
     tour: [HOME, COMPOUND[0]],
+    promises: [HOME, COMPOUND[0], 'ShopLayer', 'CutTreeLayer'],
   },
   // After segment 2: chapter 3 opens with task 22 at home; out to the compound.
   {
@@ -55,6 +66,7 @@ const STARTS: Start[] = [
       await play.goOut();
     },
     tour: [COMPOUND[0]],
+    promises: [COMPOUND[0], 'ShopLayer', 'CutTreeLayer'],
   },
   // After segment 6: chapter 7 with task 51; over the compound to the seaside.
   {
@@ -62,6 +74,7 @@ const STARTS: Start[] = [
     save: 'after-6.json',
     reach: (play) => toSeaside(play),
     tour: [SEASIDE],
+    promises: [SEASIDE, 'Institute', 'CureResearcher'],
   },
 ];
 
@@ -102,7 +115,7 @@ async function settledStorage(page: Page): Promise<Record<string, string>> {
 const STUCK_AFTER = 150;
 
 /** The close or back button of the screen on top, where it shows one. */
-const closeOf = (page: Page, layer: string): Promise<{ x: number; y: number } | null> =>
+const closeOf = (page: Page, layer: string): Promise<{ x: number; y: number; path: string } | null> =>
   page.evaluate((top) => {
     type N = {
       path: string;
@@ -118,7 +131,9 @@ const closeOf = (page: Page, layer: string): Promise<{ x: number; y: number } | 
         (n.path.startsWith(top + '/') || n.path.includes('/' + top + '/')) &&
         /^(btnClose\d*|btnBack)$/.test(n.name),
     );
-    return hit ? { x: hit.rect.x + hit.rect.width / 2, y: hit.rect.y + hit.rect.height / 2 } : null;
+    return hit
+      ? { x: hit.rect.x + hit.rect.width / 2, y: hit.rect.y + hit.rect.height / 2, path: hit.path }
+      : null;
   }, layer);
 
 const topLayer = (page: Page): Promise<string | null> =>
@@ -131,12 +146,15 @@ const HOME_PLACES = [
   'btnSetting',
 ];
 
+/** The shared tip's text, shown a moment over everything. */
+const TIP = 'tips/labelTip';
+
 /** The places of a hub: the home's buttons, or the touch areas of a world screen's menu. */
 async function placesOf(play: Play, hub: string): Promise<string[]> {
   if (hub === HOME) return HOME_PLACES;
   const touches = await play.findAll(`${hub}/nodeMenu`);
   const root = touches[0]?.path;
-  if (!root) return [];
+  if (!root) throw new Error(`${hub} shows no menu of places`);
   return (await play.page.evaluate(
     (r) =>
       ((window as any).__frostvale.nodes() as { path: string; name: string; active: boolean }[])
@@ -162,8 +180,10 @@ async function backTo(play: Play, hub: string): Promise<boolean> {
     // A screen's tag may name its root node without the "Layer" ending (the institute's gate).
     const close = top ? ((await closeOf(play.page, top)) ?? (await closeOf(play.page, `${top}Layer`))) : null;
     if (!close) return false;
-    await play.tapAt(close.x, close.y);
-    await play.until(async () => (await play.top()) !== top, `${top} to close`, 5_000).catch(() => undefined);
+    // Once it takes a tap: a screen popping in lets no tap through.
+    const button = await waitForTappable(play.page, close.path);
+    await play.tapAt(button.rect.x + button.rect.width / 2, button.rect.y + button.rect.height / 2);
+    await play.until(async () => (await play.top()) !== top, `${top} to close`, 5_000);
   }
   return (await play.top()) === hub;
 }
@@ -179,13 +199,27 @@ async function tour(play: Play, hubs: readonly string[]): Promise<string[]> {
       if (COMPOUND.includes(hub)) await play.goOut();
       else await toSeaside(play);
     }
+    await play.waitTop(hub);
     seen.push(hub);
-    for (const place of await placesOf(play, hub)) {
-      if (!(await play.isOpen(place))) continue;
-      await play.tap(place).catch(() => undefined);
-      await play
-        .until(async () => (await play.top()) !== hub, `a screen from ${place}`, 5_000)
-        .catch(() => undefined);
+    const places = await placesOf(play, hub);
+    if (!places.length) throw new Error(`${hub} shows no place to open`);
+    for (const place of places) {
+      await play.tap(place);
+      // A place not open yet answers with its tip (what opens it), and the hub stays.
+      let tip = '';
+      await play.until(
+        async () => {
+          tip = (await play.find(TIP))?.active ? ((await play.find(TIP))?.text ?? '') : '';
+          return tip !== '' || (await play.top()) !== hub;
+        },
+        `a screen or a tip from ${place}`,
+        5_000,
+      );
+      if (tip) {
+        seen.push(`(${place.split('/').slice(-2).join('/')}: "${tip}")`);
+        await play.waitGone(TIP);
+        continue;
+      }
       const top = await play.top();
       if (top && top !== hub) seen.push(top);
       // A place that leads to another hub (the seaside's way to the compound) ends the tour there.
@@ -221,6 +255,11 @@ for (const [index, start] of STARTS.entries()) {
     const toured = start.tour ? await tour(play, start.tour) : [];
     if (toured.length) console.log(`monkey from ${start.name}: the tour opened ${toured.join(', ')}`);
     const from = await topLayer(page);
+    const onTop = [...toured, from ?? '(none)'];
+    expect(
+      start.promises.filter((p) => !onTop.includes(p)),
+      `monkey from ${start.name}: promised screens that did not come on top (came: ${onTop.join(', ')})`,
+    ).toEqual([]);
     // Every text the gestures bring on screen, for the one-script check after them.
     await recordTexts(page);
 

@@ -36,7 +36,7 @@ test('screens open by id, queued popups show one after another, tips rise, butto
 
   // The shop opens by its id from its own bundle, and the tap on the button clicked; it closes.
   await tapNode(page, 'btnOpen');
-  await waitForText(page, '*次日自動刷新');
+  await waitForText(page, '＊次日自動刷新');
   expect(await probe(page, 'topLayer')).toBe('ShopLayer');
   await expect.poll(() => clicksPlayed(page)).toBe(1);
   await tapNode(page, 'ShopLayer/btnClose');

@@ -27,12 +27,12 @@ test('story screens from the screens page: the dialogue, the reward popup, the j
   const errors = watchErrors(page);
   await openGame(page, 'page=screens');
 
-  // Dialogue 1: the sister on the left, the hero's "我" names the right box 男主, then a 獨白 line.
+  // Dialogue 1: the sister on the left, the hero's "我" names the right box with his name, then a 獨白 line.
   await tapNode(page, 'btnEvent');
   await waitForText(page, '哥哥，這裡好黑，好冷……我們以後就住在這裡嗎？');
   await tapNode(page, 'EventShowLayer/btnNext');
   await waitForText(page, '嗯，先委屈幾天。哥哥把屋子收拾乾淨，再給你生一堆火。');
-  expect((await findNode(page, 'nodeRight/box/nameBar/labelRightName'))?.text).toBe('男主');
+  expect((await findNode(page, 'nodeRight/box/nameBar/labelRightName'))?.text).toBe('林天');
   expect(await isOpen(page, 'EventShowLayer/nodeLeft')).toBe(false);
   await page.screenshot({ path: 'test-results/story-dialogue.png' });
   let taps = 1;

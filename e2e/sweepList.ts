@@ -45,9 +45,9 @@ export interface SweepItem {
   screens: readonly string[];
   /** The layer on top once it is open; null for a screen that stands off the layer stack. */
   top: string | null;
-  /** The node the checks look under: the top layer unless named. */
+  /** The node the checks look under, by name (see `resolved` for a root named otherwise). */
   root: string;
-  /** The node that shows it is open, once active: the root unless named. */
+  /** A node that must be active besides the layer on top; off the stack, the root unless named. */
   ready?: string;
   /** Who opens it: `page` items, layout.e2e.ts; `story` items (a save or a walk), layoutStory.e2e.ts. */
   by: 'page' | 'story';
@@ -271,7 +271,7 @@ export function uncovered(): string[] {
   const faults = [...ids]
     .filter((id) => !shown.has(id) && !(id in NOT_SWEPT))
     .map((id) => `${id}: not swept`);
-  for (const id of [...shown, ...Object.keys(NOT_SWEPT)])
+  for (const id of [...shown, ...Object.keys(NOT_SWEPT), ...Object.keys(OPENED_OTHERWISE)])
     if (!ids.has(id)) faults.push(`${id}: no such screen`);
   for (const id of Object.keys(LEVELS_OPENED_OTHERWISE))
     if (!gameRows.some((r) => r.id === id)) faults.push(`${id}: no such game row`);
@@ -342,6 +342,7 @@ export async function sweep(
     const context = await browser.newContext({ baseURL, viewport, deviceScaleFactor });
     const page = await context.newPage();
     const seen = watchErrors(page, allowed);
+    const before = unopened.length + faults.length;
     try {
       await item.open(page);
       const absent = await waitOpen(page, item);
@@ -351,6 +352,13 @@ export async function sweep(
       unopened.push(`${item.name} did not open: ${String(e).split('\n')[0]}`);
     } finally {
       for (const e of seen) errors.push(`${item.name}: ${e}`);
+      // What the item's page showed, beside the test's own report.
+      if (unopened.length + faults.length > before || seen.length)
+        await page
+          .screenshot({
+            path: test.info().outputPath(`${item.name.replace(/[^\p{L}\p{N}._-]+/gu, '-')}.png`),
+          })
+          .catch((e: unknown) => console.log(`  no screenshot of ${item.name}: ${String(e)}`));
       await context.close();
     }
   }

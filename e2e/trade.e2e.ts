@@ -20,7 +20,7 @@ test('the shop and the trader: a purchase, an unlock, the free rise, a refused d
   const errors = watchErrors(page);
   await openGame(page, `page=screens&run=${encodeURIComponent('加物品_0_100000#商人任务_10_3')}`);
   await tapNode(page, 'btnOpen');
-  await waitForText(page, '*次日自動刷新');
+  await waitForText(page, '＊次日自動刷新');
   await waitForText(page, '永久解鎖');
   await waitForStillTree(page, 'ShopLayer/nodeContent');
   const before = await trade(page);

@@ -6,6 +6,7 @@ import {
   replaceWhen,
   unchangedResult,
   type PutResult,
+  type ListedValue,
   type SavedValue,
   type SaveStore,
 } from './SaveStore';
@@ -63,6 +64,9 @@ const Q = {
     RETURNING uid, key`,
   storedValue: 'SELECT value, stamp FROM kv WHERE uid = $1 AND key = $2',
   listValues: 'SELECT key, value FROM kv WHERE uid = $1 ORDER BY seq',
+  listSmallValues: `SELECT key, CASE WHEN octet_length(value) <= $2 THEN value END AS value,
+      octet_length(value)::int AS bytes
+    FROM kv WHERE uid = $1 ORDER BY seq`,
   clearValues: 'DELETE FROM kv WHERE uid = $1',
   forgetCodes: 'DELETE FROM used_codes WHERE used_at < $1',
   claimCode: 'INSERT INTO used_codes (code_hash, used_at) VALUES ($1, $2) ON CONFLICT DO NOTHING',
@@ -225,6 +229,16 @@ export class PgSaveStore implements SaveStore {
   async list(uid: string): Promise<SavedValue[]> {
     const { rows } = await this.run<SavedValue>('listValues', [uid]);
     return rows;
+  }
+
+  async listUpTo(uid: string, inlineBytes: number): Promise<ListedValue[]> {
+    const { rows } = await this.run<ListedValue>('listSmallValues', [uid, inlineBytes]);
+    return rows;
+  }
+
+  async valueOf(uid: string, key: string): Promise<string | undefined> {
+    const { rows } = await this.run<{ value: string }>('storedValue', [uid, key]);
+    return rows[0]?.value;
   }
 
   async clear(uid: string): Promise<void> {

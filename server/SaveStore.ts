@@ -8,6 +8,14 @@ export interface SavedValue {
   value: string;
 }
 
+/** A listed record: its text when that takes no more than the bytes asked for, else null. */
+export interface ListedValue {
+  key: string;
+  value: string | null;
+  /** The text's size in UTF-8. */
+  bytes: number;
+}
+
 /**
  * A stored record whose stamp lies further than this in the server's future was saved on a device
  * with a wrong clock: it does not hold off older uploads, and arrival order decides.
@@ -40,6 +48,10 @@ export interface SaveStore {
   put(uid: string, key: string, value: string, stamp: number | null, now: number): Promise<PutResult>;
   /** A user's records in first-write order. */
   list(uid: string): Promise<SavedValue[]>;
+  /** A user's records in first-write order, with the texts of those no larger than `inlineBytes`. */
+  listUpTo(uid: string, inlineBytes: number): Promise<ListedValue[]>;
+  /** One record's text, or undefined when there is none. */
+  valueOf(uid: string, key: string): Promise<string | undefined>;
   clear(uid: string): Promise<void>;
   /** Marks a login code as used; false when it was used (or is being checked) before. */
   claimCode(codeHash: string): Promise<boolean>;

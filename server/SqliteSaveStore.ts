@@ -7,6 +7,7 @@ import {
   newUserId,
   replaceWhen,
   unchangedResult,
+  type ListedValue,
   type PutResult,
   type SavedValue,
   type SaveStore,
@@ -46,6 +47,7 @@ export class SqliteSaveStore implements SaveStore {
   /** Writes waiting for the next commit (one per turn of the event loop, for all of them). */
   private waiting: Write[] = [];
   private readonly selectValues: Database.Statement<[string], SavedValue>;
+  private readonly selectSmallValues: Database.Statement<[number, string], ListedValue>;
   private readonly deleteValues: Database.Statement<[string]>;
   private readonly insertCode: Database.Statement<[string, number]>;
   private readonly forgetCodes: Database.Statement<[number]>;
@@ -110,6 +112,10 @@ export class SqliteSaveStore implements SaveStore {
     // The writes that arrived together share one commit: a commit costs far more than a write.
     this.runAll = this.db.transaction((jobs: (() => unknown)[]) => jobs.map((job) => job()));
     this.selectValues = this.db.prepare('SELECT key, value FROM kv WHERE uid = ? ORDER BY rowid');
+    this.selectSmallValues = this.db.prepare(
+      `SELECT key, CASE WHEN octet_length(value) <= ? THEN value END AS value, octet_length(value) AS bytes
+       FROM kv WHERE uid = ? ORDER BY rowid`,
+    );
     this.deleteValues = this.db.prepare('DELETE FROM kv WHERE uid = ?');
     this.insertCode = this.db.prepare(
       'INSERT INTO used_codes (code_hash, used_at) VALUES (?, ?) ON CONFLICT DO NOTHING',
@@ -216,6 +222,14 @@ export class SqliteSaveStore implements SaveStore {
     return this.selectValues.all(uid);
   }
 
+  async listUpTo(uid: string, inlineBytes: number): Promise<ListedValue[]> {
+    return this.selectSmallValues.all(inlineBytes, uid);
+  }
+
+  async valueOf(uid: string, key: string): Promise<string | undefined> {
+    return this.selectValue.get(uid, key)?.value;
+  }
+
   clear(uid: string): Promise<void> {
     return this.write(() => {
       this.deleteValues.run(uid);
@@ -242,6 +256,8 @@ export class SqliteSaveStore implements SaveStore {
     this.checkpointer = null;
     if (worker) {
       const exited = new Promise((resolve) => worker.once('exit', resolve));
+      // Held until its last checkpoint is done: the process must not end under it.
+      worker.ref();
       worker.postMessage('close');
       await exited;
     }

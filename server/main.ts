@@ -1,6 +1,6 @@
 // `npm run server`: the save server, set up from the environment.
 
-import { describeDb, startSaveServer } from './saveServer';
+import { describeDb, startSaveServer, STOP_GRACE_MS } from './saveServer';
 import { readSaveServerSettings, refusedHostsLine } from './saveServerSettings';
 
 const read = readSaveServerSettings(process.env);
@@ -20,11 +20,28 @@ startSaveServer(settings).then(
     console.log(`save server: login codes checked for ${checked}${trust}`);
     console.log(refusedHostsLine(settings));
     console.log(`save server: browser origins ${settings.origins.join(', ')}`);
-    const stop = (): void => {
-      server.close().then(() => process.exit(0));
+    const logins = settings.loginsPerMinute > 0 ? `${settings.loginsPerMinute} a minute` : 'no limit';
+    console.log(
+      `save server: at most ${settings.maxConnections} open connections; logins per client address: ${logins}`,
+    );
+    // Stops taking connections, answers the requests under way, then exits.
+    const stop = (signal: string): void => {
+      console.log(
+        `save server: ${signal}: answering the requests under way (up to ${STOP_GRACE_MS / 1000} s)`,
+      );
+      server.stop(STOP_GRACE_MS).then(
+        (cut) => {
+          console.log(cut > 0 ? `save server: stopped; ${cut} requests cut` : 'save server: stopped');
+          process.exit(0);
+        },
+        (e: unknown) => {
+          console.error(`save server: stopping failed: ${e instanceof Error ? e.message : String(e)}`);
+          process.exit(1);
+        },
+      );
     };
-    process.once('SIGINT', stop);
-    process.once('SIGTERM', stop);
+    process.once('SIGINT', () => stop('SIGINT'));
+    process.once('SIGTERM', () => stop('SIGTERM'));
   },
   (e: unknown) => {
     console.error(`save server: ${e instanceof Error ? e.message : String(e)}`);

@@ -48,6 +48,7 @@ function options(over: Partial<SaveServerOptions> = {}): SaveServerOptions {
       },
     ],
     trustClientIds: true,
+    loginsPerMinute: 0,
     log: (line) => logLines.push(line),
     ...over,
   };
@@ -224,13 +225,16 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
     });
 
     it.each([
-      ['no platform', { platform: '' }, SaveServerErr.MISSING_FIELD, /platform/],
-      ['neither host id nor code', { setUid: '', code: '' }, SaveServerErr.NO_IDENTITY, /setUid.*code/],
-      ['blank ids', { setUid: '  ', code: 'undefined' }, SaveServerErr.NO_IDENTITY, /setUid.*code/],
-      ['an over-long code', { code: 'c'.repeat(2000) }, SaveServerErr.BAD_FIELD, /code/],
-    ])('refuses a login with %s', async (_name, fields, err, msg) => {
+      ['no platform', { platform: '' }, SaveServerErr.MISSING_FIELD, /platform/, 200],
+      ['neither host id nor code', { setUid: '', code: '' }, SaveServerErr.NO_IDENTITY, /setUid.*code/, 200],
+      ['blank ids', { setUid: '  ', code: 'undefined' }, SaveServerErr.NO_IDENTITY, /setUid.*code/, 200],
+      ['an over-long code', { code: 'c'.repeat(2000) }, SaveServerErr.BAD_FIELD, /code/, 200],
+      ['a NUL in the platform', { platform: 'vivo\0' }, SaveServerErr.BAD_FIELD, /platform.*NUL/, 400],
+      ['a NUL in the app id', { appid: '\0app-1' }, SaveServerErr.BAD_FIELD, /appid.*NUL/, 400],
+      ['a NUL in the host id', { setUid: 'a\0b' }, SaveServerErr.BAD_FIELD, /setUid.*NUL/, 400],
+    ])('refuses a login with %s', async (_name, fields, err, msg, want) => {
       const { status, reply } = await send('/user/login', { ...hostLogin, ...fields });
-      expect(status).toBe(200);
+      expect(status).toBe(want);
       expect(reply.err).toBe(err);
       expect(reply.msg).toMatch(msg);
       expect(reply.data).toBeNull();
@@ -337,7 +341,13 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
       otherAppUid = await login({ setUid: 'refusals', appid: 'app-other' });
     });
 
-    const cases: [string, () => { route: string; body: string | Uint8Array; type?: string }, number][] = [
+    // name, request, err, and the status when not 200: a request no client of ours makes gets 400.
+    const cases: [
+      string,
+      () => { route: string; body: string | Uint8Array; type?: string },
+      number,
+      number?,
+    ][] = [
       ['an unknown key', () => sk({ key: 'FOO' }), SaveServerErr.UNKNOWN_KEY],
       ['the registry key', () => sk({ key: 'LocalKeyList' }), SaveServerErr.UNKNOWN_KEY],
       ['a key in other case', () => sk({ key: 'nullkey' }), SaveServerErr.UNKNOWN_KEY],
@@ -363,21 +373,25 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
         'a broken escape',
         () => ({ route: '/user/syncKV', body: sk({}).body + '&x=%zz' }),
         SaveServerErr.BAD_BODY,
+        400,
       ],
       [
         'an escape of bad UTF-8',
         () => ({ route: '/user/syncKV', body: sk({}).body + '&x=%FF' }),
         SaveServerErr.BAD_BODY,
+        400,
       ],
       [
         'raw bad UTF-8',
         () => ({ route: '/user/syncKV', body: Buffer.from([0x75, 0x69, 0x64, 0x3d, 0xc3]) }),
         SaveServerErr.BAD_BODY,
+        400,
       ],
       [
         'a field given twice',
         () => ({ route: '/user/syncKV', body: sk({}).body + '&key=TASK_DATA' }),
         SaveServerErr.BAD_BODY,
+        400,
       ],
       [
         'a JSON body',
@@ -395,6 +409,16 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
         SaveServerErr.BAD_BODY,
       ],
       ['an over-long appid', () => sk({ appid: 'a'.repeat(1025) }), SaveServerErr.BAD_FIELD],
+      ['a NUL in the appid', () => sk({ appid: 'app-1\0' }), SaveServerErr.BAD_FIELD, 400],
+      ['a NUL in the key', () => sk({ key: 'TASK_DATA\0' }), SaveServerErr.BAD_FIELD, 400],
+      ['a NUL in the uid', () => sk({ uid: uid + '\0' }), SaveServerErr.BAD_FIELD, 400],
+      ['a NUL in the value', () => sk({ value: '{"x":1}\0' }), SaveServerErr.NOT_JSON],
+      [
+        'a NUL in the appid of a download',
+        () => ({ route: '/user/getKVList', body: form({ uid, appid: '\0' }) }),
+        SaveServerErr.BAD_FIELD,
+        400,
+      ],
     ];
     function sk(over: Record<string, string>): { route: string; body: string } {
       return {
@@ -403,10 +427,10 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
       };
     }
 
-    it.each(cases)('refuses %s with err set and stores nothing', async (_name, make, err) => {
+    it.each(cases)('refuses %s with err set and stores nothing', async (_name, make, err, want = 200) => {
       const { route, body, type } = make();
       const { status, reply } = await send(route, body, type ? { headers: { 'Content-Type': type } } : {});
-      expect(status).toBe(200);
+      expect(status).toBe(want);
       expect(reply.err).toBe(err);
       expect(reply.msg.length).toBeGreaterThan(5);
       expect(reply.data).toBeNull();
@@ -787,6 +811,27 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
     });
   });
 
+  describe('stamps that are no number', () => {
+    it.each([
+      ['1e309', '{"g_lastTime":1e309,"n":1}'],
+      ['-1e309', '{"g_lastTime":-1e309,"n":1}'],
+      ['text', '{"g_lastTime":"1767225600000","n":1}'],
+      ['null', '{"g_lastTime":null,"n":1}'],
+      ['1e309 in base', '{"base":{"g_lastTime":1e309},"n":1}'],
+      ['null in base', '{"base":{"g_lastTime":null},"n":1}'],
+      ['text at the top beside a number in base', '{"g_lastTime":"x","base":{"g_lastTime":5}}'],
+    ])('refuses a stamp of %s with 400 and keeps the current copy', async (name, value) => {
+      const uid = await login({ setUid: 'bad-stamp-' + name });
+      const current = record(Date.now());
+      expect((await upload(uid, 'CHAT_DATA', current)).reply.err).toBe(0);
+      const res = await upload(uid, 'CHAT_DATA', value);
+      expect(res.status).toBe(400);
+      expect(res.reply).toMatchObject({ err: SaveServerErr.BAD_FIELD, data: null });
+      expect(res.reply.msg).toMatch(/CHAT_DATA.*g_lastTime.*not a finite number/);
+      expect((await list(uid)).dataObj.CHAT_DATA).toBe(current);
+    });
+  });
+
   describe('two instances on one database', () => {
     it.skipIf(name !== 'PostgreSQL')('serve one player alternately without losing a save', async () => {
       const second = await startSaveServer(options());
@@ -875,7 +920,13 @@ describe.each(STORES)('$name store', ({ name, skip, make }) => {
           expect(typeof reply.err).toBe('number');
           expect(typeof reply.msg).toBe('string');
           expect(reply.msg).not.toBe('');
-          expect(res.status === 200 || (res.status === 404 && reply.err === 404)).toBe(true);
+          // A body that is no form or a field holding a NUL gets 400; nothing gets 500.
+          expect(
+            res.status === 200 ||
+              (res.status === 404 && reply.err === 404) ||
+              (res.status === 400 &&
+                [SaveServerErr.BAD_BODY, SaveServerErr.BAD_FIELD].includes(reply.err as 1)),
+          ).toBe(true);
           if (reply.err !== 0) expect(reply.data).toBeNull();
         }),
         { numRuns: 300 },

@@ -1,12 +1,13 @@
 // The save server: four form-encoded POST routes under "/user", each answered with {err, msg, data}.
 // Refusals on a known route go out with status 200 and `err` set, since the game reads `err` and
 // `msg` only from a 200 reply; an upload older than the stored copy gets 409 and one nested too deep
-// 400, which the game tells apart by the status; unknown routes, wrong methods and server faults use
-// their statuses too.
+// 400, which the game tells apart by the status; a request no client of ours makes (a malformed body,
+// a NUL in a field, a save time that is no number) gets 400 and a login past its address's limit 429;
+// unknown routes, wrong methods and server faults use their statuses too.
 
 import { createHash } from 'node:crypto';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { parseFormBody, quote } from './formBody';
 import {
   makeHostVerifier,
@@ -15,10 +16,11 @@ import {
   type HostVerifier,
   type Verified,
 } from './hostVerifier';
+import { LoginLimit } from './loginLimit';
 import { isPostgresUrl, PgSaveStore, type PgStoreOptions } from './PgSaveStore';
 import { MAX_FIELD_DEPTH, tooDeepField } from '../src/state/data/nesting';
 import { isKnownSaveKey } from './saveKeyNames';
-import type { SaveStore } from './SaveStore';
+import type { ListedValue, SaveStore } from './SaveStore';
 import { SqliteSaveStore } from './SqliteSaveStore';
 
 export interface SaveServerOptions {
@@ -40,17 +42,33 @@ export interface SaveServerOptions {
   bodyTimeoutMs?: number;
   /** Request headers that have not fully arrived by then close the connection. */
   headerTimeoutMs?: number;
+  /** Connections past this many open ones are closed as they come (DEFAULT_MAX_CONNECTIONS). */
+  maxConnections?: number;
+  /** Logins one client address may make in a minute (DEFAULT_LOGINS_PER_MINUTE); 0: no limit. */
+  loginsPerMinute?: number;
   /** Where log lines go (console by default). */
   log?: (line: string) => void;
 }
 
 export const BODY_TIMEOUT_MS = 10_000;
 export const HEADER_TIMEOUT_MS = 10_000;
+export const DEFAULT_MAX_CONNECTIONS = 2000;
+export const DEFAULT_LOGINS_PER_MINUTE = 30;
+/** How long a stopping server goes on answering the requests it has. */
+export const STOP_GRACE_MS = 10_000;
+/** Requests one connection may send ahead of the one being answered; one more closes it. */
+export const MAX_PIPELINED = 4;
 
 export interface RunningSaveServer {
   /** "http://HOST:PORT", without a trailing slash. */
   url: string;
+  /** Closes every connection at once. */
   close(): Promise<void>;
+  /**
+   * Takes no more connections and answers the requests under way, each on its last exchange of its
+   * connection, for up to `graceMs`; then closes. Resolves with the requests cut at the end.
+   */
+  stop(graceMs?: number): Promise<number>;
 }
 
 export const SaveServerErr = {
@@ -72,6 +90,7 @@ export const SaveServerErr = {
   FORBIDDEN_ORIGIN: 403,
   NOT_FOUND: 404,
   BAD_METHOD: 405,
+  TOO_MANY_LOGINS: 429,
   INTERNAL: 500,
 } as const;
 
@@ -83,6 +102,14 @@ export const MAX_BODY_BYTES = 4 * 1024 * 1024;
 export const MAX_FIELD_BYTES = 1024;
 /** Past this much drained body the connection is cut instead of answered. */
 const MAX_DRAIN_BYTES = 4 * MAX_BODY_BYTES;
+/**
+ * A download of records this large at most, each no larger than INLINE_VALUE_BYTES, is answered in
+ * one piece; a larger one is read and written a record at a time, as fast as the client reads it.
+ */
+const WHOLE_LIST_BYTES = 64 * 1024;
+const INLINE_VALUE_BYTES = 8 * 1024;
+/** A streamed reply is written in pieces of this many characters at most. */
+const PIECE_CHARS = 64 * 1024;
 
 export interface SaveServerReply {
   err: number;
@@ -93,6 +120,12 @@ export interface SaveServerReply {
 interface Answer {
   status: number;
   reply: SaveServerReply;
+  /** The reply's text in pieces, for one too large to hold at once; `reply` then only says how it went. */
+  pieces?: AsyncIterable<string>;
+  /** Header names and values beside the usual ones. */
+  headers?: string[];
+  /** Not logged: a refusal repeated under abuse. */
+  quiet?: boolean;
 }
 
 const USER_ID = /^[0-9a-f]{32}$/;
@@ -116,12 +149,16 @@ function field(fields: Fields, name: string, need: 'required' | 'present' | 'opt
   if (value === undefined ? need !== 'optional' : need === 'required' && value === '') {
     return refuse(SaveServerErr.MISSING_FIELD, `the field ${quote(name)} is missing`);
   }
-  if (value === undefined) return '';
-  if (name !== 'value' && longerThan(value, MAX_FIELD_BYTES)) {
+  if (value === undefined || name === 'value') return value ?? '';
+  if (longerThan(value, MAX_FIELD_BYTES)) {
     return refuse(
       SaveServerErr.BAD_FIELD,
       `the field ${quote(name)} is longer than ${MAX_FIELD_BYTES} bytes`,
     );
+  }
+  // No game text holds one, and a PostgreSQL text cannot. A value's NUL is refused as no JSON.
+  if (value.includes('\0')) {
+    return refuse(SaveServerErr.BAD_FIELD, `the field ${quote(name)} holds a NUL character`, 400);
   }
   return value;
 }
@@ -143,13 +180,18 @@ function identityHash(platform: string, appid: string, kind: string, value: stri
     .digest('hex');
 }
 
-/** The save time a record carries (`g_lastTime`, at the top or in `base`), or null. */
+/**
+ * The save time a record carries (`g_lastTime`, at the top or else in `base`): null when it has
+ * none, NaN when the one it has is not a finite number (text, null, or 1e309 read as Infinity).
+ */
 function stampOf(record: unknown): number | null {
   if (!record || typeof record !== 'object') return null;
   const r = record as Record<string, unknown>;
   const base = r.base && typeof r.base === 'object' ? (r.base as Record<string, unknown>) : {};
-  const stamp = typeof r.g_lastTime === 'number' ? r.g_lastTime : base.g_lastTime;
-  return typeof stamp === 'number' && Number.isFinite(stamp) ? stamp : null;
+  const holder = Object.hasOwn(r, 'g_lastTime') ? r : Object.hasOwn(base, 'g_lastTime') ? base : null;
+  if (holder === null) return null;
+  const stamp = holder.g_lastTime;
+  return typeof stamp === 'number' && Number.isFinite(stamp) ? stamp : Number.NaN;
 }
 
 /** `anonymousCode`: a ByteDance login without a signed-in player may carry that code alone. */
@@ -165,27 +207,55 @@ const LOGIN_FIELDS = [
 
 class SaveRoutes {
   private readonly verifiers = new Map<string, { appid: string; verify: HostVerifier }>();
+  private readonly loginLimit: LoginLimit;
 
   constructor(
     private readonly store: SaveStore,
     hosts: readonly HostSetting[],
     private readonly trustClientIds: boolean,
+    loginsPerMinute: number,
+    private readonly log: (line: string) => void,
   ) {
     for (const host of hosts) {
       this.verifiers.set(host.platform, { appid: host.appid, verify: makeHostVerifier(host) });
     }
+    this.loginLimit = new LoginLimit(loginsPerMinute);
   }
 
-  readonly table: Record<string, (fields: Fields) => Promise<Answer>> = {
-    '/user/login': (f) => this.login(f),
+  /** Each route, given the request's fields and the client's address. */
+  readonly table: Record<string, (fields: Fields, from: string) => Promise<Answer>> = {
+    '/user/login': (f, from) => this.login(f, from),
     '/user/syncKV': (f) => this.syncKV(f),
     '/user/getKVList': (f) => this.getKVList(f),
     '/user/clearKV': (f) => this.clearKV(f),
   };
 
+  /** A refusal when `from` is past its logins for now; its first refusal in a row is logged. */
+  private overLoginLimit(from: string): Answer | null {
+    const { waitS, first } = this.loginLimit.take(from);
+    if (waitS === 0) return null;
+    if (first) {
+      this.log(
+        `save server: ${from} is over ${this.loginLimit.perMinute} logins a minute; its logins get 429 for now`,
+      );
+    }
+    return {
+      ...refuse(
+        SaveServerErr.TOO_MANY_LOGINS,
+        `too many logins from this address; try again in ${waitS} s`,
+        429,
+      ),
+      headers: ['Retry-After', String(waitS)],
+      quiet: true,
+    };
+  }
+
   // The player is who the host says the code belongs to. `setUid` and `appSecret` are not read on a
   // checked platform: a client can name any player id, and the secret is the server's own setting.
-  private async login(f: Fields): Promise<Answer> {
+  private async login(f: Fields, from: string): Promise<Answer> {
+    // Before anything else: past its limit, a login costs no exchange with a host and no stored row.
+    const limited = this.overLoginLimit(from);
+    if (limited) return limited;
     const texts: Record<string, string> = {};
     for (const name of LOGIN_FIELDS) {
       const value = field(f, name, name === 'platform' ? 'required' : 'optional');
@@ -294,6 +364,13 @@ class SaveRoutes {
       );
     }
     const stamp = stampOf(record);
+    if (Number.isNaN(stamp)) {
+      return refuse(
+        SaveServerErr.BAD_FIELD,
+        `the value of ${key} carries a g_lastTime that is not a finite number; nothing was stored`,
+        400,
+      );
+    }
     const put = await this.store.put(user, key, value, stamp, Date.now());
     if (put.kind !== 'kept') return ok(null);
     // Never answered as saved: the client takes the stored copy instead.
@@ -310,10 +387,38 @@ class SaveRoutes {
   private async getKVList(f: Fields): Promise<Answer> {
     const user = await this.user(f);
     if (typeof user !== 'string') return user;
+    const rows = await this.store.listUpTo(user, INLINE_VALUE_BYTES);
+    let bytes = 0;
+    for (const row of rows) bytes += row.bytes;
+    if (bytes > WHOLE_LIST_BYTES || rows.some((row) => row.value === null)) {
+      return { ...ok(null), pieces: this.listPieces(user, rows) };
+    }
     const dataObj: Record<string, string> = {};
-    const rows = await this.store.list(user);
-    for (const row of rows) dataObj[row.key] = row.value;
+    for (const row of rows) dataObj[row.key] = row.value!;
     return ok({ has: rows.length > 0 ? 1 : 0, dataObj });
+  }
+
+  /**
+   * The text of a getKVList reply, a record at a time: the large ones are read as their turn comes,
+   * so a client that does not read holds up no more than one. A record cleared meanwhile is left out.
+   */
+  private async *listPieces(uid: string, rows: ListedValue[]): AsyncGenerator<string> {
+    yield `{"err":0,"msg":"ok","data":{"has":${rows.length > 0 ? 1 : 0},"dataObj":{`;
+    let comma = '';
+    for (const row of rows) {
+      const text = await this.member(uid, row, comma);
+      row.value = null;
+      if (text === null) continue;
+      comma = ',';
+      for (let at = 0; at < text.length; at += PIECE_CHARS) yield text.slice(at, at + PIECE_CHARS);
+    }
+    yield '}}}';
+  }
+
+  /** A record as a member of `dataObj` after `comma`, or null when it is gone. */
+  private async member(uid: string, row: ListedValue, comma: string): Promise<string | null> {
+    const value = row.value ?? (await this.store.valueOf(uid, row.key));
+    return value === undefined ? null : `${comma}${JSON.stringify(row.key)}:${JSON.stringify(value)}`;
   }
 
   private async clearKV(f: Fields): Promise<Answer> {
@@ -363,7 +468,6 @@ function readBody(req: http.IncomingMessage, timeoutMs: number): Promise<BodyRea
       resolve({ kind: 'lost' });
       req.socket.destroy();
     }, timeoutMs);
-    req.once('close', () => clearTimeout(timer));
     const chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = Number(req.headers['content-length']) > MAX_BODY_BYTES;
@@ -382,8 +486,10 @@ function readBody(req: http.IncomingMessage, timeoutMs: number): Promise<BodyRea
       // Most bodies arrive in one piece, which needs no copy.
       else resolve({ kind: 'body', body: chunks.length === 1 ? chunks[0] : Buffer.concat(chunks) });
     });
-    req.on('error', () => resolve({ kind: 'lost' }));
+    // An error is followed by close.
+    req.on('error', () => {});
     req.on('close', () => {
+      clearTimeout(timer);
       if (!req.complete) resolve({ kind: 'lost' });
     });
   });
@@ -410,23 +516,94 @@ export function describeDb(db: string): string {
   }
 }
 
+/** True once `res` takes more, false when it did not within `ms` or went away. */
+function drained(res: http.ServerResponse, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const done = (took: boolean): void => {
+      clearTimeout(timer);
+      res.off('drain', onDrain);
+      res.off('close', onClose);
+      resolve(took);
+    };
+    const onDrain = (): void => done(true);
+    const onClose = (): void => done(false);
+    const timer = setTimeout(onClose, ms);
+    res.on('drain', onDrain);
+    res.on('close', onClose);
+  });
+}
+
+/** Closes the connection when the client has not taken the whole of an ended reply within `ms`. */
+function cutUnlessTaken(res: http.ServerResponse, ms: number): void {
+  if (res.writableFinished) return;
+  const timer = setTimeout(() => res.destroy(), ms);
+  res.once('close', () => clearTimeout(timer));
+}
+
+/** Writes a reply's pieces as fast as the client takes them; one it stops taking is cut after `ms`. */
+async function writePieces(
+  res: http.ServerResponse,
+  pieces: AsyncIterable<string>,
+  ms: number,
+): Promise<void> {
+  for await (const piece of pieces) {
+    if (res.destroyed) return;
+    if (!res.write(piece) && !(await drained(res, ms))) {
+      res.destroy();
+      return;
+    }
+  }
+  res.end();
+  cutUnlessTaken(res, ms);
+}
+
+/** The requests of one connection: answered one at a time, in order. */
+interface Line {
+  busy: boolean;
+  waiting: (() => void)[];
+}
+
+const LINE = Symbol('line');
+
 export async function startSaveServer(options: SaveServerOptions): Promise<RunningSaveServer> {
   const log = options.log ?? ((line: string) => console.log(line));
   const origins = new Set(options.origins);
   const bodyTimeoutMs = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
   const bind = options.bind ?? '127.0.0.1';
   const store = await openSaveStore(options.db, { poolSize: options.pgPoolSize });
-  const routes = new SaveRoutes(store, options.hosts, options.trustClientIds);
+  const routes = new SaveRoutes(
+    store,
+    options.hosts,
+    options.trustClientIds,
+    options.loginsPerMinute ?? DEFAULT_LOGINS_PER_MINUTE,
+    log,
+  );
+  /** Once stopping, every reply is the last of its connection. */
+  let stopping = false;
 
   // The headers go as one list to writeHead: no header object to build and check per reply.
   const send = (res: http.ServerResponse, route: string, answer: Answer, origin?: string): void => {
-    if (answer.reply.err !== SaveServerErr.OK) log(`save server: refused ${route}: ${answer.reply.msg}`);
-    const text = JSON.stringify(answer.reply);
+    if (answer.reply.err !== SaveServerErr.OK && !answer.quiet) {
+      log(`save server: refused ${route}: ${answer.reply.msg}`);
+    }
     const headers = ['Vary', 'Origin'];
     if (origin !== undefined) headers.push('Access-Control-Allow-Origin', origin);
-    headers.push('Content-Type', JSON_TYPE, 'Content-Length', String(Buffer.byteLength(text)));
+    headers.push('Content-Type', JSON_TYPE);
     if (answer.status === 405) headers.push('Allow', 'POST, OPTIONS');
+    if (answer.headers) headers.push(...answer.headers);
+    if (stopping) headers.push('Connection', 'close');
+    if (answer.pieces) {
+      res.writeHead(answer.status, headers);
+      writePieces(res, answer.pieces, bodyTimeoutMs).catch((e: unknown) => {
+        log(`save server: ${route} failed while answering: ${e instanceof Error ? e.message : String(e)}`);
+        res.destroy();
+      });
+      return;
+    }
+    const text = JSON.stringify(answer.reply);
+    headers.push('Content-Length', String(Buffer.byteLength(text)));
     res.writeHead(answer.status, headers).end(text);
+    cutUnlessTaken(res, bodyTimeoutMs);
   };
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
@@ -441,7 +618,9 @@ export async function startSaveServer(options: SaveServerOptions): Promise<Runni
       );
       return;
     }
-    const path = (req.url ?? '/').split('?')[0];
+    const url = req.url ?? '/';
+    const query = url.indexOf('?');
+    const path = query < 0 ? url : url.slice(0, query);
     if (!Object.hasOwn(routes.table, path)) {
       req.resume();
       send(res, quote(path), refuse(SaveServerErr.NOT_FOUND, `no route ${quote(path)}`, 404), origin);
@@ -487,10 +666,35 @@ export async function startSaveServer(options: SaveServerOptions): Promise<Runni
     }
     const form = parseFormBody(read.body);
     if (!form.ok) {
-      send(res, path, refuse(SaveServerErr.BAD_BODY, `malformed body: ${form.reason}`), origin);
+      send(res, path, refuse(SaveServerErr.BAD_BODY, `malformed body: ${form.reason}`, 400), origin);
       return;
     }
-    send(res, path, await route(form.fields), origin);
+    send(res, path, await route(form.fields, req.socket.remoteAddress ?? ''), origin);
+  };
+
+  /** Requests being answered, across connections. */
+  let active = 0;
+  let onIdle: (() => void) | null = null;
+  const answer = (req: http.IncomingMessage, res: http.ServerResponse, line: Line): void => {
+    line.busy = true;
+    active++;
+    res.once('close', () => {
+      active--;
+      line.busy = false;
+      if (req.socket.destroyed) line.waiting.length = 0;
+      line.waiting.shift()?.();
+      if (active === 0) onIdle?.();
+    });
+    handle(req, res).catch((e: unknown) => {
+      log(`save server: ${quote(req.url ?? '')} failed: ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent) {
+        const origin = req.headers.origin;
+        const allowed = origin !== undefined && origins.has(origin) ? origin : undefined;
+        send(res, '', refuse(SaveServerErr.INTERNAL, 'the server failed on this request', 500), allowed);
+      } else {
+        res.destroy();
+      }
+    });
   };
 
   const headersTimeout = options.headerTimeoutMs ?? HEADER_TIMEOUT_MS;
@@ -500,19 +704,30 @@ export async function startSaveServer(options: SaveServerOptions): Promise<Runni
       // Node looks for late headers at this pace; the default, 30 s, would hold a slow client thrice as long.
       connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeout / 10))),
     },
+    // Node reads pipelined requests ahead and holds every reply until the ones before it are taken:
+    // a connection gets one answered at a time, and one that sends too many ahead is closed.
     (req, res) => {
-      handle(req, res).catch((e: unknown) => {
-        log(`save server: ${quote(req.url ?? '')} failed: ${e instanceof Error ? e.message : String(e)}`);
-        if (!res.headersSent) {
-          const origin = req.headers.origin;
-          const allowed = origin !== undefined && origins.has(origin) ? origin : undefined;
-          send(res, '', refuse(SaveServerErr.INTERNAL, 'the server failed on this request', 500), allowed);
-        } else {
-          res.destroy();
-        }
-      });
+      const socket = req.socket as Socket & { [LINE]?: Line };
+      const line = (socket[LINE] ??= { busy: false, waiting: [] });
+      if (!line.busy) answer(req, res, line);
+      else if (line.waiting.length < MAX_PIPELINED) line.waiting.push(() => answer(req, res, line));
+      else {
+        log(`save server: closed a connection that sent over ${MAX_PIPELINED} requests ahead of its answers`);
+        socket.destroy();
+      }
     },
   );
+  server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+  // Connections past the cap are closed as they come: a line at the first, then one per 10 s at most.
+  let dropped = 0;
+  server.on('drop', () => {
+    if (dropped++ > 0) return;
+    log(`save server: refused a connection: ${server.maxConnections} are open, the most it takes`);
+    setTimeout(() => {
+      if (dropped > 1) log(`save server: refused ${dropped - 1} more connections in 10 s`);
+      dropped = 0;
+    }, 10_000).unref();
+  });
 
   return new Promise((resolve, reject) => {
     server.once('error', (e) => {
@@ -522,18 +737,33 @@ export async function startSaveServer(options: SaveServerOptions): Promise<Runni
     server.listen(options.port, bind, () => {
       const { port } = server.address() as AddressInfo;
       const host = bind.includes(':') ? `[${bind}]` : bind;
-      let closing: Promise<void> | null = null;
+      let stopped: Promise<number> | null = null;
+      const stop = (graceMs = STOP_GRACE_MS): Promise<number> => {
+        stopped ??= (async () => {
+          stopping = true;
+          const closed = new Promise<void>((done) => server.close(() => done()));
+          server.closeIdleConnections();
+          if (active > 0 && graceMs > 0) {
+            await new Promise<void>((done) => {
+              const timer = setTimeout(done, graceMs);
+              onIdle = () => {
+                clearTimeout(timer);
+                done();
+              };
+            });
+          }
+          const cut = active;
+          server.closeAllConnections();
+          await closed;
+          await store.close().catch(() => {});
+          return cut;
+        })();
+        return stopped;
+      };
       resolve({
         url: `http://${host}:${port}`,
-        close: () => {
-          closing ??= new Promise<void>((done) => {
-            server.close(() => {
-              store.close().then(done, done);
-            });
-            server.closeAllConnections();
-          });
-          return closing;
-        },
+        close: () => stop(0).then(() => {}),
+        stop,
       });
     });
   });

@@ -8,9 +8,11 @@ import {
   refusedHostsLine,
 } from './saveServerSettings';
 import { DEFAULT_PG_POOL_SIZE } from './PgSaveStore';
+import { DEFAULT_LOGINS_PER_MINUTE, DEFAULT_MAX_CONNECTIONS } from './saveServer';
 
 describe('readSaveServerSettings', () => {
   it('falls back to the local defaults: no checked host, client ids not trusted', () => {
+    expect([DEFAULT_MAX_CONNECTIONS, DEFAULT_LOGINS_PER_MINUTE]).toEqual([2000, 30]);
     expect(readSaveServerSettings({ SAVE_SERVER_PORT: ' ', SAVE_SERVER_ORIGIN: '' })).toEqual({
       ok: true,
       settings: {
@@ -22,6 +24,8 @@ describe('readSaveServerSettings', () => {
         hosts: [],
         refusedHostSettings: [],
         trustClientIds: false,
+        maxConnections: DEFAULT_MAX_CONNECTIONS,
+        loginsPerMinute: DEFAULT_LOGINS_PER_MINUTE,
       },
     });
   });
@@ -37,6 +41,8 @@ describe('readSaveServerSettings', () => {
       SAVE_SERVER_TT_SECRET: 's3cret',
       SAVE_SERVER_TRUST_CLIENT_IDS: '1',
       SAVE_SERVER_PG_POOL: '40',
+      SAVE_SERVER_MAX_CONNECTIONS: '500',
+      SAVE_SERVER_LOGIN_LIMIT: '0',
     });
     expect(read).toEqual({
       ok: true,
@@ -51,6 +57,8 @@ describe('readSaveServerSettings', () => {
         ],
         refusedHostSettings: [],
         trustClientIds: true,
+        maxConnections: 500,
+        loginsPerMinute: 0,
       },
     });
   });
@@ -94,6 +102,9 @@ describe('readSaveServerSettings', () => {
     [{ SAVE_SERVER_TRUST_CLIENT_IDS: 'yes' }, /SAVE_SERVER_TRUST_CLIENT_IDS/],
     [{ SAVE_SERVER_PG_POOL: '0' }, /SAVE_SERVER_PG_POOL.*"0"/],
     [{ SAVE_SERVER_PG_POOL: 'ten' }, /SAVE_SERVER_PG_POOL/],
+    [{ SAVE_SERVER_MAX_CONNECTIONS: '0' }, /SAVE_SERVER_MAX_CONNECTIONS.*"0"/],
+    [{ SAVE_SERVER_LOGIN_LIMIT: '-5' }, /SAVE_SERVER_LOGIN_LIMIT.*"-5"/],
+    [{ SAVE_SERVER_LOGIN_LIMIT: '30/min' }, /SAVE_SERVER_LOGIN_LIMIT/],
     [{ SAVE_SERVER_WX_APPID: 'wx1' }, /SAVE_SERVER_WX_SECRET must be set/],
     [{ SAVE_SERVER_TT_EXCHANGE_URL: 'https://host.example/x' }, /SAVE_SERVER_TT_APPID must be set/],
     [

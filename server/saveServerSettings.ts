@@ -2,6 +2,7 @@
 
 import { EXCHANGES, type HostSetting } from './hostVerifier';
 import { DEFAULT_PG_POOL_SIZE } from './PgSaveStore';
+import { DEFAULT_LOGINS_PER_MINUTE, DEFAULT_MAX_CONNECTIONS } from './saveServer';
 
 export interface SaveServerSettings {
   port: number;
@@ -15,6 +16,10 @@ export interface SaveServerSettings {
   /** Host platforms whose settings were given though their logins are refused (REFUSED_PLATFORMS). */
   refusedHostSettings: string[];
   trustClientIds: boolean;
+  /** Open connections at most; more are closed as they come. */
+  maxConnections: number;
+  /** Logins one client address may make in a minute; 0: no limit. */
+  loginsPerMinute: number;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -78,6 +83,23 @@ function readHosts(env: Env): HostSetting[] | string {
   return hosts;
 }
 
+/** A whole number setting from `min` to `max`, its default when blank, or the error line. */
+function readCount(
+  env: Env,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+  what: string,
+): number | string {
+  const text = env[name]?.trim() || String(fallback);
+  const n = Number(text);
+  if (!/^\d+$/.test(text) || n < min || n > max) {
+    return `${name} must be a number of ${what} from ${min} to ${max}, not ${JSON.stringify(text)}`;
+  }
+  return n;
+}
+
 /** The refused platforms that have settings of their own. */
 function refusedHostSettings(env: Env): string[] {
   return REFUSED_PLATFORMS.filter((platform) =>
@@ -123,14 +145,26 @@ export function readSaveServerSettings(env: Env): SettingsRead {
       error: `SAVE_SERVER_ORIGIN holds ${JSON.stringify(bad)}, which is no origin such as ${DEFAULT_ORIGINS[0]}`,
     };
   }
-  const poolText = env.SAVE_SERVER_PG_POOL?.trim() || String(DEFAULT_PG_POOL_SIZE);
-  const pgPoolSize = Number(poolText);
-  if (!/^\d+$/.test(poolText) || pgPoolSize < 1 || pgPoolSize > 1000) {
-    return {
-      ok: false,
-      error: `SAVE_SERVER_PG_POOL must be a number of connections from 1 to 1000, not ${JSON.stringify(poolText)}`,
-    };
-  }
+  const pgPoolSize = readCount(env, 'SAVE_SERVER_PG_POOL', DEFAULT_PG_POOL_SIZE, 1, 1000, 'connections');
+  if (typeof pgPoolSize === 'string') return { ok: false, error: pgPoolSize };
+  const maxConnections = readCount(
+    env,
+    'SAVE_SERVER_MAX_CONNECTIONS',
+    DEFAULT_MAX_CONNECTIONS,
+    1,
+    1_000_000,
+    'connections',
+  );
+  if (typeof maxConnections === 'string') return { ok: false, error: maxConnections };
+  const loginsPerMinute = readCount(
+    env,
+    'SAVE_SERVER_LOGIN_LIMIT',
+    DEFAULT_LOGINS_PER_MINUTE,
+    0,
+    1_000_000,
+    'logins a minute',
+  );
+  if (typeof loginsPerMinute === 'string') return { ok: false, error: loginsPerMinute };
   const hosts = readHosts(env);
   if (typeof hosts === 'string') return { ok: false, error: hosts };
   const trustText = env.SAVE_SERVER_TRUST_CLIENT_IDS?.trim() ?? '';
@@ -151,6 +185,8 @@ export function readSaveServerSettings(env: Env): SettingsRead {
       hosts,
       refusedHostSettings: refusedHostSettings(env),
       trustClientIds: trustText === '1',
+      maxConnections,
+      loginsPerMinute,
     },
   };
 }

@@ -157,15 +157,14 @@ function buttonOf(n: Node): Node | null {
   return null;
 }
 
-/**
- * Every visible label of the screen under `root` that leaves the frame, overlaps another label or a
- * button, or is drawn over by a picture of its own button (an icon laid on the caption).
- */
-export function layoutFaults(root: Node): LayoutFault[] {
+/** The visible labels, pictures and drawn buttons under `root`, in drawing order. */
+function scan(root: Node): { labels: Item[]; pictures: Item[]; buttons: Item[] } {
   const labels: Item[] = [];
   const buttons: Item[] = [];
   const pictures: Item[] = [];
   let order = 0;
+  const rect = (n: Node) =>
+    clipped(n, worldBox(n, -n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height));
   root.walk((n: Node) => {
     order++;
     if (!shows(n)) return;
@@ -179,15 +178,24 @@ export function layoutFaults(root: Node): LayoutFault[] {
     }
     const sprite = n.getComponent(Sprite);
     if (sprite?.enabledInHierarchy && sprite.spriteFrame && n.width > 0 && n.height > 0) {
-      const box = clipped(n, worldBox(n, -n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height));
+      const box = rect(n);
       if (box) pictures.push({ order, node: n, path: pathFrom(root, n), text: '', box });
     }
     const button = n.getComponent(Button);
     if (button?.enabledInHierarchy && n.width > 0 && n.height > 0 && !drawsNothing(n)) {
-      const box = clipped(n, worldBox(n, -n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height));
+      const box = rect(n);
       if (box) buttons.push({ order, node: n, path: pathFrom(root, n), text: '', box });
     }
   });
+  return { labels, pictures, buttons };
+}
+
+/**
+ * Every visible label of the screen under `root` that leaves the frame, overlaps another label or a
+ * button, or is drawn over by a picture of its own button (an icon laid on the caption).
+ */
+export function layoutFaults(root: Node): LayoutFault[] {
+  const { labels, pictures, buttons } = scan(root);
   const faults: LayoutFault[] = [];
   for (const l of labels) {
     const b = l.box;
@@ -236,4 +244,92 @@ export function layoutFaults(root: Node): LayoutFault[] {
     }
   });
   return faults;
+}
+
+export interface DrawFault {
+  kind: 'bubble outside' | 'covered';
+  /** The bubble's picture, or the covered label: its path from the screen's root. */
+  node: string;
+  text: string;
+  /** For a covered label: the picture drawn over it. */
+  other?: string;
+}
+
+/** A bubble or plate, not a screen's background: a picture under a quarter of the frame's size. */
+const PLATE_AREA = 0.25 * 4 * HALF_W * HALF_H;
+/** A picture this opaque, over this share of a label, hides it. */
+const HIDING_OPACITY = 200;
+const HIDDEN_SHARE = 0.3;
+
+function effectiveOpacity(node: Node): number {
+  let o = 255;
+  for (let n: Node | null = node; n; n = n.parent) o = (o * n.opacity) / 255;
+  return (o * node.color.a) / 255;
+}
+
+const area = (b: Box): number => Math.max(0, b.right - b.left) * Math.max(0, b.top - b.bottom);
+
+/**
+ * What the label probe does not see: a bubble or plate (a picture carrying a label) that leaves the
+ * 750 x 1334 frame, and a label hidden under an opaque picture drawn after it that is none of its own
+ * (a title bar over a bubble, a pop over a row).
+ */
+export function drawFaults(root: Node): DrawFault[] {
+  const { labels, pictures } = scan(root);
+  const faults: DrawFault[] = [];
+  const frame: Box = { left: -HALF_W, right: HALF_W, bottom: -HALF_H, top: HALF_H };
+  for (const pic of pictures) {
+    if (area(pic.box) > PLATE_AREA || inside(pic.box, frame)) continue;
+    const carried = labels.find((l) => isAncestor(pic.node, l.node) && area(intersect(l.box, pic.box)) > 0);
+    if (carried) faults.push({ kind: 'bubble outside', node: pic.path, text: carried.text });
+  }
+  for (const l of labels) {
+    for (const pic of pictures) {
+      if (pic.order <= l.order || isAncestor(pic.node, l.node)) continue;
+      if (effectiveOpacity(pic.node) < HIDING_OPACITY) continue;
+      if (area(intersect(l.box, pic.box)) <= HIDDEN_SHARE * area(l.box)) continue;
+      // A label's own button drawing a picture over it is the label probe's; a mark laid on the
+      // label's own card (sold out, signed) is the card's state.
+      if (buttonOf(pic.node) && buttonOf(pic.node) === buttonOf(l.node)) continue;
+      const card = l.node.parent?.parent;
+      if (card && (isAncestor(card, pic.node) || l.node.parent === pic.node.parent)) continue;
+      faults.push({ kind: 'covered', node: l.path, text: l.text, other: pic.path });
+      break;
+    }
+  }
+  return faults;
+}
+
+export interface ShownLabel {
+  path: string;
+  text: string;
+  /** The drawn text's box, in world coordinates. */
+  box: Box;
+  /** The text's colour, '#rrggbb'. */
+  color: string;
+  /** Drawn with an outline, which keeps it readable on any ground. */
+  outlined: boolean;
+}
+
+const hex2 = (v: number): string => Math.round(v).toString(16).padStart(2, '0');
+
+/** Every visible label of the screen under `root` with the box of its text and its colour. */
+export function shownLabels(root: Node): ShownLabel[] {
+  const out: ShownLabel[] = [];
+  root.walk((n: Node) => {
+    if (!shows(n)) return;
+    const label = n.getComponent(Label);
+    if (!label?.enabledInHierarchy || label.string.trim() === '') return;
+    const box = clipped(n, textBox(n, label));
+    if (!box) return;
+    const c = n.color;
+    out.push({
+      path: pathFrom(root, n),
+      text: label.string.trim(),
+      box,
+      color: `#${hex2(c.r)}${hex2(c.g)}${hex2(c.b)}`,
+      outlined: label.enableOutline,
+    });
+  });
+  return out;
 }

@@ -11,14 +11,25 @@ import {
   type EngineClock,
 } from './engine';
 import { MessageManage } from './framework/MessageManager';
+import type { EventID } from './kinds/EventMessageKind';
 import { Loading } from './framework/ui/Loading';
 import { PopupManager, type PopupRecord } from './framework/ui/PopupManager';
 import { UIManage } from './framework/ui/UIManage';
 import { RandomSource } from './framework/utils/RandomSource';
 import { GameTimeManage } from './state/clock/GameTimeManage';
-import { layoutFaults, type LayoutFault } from './layoutProbe';
+import { drawFaults, layoutFaults, shownLabels, type DrawFault, type LayoutFault } from './layoutProbe';
 import { UserDataManage } from './state/data/UserDataManage';
 import { TalkLabel } from './ui/widgets/TalkLabel';
+
+declare global {
+  interface Window {
+    /** The bridge, for the tests' page scripts (installed before any of them runs). */
+    __frostvale: TestBridge;
+    /** Put on the page by a test before the game loads. */
+    __frostvaleSeed?: unknown;
+    __frostvaleHoldGameClock?: unknown;
+  }
+}
 
 export interface PageRect {
   x: number;
@@ -153,6 +164,14 @@ function reaches(node: Node): boolean {
   if (!top) return false;
   if (top === node || top.isChildOf(node)) return true;
   return !node.hasEventListener(Node.EventType.TOUCH_START) && node.isChildOf(top);
+}
+
+/** The active node of that path or name, else the top screen's node, else the scene. */
+function screenRoot(pathOrName?: string): Node | null {
+  if (pathOrName !== undefined)
+    return allNodes().find((n) => n.activeInHierarchy && matches(n, pathOrName)) ?? null;
+  const top = UIManage.instance.getLastPopLayer();
+  return top?.isValid && top.node?.isValid ? top.node : director.getScene();
 }
 
 /** Adds a named read-only probe (the layer stack adds "topLayer"). */
@@ -387,17 +406,20 @@ function release(): void {
 }
 
 export function installTestBridge(worldToPage: WorldToPage): void {
-  const dispatch = MessageManage.dispatchEvent.bind(MessageManage);
-  MessageManage.dispatchEvent = ((id: string, payload?: unknown, cache?: boolean) => {
+  const dispatch = MessageManage.dispatchEvent.bind(MessageManage) as (
+    id: EventID,
+    data?: unknown,
+    cache?: boolean,
+  ) => void;
+  MessageManage.dispatchEvent = ((id: EventID, payload?: unknown, cache?: boolean) => {
     postedMessages.push(id);
     return dispatch(id, payload, cache);
   }) as typeof MessageManage.dispatchEvent;
 
   // A seed put on the page before it loads seeds the game's dice from the first throw; a held game
   // clock keeps the time the save holds.
-  const early = window as unknown as { __frostvaleSeed?: unknown; __frostvaleHoldGameClock?: unknown };
-  if (typeof early.__frostvaleSeed === 'number') RandomSource.seed(early.__frostvaleSeed);
-  if (early.__frostvaleHoldGameClock === true) holdGameClock(true);
+  if (typeof window.__frostvaleSeed === 'number') RandomSource.seed(window.__frostvaleSeed);
+  if (window.__frostvaleHoldGameClock === true) holdGameClock(true);
 
   // The game clock in minutes, as the player record holds it.
   probes.set('gameTime', () => UserDataManage.instance.userBasicManage?.userBasciInfo?.gameTime ?? null);
@@ -405,7 +427,7 @@ export function installTestBridge(worldToPage: WorldToPage): void {
   probes.set('story', storyState);
   probes.set('popups', popupState);
 
-  (window as unknown as { __frostvale: TestBridge }).__frostvale = createBridge(worldToPage);
+  window.__frostvale = createBridge(worldToPage);
 }
 
 /** What end-to-end tests read on `window.__frostvale`. */
@@ -474,6 +496,24 @@ function createBridge(worldToPage: WorldToPage) {
       const top = UIManage.instance.getLastPopLayer();
       const root = top?.isValid && top.node?.isValid ? top.node : director.getScene();
       return root ? layoutFaults(root) : [];
+    },
+    /**
+     * On the top screen (or the active node of that path or name): bubbles that leave the frame and
+     * labels hidden under a picture drawn after them. Null when no such node is active.
+     */
+    drawFaults: (pathOrName?: string): DrawFault[] | null => {
+      const root = screenRoot(pathOrName);
+      return root ? drawFaults(root) : null;
+    },
+    /** The visible labels of the top screen (or of that node), their text boxes in page pixels and colours. */
+    labels: (pathOrName?: string) => {
+      const root = screenRoot(pathOrName);
+      if (!root) return null;
+      return shownLabels(root).map((l) => {
+        const a = worldToPage(l.box.left, l.box.top);
+        const b = worldToPage(l.box.right, l.box.bottom);
+        return { ...l, rect: { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y } };
+      });
     },
     /** The tag of the screen on top of the layer stack, or null. */
     topLayer: (): string | null => UIManage.instance.getLastPopLayerTag(),

@@ -9,6 +9,9 @@ export default defineBundle({
     query: '?url',
     import: 'default',
   }),
-  // The warning picture until its art ships.
-  art: { 'texture/doom_warn': { size: [700, 900], color: palette.warn, label: '極寒末日', shape: 'rect' } },
+  // The warning pictures until their art ships.
+  art: {
+    'texture/doom_warn': { size: [700, 900], color: palette.warn, label: '極寒末日', shape: 'rect' },
+    'texture/doom_warn_hot': { size: [700, 900], color: palette.warn, label: '酷熱末日', shape: 'rect' },
+  },
 });

@@ -1,5 +1,4 @@
 import { defineBundle } from '../../src/engine/assets/BundleManifest';
-import { palette } from '../../src/ui/theme';
 
 export default defineBundle({
   modules: import.meta.glob('./**/*.{prefab,skeleton,atlas}.ts', { eager: true, import: 'default' }),
@@ -13,6 +12,5 @@ export default defineBundle({
     'texture/cave': { size: [750, 1334], color: '#26221f', label: '山洞', shape: 'rect' },
     'texture/floor': { size: [750, 520], color: '#3a322b', label: '', shape: 'rect' },
     'texture/water_tank': { size: [300, 220], color: '#3d5a73', label: '水箱' },
-    'texture/btn_fill': { size: [200, 72], color: palette.accent, label: '' },
   },
 });

@@ -28,7 +28,7 @@ export default defineBundle({
     'texture/start/slap_1': { size: [220, 220], color: '#f08060', label: '啪！' },
     'texture/start/slap_2': { size: [220, 220], color: '#c06050', label: '倒地' },
     'texture/start/frame': { size: [170, 200], color: '#2b2320', label: '' },
-    'texture/start/frame_0': { size: [150, 150], color: '#6d7f95', label: '男主' },
+    'texture/start/frame_0': { size: [150, 150], color: '#6d7f95', label: '林天' },
     'texture/start/frame_1': { size: [150, 150], color: '#c08a9a', label: '妹妹' },
     'texture/start/frame_2': { size: [150, 150], color: '#30363f', label: '手機' },
     'texture/start/frame_3': { size: [150, 150], color: '#8a7a3a', label: '秦少' },

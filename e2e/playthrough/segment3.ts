@@ -34,7 +34,7 @@ const GO_OUT = `${BAR}/MainGoOutNode/btnGoOut`;
 // The system's messages as their notices show them.
 const MESSAGE_3 = '系統能量不足，請前往小區廣場賭石吸收能量。';
 const MESSAGE_4 = '能量已補充，系統繼續加載。';
-const MESSAGE_5 = '好感度模組已開啟，多和身邊的人親近吧。';
+const MESSAGE_5 = '系統能量穩定，繼續加載。身邊的人會記住你的好，多和他們親近吧。';
 
 const has = (s: { goods: Record<string, number> }, id: string, n: number) => (s.goods[id] ?? 0) >= n;
 

@@ -55,7 +55,7 @@ export async function segment7(play: Play): Promise<void> {
   await play.step("home: the neutraliser for the sister's need 4, dialogue 471", async () => {
     await go.compoundToHome(play);
     await go.handOverNeed(play, '好冷！');
-    await play.waitText('身上暖洋洋的，一點都不難受了！');
+    await play.waitText('頭不暈了，身上也不燙了……哥哥，我全好了！');
     await play.page.evaluate(() => (window as any).__frostvale.recordTexts());
     await play.talk();
     // 471 goes on to the heat at home (h800), which ends by ringing the phone (chat h810, segment 8).

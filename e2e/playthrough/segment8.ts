@@ -1,5 +1,7 @@
 // Chapter 8: the heat at home, the gas station signed and its second pump bought, the cave and the
-// dock bought, the old man's parcel and its letter, the four treasures fished up, and the closing line.
+// dock bought, the old man's parcel and its letter, the four treasures fished up and brought home to
+// the cave, and the closing line. The calls of the long wait come as the station's takings grow; the
+// gold added once here brings the first of them (h826), which waits unread on the phone.
 import { DIALOGUE, HOME, type Play } from './play';
 import { claimParcel } from './seg8-parcel';
 import { SEA, fishForTask, fishWhile, lacking, leaveSea } from './seg8-sea';
@@ -15,6 +17,7 @@ import {
 } from './seg8-world';
 
 const CLOSING = '（目前的故事到這裡告一段落，後面的章節敬請期待。）';
+const HOME_AGAIN = '我抱著四件寶物走回山洞';
 const TREASURES = ['258', '259', '260', '261'] as const;
 const OCEAN_HEART = '1150';
 /** The cave, the dock, and two shelves of parcels at 4000 at most. */
@@ -110,11 +113,19 @@ export async function segment8(play: Play): Promise<void> {
     const how = await fishForTask(play, '10', TREASURES);
     console.log(`segment 8: treasures by ${how.casts} casts and ${how.bombs} bombs`);
   });
-  await play.step('z610 and the closing line', async () => {
-    await play.waitNode(`${DIALOGUE}/btnNext`, 30_000);
+  // The treasures are brought home: z610 waits for the home screen, the cave.
+  await play.step('z610 at home in the cave, and the closing line', async () => {
+    await play.collect();
+    if ((await play.top()) === SEA) {
+      await play.tap(`${SEA}/btnClose`);
+      await play.until(async () => (await play.top()) !== SEA, 'the sea to close');
+    }
     await play.page.evaluate(() => (window as any).__frostvale.recordTexts());
+    if ((await play.top()) === SEASIDE) await enter(play, SEASIDE, 'btnUnknownCave', [HOME, DIALOGUE]);
+    await play.waitNode(`${DIALOGUE}/btnNext`, 30_000);
     await play.talk();
     const seen = (await play.page.evaluate(() => (window as any).__frostvale.seenTexts())) as string[];
+    if (!seen.some((t) => t.includes(HOME_AGAIN))) throw new Error('z610 did not play on the way home');
     if (!seen.some((t) => t.includes(CLOSING))) throw new Error('the closing line z611 was not shown');
     const s = await play.story();
     if (s.mainTask !== null)
@@ -124,7 +135,11 @@ export async function segment8(play: Play): Promise<void> {
   await play.step('side task 1150 handed in', async () => {
     if (!(await play.story()).subTasks.includes(OCEAN_HEART)) return;
     await play.collect();
-    await fishWhile(play, async () => (await lacking(play, ['258'])).length > 0, 'heart of the sea');
+    if ((await lacking(play, ['258'])).length > 0) {
+      await toSeaside(play);
+      await enter(play, SEASIDE, 'btnOutSea', [SEA]);
+      await fishWhile(play, async () => (await lacking(play, ['258'])).length > 0, 'heart of the sea');
+    }
     await leaveSea(play);
     await play.handInSide(OCEAN_HEART, '海洋之心');
     const s = await play.story();

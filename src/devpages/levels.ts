@@ -32,6 +32,7 @@ import { openStandAloneBattle } from './battleRows';
 import { applyPageSwitches, prepareGame, runPageTrigger } from './devGame';
 import { pageButton, pageLabel } from './pageParts';
 import { screwRows } from './screwRows';
+import { ComponentName } from '../kinds/ComponentKind';
 
 const ROW_HEIGHT = 60;
 
@@ -58,20 +59,16 @@ function button(parent: Node, name: string, w: number, h: number, color: string,
 }
 
 /** Scene levels that no row names, by screen id: they end on a cover with no way out. */
-const COVERED_SCENES: readonly (readonly [string, string])[] = [
-  ['LaboratoryPlotLayer', '重生歸來'],
-  ['IndoorPlotLayer', '末日危機'],
-];
+const COVERED_SCENES = [
+  [ComponentName.LaboratoryPlotLayer, '重生歸來'],
+  [ComponentName.IndoorPlotLayer, '末日危機'],
+] as const;
 
-interface CoveredScene {
-  setCompleteListener(fn: () => void): void;
-  destroyDialog(): void;
-}
-
-/** Opens the scene with a completion listener that closes it. */
+/** Opens the scene; one of the covered scenes gets a completion listener that closes it. */
 function openCoveredScene(screenId: string): void {
+  const covered = COVERED_SCENES.find(([id]) => id === screenId)?.[0];
   utilsViewRes.openPopupLayerPlus2(screenId, {}, false, (node) => {
-    const scene = node.getComponent(screenId) as unknown as CoveredScene | null;
+    const scene = covered ? node.getComponent(covered) : null;
     scene?.setCompleteListener(() => scene.destroyDialog());
   });
 }

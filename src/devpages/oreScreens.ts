@@ -14,23 +14,13 @@ import { ComponentName } from '../kinds/ComponentKind';
 
 type Entry = readonly [name: string, caption: string, open: () => void];
 
-interface PlotTaker {
-  setData(plot: ReturnType<typeof drawPlot>): void;
-}
-
-interface Stall {
-  ready: Promise<void>;
-  objLayout: Node | null;
-  startExplain(stone: Node): void;
-}
-
 // A test screen, registered at run time.
 const COLLECT: string = 'OpenOreCollectLayer';
 
 /** The stall, then the card of its first stone (nothing in the stall opens it). */
 function openExplain(): void {
   utilsViewRes.openPopupLayerPlus2('OpenOreLayer', null, false, (n) => {
-    const stall = n.getComponent(ComponentName.OpenOreLayer) as unknown as Stall | null;
+    const stall = n.getComponent(ComponentName.OpenOreLayer);
     void stall?.ready.then(() => {
       const stone = stall.objLayout?.children.find((c) => c.active);
       if (stone) stall.startExplain(stone);
@@ -67,9 +57,7 @@ export function mountOreScreens(page: Node): void {
       '挖地',
       () =>
         utilsViewRes.openPopupLayerPlus2('FindWaterLayer', null, false, (n) =>
-          (n.getComponent(ComponentName.FindWaterLayer) as unknown as PlotTaker | null)?.setData(
-            drawPlot(lands[2]),
-          ),
+          n.getComponent(ComponentName.FindWaterLayer)?.setData(drawPlot(lands[2])),
         ),
     ],
   ];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventCallBack, EventID } from '../kinds/EventMessageKind';
 import { Logger } from './Logger';
-import { MessageManage } from './MessageManager';
+import { MessageManage, toEventID } from './MessageManager';
 
 let log: ReturnType<typeof Logger.capture>;
 beforeEach(() => {
@@ -10,8 +10,14 @@ beforeEach(() => {
 });
 afterEach(() => log.restore());
 
-// As a plain text id: the bus carries any payload; the payload types are the posters' and listeners'.
-const ID: string = EventID.NOTIFY_NEW_CHAT;
+// One id, posted with any payload: the bus carries what it is given; the payload types are the
+// posters' and listeners'.
+const ID = EventID.NOTIFY_NEW_CHAT as EventID;
+const post = MessageManage.dispatchEvent.bind(MessageManage) as (
+  id: EventID,
+  data?: unknown,
+  cache?: boolean,
+) => void;
 
 describe('cached payloads', () => {
   it.each([
@@ -23,7 +29,7 @@ describe('cached payloads', () => {
     },
     { name: 'an uncached post is lost', posts: [], first: [], second: [] },
   ])('$name', ({ posts, first, second }) => {
-    for (const p of posts) MessageManage.dispatchEvent(ID, p, true);
+    for (const p of posts) post(ID, p, true);
     const a: unknown[] = [];
     const b: unknown[] = [];
     MessageManage.on(ID, (_id, d) => a.push(d), 'a');
@@ -33,7 +39,7 @@ describe('cached payloads', () => {
   });
 
   it('is delivered inside on(), before it returns, and dropped afterwards', () => {
-    MessageManage.dispatchEvent(ID, true, true);
+    post(ID, true, true);
     const got: unknown[] = [];
     MessageManage.on(ID, (id, d) => got.push([id, d]));
     expect(got).toEqual([[ID, true]]);
@@ -43,7 +49,7 @@ describe('cached payloads', () => {
   it('is not kept when a listener heard the post', () => {
     const first = () => {};
     MessageManage.on(ID, first);
-    MessageManage.dispatchEvent(ID, 'x', true);
+    post(ID, 'x', true);
     MessageManage.off(ID, first);
     const got: unknown[] = [];
     MessageManage.on(ID, (_id, d) => got.push(d));
@@ -51,7 +57,7 @@ describe('cached payloads', () => {
   });
 
   it('a post without the cache flag to nobody is lost', () => {
-    MessageManage.dispatchEvent(ID, 1);
+    post(ID, 1);
     const got: unknown[] = [];
     MessageManage.on(ID, (_id, d) => got.push(d));
     expect(got).toEqual([]);
@@ -66,10 +72,10 @@ describe('registration', () => {
     MessageManage.on(ID, f, owner);
     MessageManage.on(ID, f, owner);
     expect(log.texts()).toContain('名为【NOTIFY_NEW_CHAT】的事件重复注册侦听器');
-    MessageManage.dispatchEvent(ID);
+    post(ID);
     expect(n).toBe(2);
     MessageManage.off(ID, f, owner);
-    MessageManage.dispatchEvent(ID);
+    post(ID);
     expect(n).toBe(3);
     MessageManage.off(ID, f, owner);
     expect(MessageManage.events.has(ID)).toBe(false);
@@ -85,7 +91,7 @@ describe('registration', () => {
     MessageManage.on(ID, f, a);
     MessageManage.on(ID, f, b);
     MessageManage.off(ID, f, a);
-    MessageManage.dispatchEvent(ID);
+    post(ID);
     expect(seen).toEqual([b]);
     expect(log.texts().some((t) => t.includes('重复注册'))).toBe(false);
   });
@@ -98,12 +104,12 @@ describe('registration', () => {
     MessageManage.on(ID, g);
     MessageManage.on(ID, f);
     MessageManage.off(ID, f);
-    MessageManage.dispatchEvent(ID);
+    post(ID);
     expect(calls).toEqual(['g', 'f']);
   });
 
   it.each([
-    { id: '', listener: () => {} },
+    { id: '' as EventID, listener: () => {} },
     { id: ID, listener: undefined },
   ])('refuses an empty id or missing listener ($id)', ({ id, listener }) => {
     MessageManage.on(id, listener);
@@ -124,17 +130,17 @@ describe('registration', () => {
     let n = 0;
     const entry = new EventCallBack(ID, () => n++, {});
     MessageManage.addEvent(entry);
-    MessageManage.dispatchEvent(ID);
+    post(ID);
     MessageManage.offEvent(entry);
-    MessageManage.dispatchEvent(ID);
+    post(ID);
     expect(n).toBe(1);
   });
 
   it('once hears one post', () => {
     const got: unknown[] = [];
     MessageManage.once(ID, (_id, d) => got.push(d));
-    MessageManage.dispatchEvent(ID, 1);
-    MessageManage.dispatchEvent(ID, 2);
+    post(ID, 1);
+    post(ID, 2);
     expect(got).toEqual([1]);
     expect(MessageManage.events.has(ID)).toBe(false);
   });
@@ -153,10 +159,10 @@ describe('dispatch', () => {
     const c = () => calls.push('c');
     MessageManage.on(ID, a);
     MessageManage.on(ID, b);
-    MessageManage.dispatchEvent(ID);
+    post(ID);
     expect(calls).toEqual(['a', 'b']);
     calls.length = 0;
-    MessageManage.dispatchEvent(ID);
+    post(ID);
     expect(calls).toEqual(['c']);
   });
 
@@ -168,7 +174,7 @@ describe('dispatch', () => {
     });
     MessageManage.on(ID, () => calls.push('outer2'));
     MessageManage.on(EventID.NOTIFY_UPDATE_GOLD, () => calls.push('inner'));
-    MessageManage.dispatchEvent(ID);
+    post(ID);
     expect(calls).toEqual(['outer1', 'inner', 'outer2']);
   });
 
@@ -179,7 +185,7 @@ describe('dispatch', () => {
       throw new Error('boom');
     });
     MessageManage.on(ID, () => calls.push('c'));
-    MessageManage.dispatchEvent(ID, 1, true);
+    post(ID, 1, true);
     expect(calls).toEqual(['a', 'c']);
     const err = log.lines.filter((l) => l.level === 'error');
     expect(err).toHaveLength(1);
@@ -196,7 +202,19 @@ describe('dispatch', () => {
       },
       owner,
     );
-    MessageManage.dispatchEvent(ID, { a: 1 });
+    post(ID, { a: 1 });
     expect(owner.got).toEqual([ID, { a: 1 }]);
+  });
+});
+
+describe('text ids', () => {
+  it.each([
+    { text: 'NOTIFY_UPDATE_GOLD', id: EventID.NOTIFY_UPDATE_GOLD, logged: [] },
+    { text: 'NOTIFY_NO_SUCH', id: null, logged: ['[WARN]:未知的事件【NOTIFY_NO_SUCH】，已忽略'] },
+    { text: '', id: null, logged: ['[WARN]:未知的事件【】，已忽略'] },
+    { text: 'notify_update_gold', id: null, logged: ['[WARN]:未知的事件【notify_update_gold】，已忽略'] },
+  ])('"$text" converts to $id', ({ text, id, logged }) => {
+    expect(toEventID(text)).toBe(id);
+    expect(log.texts()).toEqual(logged);
   });
 });

@@ -1,9 +1,10 @@
-import type {
-  EventCallBack,
-  EventEntry,
-  EventKey,
-  EventListener,
-  EventPayload,
+import {
+  EventID,
+  type EventCallBack,
+  type EventEntry,
+  type EventKey,
+  type EventListener,
+  type EventPayload,
 } from '../kinds/EventMessageKind';
 import { Logger } from './Logger';
 
@@ -28,57 +29,23 @@ export class MessageManager {
   readonly cacheMsgList = new Map<string, unknown>();
 
   on<E extends EventKey>(event: E, listener: EventListener<E> | undefined, owner?: unknown): void {
-    if (!event || !listener) {
-      Logger.engineWarn('注册【' + event + '】事件的侦听器函数为空');
-      return;
-    }
-    let list = this.events.get(event);
-    if (!list) {
-      list = [];
-      this.events.set(event, list);
-    }
-    if (list.some((r) => r.listener === listener && r.owner === owner)) {
-      Logger.engineWarn('名为【' + event + '】的事件重复注册侦听器');
-    }
-    list.push({ listener: listener as AnyListener, owner });
-    if (this.cacheMsgList.has(event)) {
-      const payload = this.cacheMsgList.get(event);
-      this.cacheMsgList.delete(event);
-      this.post(event, payload, false);
-    }
+    this.listen(event, listener as AnyListener | undefined, owner);
   }
 
   off<E extends EventKey>(event: E, listener: EventListener<E> | undefined, owner?: unknown): void {
-    const list = this.events.get(event);
-    if (!list) {
-      Logger.logModel('名为【' + event + '】的事件不存在');
-      return;
-    }
-    const i = list.findIndex(
-      (r) => r.listener === (listener as AnyListener | undefined) && r.owner === owner,
-    );
-    if (i >= 0) list.splice(i, 1);
-    if (list.length === 0) this.events.delete(event);
+    this.unlisten(event, listener as AnyListener | undefined, owner);
   }
 
   addEvent<E extends EventKey>(entry: EventCallBack<E>): void;
   addEvent(entry: EventEntry): void;
   addEvent(entry: EventEntry): void {
-    this.on<EventKey>(
-      entry.event ?? '',
-      entry.listener as EventListener<EventKey> | undefined,
-      entry.thisObj,
-    );
+    this.listen(entry.event ?? '', entry.listener as AnyListener | undefined, entry.thisObj);
   }
 
   offEvent<E extends EventKey>(entry: EventCallBack<E>): void;
   offEvent(entry: EventEntry): void;
   offEvent(entry: EventEntry): void {
-    this.off<EventKey>(
-      entry.event ?? '',
-      entry.listener as EventListener<EventKey> | undefined,
-      entry.thisObj,
-    );
+    this.unlisten(entry.event ?? '', entry.listener as AnyListener | undefined, entry.thisObj);
   }
 
   once<E extends EventKey>(event: E, listener: EventListener<E>, owner?: unknown): void {
@@ -92,6 +59,40 @@ export class MessageManager {
   /** Calls the id's listeners with the payload; with the cache flag, keeps it when nobody heard. */
   dispatchEvent<E extends EventKey>(event: E, ...[data, cache = false]: PostArgs<E>): void {
     this.post(event, data, cache);
+  }
+
+  // An entry's id may be missing (an eventList row left empty): refused with the same line as an
+  // empty listener.
+  private listen(event: string, listener: AnyListener | undefined, owner: unknown): void {
+    if (!event || !listener) {
+      Logger.engineWarn('注册【' + event + '】事件的侦听器函数为空');
+      return;
+    }
+    let list = this.events.get(event);
+    if (!list) {
+      list = [];
+      this.events.set(event, list);
+    }
+    if (list.some((r) => r.listener === listener && r.owner === owner)) {
+      Logger.engineWarn('名为【' + event + '】的事件重复注册侦听器');
+    }
+    list.push({ listener, owner });
+    if (this.cacheMsgList.has(event)) {
+      const payload = this.cacheMsgList.get(event);
+      this.cacheMsgList.delete(event);
+      this.post(event, payload, false);
+    }
+  }
+
+  private unlisten(event: string, listener: AnyListener | undefined, owner: unknown): void {
+    const list = this.events.get(event);
+    if (!list) {
+      Logger.logModel('名为【' + event + '】的事件不存在');
+      return;
+    }
+    const i = list.findIndex((r) => r.listener === listener && r.owner === owner);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.events.delete(event);
   }
 
   private post(event: string, data: unknown, cache: boolean): void {
@@ -124,3 +125,12 @@ export class MessageManager {
 }
 
 export const MessageManage = new MessageManager();
+
+const KNOWN_IDS: ReadonlySet<string> = new Set(Object.values(EventID));
+
+/** A message id given as text (a table's cell, a test page): its `EventID`, or null, logged, when none. */
+export function toEventID(text: string): EventID | null {
+  if (KNOWN_IDS.has(text)) return text as EventID;
+  Logger.warning('未知的事件【' + text + '】，已忽略');
+  return null;
+}

@@ -2,7 +2,8 @@ export const GeneralValue = {
   /** Speaker ids of the hero's own lines. */
   ME: '我',
   ME2: '獨白',
-  ME_NAME: '男主',
+  /** The hero's name as the story gives it, shown for his lines. */
+  ME_NAME: '林天',
   ME_HEAD_BIG: 'wo',
 } as const;
 

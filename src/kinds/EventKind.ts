@@ -83,6 +83,8 @@ export enum EventTriggerType {
   BLACK_SCREEN_TYPING = '黑屏打字',
   RESEARCHER_DIALOG_FINISH = '研究员对话完成',
   SWITCH_HOT_WEATHER = '切换炎热天气',
+  /** The dialogue of the weather: the first chat id in the cold, the second in the heat. */
+  WEATHER_CHAT = '天气对话',
   CAN_FANG_XIAN = '可以放迷香了',
   OPEN_BUILD_WARN = '开启建筑感叹号',
   ADD_MEDICINE = '添加药方',

@@ -191,13 +191,10 @@ export interface EventPayloads {
   [EventID.NOTIFY_RESEARCHER_DIALOG_COMPLETE]: undefined;
 }
 
-/**
- * A message id: an `EventID`, or a plain text id (test messages) whose payload is unknown. A
- * string enum member is not a plain text to the compiler, so every `EventID` post is typed.
- */
-export type EventKey = EventID | (string & {});
+/** A message id of the bus. A text id (from a table) becomes one through `toEventID`. */
+export type EventKey = EventID;
 
-export type EventPayload<E extends EventKey> = E extends EventID ? EventPayloads[E] : unknown;
+export type EventPayload<E extends EventKey> = EventPayloads[E];
 
 /** The ids that carry no payload. */
 export type PlainEventID = { [E in EventID]: undefined extends EventPayloads[E] ? E : never }[EventID];
@@ -218,7 +215,7 @@ export class EventCallBack<E extends EventKey = EventKey> {
   }
 }
 
-/** An eventList entry of any id, its listener typed by its own id; a text id's hears anything. */
+/** An eventList entry: its listener typed by its own id's payload, or taking any payload as unknown. */
 export type EventEntry =
   | { [E in EventID]: EventCallBack<E> }[EventID]
-  | { event?: string; listener?: (event: string, data: unknown) => void; thisObj?: unknown };
+  | { event?: EventID; listener?: (event: string, data: unknown) => void; thisObj?: unknown };

@@ -1,3 +1,4 @@
+import { fieldOf, setFieldOf } from '../engine';
 import { Logger } from '../framework/Logger';
 import {
   ADDRESS_KEYS,
@@ -49,18 +50,17 @@ export function applyRemoteConfig(data: unknown): string[] {
     Logger.warning('oss 配置格式错误，已忽略');
     return applied;
   }
-  const target = GeneralConfig as unknown as Record<string, unknown>;
   for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
-    if (!Object.prototype.hasOwnProperty.call(target, key)) {
+    if (!Object.prototype.hasOwnProperty.call(GeneralConfig, key)) {
       Logger.warning('oss 配置项未知，已忽略 key = ' + key);
       continue;
     }
-    const why = refusal(key, value, target[key]);
+    const why = refusal(key, value, fieldOf(GeneralConfig, key));
     if (why !== null) {
       Logger.warning(`oss 配置项${why}，已忽略 key = ${key}`);
       continue;
     }
-    target[key] = value;
+    setFieldOf(GeneralConfig, key, value);
     applied.push(key);
   }
   Logger.logConfig(applied, 'oss 加载到数值');

@@ -16,7 +16,9 @@ export const palette = {
   frostDim: '#a8bfd4',
   /** The positive action. */
   accent: '#4fb8e6',
-  /** Text on the accent. */
+  /** Accent-coloured text on a panel (the accent itself is too dark there to read at 4.5:1). */
+  accentText: '#8fd3f2',
+  /** Text on the accent, and on light grounds (snow). */
   onAccent: '#0d2233',
   /** The neutral action. */
   neutral: '#566b80',

@@ -225,6 +225,7 @@ const commandArgs: Record<EventTriggerType, readonly [Ref, Ref]> = {
   [EventTriggerType.BLACK_SCREEN_TYPING]: [null, null],
   [EventTriggerType.RESEARCHER_DIALOG_FINISH]: [null, null],
   [EventTriggerType.SWITCH_HOT_WEATHER]: [null, null],
+  [EventTriggerType.WEATHER_CHAT]: [CHAT, CHAT],
   [EventTriggerType.CAN_FANG_XIAN]: [null, null],
   [EventTriggerType.OPEN_BUILD_WARN]: ['system', null],
   [EventTriggerType.ADD_MEDICINE]: ['rezept', null],

@@ -24,6 +24,7 @@ const has = (name: string, id: string) => ids(name).has(id);
 const commands: Record<string, [string, string]> = {
   none: ['-', '-'],
   下一段对话: ['chat_list', '-'],
+  天气对话: ['chat_list', 'chat_list'],
   任务: ['task_list', '-'],
   提交任务: ['task_list', '-'],
   记忆碎片: ['memory_chip', '-'],

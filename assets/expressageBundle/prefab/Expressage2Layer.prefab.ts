@@ -62,7 +62,7 @@ export default siteScreen(
       color: palette.accent,
       position: [-200, -150],
     }),
-    text('labelRefresh', '*次日自動刷新', {
+    text('labelRefresh', '＊次日自動刷新', {
       fontSize: typeScale.caption,
       color: palette.frostDim,
       position: [-200, -150],

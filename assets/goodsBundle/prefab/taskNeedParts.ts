@@ -61,7 +61,7 @@ export function taskNeedPanel(o: TaskNeedPanel): NodeSpec {
         fontSize: typeScale.caption,
         bold: true,
         position: [0, -28],
-        color: palette.accent,
+        color: palette.accentText,
       }),
       node('nodeLayout', { size: [ROW[0], 60], anchor: [0.5, 1], position: [0, -56] }),
       node('templates', { active: true }, [

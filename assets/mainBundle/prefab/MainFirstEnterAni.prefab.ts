@@ -3,7 +3,7 @@ import { MainFirstEnterAni } from '../../../src/home/menu/MainFirstEnterAni';
 import { typeScale } from '../../../src/ui/theme';
 import { picture, text } from '../prefabParts';
 
-export const FIRST_ENTER_TEXT = '被逐出家門後，你用身上僅剩的錢租了一個破舊的房子，暫時安頓下來.';
+export const FIRST_ENTER_TEXT = '被逐出家門後，你用身上僅剩的錢租了一個破舊的房子，暫時安頓下來。';
 
 // The typed intro on a black cover.
 export default definePrefab(

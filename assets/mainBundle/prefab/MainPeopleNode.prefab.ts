@@ -4,7 +4,7 @@ import { Button, Prefab, Skeleton, SkeletonData, comp, definePrefab, node, ref }
 import { MainPeopleNode } from '../../../src/home/map/MainPeopleNode';
 import { text } from '../prefabParts';
 import { GeneralValue } from '../../../src/kinds/MainKind';
-import { palette, typeScale } from '../../../src/ui/theme';
+import { typeScale } from '../../../src/ui/theme';
 
 const ART = 'mainBundle';
 const TOP = 'btnPeople/spinePeople/nodeTop';
@@ -63,7 +63,7 @@ export default definePrefab(
       ),
       node('nodeJadeStart', { position: [0, 130] }),
       node('nodeJadeEnd', { position: [70, 10] }),
-      text('labelName', '小妹', { fontSize: typeScale.caption, color: palette.frostDim, position: [0, -22] }),
+      text('labelName', '小妹', { fontSize: typeScale.caption, position: [0, -22], outline: true }),
     ],
   ),
 );

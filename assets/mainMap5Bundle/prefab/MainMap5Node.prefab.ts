@@ -1,8 +1,7 @@
-// Home map 5: the cave, with its water tank. The tank's panel is plain nodes; its button does nothing yet.
+// Home map 5: the cave, with its water tank (a picture: nothing fills it, so it has no button).
 import { comp, definePrefab, node } from '../../../src/engine';
 import { MainMap5Node } from '../../../src/home/map/MainMap5Node';
-import { picture, pictureButton, sister, text } from '../../mainBundle/prefabParts';
-import { palette, typeScale } from '../../../src/ui/theme';
+import { picture, sister } from '../../mainBundle/prefabParts';
 
 const B = 'mainMap5Bundle';
 
@@ -12,16 +11,6 @@ export default definePrefab(
     picture('spr_floor', 'texture/floor', [750, 520], [0, -407], {}, [], B),
     node('nodeCavePanel', { position: [190, 120] }, [
       picture('spr_water_tank', 'texture/water_tank', [300, 220], [0, 0], {}, [], B),
-      pictureButton(
-        'btnFillWater',
-        'texture/btn_fill',
-        [200, 72],
-        [0, -150],
-        [],
-        [text('label', '灌滿水箱', { fontSize: typeScale.caption, color: palette.onAccent, bold: true })],
-        {},
-        B,
-      ),
     ]),
     sister([-60, -470]),
   ]),

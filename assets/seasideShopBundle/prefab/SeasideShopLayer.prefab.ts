@@ -7,7 +7,7 @@ export default definePrefab(
   shopScreen({
     name: 'SeasideShopLayer',
     compound: false,
-    hint: '*次日自動刷新',
+    hint: '＊次日自動刷新',
     component: comp(SeasideShopLayer, {
       nodeContent: ref.node('nodeContent'),
       itemPrefab: ref.node('nodeContent/item'),

@@ -8,7 +8,7 @@ export default definePrefab(
   shopScreen({
     name: 'ShopLayer',
     compound: true,
-    hint: '*次日自動刷新',
+    hint: '＊次日自動刷新',
     component: comp(ShopLayer, {
       sprBg: ref.comp('sprBg', BaseStateSprite),
       spr_bg1: ref.comp('spr_bg1', BaseStateSprite),

@@ -187,11 +187,11 @@ export default definePrefab(
         [0, 1, 2, 3].map((i) => `start/frame_${i}`),
         false,
       ),
-      // Kept inside the frame: the bubble is wider than the hero's place at the left edge.
+      // Kept inside the frame: the bubbles are wider than the places at the edges.
       talk2('talk养子', P.养子, [STAND[0][0] + 90, 310]),
       talk2('talk妹妹', P.妹妹, [STAND[1][0] + 40, 290]),
       talk2('talk大姐', P.大姐, [STAND[2][0] - 40, 310]),
-      talk2('talk秦少', P.秦少, [STAND[3][0] - 80, 310]),
+      talk2('talk秦少', P.秦少, [STAND[3][0] - 100, 310]),
       // The phone's close-up: the will that leaves everything to the eldest daughter.
       closeUp(
         'nodePhoneInfo',

@@ -151,7 +151,7 @@ function shelf(i: number): NodeSpec {
     },
     [
       node('addGoodsNode', { size: SHELF, components: [press('onClickAddGoods')] }, [
-        text('plus', '+', { fontSize: 64, bold: true, position: [0, 20], color: palette.frostDim }),
+        text('plus', '+', { fontSize: 64, bold: true, position: [0, 20], color: palette.frost }),
         text('label', '點擊擺放物品', { fontSize: typeScale.caption, position: [0, -50] }),
       ]),
       node('goods', { size: SHELF, active: false }, [
@@ -262,7 +262,8 @@ export default definePrefab(
       text('labelTip', TIP_SOURCE, {
         fontSize: typeScale.caption,
         position: [0, -600],
-        color: palette.frostDim,
+        // On the snow: dark text.
+        color: palette.onAccent,
       }),
     ],
   ),

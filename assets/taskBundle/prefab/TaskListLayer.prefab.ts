@@ -50,7 +50,7 @@ export default definePrefab(
         text('labelMainHead', '主線', {
           fontSize: typeScale.caption,
           position: [-270, 400],
-          color: palette.accent,
+          color: palette.accentText,
         }),
         entry('nodeMainTask', [0, 300]),
         text('nodeMainTaskEmpty', '暫無主線任務', {
@@ -61,7 +61,7 @@ export default definePrefab(
         text('labelSubHead', '支線', {
           fontSize: typeScale.caption,
           position: [-270, 180],
-          color: palette.accent,
+          color: palette.accentText,
         }),
         node(
           'scrollViewTask',

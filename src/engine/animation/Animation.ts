@@ -1,5 +1,6 @@
 import { Component } from '../core/Component';
 import { EventTarget } from '../core/EventTarget';
+import { fieldOf } from '../core/fields';
 import { engineLog } from '../core/log';
 import type { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
@@ -259,7 +260,7 @@ export class Animation extends Component {
     for (const ev of clip.events) {
       if (ev.time <= from || ev.time > to) continue;
       for (const comp of this.node.components) {
-        const fn = (comp as unknown as Record<string, unknown>)[ev.func];
+        const fn = fieldOf(comp, ev.func);
         if (typeof fn !== 'function') continue;
         try {
           fn.apply(comp, ev.params ?? []);

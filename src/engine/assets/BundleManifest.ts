@@ -109,9 +109,9 @@ export function defineBundle(input: BundleManifestInput): BundleManifest {
     const value = defaultOf(mod) as { kind?: string } | null;
     const path = assetPathOfFile(file);
     const e = entry(path);
-    if (value?.kind === 'prefab') e.prefab = value as unknown as PrefabData;
-    else if (value?.kind === 'skeleton') e.skeleton = value as unknown as SkeletonDataSpec;
-    else if (value?.kind === 'atlas') e.atlas = value as unknown as AtlasSpec;
+    if (value?.kind === 'prefab') e.prefab = value as PrefabData;
+    else if (value?.kind === 'skeleton') e.skeleton = value as SkeletonDataSpec;
+    else if (value?.kind === 'atlas') e.atlas = value as AtlasSpec;
     else engineLog.error(`bundle module ${file} exports no prefab, skeleton or atlas; skipped`);
   }
   for (const [file, text] of Object.entries(input.texts ?? {})) {

@@ -1,4 +1,5 @@
 import { Component, type ConcreteComponentType } from '../core/Component';
+import { fieldOf, setFieldOf } from '../core/fields';
 import { engineLog } from '../core/log';
 import { Color } from '../core/math';
 import { Node } from '../core/Node';
@@ -167,7 +168,7 @@ function setEach(p: PendingProps, compName: string, root: Node, ctx: BuildContex
       continue;
     }
     try {
-      (p.comp as unknown as Record<string, unknown>)[key] = resolveValue(raw, root, ctx, where);
+      setFieldOf(p.comp, key, resolveValue(raw, root, ctx, where));
     } catch (e) {
       engineLog.error(`prefab "${ctx.prefab.rootName}": setting ${where} threw`, e);
     }
@@ -209,7 +210,7 @@ function cloneValue(v: unknown, maps: CloneMaps, depth: number): unknown {
     const target = v.target ? (maps.nodes.get(v.target) ?? v.target) : null;
     return new EventHandler(target, v.component, v.handler, v.customEventData);
   }
-  if (ArrayBuffer.isView(v) && 'slice' in v) return (v as unknown as Float32Array).slice();
+  if (ArrayBuffer.isView(v) && 'slice' in v) return (v as Float32Array).slice();
   if (depth > 8) return v;
   if (Array.isArray(v)) return v.map((x) => cloneValue(x, maps, depth + 1));
   if (isPlainObject(v)) {
@@ -273,11 +274,10 @@ function cloneNode(src: Node): Node {
   const skip = componentBaseKeys();
   for (const [from, to] of maps.comps) {
     const noClone = noCloneKeys(from.constructor);
-    const target = to as unknown as Record<string, unknown>;
     for (const key of Object.keys(from)) {
       if (skip.has(key) || noClone.has(key)) continue;
       try {
-        target[key] = cloneValue((from as unknown as Record<string, unknown>)[key], maps, 0);
+        setFieldOf(to, key, cloneValue(fieldOf(from, key), maps, 0));
       } catch (e) {
         engineLog.error(`instantiate: copying ${from.name}.${key} threw`, e);
       }

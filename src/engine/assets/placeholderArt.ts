@@ -105,6 +105,11 @@ export function placeholderCornerRadius(w: number, h: number): number {
   return Math.min(w, h) * 0.18 + placeholderRim(w, h) / 2;
 }
 
+/** A designed rectangle (a cover, a shade) is one even tone: no rim, no highlight. */
+export function isPlainFill(art: PlaceholderArt): boolean {
+  return art.designed === true && art.shape === 'rect';
+}
+
 const SAMPLES = [0.25, 0.75];
 
 /**
@@ -117,6 +122,10 @@ export function rasterizePlaceholder(art: PlaceholderArt, width: number, height:
   const out = new Uint8Array(w * h * 4);
   const n = parseInt(art.color.slice(1, 7), 16);
   const fill = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  if (isPlainFill(art)) {
+    for (let i = 0; i < out.length; i += 4) out.set([fill[0], fill[1], fill[2], 255], i);
+    return out;
+  }
   const rim = placeholderRim(w, h);
   const shine = h * 0.42;
   for (let y = 0; y < h; y++) {

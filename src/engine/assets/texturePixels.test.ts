@@ -46,6 +46,18 @@ describe('placeholder art has the pixels of the shape it draws', () => {
     const rim = readTexturePixel(t, 0, 80)!;
     expect(rim[0]).toBeLessThan(0x33);
   });
+
+  it('a designed rectangle (a cover, a shade) is one even tone: no lighter top, no darker rim', () => {
+    const t = SpriteFrame.createPlaceholder('texture/home/black', [75, 133], {
+      color: '#0c1624',
+      label: '',
+      shape: 'rect',
+    }).texture;
+    const data = getTexturePixels(t);
+    const tones = new Set<string>();
+    for (let i = 0; i < data.length; i += 4) tones.add(Array.from(data.slice(i, i + 4)).join(','));
+    expect([...tones]).toEqual(['12,22,36,255']);
+  });
 });
 
 describe('texture pixels', () => {

@@ -3,7 +3,7 @@ import { setupTestEngine, type TestEngine } from '../testing';
 import { Component } from './Component';
 import { director } from './director';
 import { Node } from './Node';
-import { getRegisteredComponent, registerComponent } from './registry';
+import { registerComponent, resolveComponentName } from './registry';
 
 const log: string[] = [];
 
@@ -256,7 +256,7 @@ describe('component lookup', () => {
 
   it('keeps the first class under a taken name', () => {
     registerComponent('TestDerived', Other);
-    expect(getRegisteredComponent('TestDerived')).toBe(Derived);
+    expect(resolveComponentName('TestDerived')).toBe(Derived);
   });
 });
 

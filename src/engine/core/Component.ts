@@ -1,7 +1,7 @@
 import { compSystem } from './ComponentSystem';
 import { engineLog } from './log';
 import type { Node } from './Node';
-import { getComponentName } from './registry';
+import { getComponentName, type NamedComponent, type NamedComponents } from './registry';
 import { REPEAT_FOREVER, sharedScheduler, type ScheduleCallback } from './Scheduler';
 
 /**
@@ -115,24 +115,28 @@ export abstract class Component {
 
   // --- convenience passthroughs to the node ---
 
+  getComponent<K extends keyof NamedComponents>(name: K): NamedComponent<K> | null;
   getComponent<T extends Component>(type: ComponentType<T>): T | null;
   getComponent(type: string): Component | null;
   getComponent<T extends Component>(type: ComponentType<T> | string): T | Component | null {
     return this.node.getComponent(type as ComponentType<T>);
   }
 
+  getComponents<K extends keyof NamedComponents>(name: K): NamedComponent<K>[];
   getComponents<T extends Component>(type: ComponentType<T>): T[];
   getComponents(type: string): Component[];
   getComponents<T extends Component>(type: ComponentType<T> | string): (T | Component)[] {
     return this.node.getComponents(type as ComponentType<T>);
   }
 
+  getComponentInChildren<K extends keyof NamedComponents>(name: K): NamedComponent<K> | null;
   getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null;
   getComponentInChildren(type: string): Component | null;
   getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | Component | null {
     return this.node.getComponentInChildren(type as ComponentType<T>);
   }
 
+  getComponentsInChildren<K extends keyof NamedComponents>(name: K): NamedComponent<K>[];
   getComponentsInChildren<T extends Component>(type: ComponentType<T>): T[];
   getComponentsInChildren(type: string): Component[];
   getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): (T | Component)[] {

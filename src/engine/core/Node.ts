@@ -5,7 +5,7 @@ import { Event, EventPhase } from './Event';
 import { EventTarget, type EventCallback } from './EventTarget';
 import { engineLog } from './log';
 import { Color, Mat3, Rect, Size, Vec2, Vec3, type XY } from './math';
-import { resolveComponentName } from './registry';
+import { resolveComponentName, type NamedComponent, type NamedComponents } from './registry';
 
 type XYZ = XY & { z?: number };
 
@@ -686,6 +686,7 @@ export class Node extends EventTarget {
   }
 
   /** The first component of the class (subclasses match) or registered name. */
+  getComponent<K extends keyof NamedComponents>(name: K): NamedComponent<K> | null;
   getComponent<T extends Component>(type: ComponentType<T>): T | null;
   getComponent(type: string): Component | null;
   getComponent<T extends Component>(type: ComponentType<T> | string): T | Component | null {
@@ -695,6 +696,7 @@ export class Node extends EventTarget {
     return null;
   }
 
+  getComponents<K extends keyof NamedComponents>(name: K): NamedComponent<K>[];
   getComponents<T extends Component>(type: ComponentType<T>): T[];
   getComponents(type: string): Component[];
   getComponents<T extends Component>(type: ComponentType<T> | string): (T | Component)[] {
@@ -704,6 +706,7 @@ export class Node extends EventTarget {
   }
 
   /** Searches this node, then its subtree in pre-order. */
+  getComponentInChildren<K extends keyof NamedComponents>(name: K): NamedComponent<K> | null;
   getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null;
   getComponentInChildren(type: string): Component | null;
   getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | Component | null {
@@ -712,6 +715,7 @@ export class Node extends EventTarget {
     return findInTree(this, ctor);
   }
 
+  getComponentsInChildren<K extends keyof NamedComponents>(name: K): NamedComponent<K>[];
   getComponentsInChildren<T extends Component>(type: ComponentType<T>): T[];
   getComponentsInChildren(type: string): Component[];
   getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): (T | Component)[] {

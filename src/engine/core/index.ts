@@ -3,12 +3,15 @@ export { EventTarget, type EventCallback } from './EventTarget';
 export { Event, EventPhase } from './Event';
 export { engineLog, setEngineLogSink, type EngineLogLevel, type EngineLogSink } from './log';
 export { Node } from './Node';
+export { fieldOf, setFieldOf } from './fields';
 export { Component, type ComponentHooks, type ComponentType, type ConcreteComponentType } from './Component';
 export {
   registerComponent,
   getRegisteredComponent,
   getComponentName,
   getRegisteredComponentNames,
+  type NamedComponents,
+  type NamedComponent,
 } from './registry';
 export { Scene, createScene, DESIGN_WIDTH, DESIGN_HEIGHT } from './Scene';
 export { Scheduler, REPEAT_FOREVER, type ScheduleCallback } from './Scheduler';

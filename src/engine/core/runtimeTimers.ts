@@ -14,6 +14,8 @@ export interface RuntimeTimers {
   now(): number;
 }
 
+// The global timers' handle is a number in a browser and an object under Node's typings, which the
+// compiler sees at once; callers only hand it back, so it passes through as the runtime's own.
 const hostTimers: RuntimeTimers = {
   setTimeout: (cb, ms) => globalThis.setTimeout(cb, ms) as unknown as TimerHandle,
   clearTimeout: (h) => globalThis.clearTimeout(h as unknown as ReturnType<typeof setTimeout>),

@@ -47,7 +47,7 @@ function hitTesterOf(node: Node): HitTester | null {
   const comps = node.components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i] as Component & Partial<HitTester>;
-    if (typeof c.hitTest === 'function' && c.enabledInHierarchy) return c as unknown as HitTester;
+    if (typeof c.hitTest === 'function' && c.enabledInHierarchy) return c as HitTester;
   }
   return null;
 }

@@ -8,6 +8,8 @@ let fakeGlobals: Record<string, unknown> | null = null;
 
 /** The object host APIs live on: a test fake when one is installed, else the real global object. */
 export function hostGlobalObject(): Record<string, unknown> {
+  // The global object's type lists only the globals declared to the compiler; the host's APIs are
+  // named at run time, so it is read as a plain record of unknowns.
   return fakeGlobals ?? (globalThis as unknown as Record<string, unknown>);
 }
 

@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { fieldOf, setFieldOf } from '../core/fields';
 import { Node } from '../core/Node';
 import { Color } from '../core/math';
 import { registerComponent } from '../core/registry';
@@ -191,9 +192,8 @@ export class Label extends Component {
   }
 
   private setProp(key: string, value: unknown): void {
-    const self = this as unknown as Record<string, unknown>;
-    if (self[key] === value) return;
-    self[key] = value;
+    if (fieldOf(this, key) === value) return;
+    setFieldOf(this, key, value);
     this.relayout();
   }
 

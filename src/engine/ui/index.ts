@@ -4,7 +4,7 @@ export { BlockInputEvents } from './BlockInputEvents';
 export { Sprite, SpriteType, SizeMode, type SliceInsets } from './Sprite';
 export { FillType, fillPolygon, linearFillSpan, polygonArea } from './fillGeometry';
 export { Label, HorizontalTextAlignment, VerticalTextAlignment, DEFAULT_FONT_FAMILY } from './Label';
-export { Overflow, layoutLabel, wrapText, type LabelLayout } from './textLayout';
+export { NO_LINE_START, Overflow, layoutLabel, wrapText, type LabelLayout } from './textLayout';
 export { RichText, type RichRun } from './RichText';
 export { parseRichText, plainText, type RichSpan, type RichOutline } from './richTextParser';
 export { Button, ButtonTransition, type ButtonTapEndHook } from './Button';

@@ -58,8 +58,7 @@ export class netSocket extends BaseSingle {
 
   /** The default server (a build setting; empty: connect does nothing). */
   defaultUrl = typeof env.VITE_SOCKET_URL === 'string' ? env.VITE_SOCKET_URL : '';
-  factory: SocketFactory = (url) =>
-    new (globalThis as unknown as { WebSocket: new (url: string) => SocketLike }).WebSocket(url);
+  factory: SocketFactory = (url) => new globalThis.WebSocket(url) as SocketLike;
 
   private socket: SocketLike | null = null;
   private connected = false;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, instantiate, type EventTouch } from '../../engine';
 import { setupTestEngine, tapNode } from '../../engine/testing';
+import { EventID } from '../../kinds/EventMessageKind';
 import { MessageManage } from '../MessageManager';
 import { BaseComponent } from './BaseComponent';
 
@@ -8,7 +9,11 @@ class Counter extends BaseComponent {
   taps = 0;
   heard = 0;
   override addEventList(): void {
-    this.eventList.push({ event: 'NOTIFY_TEST', listener: () => this.heard++, thisObj: this });
+    this.eventList.push({
+      event: EventID.NOTIFY_RESEARCHER_DIALOG_COMPLETE,
+      listener: () => this.heard++,
+      thisObj: this,
+    });
   }
   override touchEventEnd(_e: EventTouch): void {
     this.taps++;
@@ -36,7 +41,7 @@ describe('BaseComponent on a copied node', () => {
 
     expect(tapNode(copy)).toBe(true);
     expect([a.taps, b.taps]).toEqual([0, 1]);
-    MessageManage.dispatchEvent('NOTIFY_TEST');
+    MessageManage.dispatchEvent(EventID.NOTIFY_RESEARCHER_DIALOG_COMPLETE);
     expect([a.heard, b.heard]).toEqual([1, 1]);
   });
 });

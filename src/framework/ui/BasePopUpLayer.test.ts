@@ -19,7 +19,11 @@ class NotingLayer extends BasePopUpLayer {
   override addEventList(): void {
     super.addEventList();
     this.eventList.push(
-      new EventCallBack('NOTIFY_TEST_PING', () => order.push('ping ' + this.node.name), this),
+      new EventCallBack(
+        EventID.NOTIFY_RESEARCHER_DIALOG_COMPLETE,
+        () => order.push('ping ' + this.node.name),
+        this,
+      ),
     );
     order.push('listeners');
   }
@@ -79,7 +83,7 @@ describe('screen start and end sequences', () => {
       'opener hidden',
     ]);
     expect(layer.mainLayerTag).toBe('ShopLayer');
-    MessageManage.dispatchEvent('NOTIFY_TEST_PING');
+    MessageManage.dispatchEvent(EventID.NOTIFY_RESEARCHER_DIALOG_COMPLETE);
     expect(order.at(-1)).toBe('ping ShopLayer');
 
     order.length = 0;
@@ -95,7 +99,7 @@ describe('screen start and end sequences', () => {
       'updateData openLayer',
       'NOTIFY_CLOSE_POPUP_LAYER ShopLayer',
     ]);
-    MessageManage.dispatchEvent('NOTIFY_TEST_PING');
+    MessageManage.dispatchEvent(EventID.NOTIFY_RESEARCHER_DIALOG_COMPLETE);
     expect(order.at(-1)).toBe('NOTIFY_CLOSE_POPUP_LAYER ShopLayer'); // the listener is gone
     expect(tags()).toEqual([]);
   });

@@ -7,7 +7,7 @@ export class FilesUtil {
     const link = document.createElement('a');
     link.download = fileName;
     link.innerHTML = 'Download File';
-    const factory = (window as unknown as { webkitURL?: typeof URL }).webkitURL ?? URL;
+    const factory = (window.webkitURL as typeof URL | undefined) ?? URL;
     if (!factory?.createObjectURL) return;
     const href = factory.createObjectURL(blob);
     link.href = href;

@@ -1,4 +1,14 @@
-import { Label, Layout, registerComponent, tween, Tween, Vec3, type Node, type Sprite } from '../../engine';
+import {
+  fieldOf,
+  Label,
+  Layout,
+  registerComponent,
+  tween,
+  Tween,
+  Vec3,
+  type Node,
+  type Sprite,
+} from '../../engine';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { Logger } from '../../framework/Logger';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
@@ -18,10 +28,15 @@ interface TraderRecord {
 
 /** The two traders' records, as far as the list reads them (absent until their sites exist). */
 function traders(): { garden: TraderRecord | null; seaside: TraderRecord | null } {
-  const data = UserDataManage.instance as unknown as Record<string, Record<string, TraderRecord> | undefined>;
+  const record = (member: string, list: string): TraderRecord | null => {
+    const manage = fieldOf(UserDataManage.instance, member);
+    return manage && typeof manage === 'object'
+      ? ((fieldOf(manage, list) as TraderRecord | undefined) ?? null)
+      : null;
+  };
   return {
-    garden: data['bartererDataManage']?.['bartererDataList'] ?? null,
-    seaside: data['bartererSeasideManage']?.['bartererSeasideData'] ?? null,
+    garden: record('bartererDataManage', 'bartererDataList'),
+    seaside: record('bartererSeasideManage', 'bartererSeasideData'),
   };
 }
 

@@ -3,13 +3,13 @@ import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { soundManager } from '../../framework/sound/soundManager';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { UserDataManage } from '../../state/data/UserDataManage';
+import { ComponentName } from '../../kinds/ComponentKind';
 import { EventID } from '../../kinds/EventMessageKind';
 import { PrefabFilePath } from '../../kinds/FileKind';
 import { setActive } from '../setActive';
 import { systemGate, wobble } from './MainMenuBase';
 
 export const SYSTEM_TASK = '任务';
-const TASK_POPUP = 'TaskLayer';
 const POP_LOAD_WAIT = 5;
 
 /** The task banner: new and done marks, the journal, and the pop of a task just opened. */
@@ -98,16 +98,13 @@ export class MainTaskNode extends BaseComponent {
   private isPopStarting(): boolean {
     if (this.bPopLoading) return true;
     const pop = this.popNode;
-    return !!pop?.isValid && !(pop.getComponent(TASK_POPUP) as BaseComponent | null)?.isInit();
+    return !!pop?.isValid && !pop.getComponent(ComponentName.TaskLayer)?.isInit();
   }
 
   /** A pop on screen, this node's or another top menu's. */
   private isTaskPopupLive(): boolean {
     if (this.popNode?.isValid) return true;
-    const live = (
-      getRegisteredComponent(TASK_POPUP) as { instance?: { isValid?: boolean } | null } | undefined
-    )?.instance;
-    return !!live?.isValid;
+    return !!getRegisteredComponent(ComponentName.TaskLayer)?.instance?.isValid;
   }
 
   onClickTask(_e?: unknown, id: string = SYSTEM_TASK): void {

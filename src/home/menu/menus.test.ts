@@ -236,7 +236,7 @@ describe('the typed intro', () => {
     await env.wait(0.05);
     const root = env.canvas.getChildByName('MainFirstEnterAni')!;
     const label = root.getChildByPath('nodeCover/label')!.getComponent(Label)!;
-    const full = '被逐出家門後，你用身上僅剩的錢租了一個破舊的房子，暫時安頓下來.';
+    const full = '被逐出家門後，你用身上僅剩的錢租了一個破舊的房子，暫時安頓下來。';
     const cover = root.getChildByName('nodeCover')!;
     /** Seconds until the condition holds, frame by frame. */
     const until = async (cond: () => boolean): Promise<number> => {

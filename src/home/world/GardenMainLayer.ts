@@ -58,7 +58,7 @@ export class GardenMainLayer extends OtherMainUIBase {
 
   override addEventList(): void {
     super.addEventList();
-    const on = (event: string, listener: (id: string, data?: unknown) => void): void => {
+    const on = (event: EventID, listener: (id: string, data?: unknown) => void): void => {
       this.eventList.push({ event, listener, thisObj: this });
     };
     on(EventID.NOTIFY_DEALER_STATE, () => this.refreshDealerState());

@@ -26,7 +26,7 @@ export class GoddessHomeLayer extends OtherMainUIBase {
 
   override addEventList(): void {
     super.addEventList();
-    const on = (event: string, listener: () => void): void => {
+    const on = (event: EventID, listener: () => void): void => {
       this.eventList.push({ event, listener, thisObj: this });
     };
     on(EventID.NOTIFY_BUTTON_GOOUT, () => this.destroyDialog());

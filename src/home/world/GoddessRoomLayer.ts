@@ -50,7 +50,7 @@ export class GoddessRoomLayer extends BasePopUpLayer {
 
   override addEventList(): void {
     super.addEventList();
-    const on = (event: string, listener: () => void): void => {
+    const on = (event: EventID, listener: () => void): void => {
       this.eventList.push({ event, listener, thisObj: this });
     };
     on(EventID.NOTIFY_NPC_EVENT_STATE_AUTO, () => this.refreshNpcAutoEventState());

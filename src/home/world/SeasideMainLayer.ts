@@ -50,7 +50,7 @@ export class SeasideMainLayer extends OtherMainUIBase {
 
   override addEventList(): void {
     super.addEventList();
-    const on = (event: string, listener: () => void): void => {
+    const on = (event: EventID, listener: () => void): void => {
       this.eventList.push({ event, listener, thisObj: this });
     };
     on(EventID.NOTIFY_NPC_EVENT_STATE_AUTO, () => this.refreshNpcEventState());

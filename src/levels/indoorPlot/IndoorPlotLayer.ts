@@ -4,6 +4,7 @@ import { ZCLayerBase } from '../kit/ZCLayerBase';
 import { IndoorConfig as Config } from './IndoorConfig';
 import { IndoorSceneOne } from './IndoorSceneOne';
 import { IndoorSceneTwo } from './IndoorSceneTwo';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 const G = Config.GeneralValue;
 
@@ -42,4 +43,9 @@ export class IndoorPlotLayer extends ZCLayerBase {
   }
 }
 
-registerComponent('IndoorPlotLayer', IndoorPlotLayer);
+registerComponent(ComponentName.IndoorPlotLayer, IndoorPlotLayer);
+declare module '../../engine/core/registry' {
+  interface NamedComponents {
+    [ComponentName.IndoorPlotLayer]: typeof IndoorPlotLayer;
+  }
+}

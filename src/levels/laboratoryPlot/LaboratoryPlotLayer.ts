@@ -7,6 +7,7 @@ import { otherTalks } from '../indoor/roleTalks';
 import { ZCLayerBase } from '../kit/ZCLayerBase';
 import { LaboratoryPlotConfig as Config } from './LaboratoryPlotConfig';
 import { TimeJumpLayer } from './TimeJumpLayer';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 const G = Config.GeneralValue;
 const UNFOLD = 0.3;
@@ -182,4 +183,9 @@ export class LaboratoryPlotLayer extends ZCLayerBase {
   }
 }
 
-registerComponent('LaboratoryPlotLayer', LaboratoryPlotLayer);
+registerComponent(ComponentName.LaboratoryPlotLayer, LaboratoryPlotLayer);
+declare module '../../engine/core/registry' {
+  interface NamedComponents {
+    [ComponentName.LaboratoryPlotLayer]: typeof LaboratoryPlotLayer;
+  }
+}

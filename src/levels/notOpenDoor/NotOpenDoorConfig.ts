@@ -88,7 +88,7 @@ export namespace NotOpenDoorConfig3 {
     },
     [T.沙发]: { strTarget: '更換沙發', hintStep: '拖動錢到沙發上', ...sister('2', '沙發好舒服！') },
     [T.书柜]: { strTarget: '更換書櫃', hintStep: '拖動錢到書櫃上', ...sister('2', '可以放好多好多書了。') },
-    [T.男主]: { strTarget: '公主請開門', hintStep: '拖動錢給男主', ...sister('3', '公主請開門') },
+    [T.男主]: { strTarget: '公主請開門', hintStep: '拖動錢給林天', ...sister('3', '公主請開門') },
     [T.锁]: {
       strTarget: '更換門鎖',
       hintStep: '點擊舊鎖拆開後，在拖動新鎖換上去',

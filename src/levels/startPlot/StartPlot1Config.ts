@@ -23,7 +23,7 @@ export namespace StartPlot1Config {
   } as const;
 
   /** The captions of the four picture frames, in frame order. */
-  export const cClubNameList = ['被打的男主', '傷心的妹妹', '姐姐的手機', '囂張的秦少'] as const;
+  export const cClubNameList = ['被打的林天', '傷心的妹妹', '姐姐的手機', '囂張的秦少'] as const;
 
   const line = (peopleType: string, strSound: string, strSpeak: string) => ({
     peopleType,

@@ -13,14 +13,14 @@ export namespace StartPlot2Config {
   export const TriggerType = { 养子: '养子', 妹妹: '妹妹', 大姐: '大姐', 报纸: '报纸' } as const;
 
   /** The captions of the four picture frames, in frame order. */
-  export const cClubNameList = ['報紙', '傷心的妹妹', '落魄的男主', '得意的大姐'] as const;
+  export const cClubNameList = ['報紙', '傷心的妹妹', '落魄的林天', '得意的大姐'] as const;
 
   // Key order is target order.
   export const cTriggerEventMap: ZCLevelKind.TriggerEventMap = {
     [TriggerType.报纸]: { hintStep: '點擊報紙', strTarget: '報紙' },
     [TriggerType.养子]: {
       hintStep: '點擊養子',
-      strTarget: '落魄的男主',
+      strTarget: '落魄的林天',
       peopleType: PeopleType.养子,
       strSound: 'StartLt2',
       strSpeak: '氣溫一天比一天低，小妹這麼小，可怎麼熬得過去……',

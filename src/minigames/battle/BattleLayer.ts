@@ -33,11 +33,6 @@ import { ComponentName } from '../../kinds/ComponentKind';
 
 const PEOPLE_DIR = 'res/people/';
 
-/** The goods icon widget, found by its registered name (it belongs to the story screens). */
-interface GoodsIcon {
-  setData(goodsId: string | null): void;
-}
-
 const record = () => UserDataManage.instance.battleDataManage.battleDataList;
 
 /**
@@ -122,7 +117,7 @@ export class BattleLayer extends BasePopUpLayer {
     const stats = weaponStats(best);
     this.battleForce = stats.battleForce;
     this.battleFrequency = stats.battleFrequency;
-    (this.goodsIcon?.getComponent(ComponentName.GoodsItem) as unknown as GoodsIcon | null)?.setData(best);
+    this.goodsIcon?.getComponent(ComponentName.GoodsItem)?.setData(best);
     const name = CsvDataManage.instance.getCsvDataItem(CsvFile.GOODS, best)?.name ?? '';
     if (this.labelWeaponName) this.labelWeaponName.string = String(name);
     if (this.labelWeaponForce)

@@ -137,9 +137,7 @@ export class CutTreeLayer extends BasePopUpLayer {
   }
 
   get needPanel(): NeedPanel | null {
-    return (
-      (this.shopTaskNode?.getComponent(ComponentName.ShopTaskNode) as unknown as NeedPanel | null) ?? null
-    );
+    return this.shopTaskNode?.getComponent(ComponentName.ShopTaskNode) ?? null;
   }
 
   /** The skeleton of the weather: the hot one once it is hot. */

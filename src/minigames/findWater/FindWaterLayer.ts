@@ -125,3 +125,8 @@ export class FindWaterLayer extends BasePopUpLayer {
 }
 
 registerComponent(ComponentName.FindWaterLayer, FindWaterLayer);
+declare module '../../engine/core/registry' {
+  interface NamedComponents {
+    [ComponentName.FindWaterLayer]: typeof FindWaterLayer;
+  }
+}

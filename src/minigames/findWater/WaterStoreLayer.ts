@@ -4,11 +4,6 @@ import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { convertToNum, drawPlot, lands, type WaterPlot } from './waterData';
 import { ComponentName } from '../../kinds/ComponentKind';
 
-/** What the dig screen takes before its start (found by its registered name, not imported). */
-interface PlotTaker {
-  setData(plot: WaterPlot): void;
-}
-
 /** Six land plots, drawn afresh on opening and on "换一批"; a tap digs one. */
 export class WaterStoreLayer extends BasePopUpLayer {
   /** The entries' parent. */
@@ -41,7 +36,7 @@ export class WaterStoreLayer extends BasePopUpLayer {
 
   openPlot(plot: WaterPlot): void {
     utilsViewRes.openPopupLayerPlus2('FindWaterLayer', null, false, (node) =>
-      (node.getComponent(ComponentName.FindWaterLayer) as unknown as PlotTaker | null)?.setData(plot),
+      node.getComponent(ComponentName.FindWaterLayer)?.setData(plot),
     );
   }
 

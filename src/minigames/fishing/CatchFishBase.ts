@@ -136,6 +136,11 @@ export class CatchFishWaterWave extends BaseComponent {
 }
 
 registerComponent(ComponentName.CatchFishBase, CatchFishBase);
+declare module '../../engine/core/registry' {
+  interface NamedComponents {
+    [ComponentName.CatchFishBase]: typeof CatchFishBase;
+  }
+}
 registerComponent('CatchFishItem', CatchFishItem);
 registerComponent('CatchFishGoods', CatchFishGoods);
 registerComponent('CatchFishWaterWave', CatchFishWaterWave);

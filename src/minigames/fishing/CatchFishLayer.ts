@@ -124,7 +124,7 @@ export class CatchFishLayer extends BasePopUpLayer {
 
   get needPanel(): NeedPanel | null {
     const node = this.shopTaskNode;
-    return (node?.getComponent(ComponentName.ShopTaskNode) as unknown as NeedPanel | null) ?? null;
+    return node?.getComponent(ComponentName.ShopTaskNode) ?? null;
   }
 
   override startInit(): void {
@@ -162,7 +162,7 @@ export class CatchFishLayer extends BasePopUpLayer {
 
   protected rodItems(): CatchFishRodItem[] {
     return (this.nodeFishRodList?.children ?? [])
-      .map((c) => c.getComponent(ComponentName.CatchFishRodItem) as unknown as CatchFishRodItem | null)
+      .map((c) => c.getComponent(ComponentName.CatchFishRodItem))
       .filter((c): c is CatchFishRodItem => c !== null);
   }
 
@@ -342,7 +342,7 @@ export class CatchFishLayer extends BasePopUpLayer {
         if (this.bClosed || !this.node.isValid || this.curFishId !== id || !this.nodeFishParent) return;
         const node = instantiate(asset);
         this.nodeFishParent.addChild(node);
-        const fish = node.getComponent(ComponentName.CatchFishBase) as unknown as CatchFishBase | null;
+        const fish = node.getComponent(ComponentName.CatchFishBase);
         if (!fish) {
           node.destroy();
           return;

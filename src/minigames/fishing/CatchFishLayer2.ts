@@ -163,7 +163,7 @@ export class CatchFishLayer2 extends CatchFishLayer {
         if (!this.alive || draw !== this.drawn || !this.nodeFishParent) return;
         const node = instantiate(asset);
         this.nodeFishParent.addChild(node);
-        const fish = node.getComponent(ComponentName.CatchFishBase) as unknown as CatchFishBase | null;
+        const fish = node.getComponent(ComponentName.CatchFishBase);
         if (!fish) return;
         fish.setData(this, id);
         node.addComponent(CatchFishItem2);

@@ -131,3 +131,8 @@ export class CatchFishRodItem extends BaseComponent {
 }
 
 registerComponent(ComponentName.CatchFishRodItem, CatchFishRodItem);
+declare module '../../engine/core/registry' {
+  interface NamedComponents {
+    [ComponentName.CatchFishRodItem]: typeof CatchFishRodItem;
+  }
+}

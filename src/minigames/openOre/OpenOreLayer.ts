@@ -1,4 +1,4 @@
-import { instantiate, registerComponent, type Node, type Prefab } from '../../engine';
+import { instantiate, registerComponent, type Component, type Node, type Prefab } from '../../engine';
 import { Logger } from '../../framework/Logger';
 import { BasePopUpLayer } from '../../framework/ui/BasePopUpLayer';
 import { Tip } from '../../framework/ui/Tip';
@@ -160,7 +160,7 @@ export class OpenOreLayer extends BasePopUpLayer {
       false,
       (n) => {
         for (const c of n.components) {
-          const binder = c as unknown as StoneBinder;
+          const binder = c as Component & StoneBinder;
           binder.bindNode?.(stone, this);
           binder.bindData?.(stone, this);
         }
@@ -202,3 +202,8 @@ export class OpenOreLayer extends BasePopUpLayer {
 }
 
 registerComponent(ComponentName.OpenOreLayer, OpenOreLayer);
+declare module '../../engine/core/registry' {
+  interface NamedComponents {
+    [ComponentName.OpenOreLayer]: typeof OpenOreLayer;
+  }
+}

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../engine';
+import { fieldOf, registerComponent } from '../../engine';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { Logger } from '../../framework/Logger';
 import { utilsMath } from '../../framework/utils/utilsMath';
@@ -24,14 +24,13 @@ type DropFn = (dropId: string, count: number) => Record<string, number> | null;
 
 /** The trade layer's weighted drop, reached through its manager's class (the layers keep us apart). */
 function drawDrop(dropId: string): Record<string, number> | null {
-  const shop = UserDataManage.instance.shopDataManage?.constructor as unknown as {
-    getDropGoodsList?: DropFn;
-  };
-  if (typeof shop?.getDropGoodsList !== 'function') {
+  const shop = UserDataManage.instance.shopDataManage?.constructor;
+  const drop = shop ? fieldOf(shop, 'getDropGoodsList') : undefined;
+  if (typeof drop !== 'function') {
     Logger.erroring('宝箱掉落 没有商店数据');
     return null;
   }
-  return shop.getDropGoodsList(dropId, 1);
+  return (drop as DropFn)(dropId, 1);
 }
 
 function words(cell: unknown, sep: string): string[] {

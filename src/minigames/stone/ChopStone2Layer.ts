@@ -52,14 +52,14 @@ const HAND_TO = { x: 129.623, y: -13.095 };
 /** Hand-over of the first area: the middle of its lower edge (world) and its height × 0.7; nothing when the areas failed to load. */
 export type StoneHandOver = (worldPoint?: { x: number; y: number }, height?: number) => void;
 
-export interface ChopStoneCarry {
+export type ChopStoneCarry = {
   stoneId: string;
   price: number;
   priceRate: number;
   parent?: unknown;
   bHideParent?: boolean;
   callback?: StoneHandOver;
-}
+};
 
 export const isAbsorbGuide = (): boolean =>
   UserDataManage.instance.guideDataManage?.guideDataList.curGuideId === GuideType.STONE_ABSORB;
@@ -112,7 +112,7 @@ export class ChopStone2Layer extends BasePopUpLayer {
   private bAreasFailed = false;
 
   protected get carry(): ChopStoneCarry {
-    return (this._carryData ?? {}) as unknown as ChopStoneCarry;
+    return (this._carryData ?? {}) as ChopStoneCarry;
   }
 
   override startInit(): void {

@@ -12,11 +12,6 @@ import { UserDataManage } from '../../state/data/UserDataManage';
 import { WEAPON_BUNDLE, WEAPON_ICON_DIR, WEAPON_LAYER_PATH, WEAPON_VIDEO } from './weaponKind';
 import { ComponentName } from '../../kinds/ComponentKind';
 
-/** What the list asks of the goods-need panel (found on its child by registered name). */
-interface NeedPanel {
-  setData(production: string): void;
-}
-
 const weapons = () => UserDataManage.instance.weaponDataManage;
 
 /** The workshop: today's three weapons as cards, a video redraw biased toward what tasks need. */
@@ -27,7 +22,7 @@ export class WeaponMakingListLayer extends BasePopUpLayer {
   override startInit(): void {
     const panel = this.nodeMain
       ?.getChildByName('GoodsTaskNeedNode')
-      ?.getComponent(ComponentName.ShopTaskNode) as NeedPanel | null | undefined;
+      ?.getComponent(ComponentName.ShopTaskNode);
     if (panel) panel.setData(GoodsProduction.WEAPON_MAKING);
     else Logger.warning('武器制作 没有找到 GoodsTaskNeedNode');
     weapons().firstEnterRefresh();

@@ -77,6 +77,11 @@ reg(T.HIDE_MAIN_GOODS, (m) => m.setMainShowMaterial(false));
 reg(T.MAIN_GOODS_COLLECT_FINISH, (m) => m.finishMainMaterialCollect());
 reg(T.END_OF_THE_WORLD, (m) => m.setApocalypseAni(true));
 reg(T.SWITCH_HOT_WEATHER, (m) => m.switchHotWeather());
+reg(
+  T.WEATHER_CHAT,
+  (m, c) => void GameEventTriggerManage.instance.triggerChat(arg(c, m.isHotWeather() ? 2 : 1), c.bRecord),
+  [1, 2],
+);
 reg(T.MOVE_TO_CAVE, (m) => {
   m.moveHome(HomeType.HOLE);
   m.setMainBgStage(MainBgMapStage.Stage5);

@@ -43,7 +43,7 @@ function home(): Record<string, unknown> {
   return JSON.parse(env.stored(KEY) ?? '{}') as Record<string, unknown>;
 }
 
-function listen(ids: readonly string[]): void {
+function listen(ids: readonly EventID[]): void {
   for (const id of ids) MessageManage.on(id, (e) => heard.push(e));
 }
 
@@ -246,6 +246,18 @@ describe('"下一段对话" with the real chat and story-event managers', () => 
     expect(root().eventDataManage.eventDataList.showList).toEqual(['10']);
   });
 
+  it('"天气对话_d30c_d30h" opens the dialogue of the weather: the first in the cold, the second in the heat', async () => {
+    utilsViewRes.openPopupLayerPlus2('ShopLayer', null, false);
+    await env.frames();
+    await env.manage.triggerEventList('天气对话_d30c_d30h', true);
+    root().mainDataManage.switchHotWeather();
+    await env.manage.triggerEventList('天气对话_d30c_d30h', true);
+    await env.frames();
+    expect(root().eventDataManage.eventDataList.showList).toEqual(['d30c', 'd30h']);
+    await env.manage.triggerEventList('天气对话_d30c', true);
+    expect(env.errors()).toEqual([expect.stringContaining('触发事件缺少参数 = 天气对话_d30c')]);
+  });
+
   it('"下一段对话_10" with the home screen on top holds the list until its last row is played', async () => {
     utilsViewRes.openPopupLayerPlus2('MainSceneLayer', null, false);
     await env.frames();
@@ -324,12 +336,12 @@ describe('the words still without a handler', () => {
     const byOwner: Record<string, string[]> = {};
     for (const word of pending) (byOwner[PENDING_OWNERS[word] ?? 'NO OWNER'] ??= []).push(word);
     console.info(
-      `trigger words without a handler (${pending.length} of 85):\n` + JSON.stringify(byOwner, null, 1),
+      `trigger words without a handler (${pending.length} of 86):\n` + JSON.stringify(byOwner, null, 1),
     );
     expect(pending.filter((w) => !(w in PENDING_OWNERS))).toEqual([]);
     const handled = Object.values(EventTriggerType).filter((w) => !pending.includes(w));
-    expect(handled.length + pending.length).toBe(85);
-    expect(handled.filter((w) => w in PENDING_OWNERS).length + 37).toBe(handled.length);
+    expect(handled.length + pending.length).toBe(86);
+    expect(handled.filter((w) => w in PENDING_OWNERS).length + 38).toBe(handled.length);
   });
 });
 

@@ -99,3 +99,8 @@ export class WarehouseLayer extends BasePopUpLayer {
   }
 }
 registerComponent(ComponentName.WarehouseLayer, WarehouseLayer);
+declare module '../../engine/core/registry' {
+  interface NamedComponents {
+    [ComponentName.WarehouseLayer]: typeof WarehouseLayer;
+  }
+}

@@ -3,6 +3,7 @@ import {
   Color,
   instantiate,
   Label,
+  NO_LINE_START,
   registerComponent,
   type Node,
   type Prefab,
@@ -23,6 +24,21 @@ import { ChatCard } from './ChatCard';
 import { chatRow, clampedVariant, NO_CHAT_ROW, sendItems } from './chatRows';
 
 export const LINE_WIDTH = 14;
+
+/** A closing mark cut onto a line of its own goes back to the end of the line before it. */
+export function keepPunctuationUp(text: string): string {
+  const lines = text.split('\n');
+  for (let i = lines.length - 1; i > 0; i--) {
+    const chars = Array.from(lines[i]);
+    let k = 0;
+    while (k < chars.length && NO_LINE_START.has(chars[k])) k++;
+    if (k === 0) continue;
+    lines[i - 1] += chars.slice(0, k).join('');
+    lines[i] = chars.slice(k).join('');
+    if (lines[i] === '') lines.splice(i, 1);
+  }
+  return lines.join('\n');
+}
 export const CARD_HEIGHT = 200;
 export const TAKE = '領取';
 export const TAKEN = '已領取';
@@ -182,7 +198,7 @@ export class ChatItemBase extends BaseComponent {
     const text = clampedVariant(this.csvInfo?.chat, this.index) ?? '';
     const label = this.labelChat;
     if (!label) return;
-    label.string = utilsModel.textLineFeed(text, LINE_WIDTH);
+    label.string = keepPunctuationUp(utilsModel.textLineFeed(text, LINE_WIDTH));
     label.updateRenderData();
     if (this.sprChat) {
       this.sprChat.width = label.node.width + this.oriChatSpaceX;

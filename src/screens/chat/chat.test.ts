@@ -11,7 +11,7 @@ import { ChatClassKind } from '../../progression/chat/ChatClassKind';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { setTestPlatform } from '../../state/testing/stateTestEnv';
 import { openedLayer, setupScreenTest, type ScreenTestEnv } from '../testing/screenTestEnv';
-import { ChatItemBase } from './ChatItemBase';
+import { ChatItemBase, keepPunctuationUp } from './ChatItemBase';
 import { GoodsItem } from '../goods/GoodsItem';
 import { ChatItemOther } from './ChatItemOther';
 import { ChatLayer, OLDER_LINES, OPEN_LINES } from './ChatLayer';
@@ -428,5 +428,23 @@ describe('ChatMainListLayer', () => {
     chat.id = 'nn1';
     chat.chatList = lines.map(([id, index]) => Object.assign(new ChatClassKind.ChatItem(), { id, index }));
     expect(chatPreview(chat)).toBe(want);
+  });
+});
+
+describe("a bubble's lines", () => {
+  it.each([
+    [
+      'a closing mark cut onto a line alone goes back up',
+      '一二三四五六七八九十一二三四\n。',
+      '一二三四五六七八九十一二三四。',
+    ],
+    [
+      'marks in a row go up together, the rest stays',
+      '一二三四五六七八九十一二三四\n！」好',
+      '一二三四五六七八九十一二三四！」\n好',
+    ],
+    ['a line starting with a word stays', '一二三\n好。', '一二三\n好。'],
+  ])('%s', (_, cut, shown) => {
+    expect(keepPunctuationUp(cut)).toBe(shown);
   });
 });

@@ -126,7 +126,7 @@ describe('EventShowLayer', () => {
     d.tap();
     expect(triggers).toEqual(['T1 true']);
     expect(d.shown()).toEqual({ left: false, right: true, text: '' });
-    expect(d.layer.labelRightName!.string).toBe('男主');
+    expect(d.layer.labelRightName!.string).toBe('林天');
     env.clock.advance(0.03);
     d.tap();
     expect(d2text()).toBe('好的');
@@ -134,7 +134,7 @@ describe('EventShowLayer', () => {
     d.tap();
     expect(triggers).toEqual(['T1 true', 'T2 true']);
     // A later "獨白" keeps the name the first right-hand line set.
-    expect(d.layer.labelRightName!.string).toBe('男主');
+    expect(d.layer.labelRightName!.string).toBe('林天');
     env.clock.advance(0.1);
     expect(d2text()).toBe('風');
     // Every tap rings the scene's touch effect; the full-screen button itself stays silent.

@@ -65,3 +65,8 @@ export class GoodsItem extends BaseComponent {
   }
 }
 registerComponent(ComponentName.GoodsItem, GoodsItem);
+declare module '../../engine/core/registry' {
+  interface NamedComponents {
+    [ComponentName.GoodsItem]: typeof GoodsItem;
+  }
+}

@@ -8,6 +8,7 @@ import { findNodeByName } from '../../framework/ui/findNodeByName';
 import { UIManage } from '../../framework/ui/UIManage';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { setupLevelTest, type LevelTestEnv } from '../../levels/kit/testing/levelTestEnv';
+import { UserDataManage } from '../../state/data/UserDataManage';
 import { GameEventTriggerManage } from '../../state/trigger/GameEventTriggerManage';
 import { CsvFile } from '../../kinds/CsvFileKind';
 import { EventID } from '../../kinds/EventMessageKind';
@@ -84,7 +85,7 @@ describe('the go-there popup', () => {
     utilsViewRes.openPopupLayerPlus(PrefabFilePath.LeaveForHintLayer, { leaveId: '回家修理房屋' }, false);
     expect(texts(await layer('LeaveForHintLayer'))).toEqual([
       '重要提示',
-      '已獲得道具<color=#ae323a>【木板】</>，快回家吧！',
+      '已獲得道具<color=#ae323a>【木頭】</>，快回家吧！',
       '立即回家',
     ]);
   });
@@ -104,6 +105,19 @@ describe('the go-there popup', () => {
 });
 
 describe('the doomsday warning', () => {
+  it.each([
+    ['the frost', false, 'sprWarn'],
+    ['the heat', true, 'sprWarnHot'],
+  ])('in %s shows its picture alone and says the doom has come', async (_weather, hot, shown) => {
+    if (hot) UserDataManage.instance.mainDataManage.switchHotWeather();
+    utilsViewRes.openPopupLayerPlus(PrefabFilePath.DoomWarnHintLayer, null, false);
+    await env.frames(2);
+    const warn = findNodeByName(env.canvas, 'DoomWarnHintLayer')!;
+    const pictures = ['sprWarn', 'sprWarnHot'].filter((n) => warn.getChildByName(n)?.active);
+    expect(pictures).toEqual([shown]);
+    expect(findNodeByName(warn, 'labelWarn')?.getComponent(Label)?.string).toBe('末日降臨');
+  });
+
   it('stays off the layer stack, cannot be closed early and closes at 5 s with an empty-tag close', async () => {
     utilsViewRes.openPopupLayerPlus(PrefabFilePath.DoomWarnHintLayer, null, false);
     await env.frames(2);

@@ -13,12 +13,6 @@ import { PrefabFilePath } from '../../kinds/FileKind';
 import { UISystemType } from '../../kinds/UIKind';
 import { ComponentName } from '../../kinds/ComponentKind';
 
-/** What the gift node asks of the goods picker, found by its registered name. */
-interface GoodsPicker {
-  init(filterIds: readonly string[]): void;
-  setSelectLisener(callback: (data: { id: string | number }) => void): void;
-}
-
 export const BASIC_GIFT_NUM = 'npc_day_give_gift_num';
 const OUTLINE_PLUS = new Color(158, 13, 29, 255);
 const OUTLINE_MINUS = new Color(13, 158, 78, 255);
@@ -114,7 +108,7 @@ export class GameIntimacyGiftNode extends BaseComponent {
       { bExcludeBuy: true, bNotShow: true },
       false,
       (node) => {
-        const picker = node.getComponent(ComponentName.WarehouseLayer) as unknown as GoodsPicker | null;
+        const picker = node.getComponent(ComponentName.WarehouseLayer);
         picker?.init([]);
         picker?.setSelectLisener((goods) => this.give(String(goods.id)));
       },

@@ -6,6 +6,7 @@ import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { NO_TASK_ROW, TaskLayerBase } from './TaskLayerBase';
+import { ComponentName } from '../../kinds/ComponentKind';
 
 export const SLIDE_SECONDS = 0.3;
 const DELAY_KEY = 'task_delay_time';
@@ -118,4 +119,9 @@ export class TaskLayer extends TaskLayerBase {
       .start();
   }
 }
-registerComponent('TaskLayer', TaskLayer);
+registerComponent(ComponentName.TaskLayer, TaskLayer);
+declare module '../../engine/core/registry' {
+  interface NamedComponents {
+    [ComponentName.TaskLayer]: typeof TaskLayer;
+  }
+}

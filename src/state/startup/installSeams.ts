@@ -34,12 +34,9 @@ viewResState.install({
   },
 });
 
-hostPlayer.install(() => {
-  const root = UserDataManage.instance as unknown as {
-    userBasicManage?: { userBasciInfo?: HostPlayerRecord };
-  };
-  return root.userBasicManage?.userBasciInfo;
-});
+hostPlayer.install(
+  (): HostPlayerRecord | undefined => UserDataManage.instance.userBasicManage?.userBasciInfo,
+);
 
 // The sync is loaded when the host login chain ends, in a chunk of its own.
 miniGameService.installSaveServerLogin((code, openid) =>

@@ -169,12 +169,12 @@ describe('the running order', () => {
 });
 
 describe('the command registry', () => {
-  it('refuses a word outside the vocabulary and keeps all 85 words', () => {
+  it('refuses a word outside the vocabulary and keeps all 86 words', () => {
     GameEventTriggerManage.registerTriggerCommand('安装发动机', () => undefined);
     expect(GameEventTriggerManage.hasTriggerCommand('安装发动机')).toBe(false);
     expect(env.errors()).toEqual(['[ERROR]未知的触发事件词 word = 安装发动机']);
-    expect(Object.values(EventTriggerType)).toHaveLength(85);
-    expect(new Set(Object.values(EventTriggerType)).size).toBe(85);
+    expect(Object.values(EventTriggerType)).toHaveLength(86);
+    expect(new Set(Object.values(EventTriggerType)).size).toBe(86);
   });
 
   it('the interpreter itself registers the words of screens, chats, story dialogues, games and gold', () => {
@@ -191,7 +191,7 @@ describe('the command registry', () => {
       '打开界面',
       '黑屏打字',
     ]);
-    expect(GameEventTriggerManage.getUnregisteredTriggerCommands()).toHaveLength(85 - registered.length);
+    expect(GameEventTriggerManage.getUnregisteredTriggerCommands()).toHaveLength(86 - registered.length);
   });
 });
 

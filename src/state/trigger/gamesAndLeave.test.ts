@@ -28,7 +28,7 @@ const LEVELS = ['SisterFallIllLayer', 'SisterCureLayer'];
 let env: TriggerTestEnv;
 let heard: string[];
 
-function listen(...ids: string[]): void {
+function listen(...ids: EventID[]): void {
   for (const id of ids)
     MessageManage.on(id, (e, data) => heard.push(data === undefined ? e : `${e} ${String(data)}`));
 }

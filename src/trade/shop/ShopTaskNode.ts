@@ -225,3 +225,8 @@ export class ShopTaskNode extends BaseComponent {
   }
 }
 registerComponent(ComponentName.ShopTaskNode, ShopTaskNode);
+declare module '../../engine/core/registry' {
+  interface NamedComponents {
+    [ComponentName.ShopTaskNode]: typeof ShopTaskNode;
+  }
+}

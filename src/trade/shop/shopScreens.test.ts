@@ -374,7 +374,7 @@ describe('SeasideShopLayer', () => {
     expect(s.slots()).toHaveLength(7);
     expect(s.slots().every((i) => i.nodeLock === null && i.bSeaside)).toBe(true);
     const hint = s.node.getChildByName('labelHint')!.getComponent(Label)!.string;
-    expect(hint).toBe('*次日自動刷新');
+    expect(hint).toBe('＊次日自動刷新');
     const d = await openDialog(s.slots()[2]);
     const seasideSave = vi.spyOn(root().shopSeasideManage.shopDataList, 'saveLocalData');
     const compoundSave = vi.spyOn(shopRecord(), 'saveLocalData');

@@ -60,10 +60,7 @@ export function setText(label: Label | null | undefined, text: string): void {
 
 /** The shared goods icon on a node (found by its registered name, as it lives in another folder). */
 export function setGoodsIcon(holder: Node | null | undefined, goodsId: string): void {
-  const icon = holder?.getComponentInChildren(ComponentName.GoodsItem) as {
-    setData?(id: string): void;
-  } | null;
-  icon?.setData?.(goodsId);
+  holder?.getComponentInChildren(ComponentName.GoodsItem)?.setData(goodsId);
 }
 
 /**

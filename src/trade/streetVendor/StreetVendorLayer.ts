@@ -37,11 +37,6 @@ interface CollectedGoods {
 interface GoodsCollector {
   collectBackPacketGoods(ids: readonly string[], bExclude: boolean): CollectedGoods[];
 }
-interface GoodsPicker {
-  init(filterIds: readonly string[]): void;
-  setSelectLisener(callback: ((data: BackpackData, row: CsvItem) => void) | null): void;
-}
-
 /** Ids of the goods rows of the task kind. */
 function taskKindGoodsIds(): string[] {
   const table = CsvDataManage.instance.getCsvData(CsvFile.GOODS);
@@ -53,8 +48,7 @@ function taskKindGoodsIds(): string[] {
 
 /** The picker's list of backpack goods, once the backpack's screens have loaded. */
 function goodsCollector(): GoodsCollector | null {
-  const picker = getRegisteredComponent('WarehouseLayer') as unknown as Partial<GoodsCollector> | undefined;
-  return typeof picker?.collectBackPacketGoods === 'function' ? (picker as GoodsCollector) : null;
+  return getRegisteredComponent(ComponentName.WarehouseLayer) ?? null;
 }
 
 /** The plaza's street stall: six shelves of backpack goods, passers-by who buy them, three boosts. */
@@ -101,7 +95,7 @@ export class StreetVendorLayer extends BasePopUpLayer implements ShelfOwner, Men
 
   onShelfAddGoods(shelf: ShelveItem): void {
     utilsViewRes.openPopupLayerPlus(PrefabFilePath.WarehouseLayer, { bExcludeBuy: true }, false, (node) => {
-      const picker = node.getComponent(ComponentName.WarehouseLayer) as unknown as GoodsPicker | null;
+      const picker = node.getComponent(ComponentName.WarehouseLayer);
       if (!picker) return;
       // Goods of the task kind are the story's: selling one strands it.
       picker.init([...this.unsellableIds(), ...taskKindGoodsIds()]);

@@ -18,6 +18,7 @@ import {
   VerticalDirection,
   Widget,
   director,
+  fieldOf,
   type EventTouch,
   type Prefab,
 } from '../../engine';
@@ -912,7 +913,7 @@ export class BaseList extends Component {
     }
     if (!r.comp || !r.comp.isValid) {
       r.comp = ev.target?.isValid ? ev.target.getComponent(ev.component) : null;
-      const fn = r.comp ? (r.comp as unknown as Record<string, unknown>)[ev.handler] : null;
+      const fn = r.comp ? fieldOf(r.comp, ev.handler) : null;
       r.fn = typeof fn === 'function' ? (fn as (...args: unknown[]) => unknown) : null;
     }
     if (!r.fn) {

@@ -45,6 +45,8 @@ export interface TextOptions {
   width?: number;
   position?: readonly [number, number];
   bold?: boolean;
+  /** A dark outline, for a label that stands on changing ground (the floor, the snow). */
+  outline?: boolean;
 }
 
 export function text(name: string, str: string, o: TextOptions): NodeSpec {
@@ -61,6 +63,7 @@ export function text(name: string, str: string, o: TextOptions): NodeSpec {
         fontSize: o.fontSize,
         lineHeight: lineHeightOf(o.fontSize),
         isBold: o.bold ?? false,
+        ...(o.outline ? { enableOutline: true } : {}),
         string: str,
       }),
     ],

@@ -2,6 +2,7 @@
 // for the screens of other subsystems that the areas open.
 import { Label, Node, PolygonCollider, v2 } from '../../../engine';
 import { MessageManage } from '../../../framework/MessageManager';
+import type { EventID } from '../../../kinds/EventMessageKind';
 import { UIManage } from '../../../framework/ui/UIManage';
 import { UserDataManage } from '../../../state/data/UserDataManage';
 import '../../../trade';
@@ -82,8 +83,12 @@ export async function setupWorldTest(
   const env = await setupHomeTest(prepare, WORLD_SCREENS, { layers: CHILD_SCREENS, queued: QUEUED_CHILDREN });
   await env.preload(...BUNDLES, ...bundles);
   const posted: [string, unknown][] = [];
-  const dispatch = MessageManage.dispatchEvent.bind(MessageManage);
-  MessageManage.dispatchEvent = (event: string, data?: unknown, cache = false) => {
+  const dispatch = MessageManage.dispatchEvent.bind(MessageManage) as (
+    id: EventID,
+    data?: unknown,
+    cache?: boolean,
+  ) => void;
+  MessageManage.dispatchEvent = (event: EventID, data?: unknown, cache = false) => {
     posted.push([event, data]);
     dispatch(event, data, cache);
   };

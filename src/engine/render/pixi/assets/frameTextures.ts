@@ -1,7 +1,7 @@
 import { CanvasSource, ImageSource, Rectangle, Texture } from 'pixi.js';
 import type { SpriteFrame } from '../../../assets/SpriteFrame';
 import type { Texture2D } from '../../../assets/Texture2D';
-import { makePlaceholderArt, type PlaceholderArt } from '../../../assets/placeholderArt';
+import { isPlainFill, makePlaceholderArt, type PlaceholderArt } from '../../../assets/placeholderArt';
 import { renderMetrics } from '../drawers';
 
 // Pixi textures for the engine's sprite frames: the image where the bundle ships one, else the
@@ -68,6 +68,12 @@ export function drawPlaceholder(
   const ctx = canvas.getContext('2d');
   if (!ctx) return canvas;
   ctx.scale(cw / width, ch / height);
+  if (isPlainFill(art)) {
+    // A cover or a shade: one even tone, edge to edge.
+    ctx.fillStyle = art.color;
+    ctx.fillRect(0, 0, width, height);
+    return canvas;
+  }
   const rim = Math.max(1, Math.min(width, height) * 0.04);
   ctx.fillStyle = art.color;
   ctx.strokeStyle = darker(art.color, 0.6);

@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Page } from '@playwright/test';
+import { dragNodeOnto, expect, openGame, tapNode, test, waitForNode, watchErrors } from './helpers';
+import { drawFaults, lowContrast, sayDrawn, settledFaults, toneSpread } from './layoutCheck';
+import type { SaveSnapshot } from './playthrough/play';
+
+// What the label probe does not see, looked at as a player sees it: a cover drawn in one even tone,
+// bubbles inside the frame, labels readable against what is drawn behind them.
+
+const S1 = 'StartPlot1Layer';
+const save = JSON.parse(
+  readFileSync(join(import.meta.dirname, 'monkey', 'after-6.json'), 'utf8'),
+) as SaveSnapshot;
+
+async function openOnSave(page: Page, query: string): Promise<void> {
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem('__drawnSaveLoaded')) return;
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__drawnSaveLoaded', '1');
+  }, save);
+  await openGame(page, query);
+}
+
+test("the intro's black cover is one even tone from top to bottom", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openGame(page, 'page=levels&game=' + encodeURIComponent('清理旧房子'));
+  await waitForNode(page, 'MainFirstEnterAni/nodeCover', 20_000);
+  // Down a column near the left edge, where no text stands: one tone (a channel may differ by rounding only).
+  const height = page.viewportSize()!.height;
+  expect(await toneSpread(page, 20, 0, height)).toBeLessThanOrEqual(2);
+  expect(errors).toEqual([]);
+});
+
+test("the hall's bubbles stay inside the frame while the four speak", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  await openGame(page);
+  await waitForNode(page, `${S1}/nodeScene1/nodePeopleHandAni/hand0`, 30_000);
+  for (const i of [0, 1, 2, 3]) {
+    await dragNodeOnto(
+      page,
+      `${S1}/nodeScene1/nodePeopleList/people${i}`,
+      `${S1}/nodeScene1/touchNodeParent/shadow${i}`,
+    );
+  }
+  const found = new Set<string>();
+  const look = async () => {
+    for (const f of (await drawFaults(page, S1)) ?? []) found.add(sayDrawn('hall', f));
+  };
+  await tapNode(page, `${S1}/nodeTouchList/touch0`);
+  await tapNode(page, `${S1}/nodePhoneInfo`);
+  for (const i of [1, 2, 3]) {
+    await waitForNode(page, `${S1}/nodeTouchAniList/tap${i}`, 20_000);
+    await tapNode(page, `${S1}/nodeTouchList/touch${i}`);
+    // Each tap starts a talk: its bubble is looked at frame by frame while it grows and types.
+    const end = Date.now() + 3_000;
+    while (Date.now() < end) {
+      await look();
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    }
+  }
+  expect([...found]).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('the stall and the task journal: every label at 4.5:1 against what is behind it', async ({ page }) => {
+  const errors = watchErrors(page);
+  const faults: string[] = [];
+  for (const screen of ['StreetVendorLayer', 'TaskListLayer']) {
+    await openOnSave(page, 'page=screens&open=' + screen);
+    await page.waitForFunction((t) => (window as any).__frostvale.topLayer() === t, screen, {
+      timeout: 10_000,
+    });
+    await settledFaults(page);
+    faults.push(...(await lowContrast(page)));
+  }
+  expect(faults).toEqual([]);
+  expect(errors).toEqual([]);
+});
