@@ -64,24 +64,9 @@ export interface BuildingOptions {
   children?: NodeSpec[];
 }
 
-const buildingArt = (picture: string): ComponentSpec =>
-  comp(Sprite, {
-    sizeMode: SizeMode.CUSTOM,
-    spriteFrame: ref.asset('texture/building/' + picture, SpriteFrame, ART),
-  });
-
-/** The look of a locked building: its picture dimmed under a padlock, its name still clear. */
-function lockLook(size: XY): NodeSpec {
-  return node('sprLock', { size, active: false }, [
-    node('veil', { size, components: [buildingArt('lockVeil')] }),
-    node('icon', { size: [72, 72], position: [0, 12], components: [buildingArt('lock')] }),
-  ]);
-}
-
 /**
  * A polygon menu item: a labelled shape, the "touch" node with its collider, the press outline
- * "sprLine" and, when asked, the new-unlock mark "sprWarn". Over its picture, under its name, the
- * locked look "sprLock", shown while its system is locked.
+ * "sprLine" and, when asked, the new-unlock mark "sprWarn".
  */
 export function building(
   name: string,
@@ -93,12 +78,16 @@ export function building(
   const [w, h] = size;
   const points = (o.points ?? hexagon(w, h)).map(([x, y]) => ({ x, y }));
   const offset = o.offset ? { x: o.offset[0], y: o.offset[1] } : { x: 0, y: 0 };
-  const bg = o.picture ? buildingArt(o.picture) : shape('panelRaised');
+  const bg = o.picture
+    ? comp(Sprite, {
+        sizeMode: SizeMode.CUSTOM,
+        spriteFrame: ref.asset('texture/building/' + o.picture, SpriteFrame, ART),
+      })
+    : shape('panelRaised');
   // Over a picture the name sits on its lower edge, clear of the drawing.
   const nameAt: XY = o.picture ? [0, -(h - 24) / 2 + 18] : [0, 0];
   return node(name, { size, position }, [
     node('bg', { size: [w - 24, h - 24], components: [bg] }, [
-      lockLook([w - 24, h - 24]),
       text('labelName', caption, { fontSize: typeScale.body, bold: true, position: nameAt }),
     ]),
     node('touch', { size, components: [comp(PolygonCollider, { points, offset })] }),

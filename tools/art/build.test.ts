@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { planPictures, planSounds, readGoodsRows, readPictureMap, stalePictures } from './build';
-import { hasIcon, iconPicture, personPicture, scenePicture } from './svgKit';
+import { iconPicture, personPicture, scenePicture } from './svgKit';
 
 /** The mean red minus the mean blue over the top fifth of a hub's background (its sky). */
 function skyWarmth(frame: string): number {
@@ -26,24 +26,25 @@ describe('the art tool', () => {
     expect(skyWarmth('basicBundle/texture/popup/hubCompound')).toBeLessThan(0);
   });
 
-  it('a layer scene stands on its lower part and leaves the rest clear for the picture behind it', () => {
-    // The gate in the street scene: the sky above its pillars shows the background through.
-    const [w, h] = readPictureMap().frames['startPlot1Bundle/texture/start2/bg_1'].size;
-    const px = new Resvg(scenePicture('gate', '#3a3430', w, h)).render().pixels;
-    const alphaRow = (y: number) => Array.from({ length: w }, (_, x) => px[(y * w + x) * 4 + 3]);
-    expect(Math.max(...alphaRow(Math.floor(h * 0.2)))).toBe(0);
-    expect(Math.min(...alphaRow(h - 2))).toBe(255);
-  });
-
-  it.each([
-    ['coat', true],
-    ['coat+snowflake', true],
-    ['jade-pendant', true],
-    ['coat+', false],
-    ['coat+snowflake+feather', false],
-    ['no-such-icon', false],
-  ])('knows the picture "%s": %s', (name, known) => {
-    expect(hasIcon(name)).toBe(known);
+  it('draws a badge only over an icon and only of a name the set has', () => {
+    const frames = {
+      'b/ok': { icon: 'fire', badge: 'coin', size: [40, 40] as [number, number] },
+      'b/bare': { shape: '#000000', badge: 'coin', size: [40, 40] as [number, number] },
+      'b/unknown': { icon: 'fire', badge: 'no-such-icon', size: [40, 40] as [number, number] },
+    };
+    const { plan, faults } = planPictures({ goods: {}, frames, figures: {} }, []);
+    expect(faults).toEqual([
+      'frame b/bare: the badge "coin" needs an icon under it and a name the set has',
+      'frame b/unknown: the badge "no-such-icon" needs an icon under it and a name the set has',
+    ]);
+    // The badge changes the picture, and the same picture renders to the same bytes each time.
+    const ok = plan[0].render();
+    expect(ok.equals(plan[0].render())).toBe(true);
+    const plain = planPictures(
+      { goods: {}, frames: { 'b/ok': { icon: 'fire', size: [40, 40] } }, figures: {} },
+      [],
+    );
+    expect(ok.equals(plain.plan[0].render())).toBe(false);
   });
 
   it('refuses two goods rows that share an icon file but name different pictures', () => {

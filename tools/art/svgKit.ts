@@ -12,44 +12,14 @@ const iconSet = JSON.parse(
 
 export const ICON_SET_PREFIX = iconSet.prefix;
 
-/**
- * Things the set has no picture of, drawn here in a 100 × 100 box: the jade pendant (a green
- * disc with its hole on a red cord) and a raw jade stone.
- */
-const DRAWN: Record<string, string> = {
-  'jade-pendant':
-    `<path d="M50 4 V28" stroke="#c0392b" stroke-width="5" stroke-linecap="round"/>` +
-    `<circle cx="50" cy="8" r="6" fill="#e74c3c"/>` +
-    `<path d="M16 62 A34 34 0 1 0 84 62 A34 34 0 1 0 16 62 Z M40 62 A10 10 0 1 1 60 62 A10 10 0 1 1 40 62 Z" fill="#3f9f6a" fill-rule="evenodd" stroke="#2b7a4e" stroke-width="4"/>` +
-    `<path d="M26 48 A28 28 0 0 1 60 32" stroke="#b9f0cf" stroke-width="6" fill="none" stroke-linecap="round" stroke-opacity="0.8"/>`,
-  'jade-stone':
-    `<path d="M14 60 Q10 34 34 22 Q58 10 78 26 Q96 42 88 66 Q80 88 52 90 Q22 90 14 60 Z" fill="#8a9a8c"/>` +
-    `<path d="M30 54 Q32 36 50 32 Q70 30 74 48 Q76 66 56 72 Q36 74 30 54 Z" fill="#4fb07a"/>` +
-    `<path d="M38 48 Q44 38 56 38" stroke="#c8f5da" stroke-width="5" fill="none" stroke-linecap="round"/>`,
-};
-
-/** A name of the set, a drawn thing, or "picture+badge": the second small at the lower right. */
 export function hasIcon(name: string): boolean {
-  const parts = name.split('+');
-  return (
-    parts.length <= 2 && parts.every((p) => p in DRAWN || (p !== '' && getIconData(iconSet, p) !== null))
-  );
+  return getIconData(iconSet, name) !== null;
 }
 
 let idCount = 0;
 
 /** The icon drawn in the square of side `size` at (x, y); throws on a name the set lacks. */
 export function iconAt(name: string, x: number, y: number, size: number): string {
-  const plus = name.indexOf('+');
-  if (plus > 0) {
-    const badge = size * 0.5;
-    return (
-      iconAt(name.slice(0, plus), x, y, size) +
-      iconAt(name.slice(plus + 1), x + size - badge, y + size - badge, badge)
-    );
-  }
-  if (name in DRAWN)
-    return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 100 100">${DRAWN[name]}</svg>`;
   const data = getIconData(iconSet, name);
   if (!data) throw new Error(`the icon set has no "${name}"`);
   const svg = iconToSVG(data);
@@ -76,7 +46,8 @@ export function iconPicture(name: string, w: number, h: number): string {
   return wrap(w, h, iconAt(name, (w - side) / 2, (h - side) / 2, side));
 }
 
-function shade(hex: string, k: number): string {
+/** The colour with each channel scaled by `k`. */
+export function shade(hex: string, k: number): string {
   const n = parseInt(hex.slice(1, 7), 16);
   const c = (v: number): string =>
     Math.max(0, Math.min(255, Math.round(v * k)))
@@ -198,8 +169,7 @@ export function shapePicture(color: string, w: number, h: number): string {
   );
 }
 
-export type SceneKind =
-  'room' | 'bareRoom' | 'outdoor' | 'night' | 'heat' | 'cave' | 'sea' | 'gate' | 'snowGround' | 'planks';
+export type SceneKind = 'room' | 'outdoor' | 'night' | 'heat' | 'cave' | 'sea';
 
 function flakes(w: number, h: number, top: number, bottom: number, count: number, seed: number): string {
   let s = seed;
@@ -229,48 +199,35 @@ function skyline(w: number, h: number, ground: number, body: string, windows: (i
   return out.join('');
 }
 
-/** The frosted window on a room's wall, upper right. */
-function roomWindow(base: string, w: number, h: number): string {
-  const wx = w * 0.58;
-  const wy = h * 0.14;
-  const ww = w * 0.3;
-  const wh = h * 0.2;
-  return [
-    `<rect x="${wx - 8}" y="${wy - 8}" width="${ww + 16}" height="${wh + 16}" rx="6" fill="${shade(base, 0.55)}"/>`,
-    `<rect x="${wx}" y="${wy}" width="${ww}" height="${wh}" fill="#31465e"/>`,
-    flakes(ww, wh, 0, wh, 14, 7)
-      .replace(/cx="([\d.]+)"/g, (_m, x) => `cx="${(Number(x) + wx).toFixed(1)}"`)
-      .replace(/cy="([\d.]+)"/g, (_m, y) => `cy="${(Number(y) + wy).toFixed(1)}"`),
-    `<rect x="${wx}" y="${wy + wh * 0.78}" width="${ww}" height="${wh * 0.22}" fill="#c9d8e6" fill-opacity="0.55"/>`,
-    `<rect x="${wx + ww / 2 - 3}" y="${wy}" width="6" height="${wh}" fill="${shade(base, 0.55)}"/>`,
-    `<rect x="${wx}" y="${wy + wh / 2 - 3}" width="${ww}" height="6" fill="${shade(base, 0.55)}"/>`,
-  ].join('');
-}
-
 /**
  * A scene's background from a small vector kit, around the scene's own colour:
- * a room (wall, frosted window, plank floor; a bare room has no window, the screen places its
- * own), the snowy outdoors, a night sky, the outdoors in a heat wave (a scorched haze round a low
- * sun, shimmer over bare dry ground), a cave, the sea.
- * Kept dark, so the white text over it stays readable. Three are layers over another background,
- * clear where nothing stands: a compound's wall and gate standing on the lower edge, snowy ground
- * from a little below the top edge, and a plank floor.
+ * a room (wall, frosted window, plank floor), the snowy outdoors, a night sky, the outdoors in a
+ * heat wave (a scorched haze round a low sun, shimmer over bare dry ground), a cave, the sea.
+ * Kept dark, so the white text over it stays readable.
  */
 export function scenePicture(kind: SceneKind, base: string, w: number, h: number): string {
-  if (kind === 'gate') return wrap(w, h, gateLayer(base, w, h));
-  if (kind === 'snowGround') return wrap(w, h, snowGroundLayer(w, h));
-  if (kind === 'planks') return wrap(w, h, planksLayer(base, w, h));
   const wall = shade(base, 1.15);
   const deep = shade(base, 0.7);
   const parts: string[] = [
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0d1624"/><stop offset="1" stop-color="${shade(base, 1.3)}"/></linearGradient>` +
       `<linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${shade(base, 0.85)}"/><stop offset="1" stop-color="${wall}"/></linearGradient></defs>`,
   ];
-  if (kind === 'room' || kind === 'bareRoom') {
+  if (kind === 'room') {
     const floorTop = h * 0.68;
     parts.push(`<rect width="${w}" height="${floorTop}" fill="url(#wall)"/>`);
-    if (kind === 'room') parts.push(roomWindow(base, w, h));
+    const wx = w * 0.58;
+    const wy = h * 0.14;
+    const ww = w * 0.3;
+    const wh = h * 0.2;
     parts.push(
+      `<rect x="${wx - 8}" y="${wy - 8}" width="${ww + 16}" height="${wh + 16}" rx="6" fill="${shade(base, 0.55)}"/>`,
+      `<rect x="${wx}" y="${wy}" width="${ww}" height="${wh}" fill="#31465e"/>`,
+      flakes(ww, wh, 0, wh, 14, 7)
+        .replace(/cx="([\d.]+)"/g, (_m, x) => `cx="${(Number(x) + wx).toFixed(1)}"`)
+        .replace(/cy="([\d.]+)"/g, (_m, y) => `cy="${(Number(y) + wy).toFixed(1)}"`),
+      `<rect x="${wx}" y="${wy + wh * 0.78}" width="${ww}" height="${wh * 0.22}" fill="#c9d8e6" fill-opacity="0.55"/>`,
+      `<rect x="${wx + ww / 2 - 3}" y="${wy}" width="6" height="${wh}" fill="${shade(base, 0.55)}"/>`,
+      `<rect x="${wx}" y="${wy + wh / 2 - 3}" width="${ww}" height="6" fill="${shade(base, 0.55)}"/>`,
       `<rect y="${floorTop}" width="${w}" height="${h - floorTop}" fill="${deep}"/>`,
       `<rect y="${floorTop - 10}" width="${w}" height="12" fill="${shade(base, 0.5)}"/>`,
     );
@@ -339,70 +296,4 @@ export function scenePicture(kind: SceneKind, base: string, w: number, h: number
       );
   }
   return wrap(w, h, parts.join(''));
-}
-
-/** A wall across the picture with a barred gate between two pillars, snow on their tops. */
-function gateLayer(base: string, w: number, h: number): string {
-  const wallTop = h * 0.6;
-  const gateTop = h * 0.36;
-  const left = w * 0.34;
-  const right = w * 0.66;
-  const pillar = w * 0.06;
-  const brick = shade(base, 1.6);
-  const mortar = shade(base, 1.1);
-  const out: string[] = [`<rect y="${wallTop}" width="${w}" height="${h - wallTop}" fill="${brick}"/>`];
-  for (let y = wallTop + 26, row = 0; y < h; y += 26, row++) {
-    out.push(`<rect y="${y}" width="${w}" height="3" fill="${mortar}"/>`);
-    for (let x = (row % 2) * 30; x < w; x += 60)
-      out.push(`<rect x="${x}" y="${y - 26}" width="3" height="26" fill="${mortar}"/>`);
-  }
-  out.push(
-    `<path d="M0 ${wallTop + 4} Q${w * 0.15} ${wallTop - 14} ${w * 0.3} ${wallTop + 2} H${w} V${wallTop - 8} Q${w * 0.85} ${wallTop - 16} ${w * 0.7} ${wallTop} Z" fill="#eef5fc"/>`,
-    // the gate's dark opening and its bars under an arch
-    `<path d="M${left} ${h} V${gateTop + 40} Q${w / 2} ${gateTop - 20} ${right} ${gateTop + 40} V${h} Z" fill="#141c28"/>`,
-  );
-  for (let x = left + 16; x < right - 8; x += 22)
-    out.push(`<rect x="${x}" y="${gateTop + 18}" width="5" height="${h - gateTop - 18}" fill="#3a4350"/>`);
-  out.push(
-    `<path d="M${left} ${gateTop + 40} Q${w / 2} ${gateTop - 20} ${right} ${gateTop + 40}" stroke="#3a4350" stroke-width="8" fill="none"/>`,
-    `<rect x="${left}" y="${gateTop + 120}" width="${right - left}" height="6" fill="#3a4350"/>`,
-  );
-  for (const x of [left - pillar, right])
-    out.push(
-      `<rect x="${x}" y="${gateTop}" width="${pillar}" height="${h - gateTop}" fill="${shade(base, 1.35)}"/>`,
-      `<rect x="${x - 6}" y="${gateTop - 10}" width="${pillar + 12}" height="14" rx="4" fill="#eef5fc"/>`,
-      `<circle cx="${x + pillar / 2}" cy="${gateTop + 70}" r="14" fill="#c0392b"/>`,
-      `<circle cx="${x + pillar / 2}" cy="${gateTop + 70}" r="7" fill="#f2c86b" fill-opacity="0.8"/>`,
-    );
-  return out.join('');
-}
-
-/** Trodden snow from a little below the top edge down, with wheel ruts and a few drifts. */
-function snowGroundLayer(w: number, h: number): string {
-  const top = h * 0.12;
-  return [
-    `<path d="M0 ${top + 10} Q${w * 0.25} ${top - 8} ${w * 0.5} ${top + 6} T${w} ${top} V${h} H0 Z" fill="#cfdce8"/>`,
-    `<path d="M0 ${top + 60} Q${w * 0.5} ${top + 40} ${w} ${top + 70} V${h} H0 Z" fill="#b9c9d8"/>`,
-    `<path d="M${w * 0.1} ${h} Q${w * 0.35} ${top + 90} ${w * 0.55} ${top + 50}" stroke="#9fb2c4" stroke-width="10" fill="none"/>`,
-    `<path d="M${w * 0.3} ${h} Q${w * 0.5} ${top + 100} ${w * 0.68} ${top + 50}" stroke="#9fb2c4" stroke-width="10" fill="none"/>`,
-    `<ellipse cx="${w * 0.08}" cy="${h * 0.75}" rx="${w * 0.14}" ry="${h * 0.08}" fill="#e4eef7"/>`,
-    `<ellipse cx="${w * 0.9}" cy="${h * 0.85}" rx="${w * 0.16}" ry="${h * 0.09}" fill="#e4eef7"/>`,
-  ].join('');
-}
-
-/** Boards laid side by side across the picture, with their seams and nails. */
-function planksLayer(base: string, w: number, h: number): string {
-  const out = [`<rect width="${w}" height="${h}" rx="6" fill="${base}"/>`];
-  const boards = Math.max(2, Math.round(h / 24));
-  const bh = h / boards;
-  for (let i = 0; i < boards; i++) {
-    const y = i * bh;
-    out.push(
-      `<rect x="2" y="${y + 2}" width="${w - 4}" height="${bh - 4}" rx="3" fill="${shade(base, i % 2 ? 1.1 : 0.95)}"/>`,
-      `<rect x="${(i % 2 ? 0.3 : 0.6) * w}" y="${y + 2}" width="3" height="${bh - 4}" fill="${shade(base, 0.6)}"/>`,
-      `<circle cx="10" cy="${y + bh / 2}" r="2.5" fill="${shade(base, 0.5)}"/>`,
-      `<circle cx="${w - 10}" cy="${y + bh / 2}" r="2.5" fill="${shade(base, 0.5)}"/>`,
-    );
-  }
-  return out.join('');
 }

@@ -17,7 +17,7 @@ import { MenuShowType } from '../../kinds/MainKind';
 import { GeneralValue } from '../../kinds/UIKind';
 import { setActive } from '../setActive';
 import { OtherMainUIBase } from './OtherMainUIBase';
-import { buildPolygonMenu, refreshItemLocks, refreshItemWarns } from './polygonMenu';
+import { buildPolygonMenu, refreshItemWarns } from './polygonMenu';
 
 /** Menu item -> the system whose new-unlock mark lights its "sprWarn". */
 export const GARDEN_WARN_SYSTEMS: Readonly<Record<string, string>> = {
@@ -27,13 +27,6 @@ export const GARDEN_WARN_SYSTEMS: Readonly<Record<string, string>> = {
   stall: '小区广场',
   equip: '武器制作',
   hackTree: '后山树林',
-};
-
-/** Menu item -> the system whose lock it waits behind. */
-export const GARDEN_ITEM_SYSTEMS: Readonly<Record<string, string>> = {
-  ...GARDEN_WARN_SYSTEMS,
-  building: '小区楼栋',
-  house: '女神家',
 };
 
 const TIP_NO_NEED = '暫時沒有商品需求';
@@ -73,7 +66,6 @@ export class GardenMainLayer extends OtherMainUIBase {
     on(EventID.NOTIFY_UPDATE_FILL_OIL_STATION_EARSING, () => this.refreshOilEarsing());
     on(EventID.NOTIFY_SWITCH_HOT_WEATHER, () => this.notifySwitchHotWeather());
     on(EventID.NOTIFY_BUILD_STATE, () => this.refreshBuildState());
-    on(EventID.NOTIFY_SYSTEM_OPEN, () => this.refreshLocks());
   }
 
   override startInit(): void {
@@ -83,7 +75,6 @@ export class GardenMainLayer extends OtherMainUIBase {
     MessageManage.dispatchEvent(EventID.NOTIFY_MENU_GOOUT_BUTTON, MenuShowType.SHOW_HOME);
     LoadScene.instance.hideUI();
     buildPolygonMenu(this.nodeMenu, (name) => this.onClickMenu(name));
-    this.refreshLocks();
     this.startCarLight();
     this.refreshDealerState();
     this.refreshOilEarsing();
@@ -215,11 +206,6 @@ export class GardenMainLayer extends OtherMainUIBase {
 
   onClickUnknow(): void {
     Tip.instance.showTips(TIP_UNKNOWN);
-  }
-
-  /** Locked buildings look locked; their tap still tells what opens them. */
-  refreshLocks(): void {
-    refreshItemLocks(this.nodeMenu, GARDEN_ITEM_SYSTEMS, (id) => this.isOpenSystem(id));
   }
 
   refreshBuildState(): void {

@@ -11,7 +11,7 @@ import { PrefabFilePath, type PrefabFileInfo } from '../../kinds/FileKind';
 import { MenuShowType } from '../../kinds/MainKind';
 import { setActive } from '../setActive';
 import { OtherMainUIBase } from './OtherMainUIBase';
-import { buildPolygonMenu, refreshItemLocks, refreshItemWarns } from './polygonMenu';
+import { buildPolygonMenu, refreshItemWarns } from './polygonMenu';
 
 /** Menu item -> the system whose new-unlock mark lights its "sprWarn". */
 export const SEASIDE_WARN_SYSTEMS: Readonly<Record<string, string>> = {
@@ -20,13 +20,6 @@ export const SEASIDE_WARN_SYSTEMS: Readonly<Record<string, string>> = {
   btnOutSea: '出海',
   btnAcreDealer: '地产开发',
   btnSeasideHouse: '海边木屋',
-};
-
-/** Menu item -> the system whose lock it waits behind. */
-const SEASIDE_ITEM_SYSTEMS: Readonly<Record<string, string>> = {
-  ...SEASIDE_WARN_SYSTEMS,
-  graduate: '研究所',
-  btnUnknownCave: '未知山洞',
 };
 
 /** The seaside's people whose auto talks open here, first first; one per refresh. */
@@ -58,12 +51,10 @@ export class SeasideMainLayer extends OtherMainUIBase {
     on(EventID.NOTIFY_DEALER_SEASIDE_STATE, () => this.refreshDealerState());
     on(EventID.NOTIFY_NPC_EVENT_STATE, () => this.refreshNpcState());
     on(EventID.NOTIFY_BUILD_STATE, () => this.refreshBuildState());
-    on(EventID.NOTIFY_SYSTEM_OPEN, () => this.refreshLocks());
   }
 
   override startInit(): void {
     buildPolygonMenu(this.nodeMenu, (name) => this.onClickMenu(name));
-    this.refreshLocks();
     MessageManage.dispatchEvent(EventID.NOTIFY_MENU_GOOUT_BUTTON, MenuShowType.SEASIDE_SCENE);
     this.refreshNpcEventState();
     this.refreshDealerState();
@@ -125,11 +116,6 @@ export class SeasideMainLayer extends OtherMainUIBase {
 
   onClickUnknown1(): void {
     Tip.instance.showTips(TIP_NOT_OPEN);
-  }
-
-  /** Locked buildings look locked; their tap still tells what opens them. */
-  refreshLocks(): void {
-    refreshItemLocks(this.nodeMenu, SEASIDE_ITEM_SYSTEMS, (id) => this.isOpenSystem(id));
   }
 
   refreshBuildState(): void {

@@ -90,19 +90,6 @@ describe('the compound hub', () => {
     expect(hub.node.active).toBe(true);
   });
 
-  it('a locked building looks locked until its system opens; its name stays on top', async () => {
-    const hub = await compound((d) => openSystems(d, '快递', '商店'));
-    const locked = () =>
-      ['building', 'graduate', 'stall', 'expressage', 'equip', 'shop', 'house', 'hackTree'].filter(
-        (name) => hub.node.getChildByPath(MENU + name + '/bg/sprLock')!.active,
-      );
-    expect(locked()).toEqual(['building', 'graduate', 'stall', 'equip', 'house', 'hackTree']);
-    const bg = hub.node.getChildByPath(MENU + 'stall/bg')!;
-    expect(bg.children.map((c) => c.name)).toEqual(['sprLock', 'labelName']);
-    UserDataManage.instance.uiSystemManage.openSystem('小区广场');
-    expect(locked()).toEqual(['building', 'graduate', 'equip', 'house', 'hackTree']);
-  });
-
   it('a priced building offers its contract first; once bought, the next tap enters', async () => {
     const hub = await compound((d) => {
       openSystems(d, '出海');

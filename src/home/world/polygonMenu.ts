@@ -60,21 +60,6 @@ export function buildPolygonMenu(menu: Node | null, action: (name: string, event
   }
 }
 
-/** Shows each polygon item's locked look ("bg/sprLock") exactly when its system is known and not open. */
-export function refreshItemLocks(
-  menu: Node | null,
-  systemOf: Readonly<Record<string, string>>,
-  isOpen: (id: string) => boolean,
-): void {
-  if (!menu) return;
-  for (const item of menu.children) {
-    const lock = item.getChildByPath('bg/sprLock');
-    if (!lock) continue;
-    const id = systemOf[item.name];
-    lock.active = id !== undefined && !isOpen(id);
-  }
-}
-
 /** Shows each polygon item's "sprWarn" exactly when its system (by the item's name) is marked new. */
 export function refreshItemWarns(
   menu: Node | null,

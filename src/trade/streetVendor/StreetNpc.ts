@@ -1,13 +1,11 @@
 import {
   Button,
-  Color,
   EventHandler,
-  Label,
-  Node,
   registerComponent,
   Sprite,
   stopAllByTarget,
   tween,
+  type Node,
   type Skeleton,
 } from '../../engine';
 import type { CsvItem } from '../../framework/csv/CsvDataManage';
@@ -15,12 +13,7 @@ import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { utilsMath } from '../../framework/utils/utilsMath';
 import { goldEffects } from '../../state/data/goldEffects';
 import { UserDataManage } from '../../state/data/UserDataManage';
-import { GoodsID } from '../../progression/backpack/BackpackKind';
-import { palette, typeScale } from '../../ui/theme';
 import { showGoodsIcon } from '../pharmacy/pharmacyView';
-
-/** The gold a tap on the beggar's bubble gives him. */
-export const BEGGAR_SHARE = 20;
 
 export enum NPC_TYPE {
   NPCBeggar = 0,
@@ -108,23 +101,6 @@ export class StreetNpc extends BaseComponent {
     return this.npcType === NPC_TYPE.NPCBeggar;
   }
 
-  /** The beggar's bubble says what a tap gives him: the gold coin over "20". */
-  private showBeggarAsk(bubble: Node, icon: Node | null): void {
-    if (icon) {
-      icon.setScale(0.7, 0.7);
-      icon.setPosition(0, 10);
-      showGoodsIcon(icon.getComponent(Sprite), GoodsID.Gold, [icon.width, icon.height]);
-    }
-    const amount = bubble.getChildByName('amount') ?? new Node('amount');
-    if (!amount.parent) bubble.addChild(amount);
-    amount.setPosition(0, -28);
-    amount.color = Color.fromHex(palette.onAccent);
-    const label = amount.getComponent(Label) ?? amount.addComponent(Label);
-    label.fontSize = typeScale.caption;
-    label.isBold = true;
-    label.string = String(BEGGAR_SHARE);
-  }
-
   override start(): void {
     super.start();
     if (this.npcType === NPC_TYPE.NPCSprint)
@@ -138,10 +114,14 @@ export class StreetNpc extends BaseComponent {
     const bubble = this.npcGoodsItem;
     if (bubble) {
       bubble.active = false;
-      const icon = bubble.getChildByName('icon');
-      const box = icon ? ([icon.width, icon.height] as const) : undefined;
-      if (this.info) showGoodsIcon(icon?.getComponent(Sprite) ?? null, String(this.info.id), box);
-      else if (this.isBeggar) this.showBeggarAsk(bubble, icon);
+      if (this.info) {
+        const icon = bubble.getChildByName('icon');
+        showGoodsIcon(
+          icon?.getComponent(Sprite) ?? null,
+          String(this.info.id),
+          icon ? [icon.width, icon.height] : undefined,
+        );
+      }
       const button = bubble.getComponent(Button);
       if (button) {
         button.interactable = this.info !== null || this.isBeggar;

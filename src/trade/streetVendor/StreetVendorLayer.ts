@@ -19,7 +19,6 @@ import { UserDataManage } from '../../state/data/UserDataManage';
 import type { BaseStateSprite } from '../../ui/stateSprite/BaseStateSprite';
 import { sellPriceOf, type ShelfOwner, type ShelveItem } from './ShelveItem';
 import type { MenuOwner, StreetMenu } from './StreetMenu';
-import { BEGGAR_SHARE } from './StreetNpc';
 import type { StreetNpcManage, StreetStall } from './StreetNpcManage';
 import { ComponentName } from '../../kinds/ComponentKind';
 
@@ -29,6 +28,7 @@ export const VIDEO_PREMIUM = '摆摊提升售价';
 export const VIDEO_OUT_OF_STOCK = '摆摊一键售空';
 export const VIDEO_AUTOMATIC = '摆摊自动补货';
 const PREMIUM = 1.5;
+const BEGGAR_SHARE = 20;
 
 interface CollectedGoods {
   data: BackpackData;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../index';
 import '../../screens/backpack/WarehouseLayer';
-import { Label, Sprite, type Node } from '../../engine';
+import type { Node } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { RandomSource } from '../../framework/utils/RandomSource';
@@ -213,21 +213,6 @@ describe('StreetVendorLayer', () => {
     env.clock.advance(0.15);
     expect(gold()).toBe(0);
     expect(beggar.npcState).toBe(NPC_STATE.LEAVE);
-  });
-
-  it("the beggar's bubble says what a tap gives him: the gold coin and 20; the tap gives it", async () => {
-    setGold(50);
-    const stall = await openStall();
-    dice = [0.9, 0.1];
-    const beggar = stall.layer.npcManage!.createBeggar()!;
-    for (let i = 0; i < 200 && beggar.npcState !== NPC_STATE.TALK; i++) env.clock.advance(0.05);
-    const bubble = beggar.npcGoodsItem!;
-    expect(bubble.active).toBe(true);
-    expect(bubble.getChildByName('amount')!.getComponent(Label)!.string).toBe('20');
-    await env.frames(2);
-    expect(bubble.getChildByName('icon')!.getComponent(Sprite)!.spriteFrame?.name).toContain('icon_gold');
-    expect(tapNode(bubble)).toBe(true);
-    expect(gold()).toBe(30);
   });
 
   it('after leaving the shelves are empty and the goods still in the backpack', async () => {
