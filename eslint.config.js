@@ -25,6 +25,19 @@ export default tseslint.config(
     },
   },
   {
+    // The tests read the test bridge through its declared type (e2e/bridge.d.ts), never through a cast.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MemberExpression[property.name=/^__frostvale/] > TSAsExpression.object',
+          message: 'Read window.__frostvale as declared in e2e/bridge.d.ts, without a cast.',
+        },
+      ],
+    },
+  },
+  {
     // E2E tests take `test` from the helpers, whose failures leave a report in reports/failures/.
     files: ['e2e/**/*.e2e.ts'],
     rules: {

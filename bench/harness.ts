@@ -45,6 +45,18 @@ function row(figure: string, ours: string, reference: string, r: string): void {
   rows.push({ figure, ours, reference, ratio: r });
 }
 
+/** A row of ours beside its reference, both times in ms, and their ratio. */
+function versus(
+  figure: string,
+  ours: number,
+  refName: string,
+  ref: number,
+  digits = 2,
+  refDigits = digits,
+): void {
+  row(figure, ms(ours, digits), `${refName} ${ms(ref, refDigits)}`, ratio(ours, ref));
+}
+
 function failed(what: string, e: unknown): void {
   const text = e instanceof Error ? e.message.split('\n')[0] : String(e);
   row(what, 'not measured', text.slice(0, 90), '');
@@ -87,6 +99,16 @@ async function buildAll(): Promise<void> {
   });
 }
 
+/** One section of figures: a failure is a row saying why, and the sections after it go on. */
+async function measure(title: string, what: string, figures: () => void | Promise<void>): Promise<void> {
+  section(title);
+  try {
+    await figures();
+  } catch (e) {
+    failed(what, e);
+  }
+}
+
 async function nodeFigures(): Promise<void> {
   // The game's modules use Vite's asset globs, so they load through Vite's server-side loader.
   const vite = await createServer({
@@ -96,195 +118,147 @@ async function nodeFigures(): Promise<void> {
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',
   });
+  const load = async <T>(file: string): Promise<T> =>
+    (await vite.ssrLoadModule(join(ROOT, 'bench', file))) as T;
   try {
-    const bench = (await vite.ssrLoadModule(join(ROOT, 'bench', 'nodeBench.ts'))) as typeof NodeBench;
-
-    section('Tables (Node, median of 30 runs)');
-    try {
-      const t = bench.runTables();
-      results.tables = t;
-      const what = `${t.tables} tables, ${kb(t.bytes)}`;
-      row(`read + load ${what}`, ms(t.storeMs), `papaparse ${ms(t.papaMs)}`, ratio(t.storeMs, t.papaMs));
-      row(
-        'parse only (texts in memory)',
-        ms(t.parseMs),
-        `papaparse ${ms(t.papaParseMs)}`,
-        ratio(t.parseMs, t.papaParseMs),
-      );
-      if (t.errors.length) row('table errors', String(t.errors.length), t.errors[0].slice(0, 60), '');
-    } catch (e) {
-      failed('tables', e);
-    }
-
-    section('Saves (Node, MemoryStorage)');
-    try {
-      const s = bench.runSaves();
-      results.saves = s;
-      row(
-        `save all: ${s.managers} managers, ${s.records} records, ${kb(s.bytes)}`,
-        ms(s.saveAllMs, 4),
-        `stringify+setItem ${ms(s.saveAllRefMs, 4)}`,
-        ratio(s.saveAllMs, s.saveAllRefMs),
-      );
-      row(
-        `${s.singleSaves} saves of ${s.singleKey} (${s.singleBytes} B)`,
-        ms(s.singleMs),
-        `stringify+setItem ${ms(s.singleRefMs)}`,
-        ratio(s.singleMs, s.singleRefMs),
-      );
-      if (s.errors.length) row('save errors', String(s.errors.length), s.errors[0].slice(0, 60), '');
-    } catch (e) {
-      failed('saves', e);
-    }
-
-    section('Engine frames (Node, headless update, no renderer)');
-    try {
-      const f = bench.runEngineFrames();
-      results.engineFrames = f;
-      row(
-        `${f.sprites} sprites, ${f.labels} labels, ${f.tweens} tweens: median`,
-        ms(f.p50Ms, 4),
-        `plain JS easing ${ms(f.plain.p50Ms, 4)}`,
-        ratio(f.p50Ms, f.plain.p50Ms),
-      );
-      row(
-        `  p95 over ${f.frames} frames`,
-        ms(f.p95Ms, 4),
-        `plain JS easing ${ms(f.plain.p95Ms, 4)}`,
-        ratio(f.p95Ms, f.plain.p95Ms),
-      );
-      row(
-        '  median, share of a 60 fps frame',
-        ms(f.p50Ms, 4),
-        'budget 16.67 ms',
-        `${((100 * f.p50Ms) / (1000 / 60)).toFixed(2)}%`,
-      );
-    } catch (e) {
-      failed('engine frames', e);
-    }
-
-    section('Gas station screen (Node, headless frame at its busiest; engine frames as the reference)');
-    try {
-      const oil = (await vite.ssrLoadModule(
-        join(ROOT, 'bench', 'oilStationBench.ts'),
-      )) as typeof OilStationBench;
-      const o = await oil.runOilStationFrames();
-      results.oilStationFrames = o;
-      const ref = results.engineFrames as { p50Ms: number; p95Ms: number } | undefined;
-      const what = `${o.queued} queued, ${o.refuelling} refuelling, ${o.trucks} truck, ${o.bubbles} bubbles`;
-      row(
-        `${what}: median`,
-        ms(o.p50Ms, 4),
-        `engine frames ${ms(ref?.p50Ms ?? NaN, 4)}`,
-        ratio(o.p50Ms, ref?.p50Ms ?? NaN),
-      );
-      row(
-        `  p95 over ${o.frames} frames`,
-        ms(o.p95Ms, 4),
-        `engine frames ${ms(ref?.p95Ms ?? NaN, 4)}`,
-        ratio(o.p95Ms, ref?.p95Ms ?? NaN),
-      );
-    } catch (e) {
-      failed('gas station frames', e);
-    }
-
-    section(
+    const bench = await load<typeof NodeBench>('nodeBench.ts');
+    await measure('Tables (Node, median of 30 runs)', 'tables', () => tableFigures(bench));
+    await measure('Saves (Node, MemoryStorage)', 'saves', () => saveFigures(bench));
+    await measure('Engine frames (Node, headless update, no renderer)', 'engine frames', () =>
+      engineFrameFigures(bench),
+    );
+    await measure(
+      'Gas station screen (Node, headless frame at its busiest; engine frames as the reference)',
+      'gas station frames',
+      async () => oilStationFigures(await load<typeof OilStationBench>('oilStationBench.ts')),
+    );
+    await measure(
       'Physics (Node, the largest screw level, 600 fixed steps after half its screws went, in turns with bare planck)',
+      'screw physics',
+      async () => screwFigures(await load<typeof ScrewBench>('screwBench.ts')),
     );
-    try {
-      const screw = (await vite.ssrLoadModule(join(ROOT, 'bench', 'screwBench.ts'))) as typeof ScrewBench;
-      const p = await screw.runScrewSteps();
-      results.screwPhysics = p;
-      const what = `${p.level}: ${p.bodies} bodies, ${p.joints} pins`;
-      row(
-        `${what}, step median`,
-        ms(p.ours.p50Ms, 3),
-        `bare planck ${ms(p.bare.p50Ms, 3)}`,
-        ratio(p.ours.p50Ms, p.bare.p50Ms),
-      );
-      row(
-        `${what}, step p95`,
-        ms(p.ours.p95Ms, 3),
-        `bare planck ${ms(p.bare.p95Ms, 3)}`,
-        ratio(p.ours.p95Ms, p.bare.p95Ms),
-      );
-      row(
-        `  the board's own work per step (its planks): median`,
-        ms(p.board.p50Ms, 4),
-        `bare planck ${ms(p.bare.p50Ms, 3)}`,
-        ratio(p.board.p50Ms, p.bare.p50Ms),
-      );
-    } catch (e) {
-      failed('screw physics', e);
-    }
-
-    section(
+    await measure(
       'Scratch mask (Node, headless: a 600-move rub in three passes; a circle at every point as the reference)',
+      'scratch mask',
+      async () => scratchFigures(await load<typeof MaskScratchBench>('maskScratchBench.ts')),
     );
-    try {
-      const scratch = (await vite.ssrLoadModule(
-        join(ROOT, 'bench', 'maskScratchBench.ts'),
-      )) as typeof MaskScratchBench;
-      const m = scratch.runMaskScratch();
-      results.maskScratch = m;
-      const { cells, everyPoint } = m;
-      row(
-        `circles drawn over ${m.moves} moves`,
-        String(cells.circles),
-        `every point ${everyPoint.circles}`,
-        ratio(cells.circles, everyPoint.circles),
-      );
-      row(
-        `the moves, median of ${m.runs}`,
-        ms(cells.rubMs, 3),
-        `every point ${ms(everyPoint.rubMs, 3)}`,
-        ratio(cells.rubMs, everyPoint.rubMs),
-      );
-      row(
-        'the covered picture filled once after',
-        ms(cells.captureMs),
-        `every point ${ms(everyPoint.captureMs)}`,
-        ratio(cells.captureMs, everyPoint.captureMs),
-      );
-    } catch (e) {
-      failed('scratch mask', e);
-    }
-
-    section(
+    await measure(
       'Virtual list (Node, headless, scrolled every frame; no drawing, so only the list’s own work counts)',
+      'virtual list',
+      async () => listFigures(await load<typeof ListBench>('listBench.ts')),
     );
-    try {
-      const list = (await vite.ssrLoadModule(join(ROOT, 'bench', 'listBench.ts'))) as typeof ListBench;
-      const l = list.runListBench();
-      results.virtualList = l;
-      row(
-        `${l.entries} entries, ${l.virtualNodes} item nodes: median`,
-        ms(l.virtual.p50Ms, 4),
-        `all ${l.entries} nodes ${ms(l.allNodes.p50Ms, 4)}`,
-        ratio(l.virtual.p50Ms, l.allNodes.p50Ms),
-      );
-      row(
-        `  p95 over ${l.frames} frames`,
-        ms(l.virtual.p95Ms, 4),
-        `all ${l.entries} nodes ${ms(l.allNodes.p95Ms, 4)}`,
-        ratio(l.virtual.p95Ms, l.allNodes.p95Ms),
-      );
-    } catch (e) {
-      failed('virtual list', e);
-    }
-
-    section('Chat screen (Node, headless: the screen made, its items filled and laid out in two frames)');
-    try {
-      const chat = (await vite.ssrLoadModule(join(ROOT, 'bench', 'chatBench.ts'))) as typeof ChatBench;
-      const c = await chat.runChatBench();
-      results.chatRebuild = c;
-      chat.chatBenchRows(c, row);
-    } catch (e) {
-      failed('chat rebuild', e);
-    }
+    await measure(
+      'Chat screen (Node, headless: the screen made, its items filled and laid out in two frames)',
+      'chat rebuild',
+      async () => {
+        const chat = await load<typeof ChatBench>('chatBench.ts');
+        const c = await chat.runChatBench();
+        results.chatRebuild = c;
+        chat.chatBenchRows(c, row);
+      },
+    );
   } finally {
     await vite.close();
   }
+}
+
+function tableFigures(bench: typeof NodeBench): void {
+  const t = bench.runTables();
+  results.tables = t;
+  const what = `${t.tables} tables, ${kb(t.bytes)}`;
+  versus(`read + load ${what}`, t.storeMs, 'papaparse', t.papaMs);
+  versus('parse only (texts in memory)', t.parseMs, 'papaparse', t.papaParseMs);
+  if (t.errors.length) row('table errors', String(t.errors.length), t.errors[0].slice(0, 60), '');
+}
+
+function saveFigures(bench: typeof NodeBench): void {
+  const s = bench.runSaves();
+  results.saves = s;
+  versus(
+    `save all: ${s.managers} managers, ${s.records} records, ${kb(s.bytes)}`,
+    s.saveAllMs,
+    'stringify+setItem',
+    s.saveAllRefMs,
+    4,
+  );
+  versus(
+    `${s.singleSaves} saves of ${s.singleKey} (${s.singleBytes} B)`,
+    s.singleMs,
+    'stringify+setItem',
+    s.singleRefMs,
+  );
+  if (s.errors.length) row('save errors', String(s.errors.length), s.errors[0].slice(0, 60), '');
+}
+
+function engineFrameFigures(bench: typeof NodeBench): void {
+  const f = bench.runEngineFrames();
+  results.engineFrames = f;
+  versus(
+    `${f.sprites} sprites, ${f.labels} labels, ${f.tweens} tweens: median`,
+    f.p50Ms,
+    'plain JS easing',
+    f.plain.p50Ms,
+    4,
+  );
+  versus(`  p95 over ${f.frames} frames`, f.p95Ms, 'plain JS easing', f.plain.p95Ms, 4);
+  row(
+    '  median, share of a 60 fps frame',
+    ms(f.p50Ms, 4),
+    'budget 16.67 ms',
+    `${((100 * f.p50Ms) / (1000 / 60)).toFixed(2)}%`,
+  );
+}
+
+async function oilStationFigures(oil: typeof OilStationBench): Promise<void> {
+  const o = await oil.runOilStationFrames();
+  results.oilStationFrames = o;
+  const ref = results.engineFrames as { p50Ms: number; p95Ms: number } | undefined;
+  const what = `${o.queued} queued, ${o.refuelling} refuelling, ${o.trucks} truck, ${o.bubbles} bubbles`;
+  versus(`${what}: median`, o.p50Ms, 'engine frames', ref?.p50Ms ?? NaN, 4);
+  versus(`  p95 over ${o.frames} frames`, o.p95Ms, 'engine frames', ref?.p95Ms ?? NaN, 4);
+}
+
+async function screwFigures(screw: typeof ScrewBench): Promise<void> {
+  const p = await screw.runScrewSteps();
+  results.screwPhysics = p;
+  const what = `${p.level}: ${p.bodies} bodies, ${p.joints} pins`;
+  versus(`${what}, step median`, p.ours.p50Ms, 'bare planck', p.bare.p50Ms, 3);
+  versus(`${what}, step p95`, p.ours.p95Ms, 'bare planck', p.bare.p95Ms, 3);
+  versus(
+    `  the board's own work per step (its planks): median`,
+    p.board.p50Ms,
+    'bare planck',
+    p.bare.p50Ms,
+    4,
+    3,
+  );
+}
+
+function scratchFigures(scratch: typeof MaskScratchBench): void {
+  const m = scratch.runMaskScratch();
+  results.maskScratch = m;
+  const { cells, everyPoint } = m;
+  row(
+    `circles drawn over ${m.moves} moves`,
+    String(cells.circles),
+    `every point ${everyPoint.circles}`,
+    ratio(cells.circles, everyPoint.circles),
+  );
+  versus(`the moves, median of ${m.runs}`, cells.rubMs, 'every point', everyPoint.rubMs, 3);
+  versus('the covered picture filled once after', cells.captureMs, 'every point', everyPoint.captureMs);
+}
+
+function listFigures(list: typeof ListBench): void {
+  const l = list.runListBench();
+  results.virtualList = l;
+  versus(
+    `${l.entries} entries, ${l.virtualNodes} item nodes: median`,
+    l.virtual.p50Ms,
+    `all ${l.entries} nodes`,
+    l.allNodes.p50Ms,
+    4,
+  );
+  versus(`  p95 over ${l.frames} frames`, l.virtual.p95Ms, `all ${l.entries} nodes`, l.allNodes.p95Ms, 4);
 }
 
 function browserRows(b: BrowserResult): void {
@@ -292,49 +266,19 @@ function browserRows(b: BrowserResult): void {
   section(
     `Start-up (Chromium ${b.chromium}, cold page, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${game.runs.length})`,
   );
-  row(
-    'first frame (first WebGL draw)',
-    ms(game.firstDrawMs, 0),
-    `floor ${ms(floor.firstDrawMs, 0)}`,
-    ratio(game.firstDrawMs, floor.firstDrawMs),
-  );
-  row('main scene', ms(game.readyMs, 0), `floor ${ms(floor.readyMs, 0)}`, ratio(game.readyMs, floor.readyMs));
+  versus('first frame (first WebGL draw)', game.firstDrawMs, 'floor', floor.firstDrawMs, 0);
+  versus('main scene', game.readyMs, 'floor', floor.readyMs, 0);
   if (game.homeMs !== undefined)
-    row(
-      'home screen on top (a save at home)',
-      ms(game.homeMs, 0),
-      `floor ${ms(floor.readyMs, 0)}`,
-      ratio(game.homeMs, floor.readyMs),
-    );
+    versus('home screen on top (a save at home)', game.homeMs, 'floor', floor.readyMs, 0);
   if (game.pageErrors.length)
     row('page errors (game)', String(game.pageErrors.length), game.pageErrors[0].slice(0, 60), '');
 
   const f = b.frames;
   section(`Browser frames (Chromium, software WebGL, ${f.frames} frames; only the ratio means anything)`);
-  row(
-    'main scene frame time: median',
-    ms(f.game.frame.p50Ms),
-    `floor ${ms(f.floor.frame.p50Ms)}`,
-    ratio(f.game.frame.p50Ms, f.floor.frame.p50Ms),
-  );
-  row(
-    '  p95',
-    ms(f.game.frame.p95Ms),
-    `floor ${ms(f.floor.frame.p95Ms)}`,
-    ratio(f.game.frame.p95Ms, f.floor.frame.p95Ms),
-  );
-  row(
-    'main scene script per frame: median',
-    ms(f.game.script.p50Ms, 3),
-    `floor ${ms(f.floor.script.p50Ms, 3)}`,
-    ratio(f.game.script.p50Ms, f.floor.script.p50Ms),
-  );
-  row(
-    '  p95',
-    ms(f.game.script.p95Ms, 3),
-    `floor ${ms(f.floor.script.p95Ms, 3)}`,
-    ratio(f.game.script.p95Ms, f.floor.script.p95Ms),
-  );
+  versus('main scene frame time: median', f.game.frame.p50Ms, 'floor', f.floor.frame.p50Ms);
+  versus('  p95', f.game.frame.p95Ms, 'floor', f.floor.frame.p95Ms);
+  versus('main scene script per frame: median', f.game.script.p50Ms, 'floor', f.floor.script.p50Ms, 3);
+  versus('  p95', f.game.script.p95Ms, 'floor', f.floor.script.p95Ms, 3);
   for (const [name, s] of [
     ['fishing screen (line cast, waiting for a bite)', b.screens.fishing],
     ['gas station screen (cars driving in)', b.screens.oilStation],
@@ -343,60 +287,43 @@ function browserRows(b: BrowserResult): void {
       row(name, 'not measured', s.error.slice(0, 90), '');
       continue;
     }
-    row(
-      `${name}: frame to frame median`,
-      ms(s.frame.p50Ms),
-      `floor ${ms(f.floor.frame.p50Ms)}`,
-      ratio(s.frame.p50Ms, f.floor.frame.p50Ms),
-    );
-    row(
-      '  p95',
-      ms(s.frame.p95Ms),
-      `floor ${ms(f.floor.frame.p95Ms)}`,
-      ratio(s.frame.p95Ms, f.floor.frame.p95Ms),
-    );
-    row(
-      '  script per frame: median',
-      ms(s.script.p50Ms, 3),
-      `floor ${ms(f.floor.script.p50Ms, 3)}`,
-      ratio(s.script.p50Ms, f.floor.script.p50Ms),
-    );
+    versus(`${name}: frame to frame median`, s.frame.p50Ms, 'floor', f.floor.frame.p50Ms);
+    versus('  p95', s.frame.p95Ms, 'floor', f.floor.frame.p95Ms);
+    versus('  script per frame: median', s.script.p50Ms, 'floor', f.floor.script.p50Ms, 3);
   }
   if ('error' in b.engineScene) {
     row('engine scene (400 moving nodes)', 'not measured', b.engineScene.error.slice(0, 90), '');
   } else {
     const { engine, bare } = b.engineScene;
-    row(
+    versus(
       '300 sprites + 100 labels, all tweened: script median',
-      ms(engine.p50Ms, 3),
-      `bare PixiJS ${ms(bare.p50Ms, 3)}`,
-      ratio(engine.p50Ms, bare.p50Ms),
+      engine.p50Ms,
+      'bare PixiJS',
+      bare.p50Ms,
+      3,
     );
-    row('  p95', ms(engine.p95Ms, 3), `bare PixiJS ${ms(bare.p95Ms, 3)}`, ratio(engine.p95Ms, bare.p95Ms));
+    versus('  p95', engine.p95Ms, 'bare PixiJS', bare.p95Ms, 3);
     row(`  (median of ${b.engineScene.runs} alternating runs of each page)`, '', '', '');
   }
   if ('error' in b.listFrames) {
     row('virtual list in Chromium', 'not measured', b.listFrames.error.slice(0, 90), '');
   } else {
     const { virtual, all } = b.listFrames;
-    row(
+    versus(
       `virtual list, 1,000 entries scrolled every frame (${virtual.nodes} item nodes): tick median`,
-      ms(virtual.script.p50Ms, 3),
-      `all ${all.nodes} nodes ${ms(all.script.p50Ms, 3)}`,
-      ratio(virtual.script.p50Ms, all.script.p50Ms),
+      virtual.script.p50Ms,
+      `all ${all.nodes} nodes`,
+      all.script.p50Ms,
+      3,
     );
-    row(
+    versus(
       '  tick until drawn (gl.finish): median',
-      ms(virtual.drawn.p50Ms, 3),
-      `all ${all.nodes} nodes ${ms(all.drawn.p50Ms, 3)}`,
-      ratio(virtual.drawn.p50Ms, all.drawn.p50Ms),
+      virtual.drawn.p50Ms,
+      `all ${all.nodes} nodes`,
+      all.drawn.p50Ms,
+      3,
     );
-    row(
-      '  tick until drawn: p95',
-      ms(virtual.drawn.p95Ms, 3),
-      `all ${all.nodes} nodes ${ms(all.drawn.p95Ms, 3)}`,
-      ratio(virtual.drawn.p95Ms, all.drawn.p95Ms),
-    );
+    versus('  tick until drawn: p95', virtual.drawn.p95Ms, `all ${all.nodes} nodes`, all.drawn.p95Ms, 3);
   }
 }
 
@@ -406,43 +333,34 @@ function stoneRows(b: BrowserResult): void {
     return;
   }
   const { masked, plain } = b.stoneFrames;
-  row(
+  versus(
     `stone cover scratched by ${masked.circles} circles (inverted stencil): tick median`,
-    ms(masked.script.p50Ms, 3),
-    `unmasked ${ms(plain.script.p50Ms, 3)}`,
-    ratio(masked.script.p50Ms, plain.script.p50Ms),
+    masked.script.p50Ms,
+    'unmasked',
+    plain.script.p50Ms,
+    3,
   );
-  row(
-    '  tick until drawn (gl.finish): median',
-    ms(masked.drawn.p50Ms, 3),
-    `unmasked ${ms(plain.drawn.p50Ms, 3)}`,
-    ratio(masked.drawn.p50Ms, plain.drawn.p50Ms),
-  );
-  row(
-    '  tick until drawn: p95',
-    ms(masked.drawn.p95Ms, 3),
-    `unmasked ${ms(plain.drawn.p95Ms, 3)}`,
-    ratio(masked.drawn.p95Ms, plain.drawn.p95Ms),
-  );
-  row(
+  versus('  tick until drawn (gl.finish): median', masked.drawn.p50Ms, 'unmasked', plain.drawn.p50Ms, 3);
+  versus('  tick until drawn: p95', masked.drawn.p95Ms, 'unmasked', plain.drawn.p95Ms, 3);
+  versus(
     '  frame to frame (the whole frame, vsync-capped): median',
-    ms(masked.interval.p50Ms, 1),
-    `unmasked ${ms(plain.interval.p50Ms, 1)}`,
-    ratio(masked.interval.p50Ms, plain.interval.p50Ms),
+    masked.interval.p50Ms,
+    'unmasked',
+    plain.interval.p50Ms,
+    1,
   );
 }
 
 async function serverFigures(): Promise<void> {
-  section(
+  await measure(
     'Save server load (loopback, autocannon, 50 connections, then 200 players at once; login, 17 uploads, download per player)',
+    'server load',
+    async () => {
+      const s = await runServerLoad();
+      results.serverLoad = s;
+      serverLoadRows(s, row);
+    },
   );
-  try {
-    const s = await runServerLoad();
-    results.serverLoad = s;
-    serverLoadRows(s, row);
-  } catch (e) {
-    failed('server load', e);
-  }
 }
 
 /** Paths the game's test build served during the browser runs. */

@@ -22,7 +22,7 @@ interface Seen {
 function look(page: Page, screen: string): Promise<Seen> {
   return page.evaluate(
     ({ patterns, screen }) => {
-      const b = (window as any).__frostvale;
+      const b = window.__frostvale;
       const top = screen;
       const under = (path: string) => path.includes(`/${top}/`) || path.endsWith(`/${top}`);
       const res = patterns.map((p) => new RegExp(p));
@@ -39,12 +39,12 @@ function look(page: Page, screen: string): Promise<Seen> {
 }
 
 async function presentable(page: Page, item: SweepItem): Promise<string[]> {
-  const start = await page.evaluate(() => (window as any).__frostvale.frames());
+  const start = await page.evaluate(() => window.__frostvale.frames());
   // The loading cover goes when the screen has started; a few frames more for its pictures.
-  await page.waitForFunction(() => !(window as any).__frostvale.find('Canvas/loading')?.active, null, {
+  await page.waitForFunction(() => !window.__frostvale.find('Canvas/loading')?.active, null, {
     timeout: 15_000,
   });
-  await page.waitForFunction((f) => (window as any).__frostvale.frames() > f + 20, start);
+  await page.waitForFunction((f) => window.__frostvale.frames() > f + 20, start);
   const seen = await look(page, item.root);
   return [...seen.placeholders, ...seen.insides].map((f) => `${item.name}: ${f}`);
 }

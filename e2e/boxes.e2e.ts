@@ -9,6 +9,7 @@ import {
   waitForNode,
   waitForSettledNode,
   waitForScrewRest,
+  waitForStillTree,
   watchErrors,
 } from './helpers';
 
@@ -69,7 +70,8 @@ test('treasure boxes: buy box 1, clear its level, keep the reward; the box stays
 
   await waitForNode(page, 'ScrewGetGoodsLayer/main/btnClose', 60_000);
   await waitForNode(page, 'ScrewGetGoodsLayer/main/nodeGoods', 10_000);
-  await waitForSettledNode(page, 'ScrewGetGoodsLayer/main/nodeGoods');
+  // The goods row is a holder of no size of its own: what it holds has come to rest.
+  await waitForStillTree(page, 'ScrewGetGoodsLayer/main/nodeGoods');
   await page.screenshot({ path: 'test-results/boxes-reward.png' });
   const reward = (await probe(page)).reward!;
   expect(reward.goodsCount).toBeGreaterThan(0);

@@ -5,5 +5,9 @@ import type { TestBridge } from '../src/testBridge';
 declare global {
   interface Window {
     __frostvale: TestBridge;
+    /** Set before the game loads: the seed of its dice. */
+    __frostvaleSeed?: number;
+    /** Set before the game loads: the game clock keeps the save's time. */
+    __frostvaleHoldGameClock?: boolean;
   }
 }

@@ -12,21 +12,15 @@ interface BridgeNode {
   text?: string;
 }
 
-type Bridge = { find(path: string): BridgeNode | null; texts(): string[]; probe(name: string): unknown };
-
 const root = process.cwd();
 const bundleNames = readdirSync(join(root, 'assets'), { withFileTypes: true })
   .filter((d) => d.isDirectory() && existsSync(join(root, 'assets', d.name, 'index.ts')))
   .map((d) => d.name);
 
 async function findNode(page: Page, path: string): Promise<BridgeNode> {
-  const handle = await page.waitForFunction(
-    (p) => (window as unknown as { __frostvale?: Bridge }).__frostvale?.find(p) ?? null,
-    path,
-    {
-      timeout: 20_000,
-    },
-  );
+  const handle = await page.waitForFunction((p) => window.__frostvale?.find(p) ?? null, path, {
+    timeout: 20_000,
+  });
   return (await handle.jsonValue()) as BridgeNode;
 }
 
@@ -73,16 +67,14 @@ test('a bundle loads only when asked, then its prefab, text and image show', asy
   // Exactly the asked bundle came over the network, in one chunk, and its image with it.
   expect(askedBundles(requests)).toEqual(['testBundle']);
   expect(requests.filter((u) => /snowflake-[\w-]+\.png/.test(u))).toHaveLength(1);
-  const texts = await page.evaluate(() => (window as unknown as { __frostvale: Bridge }).__frostvale.texts());
+  const texts = await page.evaluate(() => window.__frostvale.texts());
   expect(texts).toContain('Snow keeps falling on Frostvale.');
   expect(texts).toContain('missing prefab: error value');
   expect((await findNode(page, 'TestPanel')).active).toBe(true);
   // A shipped sound decodes to its real length on Web Audio; one without a file is nominal silence.
   expect(texts).toContain('sounds: beep 0.30 s file, click 0.40 s silent');
   await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { __frostvale: Bridge }).__frostvale.probe('audioLog')),
-    )
+    .poll(() => page.evaluate(() => window.__frostvale.probe('audioLog')))
     .toEqual([
       'play testBundle/sound/effect/beep',
       'oneShot testBundle/sound/effect/click',

@@ -39,10 +39,7 @@ async function fromCompound(play: Play, item: string): Promise<void> {
 
 /** The home's controls that a tap on their middle reaches. */
 async function reachable(play: Play, controls: string[]): Promise<string[]> {
-  return play.page.evaluate(
-    (list) => list.filter((p) => (window as any).__frostvale.reaches(p) as boolean),
-    controls,
-  );
+  return play.page.evaluate((list) => list.filter((p) => window.__frostvale.reaches(p) as boolean), controls);
 }
 
 test('no control of the home answers a tap through a screen that fills the frame', async ({ page }) => {
@@ -50,7 +47,7 @@ test('no control of the home answers a tap through a screen that fills the frame
   const play = new Play(page);
   await play.open({ save });
   await play.home(60_000);
-  const all = (await page.evaluate((h) => (window as any).__frostvale.touchables(h), HOME)) as string[];
+  const all = (await page.evaluate((h) => window.__frostvale.touchables(h), HOME)) as string[];
   // The home's own lowest touch area is not one of its controls.
   const controls = await reachable(
     play,
@@ -65,7 +62,7 @@ test('no control of the home answers a tap through a screen that fills the frame
     for (const p of await reachable(play, controls)) through.push(`${screen}: ${p}`);
     await page.screenshot({ path: `test-results/covers-${screen}.png` });
     await page.reload();
-    await page.waitForFunction(() => (window as any).__frostvale !== undefined, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__frostvale !== undefined, null, { timeout: 30_000 });
     const at = await play.rest([HOME, ...COMPOUNDS], 60_000);
     if (at !== HOME) await goHome(play);
     await play.home();

@@ -70,7 +70,7 @@ test('the stall and the task journal: every label at 4.5:1 against what is behin
   const faults: string[] = [];
   for (const screen of ['StreetVendorLayer', 'TaskListLayer']) {
     await openOnSave(page, 'page=screens&open=' + screen);
-    await page.waitForFunction((t) => (window as any).__frostvale.topLayer() === t, screen, {
+    await page.waitForFunction((t) => window.__frostvale.topLayer() === t, screen, {
       timeout: 10_000,
     });
     await settledFaults(page);

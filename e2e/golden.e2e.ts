@@ -30,7 +30,7 @@ const TOLERANCE = { threshold: 0.1, maxDiffPixels: 40 };
 /** The game clock stays at the save's time (the clock on the home would move on with the seconds run). */
 const holdGameClock = (page: Page) =>
   page.addInitScript(() => {
-    (window as unknown as { __frostvaleHoldGameClock: boolean }).__frostvaleHoldGameClock = true;
+    window.__frostvaleHoldGameClock = true;
   });
 
 /** Seeds the dice, pins both clocks and (once per tab) puts a save in the device; then opens the query. */
@@ -38,7 +38,7 @@ async function openOn(page: Page, save: SaveSnapshot | null, query: string): Pro
   await holdGameClock(page);
   await page.addInitScript(
     ({ seed, s }) => {
-      (window as unknown as { __frostvaleSeed: number }).__frostvaleSeed = seed;
+      window.__frostvaleSeed = seed;
       if (!s || sessionStorage.getItem('__goldenSaveLoaded')) return;
       localStorage.clear();
       for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);

@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import type { BridgeNode } from '../src/testBridge';
 
 export { expect };
 
@@ -38,7 +39,7 @@ export const test = base.extend<{ failureReport: void }>({
       writeFileSync(join(dir, 'log.txt'), log.join('\n') + '\n');
       const state = await page
         .evaluate(() => {
-          const bridge = (window as any).__frostvale;
+          const bridge = window.__frostvale;
           if (!bridge) return { bridge: false, url: location.href };
           return {
             url: location.href,
@@ -70,15 +71,8 @@ export const test = base.extend<{ failureReport: void }>({
   ],
 });
 
-export interface BridgeNode {
-  path: string;
-  name: string;
-  active: boolean;
-  rect: { x: number; y: number; width: number; height: number };
-  text?: string;
-  /** Set on nodes with a button: whether it takes taps. */
-  interactable?: boolean;
-}
+/** A node as the bridge describes it; `interactable` is set on nodes with a button. */
+export type { BridgeNode };
 
 /** A console error line a test expects, with why it comes. */
 export interface AllowedLine {
@@ -137,16 +131,16 @@ export function watchErrors(page: Page, allowed: readonly AllowedLine[] = []): s
 /** Opens the game (optionally a dev page) and waits for the test bridge. */
 export async function openGame(page: Page, query = ''): Promise<void> {
   await page.goto(query ? `./?${query}` : './');
-  await page.waitForFunction(() => (window as any).__frostvale !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__frostvale !== undefined, null, { timeout: 30_000 });
 }
 
 export async function findNode(page: Page, path: string): Promise<BridgeNode | null> {
-  return page.evaluate((p) => (window as any).__frostvale.find(p), path);
+  return page.evaluate((p) => window.__frostvale.find(p), path);
 }
 
 /** Waits for an active node and returns it. */
 export async function waitForNode(page: Page, path: string, timeout = 15_000): Promise<BridgeNode> {
-  await page.waitForFunction((p) => (window as any).__frostvale.find(p)?.active === true, path, { timeout });
+  await page.waitForFunction((p) => window.__frostvale.find(p)?.active === true, path, { timeout });
   return (await findNode(page, path))!;
 }
 
@@ -157,40 +151,112 @@ export async function tapNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
 }
 
-/** A node as the bridge reads it, with the engine's frame count at the reading. */
-async function readNode(page: Page, path: string): Promise<{ node: BridgeNode | null; frame: number }> {
-  return page.evaluate((p) => {
-    const bridge = (window as any).__frostvale;
-    return { node: bridge.find(p), frame: bridge.frames() as number };
-  }, path);
+/** Taps a target that never stops (a mouse running about) where it stands at the tap. */
+export async function tapMoving(page: Page, path: string): Promise<void> {
+  const node = await waitForNode(page, path);
+  expect(node.rect.width).toBeGreaterThan(0);
+  await page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
 }
 
+/** How `waitForSettledNode` and `waitForTappable` wait. */
+export interface SettleOptions {
+  timeout?: number;
+  /**
+   * The node may rightly leave by itself before it settles (a popup with a stay of its own, a drop
+   * flying into the backpack): the wait gives null when it is not active at a read (or, given a path,
+   * when that node is not: the popup the button lies on). It still fails when the node stays and does
+   * not settle in time.
+   */
+  mayLeave?: boolean | string;
+  /**
+   * The node never stops (a swing with no end): after 2 s on screen it is taken where it stands. Only
+   * for such a node, with a comment at the call saying so.
+   */
+  swinging?: boolean;
+}
+
+type Settled = { node: BridgeNode } | { gone: true };
+
 /**
- * Waits for an active node whose rectangle has stopped moving (a popup sliding in, a list settling):
- * the same over 50 ms with at least one engine frame run between (a loaded machine can draw no frame
- * in 50 ms).
+ * Waits for an active node of some size whose rectangle has stopped moving (a popup sliding in, a list
+ * settling): the same on two reads 50 ms apart with at least one engine frame run between (a loaded
+ * machine can draw no frame in 50 ms). Fails when the node is still moving, or not on screen, at the
+ * timeout.
  */
-export async function waitForSettledNode(page: Page, path: string, timeout = 15_000): Promise<BridgeNode> {
-  await waitForNode(page, path, timeout);
-  let { node, frame } = await readNode(page, path);
-  const same = (a: BridgeNode['rect'], b: BridgeNode['rect']) =>
-    a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(50);
-    let next = await readNode(page, path);
-    if (next.frame === frame) {
-      await afterFrames(page, 1);
-      next = await readNode(page, path);
-    }
-    if (!next.node?.active) {
-      await waitForNode(page, path, timeout);
-      ({ node, frame } = await readNode(page, path));
-      continue;
-    }
-    if (node?.active && same(next.node.rect, node.rect)) return next.node;
-    ({ node, frame } = next);
+export async function waitForSettledNode(
+  page: Page,
+  path: string,
+  options?: number | (SettleOptions & { mayLeave?: false }),
+): Promise<BridgeNode>;
+export async function waitForSettledNode(
+  page: Page,
+  path: string,
+  options: SettleOptions & { mayLeave: true | string },
+): Promise<BridgeNode | null>;
+export async function waitForSettledNode(
+  page: Page,
+  path: string,
+  options: number | SettleOptions = {},
+): Promise<BridgeNode | null> {
+  const {
+    timeout = 15_000,
+    mayLeave = false,
+    swinging = false,
+  } = typeof options === 'number' ? { timeout: options } : options;
+  const token = `${path}#${Date.now()}#${Math.random()}`;
+  type Seen = { rect: string; frame: number; since: number };
+  try {
+    const handle = await page.waitForFunction(
+      ({ p, t, leave, swing }): Settled | false => {
+        const w = window as unknown as { __settling?: Record<string, Seen | null> };
+        const seen = (w.__settling ??= {});
+        const bridge = window.__frostvale;
+        const n = bridge.find(p);
+        const frame = bridge.frames();
+        if (leave && !(typeof leave === 'string' ? bridge.find(leave) : n)?.active) {
+          delete seen[t];
+          return { gone: true };
+        }
+        if (!n?.active) {
+          seen[t] = null;
+          return false;
+        }
+        if (!(n.rect.width > 0) || !(n.rect.height > 0)) {
+          seen[t] = null;
+          return false;
+        }
+        const rect = JSON.stringify(n.rect);
+        const last = seen[t];
+        if (
+          (last?.rect === rect && frame > last.frame) ||
+          (swing && last && performance.now() - last.since >= 2_000)
+        ) {
+          delete seen[t];
+          return { node: n };
+        }
+        if (last?.rect !== rect) seen[t] = { rect, frame, since: last?.since ?? performance.now() };
+        return false;
+      },
+      { p: path, t: token, leave: mayLeave, swing: swinging },
+      { polling: 50, timeout },
+    );
+    const out = (await handle.jsonValue()) as Settled;
+    return 'node' in out ? out.node : null;
+  } catch (e) {
+    if (!(e instanceof Error && e.name === 'TimeoutError')) throw e;
+    const last = await page.evaluate((t) => {
+      const seen = (window as unknown as { __settling?: Record<string, Seen | null> }).__settling ?? {};
+      const out = seen[t] ?? null;
+      delete seen[t];
+      return out;
+    }, token);
+    throw new Error(
+      last
+        ? `${path} still moving after ${timeout} ms (last at ${last.rect})`
+        : `${path} not on screen after ${timeout} ms`,
+      { cause: e },
+    );
   }
-  return node!;
 }
 
 /** Engine frames a button stands still for before `tapButton` taps it. */
@@ -200,17 +266,39 @@ const TAPPABLE_FRAMES = 3;
  * Waits until a tap on the node would press it: active, of some size, taking taps (a button that is
  * interactable), reached by a touch on its middle (no screen or blocker over it, not at a scale of
  * nothing) and still for a few engine frames; returns it. A popup's buttons that pop in after a
- * delay are waited for so, where a still tree can end in the pause before them.
+ * delay are waited for so, where a still tree can end in the pause before them. With `mayLeave`, null
+ * when the node (or the popup it names) is gone at a read.
  */
-export async function waitForTappable(page: Page, path: string, timeout = 15_000): Promise<BridgeNode> {
+export async function waitForTappable(
+  page: Page,
+  path: string,
+  options?: number | (SettleOptions & { mayLeave?: false }),
+): Promise<BridgeNode>;
+export async function waitForTappable(
+  page: Page,
+  path: string,
+  options: SettleOptions & { mayLeave: true | string },
+): Promise<BridgeNode | null>;
+export async function waitForTappable(
+  page: Page,
+  path: string,
+  options: number | SettleOptions = {},
+): Promise<BridgeNode | null> {
+  const { timeout = 15_000, mayLeave = false } = typeof options === 'number' ? { timeout: options } : options;
   const end = Date.now() + timeout;
   let last = '';
   let still = 0;
   for (;;) {
-    const { node, reached } = (await page.evaluate((p) => {
-      const bridge = (window as any).__frostvale;
-      return { node: bridge.find(p), reached: bridge.reaches(p) };
-    }, path)) as { node: BridgeNode | null; reached: boolean };
+    const { node, reached, gone } = (await page.evaluate(
+      ({ p, leave }) => {
+        const bridge = window.__frostvale;
+        const node = bridge.find(p) as BridgeNode | null;
+        const gone = !!leave && !(typeof leave === 'string' ? bridge.find(leave) : node)?.active;
+        return { node, reached: bridge.reaches(p) as boolean, gone };
+      },
+      { p: path, leave: mayLeave },
+    )) as { node: BridgeNode | null; reached: boolean; gone: boolean };
+    if (gone) return null;
     const ready =
       !!node?.active && node.rect.width > 0 && node.rect.height > 0 && node.interactable !== false && reached;
     const now = ready ? JSON.stringify(node.rect) : '';
@@ -238,11 +326,36 @@ export async function waitForAwardOpen(page: Page, timeout = 15_000): Promise<vo
   await waitForStillTree(page, 'GoodsAwardLayer');
 }
 
+/** The bridge's `popups` probe: the layer stack, and each busy channel of the popup queue. */
+export interface PopupsProbe {
+  stack: string[];
+  channels: Record<
+    string,
+    { current: string | null; queued: string[]; suspended: string[]; locked: boolean }
+  >;
+}
+
 /**
- * Waits until one of `tags` is the top screen and the popup queue has settled on it: nothing on any
- * channel loading, waiting or in the gap between two popups, the channel's popup (if any) the top
- * screen. Between a popup closing and the next one it asked for, the screen under it is on top for
- * a moment. Returns the top screen.
+ * Whether the popup queue has settled: on no channel a popup loading, one queued, or the gap between
+ * two (a channel locked); a popup pushed aside waits for the one over it, as a screen under it does.
+ * With `top`, each channel's popup is also that screen (the channel names its popup by prefab, with the
+ * dialogue it carries after a space). It reads only its arguments, so it runs in the page as well
+ * (`waitForTopScreen`).
+ */
+export function popupQueueSettled(popups: PopupsProbe, top?: string | null): boolean {
+  return Object.values(popups.channels).every(
+    (c) =>
+      !c.locked &&
+      c.queued.length === 0 &&
+      !c.current?.endsWith(' (loading)') &&
+      (top === undefined || !c.current || c.current === top || c.current.startsWith(top + ' ')),
+  );
+}
+
+/**
+ * Waits until one of `tags` is the top screen and the popup queue has settled on it
+ * (`popupQueueSettled`). Between a popup closing and the next one it asked for, the screen under it is
+ * on top for a moment. Returns the top screen.
  */
 export async function waitForTopScreen(
   page: Page,
@@ -250,25 +363,15 @@ export async function waitForTopScreen(
   timeout = 15_000,
 ): Promise<string> {
   const handle = await page.waitForFunction(
-    (t) => {
-      const bridge = (window as any).__frostvale;
+    ({ t, settled }) => {
+      const bridge = window.__frostvale;
       const top = bridge.topLayer() as string | null;
       if (!top || !t.includes(top)) return null;
-      const { channels } = bridge.probe('popups') as {
-        channels: Record<
-          string,
-          { current: string | null; queued: string[]; suspended: string[]; locked: boolean }
-        >;
-      };
-      // The channel names its popup by prefab, with the dialogue it carries after a space.
-      const shown = (c: string | null) =>
-        !c || c === top || (c.startsWith(top + ' ') && !c.endsWith('(loading)'));
-      const settled = Object.values(channels).every(
-        (c) => !c.locked && c.queued.length === 0 && c.suspended.length === 0 && shown(c.current),
-      );
-      return settled ? top : null;
+      // The predicate's own source: one rule for the page and the test.
+      const queueSettled = (0, eval)(`(${settled})`) as typeof popupQueueSettled;
+      return queueSettled(bridge.probe('popups') as PopupsProbe, top) ? top : null;
     },
-    tags,
+    { t: tags, settled: popupQueueSettled.toString() },
     { timeout },
   );
   return (await handle.jsonValue()) as string;
@@ -276,11 +379,35 @@ export async function waitForTopScreen(
 
 /**
  * Waits until the engine has run `count` more frames: the page's input is handled in the engine's
- * next frame, so a check on what a tap did waits for it so.
+ * next frame, so a check on what a tap did waits for it so. A page still starting has no bridge yet
+ * (a drawn frame stands for the engine's); a page going away (a reload) has no more frames to wait
+ * for. Fails when the engine runs none for 10 s.
  */
 export async function afterFrames(page: Page, count = 2): Promise<void> {
-  const from = (await page.evaluate(() => (window as any).__frostvale.frames())) as number;
-  await page.waitForFunction((n) => ((window as any).__frostvale.frames() as number) >= n, from + count);
+  const ran = await page
+    .evaluate(
+      (n) =>
+        new Promise<boolean>((done) => {
+          const frames = () => (window.__frostvale?.frames() as number | undefined) ?? 0;
+          const target = frames() + n;
+          let last = frames();
+          let since = performance.now();
+          const check = () => {
+            const now = frames();
+            if (now >= target || !window.__frostvale) return done(true);
+            if (now !== last) [last, since] = [now, performance.now()];
+            if (performance.now() - since > 10_000) return done(false);
+            requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+      count,
+    )
+    .catch((e: Error) => {
+      if (/Execution context was destroyed/.test(e.message)) return true;
+      throw e;
+    });
+  if (!ran) throw new Error(`the engine ran no frame for 10 s (waiting for ${count})`);
 }
 
 /**
@@ -290,7 +417,7 @@ export async function afterFrames(page: Page, count = 2): Promise<void> {
 export async function expectNothingOpened(page: Page, layer: string): Promise<void> {
   await afterFrames(page, 3);
   const state = (await page.evaluate(() => {
-    const bridge = (window as any).__frostvale;
+    const bridge = window.__frostvale;
     return { top: bridge.topLayer(), popups: bridge.probe('popups') };
   })) as {
     top: string | null;
@@ -329,7 +456,7 @@ export async function waitForStill<T>(
 export async function subtreeRects(page: Page, path: string): Promise<BridgeNode['rect'][]> {
   return page.evaluate((p) => {
     type R = { x: number; y: number; width: number; height: number };
-    const nodes = (window as any).__frostvale.nodes() as { path: string; active: boolean; rect: R }[];
+    const nodes = window.__frostvale.nodes() as { path: string; active: boolean; rect: R }[];
     const root = nodes.find((n) => n.path === p || n.path.endsWith('/' + p));
     if (!root) return [];
     const shown = (r: R) => r.x < innerWidth && r.y < innerHeight && r.x + r.width > 0 && r.y + r.height > 0;
@@ -358,22 +485,25 @@ export async function tapDialogueOn(page: Page): Promise<void> {
   await page
     .waitForFunction(
       (b) => {
-        const bridge = (window as any).__frostvale;
+        const bridge = window.__frostvale;
         return bridge.find('EventShowLayer')?.active !== true || JSON.stringify(bridge.texts()) !== b;
       },
       before,
       { timeout: 3_000 },
     )
-    .catch(() => undefined);
+    .catch((e: Error) => {
+      // A line that waits on something else may rightly change nothing on the tap.
+      if (e.name !== 'TimeoutError') throw e;
+    });
 }
 
 export async function texts(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as any).__frostvale.texts());
+  return page.evaluate(() => window.__frostvale.texts());
 }
 
 export async function waitForText(page: Page, text: string, timeout = 15_000): Promise<void> {
   await page.waitForFunction(
-    (t) => ((window as any).__frostvale.texts() as string[]).some((s) => s.includes(t)),
+    (t) => (window.__frostvale.texts() as string[]).some((s) => s.includes(t)),
     text,
     { timeout },
   );
@@ -397,11 +527,11 @@ export async function scrollRowIntoView(page: Page, listPath: string, rowPath: s
 /** Writes the save through the game's own managers, then starts the real launch on it. */
 export async function launchWithSave(
   page: Page,
-  save: 'pending' | 'won' | 'guide' | 'world' | 'doom',
+  save: 'pending' | 'won' | 'guide' | 'world' | 'doom' | 'chat',
 ): Promise<void> {
   await openGame(page, `page=homeSave&save=${save}`);
   await page.waitForURL((url) => !url.search.includes('page='));
-  await page.waitForFunction(() => (window as any).__frostvale?.topLayer() === 'MainSceneLayer', null, {
+  await page.waitForFunction(() => window.__frostvale?.topLayer() === 'MainSceneLayer', null, {
     timeout: 30_000,
   });
 }

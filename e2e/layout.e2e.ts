@@ -8,7 +8,7 @@ import { shares, sweep, SWEEP, uncovered, type SweepItem } from './sweepList';
 // button (the bridge's layout probe), and no text of it may hold a character written only in
 // Simplified. The items opened from a save or a walk are layoutStory.e2e.ts's.
 
-const top = (page: Page) => page.evaluate(() => (window as any).__frostvale.topLayer() as string | null);
+const top = (page: Page) => page.evaluate(() => window.__frostvale.topLayer() as string | null);
 
 /** The probe's faults and the texts out of one script, on the item's root once it stands still. */
 async function layoutFaults(page: Page, item: SweepItem): Promise<string[]> {

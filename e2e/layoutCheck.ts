@@ -15,12 +15,12 @@ export interface Fault {
 
 /** The probe's faults on the top screen, or on the active node of that path or name; null when it is not there. */
 export const layout = (page: Page, root?: string) =>
-  page.evaluate((r) => (window as any).__frostvale.layout(r) as Fault[] | null, root);
+  page.evaluate((r) => window.__frostvale.layout(r) as Fault[] | null, root);
 
 /** The probe's faults once the screen and they have stood still for 9 frames (show animations done). */
 export async function settledFaults(page: Page, root?: string): Promise<Fault[]> {
   const read = async () => ({
-    rect: await page.evaluate(() => (window as any).__frostvale.find('Canvas')?.rect),
+    rect: await page.evaluate(() => window.__frostvale.find('Canvas')?.rect),
     faults: await layout(page, root),
   });
   try {
@@ -44,16 +44,16 @@ export const mixedScript = (texts: readonly string[]): string[] =>
   });
 
 /** Starts the bridge's record of every text on screen, frame by frame. */
-export const recordTexts = (page: Page) => page.evaluate(() => (window as any).__frostvale.recordTexts());
+export const recordTexts = (page: Page) => page.evaluate(() => window.__frostvale.recordTexts());
 
 /** What the record holds that is not in one script. */
 export const seenMixed = async (page: Page): Promise<string[]> =>
-  mixedScript((await page.evaluate(() => (window as any).__frostvale.seenTexts())) as string[]);
+  mixedScript((await page.evaluate(() => window.__frostvale.seenTexts())) as string[]);
 
 /** The texts on screen now under the active node of that path or name (its own labels, not the page's). */
 export const textsUnder = (page: Page, root: string): Promise<string[]> =>
   page.evaluate((r) => {
-    const nodes = (window as any).__frostvale.nodes() as { path: string; active: boolean; text?: string }[];
+    const nodes = window.__frostvale.nodes() as { path: string; active: boolean; text?: string }[];
     const at = nodes.find((n) => n.active && (n.path === r || n.path.endsWith('/' + r)));
     if (!at) return [];
     return nodes
@@ -70,7 +70,7 @@ export interface DrawFault {
 
 /** Bubbles leaving the frame and labels hidden under a later picture, on the top screen or that node. */
 export const drawFaults = (page: Page, root?: string) =>
-  page.evaluate((r) => (window as any).__frostvale.drawFaults(r) as DrawFault[] | null, root);
+  page.evaluate((r) => window.__frostvale.drawFaults(r) as DrawFault[] | null, root);
 
 export const sayDrawn = (where: string, f: DrawFault) =>
   `${where}: ${f.kind} ${f.node} "${f.text}"${f.other ? ` under ${f.other}` : ''}`;
@@ -145,8 +145,7 @@ const rgbOf = (hex: string): number[] => [1, 3, 5].map((i) => parseInt(hex.slice
  * Outlined labels carry their own ground and pass.
  */
 export async function lowContrast(page: Page, root?: string, min = 4.5): Promise<string[]> {
-  const labels = ((await page.evaluate((r) => (window as any).__frostvale.labels(r), root)) ??
-    []) as ShownLabel[];
+  const labels = ((await page.evaluate((r) => window.__frostvale.labels(r), root)) ?? []) as ShownLabel[];
   const judged = labels.filter((l) => !l.outlined && l.rect.width >= 2 && l.rect.height >= 2);
   // What lies behind the text: a ring of RING pixels just outside its box.
   const samples = await screenshotSamples(

@@ -123,7 +123,7 @@ const closeOf = (page: Page, layer: string): Promise<{ x: number; y: number; pat
       active: boolean;
       rect: { x: number; y: number; width: number; height: number };
     };
-    const nodes = (window as any).__frostvale.nodes() as N[];
+    const nodes = window.__frostvale.nodes() as N[];
     const hit = nodes.find(
       (n) =>
         n.active &&
@@ -137,7 +137,7 @@ const closeOf = (page: Page, layer: string): Promise<{ x: number; y: number; pat
   }, layer);
 
 const topLayer = (page: Page): Promise<string | null> =>
-  page.evaluate(() => (window as any).__frostvale.topLayer() as string | null);
+  page.evaluate(() => window.__frostvale.topLayer() as string | null);
 
 /** The home's own screens a tour opens: the phone, the backpack, the settings. */
 const HOME_PLACES = [
@@ -157,7 +157,7 @@ async function placesOf(play: Play, hub: string): Promise<string[]> {
   if (!root) throw new Error(`${hub} shows no menu of places`);
   return (await play.page.evaluate(
     (r) =>
-      ((window as any).__frostvale.nodes() as { path: string; name: string; active: boolean }[])
+      (window.__frostvale.nodes() as { path: string; name: string; active: boolean }[])
         .filter((n) => n.active && n.name === 'touch' && n.path.startsWith(r + '/'))
         .map((n) => n.path),
     root,
@@ -328,7 +328,7 @@ for (const [index, start] of STARTS.entries()) {
     const before = await settledStorage(page);
     expect(Object.keys(before).length, `seed ${seed}: the game stored nothing`).toBeGreaterThan(0);
     await page.reload();
-    await page.waitForFunction(() => (window as any).__frostvale !== undefined, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__frostvale !== undefined, null, { timeout: 30_000 });
     const after = await settledStorage(page);
     expect(after, `seed ${seed}: the save read after the reload`).toEqual(before);
     expect(errors, failure('after the reload')).toEqual([]);

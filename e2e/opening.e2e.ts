@@ -5,6 +5,7 @@ import {
   findNode,
   openGame,
   tapDialogueOn,
+  tapMoving,
   tapNode,
   waitForNode,
   waitForText,
@@ -80,7 +81,7 @@ test('a fresh save plays the opening and the old house into the home screen and 
   await expect.poll(() => findNode(page, `${ROOM}/spr_apple`)).toBeNull();
   await tapNode(page, `${ROOM}/nodePot`);
   await waitForNode(page, `${ROOM}/nodeBrazier`);
-  await tapNode(page, `${ROOM}/spr_mouse`);
+  await tapMoving(page, `${ROOM}/spr_mouse`);
   await page.screenshot({ path: 'test-results/old-house-done.png' });
 
   // The win closes the room; the chapter list opens; closed, it gives way to the sign-in.

@@ -1,5 +1,14 @@
 import { type Page } from '@playwright/test';
-import { expect, openGame, tapNode, test, waitForNode, waitForSettledNode, watchErrors } from './helpers';
+import {
+  expect,
+  openGame,
+  tapNode,
+  test,
+  waitForNode,
+  waitForSettledNode,
+  waitForStillTree,
+  watchErrors,
+} from './helpers';
 
 // The luck hub, one of its plots dug: the ground rubbed with the mouse until a find is logged.
 test('the luck hub: a plot picked and its ground rubbed until something is found', async ({ page }) => {
@@ -54,7 +63,8 @@ test('the ore stall: a stone bought, cut twice with the saw and sold', async ({ 
   await tapNode(page, 'orePanel/btnOreStall');
   await waitForNode(page, 'OpenOreLayer/objLayout');
   await expect.poll(async () => (await ore(page)).stock?.flat().length ?? 0).toBe(11);
-  await waitForSettledNode(page, 'OpenOreLayer/objLayout');
+  // The stones' layout is a holder of no size of its own: the stones in it have come to rest.
+  await waitForStillTree(page, 'OpenOreLayer/objLayout');
   await page.screenshot({ path: 'test-results/ore-stall.png' });
   // The cheap stones stand on the first four places, the first grade's row of the stock.
   const id = (await ore(page)).stock![0][0]!;

@@ -57,7 +57,8 @@ test('the whole story played by taps, from a fresh page on', async ({ page, cont
     try {
       await segment.run(play);
     } catch (e) {
-      // The save where it stopped, to replay from (with a segment's own resume switch).
+      // The save where it stopped, to replay from (with a segment's own resume switch); a page that
+      // went down with the failure may rightly have none to give, and the failure is what is thrown.
       if (saveDir) await writeSave(play, saveDir, `failed-${segment.n}.json`).catch(() => undefined);
       throw e;
     }

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Page } from '@playwright/test';
-import { E2E_DIST, expect, test, waitForSettledNode, watchErrors } from './helpers';
+import { E2E_DIST, expect, launchWithSave, test, waitForSettledNode, watchErrors } from './helpers';
 import { designToPage, homeDayLabel } from './homeHelpers';
 
 // The release build is served beside the test build, from its `release/` folder.
@@ -39,13 +39,7 @@ const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = 
         const r = (await waitForSettledNode(page, path)).rect;
         return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
       };
-      const chatSave = async () => {
-        await page.goto('./?page=homeSave&save=chat');
-        await page.waitForURL((url) => !url.search.includes('page='));
-        await page.waitForFunction(() => (window as any).__frostvale?.topLayer() === 'MainSceneLayer', null, {
-          timeout: 30_000,
-        });
-      };
+      const chatSave = () => launchWithSave(page, 'chat');
       await chatSave();
       const phone = await middle('MainSceneLayer/MainMenuNode/nodeBottom/nodeBottom/btnPhone');
       await page.mouse.click(phone.x, phone.y);
@@ -77,11 +71,7 @@ const releaseChecks: { name: string; check: (page: Page) => Promise<void> }[] = 
     check: async (page) => {
       const logs: string[] = [];
       page.on('console', (msg) => logs.push(msg.text()));
-      await page.goto('./?page=homeSave&save=won');
-      await page.waitForURL((url) => !url.search.includes('page='));
-      await page.waitForFunction(() => (window as any).__frostvale?.topLayer() === 'MainSceneLayer', null, {
-        timeout: 30_000,
-      });
+      await launchWithSave(page, 'won');
       const day = await homeDayLabel(page);
       const before = await startRelease(page, day.clip);
       await page.mouse.click(day.clock.x, day.clock.y);
@@ -157,24 +147,27 @@ async function tapTill(page: Page, at: Point, clip: Clip): Promise<void> {
  * Returns that picture.
  */
 async function startRelease(page: Page, clip: Clip): Promise<Buffer> {
-  const stamp = () =>
-    page.evaluate(() => JSON.parse(localStorage.getItem('1.0.1-USER_BASIC_DATA') ?? '{}').loginTime ?? 0);
-  const before = (await stamp()) as number;
   const music = page.waitForRequest((r) => r.url().includes('/release/') && r.url().includes('main_theme'));
-  await page.goto(RELEASE);
-  await expect.poll(stamp, { message: 'the release login stamped', timeout: 30_000 }).toBeGreaterThan(before);
+  await openRelease(page);
   await music;
   return stillPicture(page, clip);
 }
 
-async function openRelease(page: Page, query = ''): Promise<void> {
-  await page.goto(RELEASE + (query ? `?${query}` : ''));
-  // The main scene's login step stamps the player record.
-  await page.waitForFunction(
-    () => (JSON.parse(localStorage.getItem('1.0.1-USER_BASIC_DATA') ?? '{}').loginTime ?? 0) > 0,
-    null,
-    { timeout: 30_000 },
+/** The login time the player record holds (0 before the first login). */
+async function loginStamp(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (JSON.parse(localStorage.getItem('1.0.1-USER_BASIC_DATA') ?? '{}').loginTime as number) ?? 0,
   );
+}
+
+/** Opens the release page and waits for the main scene's login step to stamp the player record anew. */
+async function openRelease(page: Page, query = ''): Promise<void> {
+  // Same origin as the test build: a save it left holds a stamp already.
+  const before = page.url().startsWith('http') ? await loginStamp(page) : 0;
+  await page.goto(RELEASE + (query ? `?${query}` : ''));
+  await expect
+    .poll(() => loginStamp(page), { message: 'the release login stamped', timeout: 30_000 })
+    .toBeGreaterThan(before);
 }
 
 function releaseScripts(): string[] {

@@ -20,13 +20,13 @@ test('a fresh page loads behind the overlay into the main scene, and a reload ke
     await route.continue();
   });
   await openGame(page);
-  await page.evaluate(() => (window as any).__frostvale.recordTexts());
+  await page.evaluate(() => window.__frostvale.recordTexts());
   await waitForText(page, HINT);
-  await page.waitForFunction(() => (window as any).__frostvale.scene() === 'mainScene', null, {
+  await page.waitForFunction(() => window.__frostvale.scene() === 'mainScene', null, {
     timeout: 30_000,
   });
-  await page.waitForFunction(() => (window as any).__frostvale.seenTexts().includes('正在初始化界面'));
-  const seen: string[] = await page.evaluate(() => (window as any).__frostvale.seenTexts());
+  await page.waitForFunction(() => window.__frostvale.seenTexts().includes('正在初始化界面'));
+  const seen: string[] = await page.evaluate(() => window.__frostvale.seenTexts());
   // A step shows while the next bundle loads. basicBundle is already in for the overlay, so the step
   // before it passes at once; the last step gives way to the scene at once; the first may pass before
   // the overlay is up.
@@ -40,7 +40,7 @@ test('a fresh page loads behind the overlay into the main scene, and a reload ke
   );
   expect(first.loginTime).toBeGreaterThan(0);
   await page.reload();
-  await page.waitForFunction(() => (window as any).__frostvale?.scene() === 'mainScene', null, {
+  await page.waitForFunction(() => window.__frostvale?.scene() === 'mainScene', null, {
     timeout: 30_000,
   });
   const second = await page.evaluate(() =>

@@ -283,7 +283,7 @@ export async function waitOpen(page: Page, item: SweepItem, timeout = 20_000): P
   return page
     .waitForFunction(
       ({ top, ready }) => {
-        const b = (window as any).__frostvale;
+        const b = window.__frostvale;
         if (!b) return false;
         if (top !== null && b.topLayer() !== top) return false;
         return ready === null || b.find(ready)?.active === true;
@@ -295,7 +295,7 @@ export async function waitOpen(page: Page, item: SweepItem, timeout = 20_000): P
       () => null,
       async () => {
         const top = await page
-          .evaluate(() => ((window as any).__frostvale?.topLayer() as string | null) ?? null)
+          .evaluate(() => (window.__frostvale?.topLayer() as string | null) ?? null)
           .catch(() => '(unreadable)');
         return `${item.name} opened nothing (top: ${String(top)})`;
       },
@@ -314,7 +314,7 @@ export async function resolved(page: Page, item: SweepItem): Promise<SweepItem> 
   });
   const root = await page.evaluate(
     (names) => {
-      const b = (window as any).__frostvale;
+      const b = window.__frostvale;
       return names.find((n) => b.find(n)?.active === true) ?? null;
     },
     [item.root, item.root + 'Layer', ...prefabs],

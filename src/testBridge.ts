@@ -448,11 +448,12 @@ function createBridge(worldToPage: WorldToPage) {
       const node = hits.find((n) => n.activeInHierarchy) ?? hits[0];
       return node ? describe(node, worldToPage) : null;
     },
-    /** Whether a tap on the middle of the first active node of that path or name would reach it. */
-    reaches: (pathOrName: string): boolean => {
-      const node = allNodes().find((n) => n.activeInHierarchy && matches(n, pathOrName));
-      return !!node && reaches(node);
-    },
+    /**
+     * Whether a tap on the middle of an active node of that path or name would reach it; of copies
+     * stacked one over another (two goods popups), the one on top is reached.
+     */
+    reaches: (pathOrName: string): boolean =>
+      allNodes().some((n) => n.activeInHierarchy && matches(n, pathOrName) && reaches(n)),
     /**
      * The active nodes under the first active node of that path or name that take touches: what a
      * player can tap on that screen.

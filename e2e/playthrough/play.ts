@@ -1,7 +1,18 @@
 // The scripted play-through's player: taps and drags on node rectangles from the test bridge, waits on
 // nodes and probes, and fails with where the story stood (segment, step, main task, top screen).
 import { type Page } from '@playwright/test';
-import { allowedLine, missingFile, type AllowedLine, type BridgeNode as HelperNode } from '../helpers';
+import {
+  afterFrames,
+  allowedLine,
+  missingFile,
+  popupQueueSettled,
+  waitForSettledNode,
+  waitForTappable,
+  type AllowedLine,
+  type BridgeNode as HelperNode,
+  type PopupsProbe,
+  type SettleOptions,
+} from '../helpers';
 
 /** A node as the bridge describes it; `interactable` is set on nodes with a button. */
 export type BridgeNode = HelperNode;
@@ -145,8 +156,7 @@ export class Play {
     const seed = options.seed ?? DEFAULT_SEED;
     await this.page.addInitScript(
       ({ s, save }) => {
-        const w = window as unknown as { __frostvaleSeed: number };
-        w.__frostvaleSeed = s;
+        window.__frostvaleSeed = s;
         window.addEventListener('unhandledrejection', (e) => {
           const reason = e.reason as { stack?: string } | undefined;
           console.error('unhandled rejection: ' + (reason?.stack ?? String(e.reason)));
@@ -178,7 +188,7 @@ export class Play {
   }
 
   private async waitBridge(): Promise<void> {
-    await this.page.waitForFunction(() => (window as any).__frostvale !== undefined, null, {
+    await this.page.waitForFunction(() => window.__frostvale !== undefined, null, {
       timeout: 30_000,
     });
   }
@@ -210,11 +220,11 @@ export class Play {
   // ---- reading ----
 
   async story(): Promise<Story> {
-    return (await this.page.evaluate(() => (window as any).__frostvale.probe('story'))) as Story;
+    return (await this.page.evaluate(() => window.__frostvale.probe('story'))) as Story;
   }
 
   async probe<T = unknown>(name: string): Promise<T> {
-    return (await this.page.evaluate((n) => (window as any).__frostvale.probe(n), name)) as T;
+    return (await this.page.evaluate((n) => window.__frostvale.probe(n), name)) as T;
   }
 
   /** The screens stacked on the scene, bottom first, as one string to compare. */
@@ -228,25 +238,21 @@ export class Play {
     return Object.keys(channels).length === 0;
   }
 
-  /** Every popup asked for is on screen: none loading, queued or in the gap between two, on any channel. */
+  /** Every popup asked for is on screen: the popup queue has settled (`popupQueueSettled`). */
   async popupsShown(): Promise<boolean> {
-    type Channel = { current: string | null; queued: string[]; locked: boolean };
-    const { channels } = await this.probe<{ channels: Record<string, Channel> }>('popups');
-    return Object.values(channels).every(
-      (c) => !c.current?.endsWith(' (loading)') && c.queued.length === 0 && !c.locked,
-    );
+    return popupQueueSettled(await this.probe<PopupsProbe>('popups'));
   }
 
   async top(): Promise<string | null> {
-    return (await this.page.evaluate(() => (window as any).__frostvale.topLayer())) as string | null;
+    return (await this.page.evaluate(() => window.__frostvale.topLayer())) as string | null;
   }
 
   async find(path: string): Promise<BridgeNode | null> {
-    return (await this.page.evaluate((p) => (window as any).__frostvale.find(p), path)) as BridgeNode | null;
+    return (await this.page.evaluate((p) => window.__frostvale.find(p), path)) as BridgeNode | null;
   }
 
   async findAll(path: string): Promise<BridgeNode[]> {
-    return (await this.page.evaluate((p) => (window as any).__frostvale.findAll(p), path)) as BridgeNode[];
+    return (await this.page.evaluate((p) => window.__frostvale.findAll(p), path)) as BridgeNode[];
   }
 
   /** Whether the node is there and active in the tree. */
@@ -255,7 +261,7 @@ export class Play {
   }
 
   async texts(): Promise<string[]> {
-    return (await this.page.evaluate(() => (window as any).__frostvale.texts())) as string[];
+    return (await this.page.evaluate(() => window.__frostvale.texts())) as string[];
   }
 
   async hasText(text: string): Promise<boolean> {
@@ -306,23 +312,7 @@ export class Play {
 
   /** Waits until the engine has run `count` more frames (a touch is taken in the next one). */
   async frames(count = 1): Promise<void> {
-    await this.page
-      .evaluate(
-        (n) =>
-          new Promise<void>((done) => {
-            // A page still starting has no bridge yet: a drawn frame stands for the engine's.
-            const frames = () => ((window as any).__frostvale?.frames() as number | undefined) ?? 0;
-            const target = frames() + n;
-            const check = () =>
-              frames() >= target || !(window as any).__frostvale ? done() : requestAnimationFrame(check);
-            requestAnimationFrame(check);
-          }),
-        count,
-      )
-      .catch((e: Error) => {
-        // A page going away (a reload) has no more frames to wait for; the next read meets the new one.
-        if (!/Execution context was destroyed/.test(e.message)) throw e;
-      });
+    await afterFrames(this.page, count);
   }
 
   /**
@@ -332,6 +322,7 @@ export class Play {
   async moved(path: string, before: BridgeNode['rect'], timeoutMs = 2_000): Promise<boolean> {
     const same = (r?: BridgeNode['rect']) =>
       !!r && r.x === before.x && r.y === before.y && r.width === before.width && r.height === before.height;
+    // A list at its end rightly stays where it is.
     const gone = await this.within(
       async () => !same((await this.find(path))?.rect),
       `${path} to move`,
@@ -394,41 +385,35 @@ export class Play {
 
   /**
    * Waits for the node to be active with a size on screen (a popup may still stand at scale 0), then
-   * for its rectangle to stop moving (a popup sliding in, a list settling).
+   * for its rectangle to stop moving (a popup sliding in, a list settling): `waitForSettledNode`, which
+   * fails on a node still moving at the timeout. Errors seen meanwhile fail first.
    */
-  async settled(path: string, timeoutMs = 20_000): Promise<BridgeNode> {
-    // Read in the page, in one round trip: the node's rectangle every 50 ms until two reads agree.
+  async settled(
+    path: string,
+    timeoutMs = 20_000,
+    options: Omit<SettleOptions, 'timeout' | 'mayLeave'> = {},
+  ): Promise<BridgeNode> {
+    return (await this.settling(path, { ...options, timeout: timeoutMs }))!;
+  }
+
+  /**
+   * `settled` for a node that may rightly leave by itself first (a drop flying into the backpack, a
+   * popup with a stay of its own): null when it is gone at a read.
+   */
+  async settledOrGone(path: string, timeoutMs = 20_000): Promise<BridgeNode | null> {
+    return this.settling(path, { timeout: timeoutMs, mayLeave: true });
+  }
+
+  private async settling(path: string, options: SettleOptions): Promise<BridgeNode | null> {
     const started = Date.now();
     this.checkErrors();
     try {
-      const handle = await this.page.waitForFunction(
-        ({ p, token }) => {
-          type Seen = { rect: string; since: number };
-          const w = window as unknown as { __frostvale: any; __settling?: Record<string, Seen> };
-          const seen = (w.__settling ??= {});
-          const n = w.__frostvale.find(p);
-          if (!n?.active || !(n.rect.width > 0) || !(n.rect.height > 0)) {
-            delete seen[token];
-            return false;
-          }
-          const rect = JSON.stringify(n.rect);
-          const last = seen[token];
-          // A node that keeps moving (a swing with no end) is taken where it stands after 2 s on screen.
-          if (last?.rect === rect || (last && performance.now() - last.since >= 2_000)) {
-            delete seen[token];
-            return n;
-          }
-          seen[token] = { rect, since: last?.since ?? performance.now() };
-          return false;
-        },
-        { p: path, token: `${path}#${started}#${Math.random()}` },
-        { polling: 50, timeout: timeoutMs },
-      );
-      return (await handle.jsonValue()) as BridgeNode;
+      const { mayLeave } = options;
+      return mayLeave
+        ? await waitForSettledNode(this.page, path, { ...options, mayLeave })
+        : await waitForSettledNode(this.page, path, { ...options, mayLeave: false });
     } catch (e) {
       this.checkErrors();
-      if (e instanceof Error && e.name === 'TimeoutError')
-        throw new Error(`timed out after ${timeoutMs} ms waiting for node ${path} on screen`, { cause: e });
       throw e;
     } finally {
       if (PROFILE) {
@@ -468,6 +453,41 @@ export class Play {
     const n = await this.settled(path, timeoutMs);
     if (!(n.rect.width > 0 && n.rect.height > 0)) throw new Error(`${path} has no size on screen to tap`);
     await this.tapAt(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+  }
+
+  /**
+   * Taps a target that never stops (a mouse running about, a hub's person breathing) where it stands
+   * at the tap.
+   */
+  async tapMoving(path: string, timeoutMs = 20_000): Promise<void> {
+    const n = await this.waitNode(path, timeoutMs);
+    if (!(n.rect.width > 0 && n.rect.height > 0)) throw new Error(`${path} has no size on screen to tap`);
+    await this.tapAt(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+  }
+
+  /**
+   * Taps a node that may rightly leave by itself before it settles (a drop flying into the backpack,
+   * a customer's bubble); false when it left. One that stays and keeps moving still fails.
+   */
+  async tapIfStays(path: string, timeoutMs = 20_000): Promise<boolean> {
+    const n = await this.settledOrGone(path, timeoutMs);
+    if (!n) return false;
+    await this.tapAt(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+    return true;
+  }
+
+  /**
+   * Taps a button once a tap would press it (`waitForTappable`). With `mayLeave` (the popup it lies
+   * on), false when that popup left by itself first.
+   */
+  async tapButton(path: string, timeoutMs = 20_000, mayLeave?: string): Promise<boolean> {
+    this.checkErrors();
+    const n = mayLeave
+      ? await waitForTappable(this.page, path, { timeout: timeoutMs, mayLeave })
+      : await waitForTappable(this.page, path, timeoutMs);
+    if (!n) return false;
+    await this.tapAt(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+    return true;
   }
 
   async tapAt(x: number, y: number): Promise<void> {
@@ -546,27 +566,15 @@ export class Play {
     return this.atPace({ scale: 1, gameClock: true }, fn);
   }
 
-  /**
-   * Runs `fn` with the engine slower than real time (`scale` below 1): a fight whose blows come on the
-   * engine's clock while the strikes come as fast as the page takes taps, which a loaded machine slows.
-   */
-  async slow<T>(scale: number, fn: () => Promise<T>): Promise<T> {
-    if (!(scale > 0 && scale <= 1)) throw new Error(`slow() takes a scale above 0 and up to 1, not ${scale}`);
-    return this.atPace({ scale, gameClock: true }, fn);
-  }
-
   private async pace(): Promise<Pace> {
     return (await this.page.evaluate(() => {
-      const bridge = (window as any).__frostvale;
+      const bridge = window.__frostvale;
       return { scale: bridge.timeScale(), gameClock: bridge.gameClockFollows() };
     })) as Pace;
   }
 
   private async setPace(p: Pace): Promise<void> {
-    await this.page.evaluate(
-      (q) => (window as any).__frostvale.setTimeScale(q.scale, { gameClock: q.gameClock }),
-      p,
-    );
+    await this.page.evaluate((q) => window.__frostvale.setTimeScale(q.scale, { gameClock: q.gameClock }), p);
   }
 
   private async atPace<T>(p: Pace, fn: () => Promise<T>): Promise<T> {
@@ -640,21 +648,14 @@ export class Play {
       const hit = POPUP_BUTTONS.find(([layer]) => layer === top);
       if (!hit) break;
       const before = await this.layerStack();
-      // A popup can leave by itself before its button settles (the hint that sends the player on).
-      const gone = await this.tap(hit[1], 5_000).then(
-        () => false,
-        async (e: unknown) => {
-          if ((await this.top()) === top) throw e;
-          return true;
-        },
-      );
-      if (gone) continue;
+      // A popup can leave by itself before its button takes a tap (the hint that sends the player on).
+      if (!(await this.tapButton(hit[1], 10_000, top!))) continue;
       // The same popup may follow at once (two awards): the stack then changes, and the loop taps it again.
       await this.until(
         async () => (await this.top()) !== top || (await this.layerStack()) !== before,
         `${top} to close`,
-        3_000,
-      ).catch(() => undefined);
+        10_000,
+      );
     }
     return tapped;
   }
@@ -721,11 +722,13 @@ export class Play {
       if (!btn?.active) break;
       // On the dialogue box, where the lines stand.
       await this.tapAt(btn.rect.x + btn.rect.width / 2, btn.rect.y + btn.rect.height * 0.82);
-      await this.until(
+      // A line that waits on something else (a scene playing, a bubble's own pace) may rightly change
+      // nothing on the tap: the next round taps again, and the dialogue's own limit fails the run.
+      await this.within(
         async () => !(await this.isOpen(DIALOGUE)) || (await line()) !== before,
         'the next line',
         10_000,
-      ).catch(() => undefined);
+      );
     }
     this.checkErrors();
   }
@@ -805,7 +808,8 @@ export class Play {
           // The list settles: the gift has stood in one place for 200 ms.
           let last = before;
           let since = Date.now();
-          const n = await this.until(
+          // A list still gliding after 3 s (lines coming in) is looked at again on the next round.
+          const still = await this.within(
             async () => {
               const now = JSON.stringify((await gift())?.rect);
               if (now !== last) {
@@ -816,18 +820,20 @@ export class Play {
             },
             'the chat list to settle',
             3_000,
-          ).then(gift, () => null);
+          );
+          const n = still ? await gift() : null;
           if (n && (await this.top()) === CHAT) {
             tapped.set(key(n), (tapped.get(key(n)) ?? 0) + 1);
             await this.tapAt(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
-            // Taken, the gift's button goes (or a popup comes over the chat).
-            await this.until(
+            // Taken, the gift's button goes (or a popup comes over the chat). A tap as a new line pushes
+            // the list may rightly miss: the gift is tapped once more on the next round, then left.
+            await this.within(
               async () =>
                 (await this.top()) !== CHAT ||
                 JSON.stringify((await gift())?.rect) !== JSON.stringify(n.rect),
               'the gift taken',
               5_000,
-            ).catch(() => undefined);
+            );
           }
           return false;
         }
@@ -868,14 +874,15 @@ export class Play {
       if ((await done()) || !(await this.isOpen(hand))) return;
       const at = (await this.settled(hand)).rect;
       await this.tapAt(at.x + at.width / 2, at.y + at.height / 2);
-      await this.until(
+      // The hand may rightly point at the same spot on the next screen; the step limit fails the run.
+      await this.within(
         async () => {
           const now = await this.find(hand);
           return !now?.active || now.rect.x !== at.x || now.rect.y !== at.y || (await done());
         },
         'the tutorial to go on',
         5_000,
-      ).catch(() => undefined); // the hand may point at the same spot on the next screen
+      );
     }
     if (!(await done()) && (await this.isOpen(hand)))
       throw new Error(`the tutorial went on past ${maxSteps} steps`);
@@ -925,12 +932,8 @@ export class Play {
       while (bought + (await shown()) < count) {
         const n = await shown();
         await this.tap(`${info}/btnAdd`);
-        const more = await this.until(async () => (await shown()) > n, `${name} count ${n + 1}`, 1_500).then(
-          () => true,
-          () => false,
-        );
-        this.checkErrors();
-        if (!more) break;
+        // The plus may rightly stop at what the shelf holds.
+        if (!(await this.within(async () => (await shown()) > n, `${name} count ${n + 1}`, 1_500))) break;
       }
       const taking = await shown();
       await this.tap(`${info}/btnBuy`);
@@ -959,15 +962,14 @@ export class Play {
         if (top === PARCEL_GOODS) {
           seen = true;
           if (await this.isOpen(`${PARCEL_GOODS}/main/btnClose`)) {
-            await this.tap(`${PARCEL_GOODS}/main/${double ? 'btnDouble' : 'btnClose'}`).catch(
-              () => undefined,
-            );
+            const button = `${PARCEL_GOODS}/main/${double ? 'btnDouble' : 'btnClose'}`;
             // Tapped, the popup goes (a doubled one after its video); it is not tapped twice.
-            await this.until(
-              async () => (await this.top()) !== PARCEL_GOODS,
-              'the parcel goods taken',
-              5_000,
-            ).catch(() => undefined);
+            if (await this.tapButton(button, 10_000, PARCEL_GOODS))
+              await this.until(
+                async () => (await this.top()) !== PARCEL_GOODS,
+                'the parcel goods taken',
+                15_000,
+              );
           }
           return false;
         }
@@ -1035,9 +1037,10 @@ export class Play {
         if (!(await this.taskPopShows())) return;
       }
       if (n >= 12) throw new Error('the pops of tasks just opened keep coming');
-      const x = await this.settled(close).catch(() => null);
-      const reached = x && (await this.page.evaluate((p) => (window as any).__frostvale.reaches(p), close));
-      if (x && reached) await this.tapAt(x.rect.x + x.rect.width / 2, x.rect.y + x.rect.height / 2);
+      this.checkErrors();
+      // The pop may leave by itself before its × takes a tap.
+      const x = await waitForTappable(this.page, close, { timeout: 20_000, mayLeave: true });
+      if (x) await this.tapAt(x.rect.x + x.rect.width / 2, x.rect.y + x.rect.height / 2);
       // Gone by the tap, or by itself after its stay.
       await this.until(async () => !(await this.taskPopShows()), 'the task pop to close', 10_000);
     }

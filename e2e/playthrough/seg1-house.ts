@@ -12,7 +12,8 @@ export async function chopUntil(play: Play, enough: (s: Story) => boolean, label
     await play.tapAt(hit.x + hit.width / 2, hit.y + hit.height / 2);
     if (i % 10 === 9) {
       const item = (await play.findAll(`${TREE}/dropLocationNode/TreeDropGoodsItem`)).find((n) => n.active);
-      if (item) await play.tap(item.path).catch(() => undefined);
+      // A drop flies into the backpack by itself after a while.
+      if (item) await play.tapIfStays(item.path);
     }
     play.checkErrors();
   }

@@ -46,7 +46,7 @@ export async function playOldHouse(play: Play): Promise<void> {
   await play.tap(`${ROOM}/nodePot`);
   await play.waitNode(`${ROOM}/nodeBrazier`);
   // The mouse runs about the room: caught at the pace a player sees it.
-  await play.realTime(() => play.tap(`${ROOM}/spr_mouse`));
+  await play.realTime(() => play.tapMoving(`${ROOM}/spr_mouse`));
   // The win gives way to the chapter list and the sign-in: both taken, home stands on top.
   await play.waitGone(`${ROOM}`, 20_000);
   await play.home();

@@ -40,7 +40,8 @@ export async function chopUntil(play: Play, enough: () => Promise<boolean>, labe
       await play.frames(1);
     }
     const item = `${TREE}/dropLocationNode/TreeDropGoodsItem`;
-    if (await play.isOpen(item)) await play.tap(item).catch(() => undefined);
+    // A drop flies into the backpack by itself after a while.
+    if (await play.isOpen(item)) await play.tapIfStays(item);
     play.checkErrors();
   }
   throw new Error(`the back hill never gave ${label}`);
@@ -64,7 +65,7 @@ export async function tapText(
   const locate = () =>
     play.page.evaluate(
       ([u, t, levels, c]) => {
-        const nodes = (window as any).__frostvale.nodes() as {
+        const nodes = window.__frostvale.nodes() as {
           path: string;
           active: boolean;
           text?: string;
@@ -121,7 +122,7 @@ export async function tapText(
 /** The path of a waiting customer's bubble at the stall, if one shows. */
 export async function stallBubble(play: Play): Promise<string | null> {
   return play.page.evaluate(() => {
-    const nodes = (window as any).__frostvale.nodes() as { path: string; active: boolean }[];
+    const nodes = window.__frostvale.nodes() as { path: string; active: boolean }[];
     return nodes.find((n) => n.active && /npcManage\/npc\d+\/npcGoodsItem$/.test(n.path))?.path ?? null;
   });
 }
@@ -139,17 +140,22 @@ export async function goCompound(play: Play): Promise<void> {
 }
 
 /**
- * Waits a little for a tapped popup button to take: the layer stack changes from `before` (the popup
- * goes or another comes) or the button goes.
+ * Taps a popup's button once a tap would press it, then waits for the tap to take: the layer stack
+ * changes from what it was (the popup goes or another comes) or the button goes. A popup that leaves
+ * by itself first is not tapped.
  */
-async function tapTaken(play: Play, button: string, before: string): Promise<void> {
+async function tapPopupButton(play: Play, button: string): Promise<void> {
+  const before = await play.layerStack();
+  if (!(await play.tapButton(button, 10_000, button.split('/')[0]))) return;
   const gone = async () => {
     const n = await play.find(button);
     return !n?.active || n.interactable === false;
   };
-  await play
-    .until(async () => (await play.layerStack()) !== before || (await gone()), `${button} taken`, 3_000)
-    .catch(() => undefined);
+  await play.until(
+    async () => (await play.layerStack()) !== before || (await gone()),
+    `${button} taken`,
+    10_000,
+  );
 }
 
 /**
@@ -160,18 +166,13 @@ export async function takePopups(play: Play): Promise<boolean> {
   for (const btn of ['btnConfirm', 'btnAgain', 'btnClose']) {
     const n = await play.find(`SignInLayer/main/${btn}`);
     if (n?.active && n.rect.width > 0 && n.interactable !== false) {
-      const before = await play.layerStack();
-      await play.tap(`SignInLayer/main/${btn}`).catch(() => undefined);
-      await tapTaken(play, `SignInLayer/main/${btn}`, before);
+      await tapPopupButton(play, `SignInLayer/main/${btn}`);
       return true;
     }
   }
   // Rewards can stand stacked: each is tapped once and the next looked at after a moment.
   if (await play.isOpen('GoodsAwardLayer/nodeBg/menuLayout/btnDouble')) {
-    // It may be sliding away under the finger: the next look decides.
-    const before = await play.layerStack();
-    await play.tap('GoodsAwardLayer/nodeBg/menuLayout/btnDouble').catch(() => undefined);
-    await tapTaken(play, 'GoodsAwardLayer/nodeBg/menuLayout/btnDouble', before);
+    await tapPopupButton(play, 'GoodsAwardLayer/nodeBg/menuLayout/btnDouble');
     return true;
   }
   if (await play.taskPopShows()) {
@@ -218,7 +219,7 @@ export async function flipParcel(play: Play): Promise<void> {
     .catch(async (e: Error) => {
       // What held the station: its click lock, the flip button, the box effects.
       const state = await play.page.evaluate(() => {
-        const bridge = (window as any).__frostvale;
+        const bridge = window.__frostvale;
         const look = (path: string) => {
           const n = bridge.find(path);
           return n
@@ -323,7 +324,7 @@ export const SHOP = 'ShopLayer';
 /** The shop's slots as (path, goods name), from the labels the slots show. */
 async function shopSlots(play: Play): Promise<{ path: string; name: string }[]> {
   return play.page.evaluate((shop) => {
-    const nodes = (window as any).__frostvale.nodes() as { path: string; active: boolean; text?: string }[];
+    const nodes = window.__frostvale.nodes() as { path: string; active: boolean; text?: string }[];
     const out: { path: string; name: string }[] = [];
     for (const n of nodes) {
       const m = new RegExp(`${shop}/nodeContent/(item\\d+)/nodeGoods/labelName$`).exec(n.path);
@@ -455,16 +456,11 @@ export async function parcelsFor(play: Play, ids: string[], maxParcels = 80): Pr
     if (slot === null) {
       if (prices.length > 0) short++;
       // Empty, or nothing at a price the gold pays: the video refresh lays out other parcels.
-      const before = JSON.stringify(prices);
+      // The same prices may come back: the watched video says the shelf is laid out anew.
+      const watched = play.videosWatched;
       await play.tap(`${SHELF}/btnRefresh`);
+      await play.videoWatched(watched, 'the shelf laid out anew');
       await play.waitNode(`${SHELF}/nodeLayout/item0`);
-      await play
-        .until(
-          async () => JSON.stringify(await shelfPrices(play)) !== before,
-          'the shelf laid out anew',
-          5_000,
-        )
-        .catch(() => undefined); // the same prices may come back
       continue;
     }
     await play.openShelfParcel(slot, { double: true, others: () => takePopups(play) });

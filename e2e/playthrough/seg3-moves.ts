@@ -124,9 +124,8 @@ async function buySlot(play: Play, slot: number, id: string, name: string, want:
   await play.waitNode(`${INFO}/btnBuy`);
   if (want > 1) {
     await slideTo(play, 1);
-    await play
-      .until(async () => (await infoCount(play)) > 1, 'the slider at its end', 3_000)
-      .catch(() => undefined); // a stock of one
+    // A stock of one rightly stays at one.
+    await play.within(async () => (await infoCount(play)) > 1, 'the slider at its end', 3_000);
     const stock = await infoCount(play);
     const n = Math.min(want, stock);
     if (n < stock) await slideTo(play, n / stock);
@@ -149,11 +148,10 @@ async function buySlot(play: Play, slot: number, id: string, name: string, want:
 
 /** Refreshes the open shop (a video, granted at once here) and waits for its new slots. */
 async function refreshShop(play: Play): Promise<void> {
-  const before = (await shelf(play)).join('|');
+  const watched = play.videosWatched;
   await play.tap(`${SHOP}/btnRefresh`);
-  await play
-    .until(async () => (await shelf(play)).join('|') !== before, 'the shop to restock', 3_000)
-    .catch(() => undefined); // a draw may repeat the same shelf
+  // A draw may repeat the same shelf: the watched video says the restock is done.
+  await play.videoWatched(watched, 'the shop to restock');
   await play.settled(`${SHOP}/nodeContent`);
 }
 
@@ -186,13 +184,28 @@ export async function buyAll(
 
 /** The drops on the ground, taken with the collect-all button (they are in the backpack already). */
 async function collectDrops(play: Play): Promise<void> {
-  const lying = (await play.findAll(`${TREE}/dropLocationNode/TreeDropGoodsItem`)).some((n) => n.active);
-  if (!lying) return;
+  const drops = async () =>
+    JSON.stringify(
+      (await play.findAll(`${TREE}/dropLocationNode/TreeDropGoodsItem`))
+        .filter((n) => n.active)
+        .map((n) => n.rect),
+    );
+  if ((await drops()) === '[]') return;
+  // Only drops that have landed are collected (and bring the popup): their fall ends first.
+  let last = await drops();
+  let since = Date.now();
+  await play.until(
+    async () => {
+      const now = await drops();
+      if (now !== last) [last, since] = [now, Date.now()];
+      return Date.now() - since >= 300;
+    },
+    'the drops landed',
+    10_000,
+  );
   await play.tap(`${TREE}/btnCollect`);
   // Their goods popup follows the flight to the backpack: it is put away before the tree is left.
-  await play
-    .until(async () => (await play.top()) === 'GoodsAwardLayer', 'the goods popup of the drops', 3_000)
-    .catch(() => undefined);
+  await play.waitTop('GoodsAwardLayer', 10_000);
   await play.collect();
 }
 

@@ -40,33 +40,15 @@ export async function chatWaits(play: Play, id: string): Promise<boolean> {
   }, id);
 }
 
-/** Taps the node when it stands open now; false when it does not. */
-export async function tapIfOpen(play: Play, path: string): Promise<boolean> {
-  const n = await play.find(path);
-  if (!n?.active || n.rect.width <= 0) return false;
-  await play.tapAt(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
-  return true;
-}
-
-/**
- * Taps the node until `done` holds: a popup still growing in takes no taps, so a tap that changes
- * nothing is tried again.
- */
+/** Taps the button once a tap would press it (a popup still growing in takes none), then waits for `done`. */
 export async function tapUntil(
   play: Play,
   path: string,
   done: () => Promise<boolean>,
   label: string,
 ): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await play.tap(path);
-    const ok = await play
-      .until(done, label, 2_000)
-      .then(() => true)
-      .catch(() => false);
-    if (ok) return;
-  }
-  await play.until(done, label, 5_000);
+  await play.tapButton(path);
+  await play.until(done, label, 10_000);
 }
 
 /** From the home, the door level or a popup over them: out to the compound. */
@@ -75,12 +57,15 @@ export async function toCompound(play: Play): Promise<void> {
     async () => {
       const top = (await play.top()) ?? '';
       if (COMPOUND.includes(top)) return true;
-      let tapped = false;
-      if (top === DOOR) tapped = await tapIfOpen(play, DOOR_GO_OUT);
-      else if (top === HOME) tapped = await tapIfOpen(play, HOME_GO_OUT);
-      else await play.collect();
-      // The tap's screen comes over the one tapped before it is tapped again.
-      if (tapped) await play.within(async () => (await play.top()) !== top, 'the go-out tap taken', 3_000);
+      const goOut = top === DOOR ? DOOR_GO_OUT : top === HOME ? HOME_GO_OUT : null;
+      if (!goOut) await play.collect();
+      else if (await play.isOpen(goOut)) {
+        // The bridge's reach test says no for the door level's go-out, yet a tap there goes out: it is
+        // tapped once settled, and the wait below fails when the tap is not taken.
+        await play.tap(goOut);
+        // The tap's screen comes over the one tapped before it is tapped again.
+        await play.until(async () => (await play.top()) !== top, 'the go-out tap taken', 10_000);
+      }
       return COMPOUND.includes((await play.top()) ?? '');
     },
     'the compound',
@@ -153,7 +138,7 @@ export async function spendOnRoom(play: Play): Promise<void> {
 
 async function countNotes(play: Play): Promise<number> {
   return play.page.evaluate((list) => {
-    const nodes = (window as any).__frostvale.nodes() as { path: string; active: boolean }[];
+    const nodes = window.__frostvale.nodes() as { path: string; active: boolean }[];
     return nodes.filter((n) => n.active && n.path.includes(list) && /\/note\d+$/.test(n.path)).length;
   }, `${DOOR}/nodeMoneyList/`);
 }

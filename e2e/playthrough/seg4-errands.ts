@@ -64,7 +64,8 @@ export async function chopGoldenWood(play: Play, untilTask: (play: Play) => Prom
     }
     await play.tap(`${TREE}/btnHit`);
     const item = await play.find(`${TREE}/dropLocationNode/TreeDropGoodsItem`);
-    if (item?.active) await play.tap(item.path).catch(() => undefined);
+    // A drop flies into the backpack by itself after a while.
+    if (item?.active) await play.tapIfStays(item.path);
   }
   await play.until(
     async () => {

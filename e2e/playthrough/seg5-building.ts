@@ -12,9 +12,8 @@ export async function enterRoom(play: Play, room: string): Promise<void> {
     await play.waitGone(`${B}/nodeBlack`);
     const before = await shown();
     await play.tap(`${B}/btnUp`);
-    await play
-      .until(async () => (await shown()) !== before, `the floor above ${before}`, 5_000)
-      .catch(() => undefined);
+    // A tap in the fade's last frames is rightly ignored: the loop taps again.
+    await play.within(async () => (await shown()) !== before, `the floor above ${before}`, 5_000);
   }
   await play.until(async () => (await shown()) === room, `the floor of room ${room}`, 1_000);
   await play.waitGone(`${B}/nodeBlack`);

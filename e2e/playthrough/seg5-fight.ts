@@ -6,7 +6,7 @@ const E = `${FIGHT}/BattleBaseNode`;
 const LOST = 'ZCLose2Layer';
 const WEAPONS = `${E}/nodeWeapon/view/content`;
 const MAX_STRIKES = 2000;
-/** A little more than a weapon's strike interval (0.1 s). */
+/** A little more than a weapon's strike interval (0.1 s): a player's fastest taps. */
 const STRIKE_MS = 110;
 
 /** Taps the weapon of the list with the greatest force, so the fight is over before his blows are. */
@@ -20,16 +20,17 @@ async function takeBestWeapon(play: Play): Promise<void> {
 }
 
 /**
- * Strikes with the hit button until his last bar is gone (true) or the fight is lost (false).
- * Strikes are paced by the wall clock. Under a pinned page clock it stands still, so each strike
- * moves it on by a little more than the weapon's interval, as it would run while a player taps.
+ * Strikes with the hit button until his last bar is gone (true) or the fight is lost (false), at the
+ * engine's normal pace. Strikes are paced by the wall clock, at most one per weapon interval; the page
+ * clock is pinned, so before each strike it is moved on to where real time stands, and the strikes
+ * come no faster than one per STRIKE_MS of real time, as a player's fastest taps would.
  */
 async function strike(play: Play): Promise<boolean> {
   await takeBestWeapon(play);
   const hit = (await play.settled(`${E}/btnHit`)).rect;
   const bars = async () => (await play.find(`${E}/nodeOther/labelBarCount`))?.text;
   // Whether the page clock stands still over a few drawn frames.
-  let pinned = await play.page.evaluate(
+  const pinned = await play.page.evaluate(
     () =>
       new Promise<number | null>((done) => {
         const t0 = Date.now();
@@ -38,16 +39,19 @@ async function strike(play: Play): Promise<boolean> {
         requestAnimationFrame(next);
       }),
   );
+  const started = Date.now();
+  let last = 0;
   for (let i = 0; i < MAX_STRIKES; i++) {
     play.checkErrors();
     if ((await bars()) === '×0') return true;
     if (i % 10 === 0 && (await play.top()) === LOST) return false;
-    if (pinned !== null) {
-      pinned += STRIKE_MS;
-      await play.page.clock.setFixedTime(pinned);
-    }
+    // Time is the thing: a player strikes at most once a weapon interval.
+    const wait = last + STRIKE_MS - Date.now();
+    if (wait > 0) await play.page.waitForTimeout(wait);
+    last = Date.now();
+    if (pinned !== null) await play.page.clock.setFixedTime(pinned + (last - started));
     await play.tapAt(hit.x + hit.width / 2, hit.y + hit.height / 2);
-    // The strike taken before the clock moves on (or the next tap comes).
+    // The strike taken before the clock moves on.
     await play.frames(1);
   }
   if ((await bars()) === '×0') return true;
@@ -56,28 +60,17 @@ async function strike(play: Play): Promise<boolean> {
 }
 
 /**
- * Room 301's fight: the best weapon taken, the strike button tapped until his last bar is gone. His
- * blows run on the engine's clock, so a slow machine can lose it: then it is started again from the
- * lose popup, as a player would.
+ * Room 301's fight at the engine's normal pace, played once: the best weapon taken, the strike button
+ * tapped until his last bar is gone. A lost fight fails the run.
  */
 export async function fightInRoom(play: Play): Promise<void> {
-  // His blows come at the engine's pace, the strikes as fast as the page takes taps: the engine runs
-  // at half speed, so a loaded machine's slower taps still win.
-  await play.slow(0.5, () => fightRounds(play));
-}
-
-async function fightRounds(play: Play): Promise<void> {
-  await play.tap(`${ROOM}/btnEnterGame`);
-  for (let round = 1; ; round++) {
+  await play.realTime(async () => {
+    await play.tap(`${ROOM}/btnEnterGame`);
     await play.waitTop(FIGHT, 30_000);
-    if (await strike(play)) break;
-    if (round >= 3) throw new Error(`賀強 won the room fight ${round} times`);
-    console.log(`  segment 5: the room fight lost (round ${round}), started again`);
-    const reset = (await play.findAll('btnReset')).find((n) => n.active && n.path.split('/').includes(LOST));
-    if (!reset) throw new Error('the lose popup shows no 重新開始');
-    await play.tap(reset.path);
-    await play.waitGone(LOST, 15_000);
-  }
+    const started = Date.now();
+    if (!(await strike(play))) throw new Error('賀強 won the room fight');
+    console.log(`  segment 5: the room fight won in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  });
   await play.waitTop('GoodsAwardLayer', 15_000);
   // The goods popup grows in before its close can be tapped.
   const close = 'GoodsAwardLayer/nodeBg/menuLayout/btnClose';

@@ -10,7 +10,7 @@ const centre = (n: BridgeNode) => ({ x: n.rect.x + n.rect.width / 2, y: n.rect.y
 
 /** The parts left in the strip, left to right. */
 async function stripEntries(play: Play): Promise<BridgeNode[]> {
-  const all = (await play.page.evaluate(() => (window as any).__frostvale.nodes())) as BridgeNode[];
+  const all = (await play.page.evaluate(() => window.__frostvale.nodes())) as BridgeNode[];
   return all.filter((n) => n.active && /\/WeaponMakingLayer\/scrollView\/view\/content\/[^/]+$/.test(n.path));
 }
 
@@ -47,15 +47,11 @@ export async function makeWeapon(play: Play, wanted: string | string[]): Promise
   let card = '';
   for (let redraw = 0; redraw <= REDRAWS && !card; redraw++) {
     if (redraw > 0) {
-      const before = (await play.find(`${LIST}/nodeGoodsList/card0/labelTitle`))?.text;
+      // A redraw may repeat the same offer: the watched video says it is done.
+      const watched = play.videosWatched;
       await play.tap(`${LIST}/btnRefresh`);
-      await play
-        .until(
-          async () => (await play.find(`${LIST}/nodeGoodsList/card0/labelTitle`))?.text !== before,
-          'a new offer',
-          5_000,
-        )
-        .catch(() => undefined);
+      await play.videoWatched(watched, 'a new offer');
+      await play.settled(`${LIST}/nodeGoodsList/card0`);
     }
     const offered: Record<string, string> = {};
     for (let i = 0; i < 3; i++) {
@@ -73,9 +69,8 @@ export async function makeWeapon(play: Play, wanted: string | string[]): Promise
     // A part let go off its slot goes back to the strip; it is carried again.
     for (let tries = 0; tries < 3 && (await stripEntries(play)).length === left; tries++) {
       await placeFirst(play);
-      await play
-        .until(async () => (await stripEntries(play)).length < left, `part ${left} placed`, 2_000)
-        .catch(() => undefined);
+      // A part let go off its slot rightly goes back to the strip.
+      await play.within(async () => (await stripEntries(play)).length < left, `part ${left} placed`, 2_000);
     }
     if ((await stripEntries(play)).length === left)
       throw new Error(`part ${left} of ${title} would not go on`);

@@ -32,8 +32,12 @@ async function openBoxes(play: Play): Promise<void> {
     await play.tap(`${compound}/nodeMenu/stall/touch`);
     await play.until(async () => [PLAZA, ...PHONE].includes((await play.top()) ?? ''), 'the plaza');
     if ((await play.top()) === PLAZA) break;
-    for (const close of ['ChatLayer/main/btnClose1', 'ChatMainListLayer/main/btnClose'])
-      if (await play.within(() => play.isOpen(close), close, 2000)) await play.tap(close);
+    // The chat closes back to the phone's list, which closes in turn.
+    if ((await play.top()) === 'ChatLayer') {
+      await play.tap('ChatLayer/main/btnClose1');
+      await play.waitTop('ChatMainListLayer', 10_000);
+    }
+    await play.tap('ChatMainListLayer/main/btnClose');
     await play.until(async () => (await play.top()) === compound, 'the compound', 10_000);
   }
   await play.waitTop(PLAZA);

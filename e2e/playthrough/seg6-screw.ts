@@ -25,7 +25,7 @@ async function board(play: Play, anyName = false): Promise<BridgeNode> {
   const boards = () =>
     play.page.evaluate(
       ([b, any]) =>
-        ((window as any).__frostvale.nodes() as BridgeNode[]).filter(
+        (window.__frostvale.nodes() as BridgeNode[]).filter(
           (n) =>
             n.active && n.path.endsWith(b + '/' + n.name) && (any ? n.rect.width > 0 : /^level/.test(n.name)),
         ),
@@ -41,7 +41,7 @@ const lifted = async (play: Play): Promise<boolean> =>
 /** The board's node rectangles, to see whether anything still moves. */
 async function shape(play: Play): Promise<string> {
   return play.page.evaluate((b) => {
-    const nodes = ((window as any).__frostvale.nodes() as BridgeNode[]).filter(
+    const nodes = (window.__frostvale.nodes() as BridgeNode[]).filter(
       (n) => n.active && n.path.includes(b + '/level'),
     );
     return nodes.map((n) => `${Math.round(n.rect.x)},${Math.round(n.rect.y)}`).join(';');
@@ -87,6 +87,7 @@ export async function clearScrewLevel(play: Play, solution?: string): Promise<vo
       if (attempt > 0) await settle(play);
       else await waitForScrewRest(play.page, taps[i].wait);
       await play.tapAt(screw.x, screw.y);
+      // A tap on a screw still swinging with its plank may rightly miss it (or the hole); tried again.
       const up = await play.within(() => lifted(play), `screw ${n} lifted`, 1500);
       if (up) {
         await play.tapAt(hole.x, hole.y);

@@ -38,7 +38,7 @@ export async function costOf(play: Play, want: Record<string, number>): Promise<
 
 async function slots(play: Play, layer: string): Promise<{ path: string; name: string }[]> {
   return play.page.evaluate((shop) => {
-    const nodes = (window as any).__frostvale.nodes() as { path: string; active: boolean; text?: string }[];
+    const nodes = window.__frostvale.nodes() as { path: string; active: boolean; text?: string }[];
     const out: { path: string; name: string }[] = [];
     for (const n of nodes) {
       const m = new RegExp(`${shop}/nodeContent/(item\\d+)/nodeGoods/labelName$`).exec(n.path);
@@ -66,6 +66,7 @@ async function buy(play: Play, slot: string, count: number): Promise<void> {
     for (let k = 0; k < 2; k++) {
       await play.settled(`${INFO}/slider/handle`);
       await play.drag(`${INFO}/slider/handle`, { x: track.x + track.width + 30, y }, 8);
+      // A drag still growing in, or a slot of one, rightly leaves the count at one.
       if (await play.within(async () => (await shownCount(play)) > 1, 'the slider at its end', 1500)) break;
     }
     const all = await shownCount(play);
@@ -82,6 +83,7 @@ async function buy(play: Play, slot: string, count: number): Promise<void> {
     if (now === last) break;
     last = now;
     await play.tap(`${INFO}/${now < count ? 'btnAdd' : 'btnSub'}`);
+    // At what the slot holds the count rightly stays; the next round sees it unchanged and stops.
     await play.within(async () => (await shownCount(play)) !== now, 'the count to change', 1500);
   }
   await play.tap(`${INFO}/btnBuy`);

@@ -62,7 +62,8 @@ export const SEGMENT2_STEPS: readonly Step[] = [
           async () => {
             if ((await play.story()).mainTask !== '4') return true;
             const bubble = await stallBubble(play);
-            if (bubble) await play.tap(bubble).catch(() => undefined);
+            // A customer may walk off with the bubble before it is tapped.
+            if (bubble) await play.tapIfStays(bubble);
             return false;
           },
           'a customer buying lingzhi',
@@ -75,7 +76,7 @@ export const SEGMENT2_STEPS: readonly Step[] = [
   [
     'money: the sign-in, free parcel flips, the finds sold from the backpack',
     async (play) => {
-      await play.tap(BAR + 'btnHome').catch(() => undefined);
+      if (await play.isOpen(BAR + 'btnHome')) await play.tap(BAR + 'btnHome');
       await play.home();
       await signIn(play);
       await goCompound(play);
@@ -100,7 +101,7 @@ export const SEGMENT2_STEPS: readonly Step[] = [
   [
     'a day later the landlord on the phone (chat 5: pleaded by video)',
     async (play) => {
-      await play.tap(BAR + 'btnHome').catch(() => undefined);
+      if (await play.isOpen(BAR + 'btnHome')) await play.tap(BAR + 'btnHome');
       await play.home();
       await play.nextDay();
       await play.chat([1]);

@@ -162,7 +162,8 @@ export async function segment6(play: Play): Promise<void> {
     if (await play.isOpen('ChatMainListLayer/main/btnClose'))
       await play.tap('ChatMainListLayer/main/btnClose');
     await toSeaside(play);
-    await play.tap(`${SEASIDE}/btnShop`);
+    // The seaside's people breathe (a scale about their middle) for as long as they stand there.
+    await play.tapMoving(`${SEASIDE}/btnShop`);
     await play.waitTop(SEASIDE_SHOP);
     // The restock offers task 45's 500 ice only while the task lacks them: the side task's 100 first,
     // from a shelf of 500, then a restock and the main task's 500 with the rest.

@@ -56,11 +56,11 @@ export async function segment7(play: Play): Promise<void> {
     await go.compoundToHome(play);
     await go.handOverNeed(play, '好冷！');
     await play.waitText('頭不暈了，身上也不燙了……哥哥，我全好了！');
-    await play.page.evaluate(() => (window as any).__frostvale.recordTexts());
+    await play.page.evaluate(() => window.__frostvale.recordTexts());
     await play.talk();
     // 471 goes on to the heat at home (h800), which ends by ringing the phone (chat h810, segment 8).
     const rang = async () =>
-      ((await play.page.evaluate(() => (window as any).__frostvale.seenTexts())) as string[]).some((t) =>
+      ((await play.page.evaluate(() => window.__frostvale.seenTexts())) as string[]).some((t) =>
         t.includes('手機響了，是曉顏。'),
       );
     await play.playOn(

@@ -120,11 +120,11 @@ export async function segment8(play: Play): Promise<void> {
       await play.tap(`${SEA}/btnClose`);
       await play.until(async () => (await play.top()) !== SEA, 'the sea to close');
     }
-    await play.page.evaluate(() => (window as any).__frostvale.recordTexts());
+    await play.page.evaluate(() => window.__frostvale.recordTexts());
     if ((await play.top()) === SEASIDE) await enter(play, SEASIDE, 'btnUnknownCave', [HOME, DIALOGUE]);
     await play.waitNode(`${DIALOGUE}/btnNext`, 30_000);
     await play.talk();
-    const seen = (await play.page.evaluate(() => (window as any).__frostvale.seenTexts())) as string[];
+    const seen = (await play.page.evaluate(() => window.__frostvale.seenTexts())) as string[];
     if (!seen.some((t) => t.includes(HOME_AGAIN))) throw new Error('z610 did not play on the way home');
     if (!seen.some((t) => t.includes(CLOSING))) throw new Error('the closing line z611 was not shown');
     const s = await play.story();

@@ -218,3 +218,15 @@ describe('text ids', () => {
     expect(log.texts()).toEqual(logged);
   });
 });
+
+describe('message ids', () => {
+  it('are ids of EventID only', () => {
+    const neverRun = (): void => {
+      // @ts-expect-error a text id is no message id; it goes through toEventID
+      MessageManage.dispatchEvent('NOTIFY_UPDATE_GOLD');
+      // @ts-expect-error nor does one listen on a text id
+      MessageManage.on('NOTIFY_UPDATE_GOLD', () => {});
+    };
+    expect(typeof neverRun).toBe('function');
+  });
+});

@@ -1,8 +1,6 @@
 import { Logger } from '../framework/Logger';
 import {
   type AuthorizeOptions,
-  type BannerOwner,
-  type BannerPosition,
   type CompleteCallback,
   type FailCallback,
   type LoadingOptions,
@@ -12,7 +10,6 @@ import {
   type OkCallback,
   type RecordOptions,
   type RewardCallback,
-  SHARE_VIDEO_SORT_TYPE,
   type ToastOptions,
   type UserInfoOptions,
   VIBRATE_TYPE,
@@ -191,49 +188,9 @@ export class KSAPI extends miniApp {
   showToast(_options: ToastOptions): void {}
   showLoading(_options: LoadingOptions): void {}
   hideLoading(): void {}
-  reportAnalytics(_key: string, _data: Record<string, unknown>): void {}
   vibrate(_type: VIBRATE_TYPE): void {}
-  clearMemory(): void {}
-  shareAppMessage(_options?: Record<string, unknown>): void {}
-  PlayLastRecordSound(_rate?: number, _onEnded?: () => void, _onFail?: FailCallback): void {}
-  StartRecordSound(): void {}
-  StopRecordSound(_onStopped?: () => void): void {}
   addShortcut(_onOk?: OkCallback, _onFail?: FailCallback): Promise<void> {
     return Promise.resolve();
   }
-  createMoreGameBtn(): void {}
-  drawUrlImage(_url: string, _onFrame: (frame: unknown) => void): void {}
-  getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, _onList: (list: unknown[]) => void): void {}
-  hideBanner(): void {}
-  operateGameLive(): void {}
-  reportAdClickNativeAd(): void {}
-  showAddFavoriteGuide(_onOk?: OkCallback, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
-  showBannerAD(
-    _node?: BannerOwner,
-    _onShown?: () => void,
-    _onFail?: FailCallback,
-    _onHidden?: () => void,
-    _position?: BannerPosition,
-  ): void {}
-  showInterstitialAd(_onClose?: () => void, _onFail?: FailCallback): void {}
-  showNativeAd(_onAd?: (ad: unknown) => void, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
-  showVideo(_videoId: string): void {}
-  subscribeMessage(_onOk?: OkCallback, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
   showModal(_options: ModalOptions): void {}
-  commitRank(_score: number): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-  showRank(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-  navigateToMiniGame(_target: unknown, _onOk?: OkCallback, _onFail?: FailCallback): void {}
-  LocalInBlockCityList(): boolean {
-    return false;
-  }
-  drawHead(_value?: unknown): Promise<unknown> {
-    return Promise.resolve(undefined);
-  }
-  fullScreenVideo(): Promise<unknown> {
-    return Promise.resolve(undefined);
-  }
 }

@@ -318,6 +318,49 @@ export abstract class miniApp {
 
   getRewardError(_requestId?: unknown): void {}
 
+  // ---- services a host may not offer: by default none answers, and a query answers no ----
+
+  reportAnalytics(_key: string, _data: Record<string, unknown>): void {}
+  clearMemory(): void {}
+  shareAppMessage(_options?: Record<string, unknown>): void {}
+  PlayLastRecordSound(_rate?: number, _onEnded?: () => void, _onFail?: FailCallback): void {}
+  StartRecordSound(): void {}
+  StopRecordSound(_onStopped?: () => void): void {}
+  createMoreGameBtn(): void {}
+  drawUrlImage(_url: string, _onFrame: (frame: unknown) => void): void {}
+  getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, _onList: (list: unknown[]) => void): void {}
+  hideBanner(): void {}
+  operateGameLive(): void {}
+  reportAdClickNativeAd(): void {}
+  showAddFavoriteGuide(_onOk?: OkCallback, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
+  showBannerAD(
+    _node?: BannerOwner,
+    _onShown?: () => void,
+    _onFail?: FailCallback,
+    _onHidden?: () => void,
+    _position?: BannerPosition,
+  ): void {}
+  showInterstitialAd(_onClose?: () => void, _onFail?: FailCallback): void {}
+  showNativeAd(_onAd?: (ad: unknown) => void, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
+  showVideo(_videoId: string): void {}
+  subscribeMessage(_onOk?: OkCallback, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
+  commitRank(_score: number): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  showRank(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  navigateToMiniGame(_target: unknown, _onOk?: OkCallback, _onFail?: FailCallback): void {}
+  LocalInBlockCityList(): boolean {
+    return false;
+  }
+  drawHead(_value?: unknown): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
+  fullScreenVideo(): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
+
   // ---- the adapter interface ----
 
   abstract getUserInfo(options: UserInfoOptions): void;
@@ -338,47 +381,9 @@ export abstract class miniApp {
   abstract shareGameRecordVideo(onOk?: OkCallback, onFail?: FailCallback): void;
   abstract isProduction(): boolean;
   abstract isHaveShareVideo(): boolean;
-  abstract reportAnalytics(key: string, data: Record<string, unknown>): void;
-  abstract clearMemory(): void;
-  abstract shareAppMessage(options?: Record<string, unknown>): void;
-  abstract PlayLastRecordSound(rate?: number, onEnded?: () => void, onFail?: FailCallback): void;
-  abstract StartRecordSound(): void;
-  abstract StopRecordSound(onStopped?: () => void): void;
   abstract addShortcut(onOk?: OkCallback, onFail?: FailCallback): Promise<boolean | void> | void;
-  abstract createMoreGameBtn(): void;
-  abstract drawUrlImage(url: string, onFrame: (frame: unknown) => void): void;
-  abstract getShareVideoRank(sort: SHARE_VIDEO_SORT_TYPE, onList: (list: unknown[]) => void): void;
-  abstract hideBanner(): void;
-  abstract operateGameLive(): void;
-  abstract reportAdClickNativeAd(): void;
-  abstract showAddFavoriteGuide(
-    onOk?: OkCallback,
-    onFail?: FailCallback,
-    onComplete?: CompleteCallback,
-  ): void;
-  abstract showBannerAD(
-    node?: BannerOwner,
-    onShown?: () => void,
-    onFail?: FailCallback,
-    onHidden?: () => void,
-    position?: BannerPosition,
-  ): void;
-  abstract showInterstitialAd(onClose?: () => void, onFail?: FailCallback): void;
-  abstract showNativeAd(
-    onAd?: (ad: unknown) => void,
-    onFail?: FailCallback,
-    onComplete?: CompleteCallback,
-  ): void;
-  abstract showVideo(videoId: string): void;
-  abstract subscribeMessage(onOk?: OkCallback, onFail?: FailCallback, onComplete?: CompleteCallback): void;
   abstract showModal(options: ModalOptions): void;
-  abstract commitRank(score: number): Promise<boolean>;
-  abstract showRank(): Promise<boolean>;
-  abstract navigateToMiniGame(target: unknown, onOk?: OkCallback, onFail?: FailCallback): void;
-  abstract LocalInBlockCityList(): boolean;
   abstract vibrate(type: VIBRATE_TYPE): void;
-  abstract drawHead(value?: unknown): Promise<unknown>;
-  abstract fullScreenVideo(): Promise<unknown>;
 }
 
 /** An adapter class as the service chooses it: built without arguments, with its static `isProduction`. */

@@ -247,7 +247,7 @@ export class native extends miniApp {
 
   // ---- full-screen video ----
 
-  fullScreenVideo(): Promise<unknown> {
+  override fullScreenVideo(): Promise<unknown> {
     if (sys.os === 'android') this.callShell(this.activity(), 'showFullScreenAD', '()V');
     else if (sys.os === 'ios') this.callShell(IOS_CONTROLLER, 'loadFullScreenVideo');
     return Promise.resolve(undefined);
@@ -300,7 +300,6 @@ export class native extends miniApp {
     return false;
   }
 
-  reportAnalytics(_key: string, _data: Record<string, unknown>): void {}
   vibrate(_type: VIBRATE_TYPE): void {}
   showToast(_options: ToastOptions): void {}
 
@@ -312,28 +311,10 @@ export class native extends miniApp {
     Logger.plain('h5 隐藏进度');
   }
 
-  clearMemory(): void {}
-  shareAppMessage(_options?: Record<string, unknown>): void {}
   showModal(_options: ModalOptions): void {}
 
-  LocalInBlockCityList(): boolean {
-    return false;
-  }
-
-  navigateToMiniGame(_target: unknown, _onOk?: OkCallback, _onFail?: FailCallback): void {
+  override navigateToMiniGame(_target: unknown, _onOk?: OkCallback, _onFail?: FailCallback): void {
     Logger.erroring('#23102559 未实现跳转');
-  }
-
-  commitRank(_score: number): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  showRank(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  drawHead(_value?: unknown): Promise<unknown> {
-    return Promise.resolve(undefined);
   }
 
   // The shell offers none of these.
@@ -341,40 +322,44 @@ export class native extends miniApp {
     this.notImplemented(onFail);
     return Promise.resolve(false);
   }
-  showAddFavoriteGuide(_onOk?: OkCallback, onFail?: FailCallback, _onComplete?: CompleteCallback): void {
+  override showAddFavoriteGuide(
+    _onOk?: OkCallback,
+    onFail?: FailCallback,
+    _onComplete?: CompleteCallback,
+  ): void {
     this.notImplemented(onFail);
   }
-  subscribeMessage(_onOk?: OkCallback, onFail?: FailCallback, _onComplete?: CompleteCallback): void {
+  override subscribeMessage(_onOk?: OkCallback, onFail?: FailCallback, _onComplete?: CompleteCallback): void {
     this.notImplemented(onFail);
   }
-  showVideo(_videoId: string): void {
+  override showVideo(_videoId: string): void {
     this.notImplemented();
   }
-  createMoreGameBtn(): void {
+  override createMoreGameBtn(): void {
     this.notImplemented();
   }
-  operateGameLive(): void {
+  override operateGameLive(): void {
     this.notImplemented();
   }
-  showInterstitialAd(_onClose?: () => void, onFail?: FailCallback): void {
+  override showInterstitialAd(_onClose?: () => void, onFail?: FailCallback): void {
     this.notImplemented(onFail);
   }
-  drawUrlImage(_url: string, _onFrame: (frame: unknown) => void): void {
+  override drawUrlImage(_url: string, _onFrame: (frame: unknown) => void): void {
     this.notImplemented();
   }
-  getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, _onList: (list: unknown[]) => void): void {
+  override getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, _onList: (list: unknown[]) => void): void {
     this.notImplemented();
   }
-  PlayLastRecordSound(_rate?: number, _onEnded?: () => void, onFail?: FailCallback): void {
+  override PlayLastRecordSound(_rate?: number, _onEnded?: () => void, onFail?: FailCallback): void {
     this.notImplemented(onFail);
   }
-  StartRecordSound(): void {
+  override StartRecordSound(): void {
     this.notImplemented();
   }
-  StopRecordSound(_onStopped?: () => void): void {
+  override StopRecordSound(_onStopped?: () => void): void {
     this.notImplemented();
   }
-  showBannerAD(
+  override showBannerAD(
     _node?: BannerOwner,
     _onShown?: () => void,
     onFail?: FailCallback,
@@ -383,13 +368,17 @@ export class native extends miniApp {
   ): void {
     this.notImplemented(onFail);
   }
-  hideBanner(): void {
+  override hideBanner(): void {
     this.notImplemented();
   }
-  showNativeAd(_onAd?: (ad: unknown) => void, onFail?: FailCallback, _onComplete?: CompleteCallback): void {
+  override showNativeAd(
+    _onAd?: (ad: unknown) => void,
+    onFail?: FailCallback,
+    _onComplete?: CompleteCallback,
+  ): void {
     this.notImplemented(onFail);
   }
-  reportAdClickNativeAd(): void {
+  override reportAdClickNativeAd(): void {
     this.notImplemented();
   }
 }

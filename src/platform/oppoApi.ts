@@ -2,7 +2,7 @@ import { sys } from '../engine';
 import { Logger } from '../framework/Logger';
 import type { CompleteCallback, FailCallback, OkCallback, RewardCallback, UserInfoOptions } from './miniApp';
 import { platformSettings } from './platformSettings';
-import type { HostBannerAd, HostCloseAnswer, HostFailAnswer, HostRewardedVideoAd } from './hosts/common';
+import type { HostBannerAd, HostFailAnswer, HostRewardedVideoAd } from './hosts/common';
 import type { OppoHost, OppoPortalAd } from './hosts/oppo';
 import { qgGlobal } from './hosts/qg';
 import { qgMiniApp } from './qgMiniApp';
@@ -51,26 +51,17 @@ export class oppoApi extends qgMiniApp {
       });
     }
     const ad = this.m_videoAd;
-    let ended = false;
-    const onClose = (res?: HostCloseAnswer): void => {
-      if (ended) return;
-      ended = true;
-      if (res?.isEnded) this.safeCall(onReward);
-      else this.safeCall(onFail, '视频中途退出');
-      this.callHost(ad, 'offClose', onClose);
-      this.safeCall(onComplete);
-    };
+    const showing = this.videoShowing(ad, onReward, onFail, onComplete);
     const broke = (reason: string): void => {
-      if (ended) return;
-      ended = true;
+      if (!showing.end()) return;
       this.safeCall(onFail, reason);
-      this.callHost(ad, 'offClose', onClose);
+      this.callHost(ad, 'offClose', showing.onClose);
       this.safeCall(onComplete);
       this.dropVideo(ad);
     };
     this.promiseOf(ad, 'load').then(
       () => {
-        this.callHost(ad, 'onClose', onClose);
+        this.callHost(ad, 'onClose', showing.onClose);
         this.promiseOf(ad, 'show').catch(() => broke('视频显示错误'));
       },
       () => broke('视频加载错误'),
@@ -102,26 +93,26 @@ export class oppoApi extends qgMiniApp {
   /** "answers nothing" on this host */
   addShortcut(_onOk?: OkCallback, _onFail?: FailCallback): void {}
 
-  navigateToMiniGame(_target: unknown, _onOk?: OkCallback, _onFail?: FailCallback): void {
+  override navigateToMiniGame(_target: unknown, _onOk?: OkCallback, _onFail?: FailCallback): void {
     Logger.erroring('#54102651 未实现跳转');
   }
 
-  commitRank(_score: number): Promise<boolean> {
+  override commitRank(_score: number): Promise<boolean> {
     Logger.erroring('#48102640 未实现');
     return Promise.resolve(false);
   }
 
-  showRank(): Promise<boolean> {
+  override showRank(): Promise<boolean> {
     Logger.erroring('#51102648 未实现');
     return Promise.resolve(false);
   }
 
-  drawHead(_value?: unknown): Promise<unknown> {
+  override drawHead(_value?: unknown): Promise<unknown> {
     Logger.erroring(NOT_IMPLEMENTED);
     return Promise.resolve(undefined);
   }
 
-  fullScreenVideo(): Promise<unknown> {
+  override fullScreenVideo(): Promise<unknown> {
     Logger.erroring(NOT_IMPLEMENTED);
     return Promise.resolve(undefined);
   }

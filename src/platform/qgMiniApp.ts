@@ -11,11 +11,11 @@ import {
   type ModalOptions,
   type OkCallback,
   type RecordOptions,
-  SHARE_VIDEO_SORT_TYPE,
+  type RewardCallback,
   type ToastOptions,
   VIBRATE_TYPE,
 } from './miniApp';
-import type { HostBannerAd, HostRewardedVideoAd } from './hosts/common';
+import type { HostBannerAd, HostCloseAnswer, HostRewardedVideoAd } from './hosts/common';
 import { qgGlobal, type QgHost, type QgNativeAd, type QgNativeAdRecord } from './hosts/qg';
 
 export function qgHost(): QgHost | undefined {
@@ -62,7 +62,7 @@ export abstract class qgMiniApp extends miniApp {
 
   preCreateUnits(): void {}
 
-  reportAnalytics(key: string, data: Record<string, unknown>): void {
+  override reportAnalytics(key: string, data: Record<string, unknown>): void {
     Logger.plain(`${this.prefix} 发送埋点`, key, data);
   }
 
@@ -84,10 +84,6 @@ export abstract class qgMiniApp extends miniApp {
 
   vibrate(_type: VIBRATE_TYPE): void {}
 
-  LocalInBlockCityList(): boolean {
-    return false;
-  }
-
   // ---- native ads ----
 
   /** OPPO drops the previous native ad before making the next. */
@@ -95,7 +91,11 @@ export abstract class qgMiniApp extends miniApp {
     return false;
   }
 
-  showNativeAd(onAd?: (ad: unknown) => void, onFail?: FailCallback, onComplete?: CompleteCallback): void {
+  override showNativeAd(
+    onAd?: (ad: unknown) => void,
+    onFail?: FailCallback,
+    onComplete?: CompleteCallback,
+  ): void {
     const host = qgHost();
     if (this.destroyNativeBeforeNext() && this.m_nativeAd) {
       this.callHost(this.m_nativeAd, 'destroy');
@@ -130,7 +130,7 @@ export abstract class qgMiniApp extends miniApp {
     );
   }
 
-  reportAdClickNativeAd(): void {
+  override reportAdClickNativeAd(): void {
     if (!this.m_nativeAd || !this.m_nativeAdRecord) return;
     this.callHost(this.m_nativeAd, 'reportAdClick', { adId: this.m_nativeAdRecord.adId });
   }
@@ -145,7 +145,7 @@ export abstract class qgMiniApp extends miniApp {
     onHidden?: () => void,
   ): { showLoaded: () => void };
 
-  showBannerAD(
+  override showBannerAD(
     node?: BannerOwner,
     onShown?: () => void,
     onFail?: FailCallback,
@@ -188,24 +188,44 @@ export abstract class qgMiniApp extends miniApp {
     });
   }
 
-  hideBanner(): void {
+  override hideBanner(): void {
     this.callHost(this.m_banner, 'hide');
   }
 
   // ---- services these hosts do not offer ----
 
-  clearMemory(): void {}
-  shareAppMessage(_options?: Record<string, unknown>): void {}
-  PlayLastRecordSound(_rate?: number, _onEnded?: () => void, _onFail?: FailCallback): void {}
-  StartRecordSound(): void {}
-  StopRecordSound(_onStopped?: () => void): void {}
-  createMoreGameBtn(): void {}
-  drawUrlImage(_url: string, _onFrame: (frame: unknown) => void): void {}
-  getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, _onList: (list: unknown[]) => void): void {}
-  operateGameLive(): void {}
-  showAddFavoriteGuide(_onOk?: OkCallback, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
-  showInterstitialAd(_onClose?: () => void, _onFail?: FailCallback): void {}
-  showVideo(_videoId: string): void {}
-  subscribeMessage(_onOk?: OkCallback, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
   showModal(_options: ModalOptions): void {}
+
+  /**
+   * One showing of a rewarded video. It ends once: by its close (the reward when watched to the end,
+   * else "视频中途退出"; the close listener is then removed) or by the adapter's `end` on an error.
+   */
+  protected videoShowing(
+    ad: HostRewardedVideoAd,
+    onReward: RewardCallback,
+    onFail: FailCallback,
+    onComplete?: CompleteCallback,
+  ): { onClose: (res?: HostCloseAnswer) => void; readonly ended: boolean; end(): boolean } {
+    let ended = false;
+    const onClose = (res?: HostCloseAnswer): void => {
+      if (ended) return;
+      ended = true;
+      if (res?.isEnded) this.safeCall(onReward);
+      else this.safeCall(onFail, '视频中途退出');
+      this.callHost(ad, 'offClose', onClose);
+      this.safeCall(onComplete);
+    };
+    return {
+      onClose,
+      get ended() {
+        return ended;
+      },
+      /** Ends the showing for an error; false when it had ended already. */
+      end(): boolean {
+        if (ended) return false;
+        ended = true;
+        return true;
+      },
+    };
+  }
 }

@@ -431,7 +431,7 @@ export class ttApi extends miniApp {
     this.reportAnalytics(r.key, r.obj);
   }
 
-  reportAnalytics(key: string, data: Record<string, unknown>): void {
+  override reportAnalytics(key: string, data: Record<string, unknown>): void {
     this.callHost(ttHost(), 'reportAnalytics', key, data);
   }
 
@@ -535,7 +535,11 @@ export class ttApi extends miniApp {
     });
   }
 
-  showAddFavoriteGuide(onOk?: OkCallback, onFail?: FailCallback, onComplete?: CompleteCallback): void {
+  override showAddFavoriteGuide(
+    onOk?: OkCallback,
+    onFail?: FailCallback,
+    onComplete?: CompleteCallback,
+  ): void {
     let lastMsg = '';
     const sent = this.callHost(ttHost(), 'showFavoriteGuide', {
       type: 'bar',
@@ -630,26 +634,14 @@ export class ttApi extends miniApp {
     else this.callHost(ttHost(), 'vibrateShort', {});
   }
 
-  LocalInBlockCityList(): boolean {
+  override LocalInBlockCityList(): boolean {
     return this.m_localInBlockCity;
   }
 
-  navigateToMiniGame(_target: unknown, _onOk?: OkCallback, _onFail?: FailCallback): void {
+  override navigateToMiniGame(_target: unknown, _onOk?: OkCallback, _onFail?: FailCallback): void {
     Logger.erroring('#1000102904 未实现跳转');
   }
 
-  drawHead(_value?: unknown): Promise<unknown> {
-    return Promise.resolve(undefined);
-  }
-
-  fullScreenVideo(): Promise<unknown> {
-    return Promise.resolve(undefined);
-  }
-
-  clearMemory(): void {}
-  shareAppMessage(_options?: Record<string, unknown>): void {}
-  showNativeAd(_onAd?: (ad: unknown) => void, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
-  reportAdClickNativeAd(): void {}
   showTemplateNaD(): void {}
   hideTemplateNad(): void {}
   destroyTemplateNad(): void {}
@@ -665,7 +657,7 @@ export class ttApi extends miniApp {
     return Promise.resolve(undefined);
   }
 
-  getShareVideoRank(sort: SHARE_VIDEO_SORT_TYPE, onList: (list: unknown[]) => void): void {
+  override getShareVideoRank(sort: SHARE_VIDEO_SORT_TYPE, onList: (list: unknown[]) => void): void {
     let path: string;
     if (sort === SHARE_VIDEO_SORT_TYPE.HOT) path = '/developer/api/get_top_video_ids_by_like';
     else if (sort === SHARE_VIDEO_SORT_TYPE.TIME) path = '/developer/api/get_top_video_ids_by_time';
@@ -695,7 +687,7 @@ export class ttApi extends miniApp {
 
   // ---- voice recording (nothing calls it) ----
 
-  StartRecordSound(): void {
+  override StartRecordSound(): void {
     if (!this.m_soundRecordManager) {
       const got = this.callHost(ttHost(), 'getRecorderManager');
       if (!got.ok || !got.value) return;
@@ -714,7 +706,7 @@ export class ttApi extends miniApp {
     });
   }
 
-  StopRecordSound(onStopped?: () => void): void {
+  override StopRecordSound(onStopped?: () => void): void {
     const rec = this.m_soundRecordManager;
     if (!rec) {
       this.safeCall(onStopped);
@@ -729,7 +721,7 @@ export class ttApi extends miniApp {
     this.callHost(rec, 'stop');
   }
 
-  PlayLastRecordSound(rate = 1, onEnded?: () => void, onFail?: FailCallback): void {
+  override PlayLastRecordSound(rate = 1, onEnded?: () => void, onFail?: FailCallback): void {
     if (!this.m_lastRecordSoundPath) {
       Logger.erroring('#918错误 未有的数据');
       this.safeCall(onFail);
@@ -807,7 +799,7 @@ export class ttApi extends miniApp {
 
   // ---- other host services (nothing calls them) ----
 
-  showBannerAD(
+  override showBannerAD(
     node?: BannerOwner,
     _onShown?: () => void,
     _onFail?: FailCallback,
@@ -847,11 +839,11 @@ export class ttApi extends miniApp {
     });
   }
 
-  hideBanner(): void {
+  override hideBanner(): void {
     this.callHost(this.m_BannerAd, 'hide');
   }
 
-  showInterstitialAd(onClose?: () => void, onFail?: FailCallback): void {
+  override showInterstitialAd(onClose?: () => void, onFail?: FailCallback): void {
     const host = ttHost();
     if (!host) {
       this.safeCall(onClose);
@@ -875,7 +867,7 @@ export class ttApi extends miniApp {
     this.promiseOf(ad, 'load').catch(failed);
   }
 
-  createMoreGameBtn(): void {
+  override createMoreGameBtn(): void {
     const host = ttHost();
     const query = this.callHost(host, 'getLaunchOptionsSync').value?.query ?? {};
     const btn = this.callHost(host, 'createMoreGamesButton', {
@@ -889,13 +881,13 @@ export class ttApi extends miniApp {
     this.callHost(btn, 'onTap', () => Logger.plain('tt 更多游戏点击'));
   }
 
-  operateGameLive(): void {
+  override operateGameLive(): void {
     const host = ttHost();
     this.callHost(host, 'onGameLiveStateChange', (res?: unknown) => Logger.plain('tt 直播状态', res));
     this.callHost(host, 'operateGameLive', { type: 'start' });
   }
 
-  showVideo(videoId: string): void {
+  override showVideo(videoId: string): void {
     this.callHost(ttHost(), 'navigateToVideoView', {
       videoId,
       success: () => {},
@@ -905,7 +897,7 @@ export class ttApi extends miniApp {
     });
   }
 
-  subscribeMessage(onOk?: OkCallback, onFail?: FailCallback, onComplete?: CompleteCallback): void {
+  override subscribeMessage(onOk?: OkCallback, onFail?: FailCallback, onComplete?: CompleteCallback): void {
     const sent = this.callHost(ttHost(), 'requestSubscribeMessage', {
       tmplIds: [platformSettings.tt.subscribeTemplateId],
       success: (res?: unknown) => {
@@ -924,7 +916,7 @@ export class ttApi extends miniApp {
     }
   }
 
-  drawUrlImage(url: string, onFrame: (frame: unknown) => void): void {
+  override drawUrlImage(url: string, onFrame: (frame: unknown) => void): void {
     const host = ttHost();
     const img = this.callHost(host, 'createImage').value;
     if (!img) return;
@@ -936,7 +928,7 @@ export class ttApi extends miniApp {
     img.src = url;
   }
 
-  commitRank(score: number): Promise<boolean> {
+  override commitRank(score: number): Promise<boolean> {
     const host = ttHost();
     if (!host || typeof host.setImRankData !== 'function') {
       Logger.erroring('设置排行榜分数错误,头条版本号过低');
@@ -955,7 +947,7 @@ export class ttApi extends miniApp {
     });
   }
 
-  showRank(): Promise<boolean> {
+  override showRank(): Promise<boolean> {
     const host = ttHost();
     if (!host || typeof host.getImRankList !== 'function') {
       Logger.erroring('展示排行榜错误  头条基础版本库不支持API');

@@ -1,7 +1,7 @@
 import { Logger } from '../framework/Logger';
 import type { CompleteCallback, FailCallback, OkCallback, RewardCallback, UserInfoOptions } from './miniApp';
 import { platformSettings } from './platformSettings';
-import type { HostBannerAd, HostCloseAnswer } from './hosts/common';
+import type { HostBannerAd } from './hosts/common';
 import { qgGlobal } from './hosts/qg';
 import type { VivoBoxPortalAd, VivoCustomAd, VivoHost } from './hosts/vivo';
 import { qgMiniApp } from './qgMiniApp';
@@ -49,24 +49,15 @@ export class vivoApi extends qgMiniApp {
       this.safeCall(onFail, 'createRewardedVideoAd unavailable');
       return;
     }
-    let ended = false;
-    const onClose = (res?: HostCloseAnswer): void => {
-      if (ended) return;
-      ended = true;
-      if (res?.isEnded) this.safeCall(onReward);
-      else this.safeCall(onFail, '视频中途退出');
-      this.callHost(ad, 'offClose', onClose);
-      this.safeCall(onComplete);
-    };
+    const showing = this.videoShowing(ad, onReward, onFail, onComplete);
     this.callHost(ad, 'onLoad', () => {
-      if (ended) return;
+      if (showing.ended) return;
       Logger.plain('vivo激励视频加载成功');
-      this.callHost(ad, 'onClose', onClose);
+      this.callHost(ad, 'onClose', showing.onClose);
       this.callHost(ad, 'show');
     });
     this.callHost(ad, 'onError', (err?: unknown) => {
-      if (ended) return;
-      ended = true;
+      if (!showing.end()) return;
       Logger.plain('激励视频加载出错', err);
       this.safeCall(onComplete);
       this.safeCall(onFail, err);
@@ -115,24 +106,8 @@ export class vivoApi extends qgMiniApp {
     });
   }
 
-  navigateToMiniGame(_target: unknown, _onOk?: OkCallback, _onFail?: FailCallback): void {
+  override navigateToMiniGame(_target: unknown, _onOk?: OkCallback, _onFail?: FailCallback): void {
     Logger.erroring('#451102928 未实现');
-  }
-
-  commitRank(_score: number): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  showRank(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  drawHead(_value?: unknown): Promise<unknown> {
-    return Promise.resolve(undefined);
-  }
-
-  fullScreenVideo(): Promise<unknown> {
-    return Promise.resolve(undefined);
   }
 
   // ---- custom template ads and the box portal (nothing calls them) ----

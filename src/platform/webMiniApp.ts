@@ -2,9 +2,6 @@ import { runtimeTimers } from '../engine';
 import { Logger } from '../framework/Logger';
 import {
   type AuthorizeOptions,
-  type BannerOwner,
-  type BannerPosition,
-  type CompleteCallback,
   type FailCallback,
   type HostUserInfo,
   type LoadingOptions,
@@ -81,21 +78,15 @@ export abstract class webMiniApp extends miniApp {
     return true;
   }
 
-  reportAnalytics(key: string, data: Record<string, unknown>): void {
+  override reportAnalytics(key: string, data: Record<string, unknown>): void {
     Logger.plain(`${this.prefix} 发送埋点`, key, data);
   }
 
-  clearMemory(): void {}
-
-  shareAppMessage(_options?: Record<string, unknown>): void {}
-
-  PlayLastRecordSound(_rate?: number, onEnded?: () => void, _onFail?: FailCallback): void {
+  override PlayLastRecordSound(_rate?: number, onEnded?: () => void, _onFail?: FailCallback): void {
     runtimeTimers.setTimeout(() => this.safeCall(onEnded), 1000);
   }
 
-  StartRecordSound(): void {}
-
-  StopRecordSound(onStopped?: () => void): void {
+  override StopRecordSound(onStopped?: () => void): void {
     runtimeTimers.setTimeout(() => this.safeCall(onStopped), 1000);
   }
 
@@ -104,9 +95,7 @@ export abstract class webMiniApp extends miniApp {
     return Promise.resolve(true);
   }
 
-  createMoreGameBtn(): void {}
-
-  drawUrlImage(url: string, onFrame: (frame: unknown) => void): void {
+  override drawUrlImage(url: string, onFrame: (frame: unknown) => void): void {
     loadRemoteSpriteFrame(url, (err, frame) => {
       if (err) {
         Logger.erroring('#1553937 图片出错 ' + String(err));
@@ -117,64 +106,24 @@ export abstract class webMiniApp extends miniApp {
     });
   }
 
-  getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, onList: (list: unknown[]) => void): void {
+  override getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, onList: (list: unknown[]) => void): void {
     this.safeCall(onList, []);
   }
-
-  hideBanner(): void {}
-
-  operateGameLive(): void {}
-
-  reportAdClickNativeAd(): void {}
-
-  showAddFavoriteGuide(_onOk?: OkCallback, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
-
-  showBannerAD(
-    _node?: BannerOwner,
-    _onShown?: () => void,
-    _onFail?: FailCallback,
-    _onHidden?: () => void,
-    _position?: BannerPosition,
-  ): void {}
-
-  showInterstitialAd(_onClose?: () => void, _onFail?: FailCallback): void {}
-
-  showNativeAd(_onAd?: (ad: unknown) => void, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
-
-  showVideo(_videoId: string): void {}
-
-  subscribeMessage(_onOk?: OkCallback, _onFail?: FailCallback, _onComplete?: CompleteCallback): void {}
 
   showModal(_options: ModalOptions): void {
     Logger.plain(`${this.prefix} 对话框`);
   }
 
-  commitRank(_score: number): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  showRank(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  navigateToMiniGame(_target: unknown, onOk?: OkCallback, _onFail?: FailCallback): void {
+  override navigateToMiniGame(_target: unknown, onOk?: OkCallback, _onFail?: FailCallback): void {
     Logger.plain(`${this.prefix} 跳转到其他小游戏`);
     this.safeCall(onOk);
-  }
-
-  LocalInBlockCityList(): boolean {
-    return false;
   }
 
   vibrate(_type: VIBRATE_TYPE): void {
     Logger.plain(`${this.prefix} 振动`);
   }
 
-  drawHead(_value?: unknown): Promise<unknown> {
-    return Promise.resolve(undefined);
-  }
-
-  fullScreenVideo(): Promise<unknown> {
+  override fullScreenVideo(): Promise<unknown> {
     Logger.warning('H5 版本未接入全屏视频');
     return Promise.resolve(undefined);
   }

@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
-import { planPictures, planSounds, readGoodsRows, readPictureMap, stalePictures } from './build';
+import { readLoopPattern, renderPattern } from '../../src/engine/audio/loopPattern';
+import { planPictures, planSounds, readGoodsRows, readPictureMap, ROOT, stalePictures } from './build';
+import { wavBytes } from './soundKit';
 import { iconPicture, personPicture, scenePicture } from './svgKit';
 
 /** The mean red minus the mean blue over the top fifth of a hub's background (its sky). */
@@ -99,5 +103,34 @@ describe("the opening puzzle's pictures", () => {
         if (j !== i)
           expect(overlap(shapes[i], cards[j]), `silhouette ${i} × card ${j}`).toBeLessThan(own - 0.05);
     }
+  });
+});
+
+/** A file's bytes as the browser's fetch hands them over. */
+const arrayBufferOf = (bytes: Buffer): ArrayBuffer => new Uint8Array(bytes).buffer;
+
+describe('the music as the game plays it', () => {
+  it('every loop of music and wind lasts at least 30 s before it comes round, and the files stay small', () => {
+    const loops = planSounds().filter((s) => s.file.includes('/sound/bgm/'));
+    expect(loops.length).toBeGreaterThan(5);
+    for (const s of loops) {
+      const bytes = readFileSync(join(ROOT, s.file));
+      const buffer = arrayBufferOf(bytes);
+      const rate = bytes.readUInt32LE(24);
+      const phrase = new Float32Array(bytes.readUInt32LE(40));
+      const shifts = readLoopPattern(buffer) ?? [0];
+      expect(renderPattern(phrase, shifts).length / rate, s.file).toBeGreaterThanOrEqual(30);
+      expect(bytes.length, s.file).toBeLessThan(40 * 1024);
+    }
+  });
+
+  it('a phrase at a shift of twelve runs twice as fast; a plain file has no pattern', () => {
+    const ramp = Float32Array.from({ length: 8 }, (_, i) => i);
+    expect(Array.from(renderPattern(ramp, [12]))).toEqual([0, 2, 4, 6]);
+    expect(renderPattern(ramp, [0, 0, 12])).toHaveLength(20);
+    expect(readLoopPattern(arrayBufferOf(wavBytes(new Float32Array(5), 8000)))).toBeNull();
+    expect(readLoopPattern(arrayBufferOf(wavBytes(new Float32Array(5), 8000, [0, -5, 7])))).toEqual([
+      0, -5, 7,
+    ]);
   });
 });

@@ -12,7 +12,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { parseCsvText } from '../content/csv.ts';
-import { sampleRateOf, soundSamples, wavBytes } from './soundKit.ts';
+import { patternOf, sampleRateOf, soundSamples, wavBytes } from './soundKit.ts';
 import { planksPicture, withBadge } from './repairKit.ts';
 import { SOUNDS } from './sounds.ts';
 import {
@@ -189,7 +189,7 @@ export function planSounds(): PlannedPicture[] {
   return Object.entries(SOUNDS).map(([id, params]) => ({
     file: join('assets', id.slice(0, id.indexOf('/')), id.slice(id.indexOf('/') + 1) + '.wav'),
     what: `sound ${id}`,
-    render: () => wavBytes(soundSamples(id, params), sampleRateOf(params)),
+    render: () => wavBytes(soundSamples(id, params), sampleRateOf(params), patternOf(params)),
   }));
 }
 

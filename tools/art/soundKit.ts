@@ -2,6 +2,7 @@
 // random parts (noise, ZzFX's own jitter) draw from a generator seeded by the sound id, so every
 // run writes the same bytes.
 
+import { PATTERN_CHUNK } from '../../src/engine/audio/loopPattern.ts';
 import { SAMPLE_RATE, VOICE_RATE, type SoundParams, type ZzfxParams } from './sounds.ts';
 
 // ZzFX makes an AudioContext as it loads, to play; only its sample builder is used here.
@@ -140,6 +141,12 @@ function windSamples(seconds: number, rnd: () => number): Float32Array {
   return out;
 }
 
+/** The shifts at which the game plays a loop's phrase in turn (tunes and wind); none for other sounds. */
+export function patternOf(params: SoundParams): readonly number[] | undefined {
+  if ('tune' in params) return params.tune.pattern;
+  return 'wind' in params ? params.wind.pattern : undefined;
+}
+
 /** Samples per second of the sound's file: a murmur needs no more than half the others' rate. */
 export function sampleRateOf(params: SoundParams): number {
   return 'voice' in params ? VOICE_RATE : SAMPLE_RATE;
@@ -181,11 +188,17 @@ export function soundSamples(id: string, params: SoundParams): Float32Array {
   }
 }
 
-/** 8-bit unsigned mono PCM in a WAV container. */
-export function wavBytes(samples: Float32Array, rate = SAMPLE_RATE): Buffer {
-  const buf = Buffer.alloc(44 + samples.length);
+/**
+ * 8-bit unsigned mono PCM in a WAV container; a tune's loop pattern (semitone shifts at which the
+ * game plays the phrase in turn) follows the data in a chunk of its own.
+ */
+export function wavBytes(samples: Float32Array, rate = SAMPLE_RATE, pattern?: readonly number[]): Buffer {
+  const shifts = pattern ?? [];
+  const extra = shifts.length ? 8 + shifts.length + (shifts.length % 2) : 0;
+  const pad = samples.length % 2;
+  const buf = Buffer.alloc(44 + samples.length + (extra ? pad + extra : 0));
   buf.write('RIFF', 0, 'ascii');
-  buf.writeUInt32LE(36 + samples.length, 4);
+  buf.writeUInt32LE(buf.length - 8, 4);
   buf.write('WAVEfmt ', 8, 'ascii');
   buf.writeUInt32LE(16, 16);
   buf.writeUInt16LE(1, 20);
@@ -198,5 +211,11 @@ export function wavBytes(samples: Float32Array, rate = SAMPLE_RATE): Buffer {
   buf.writeUInt32LE(samples.length, 40);
   for (let i = 0; i < samples.length; i++)
     buf[44 + i] = Math.max(0, Math.min(255, Math.round(128 + Math.max(-1, Math.min(1, samples[i])) * 127)));
+  if (extra) {
+    const at = 44 + samples.length + pad;
+    buf.write(PATTERN_CHUNK, at, 'ascii');
+    buf.writeUInt32LE(shifts.length, at + 4);
+    shifts.forEach((s, i) => buf.writeInt8(s, at + 8 + i));
+  }
   return buf;
 }

@@ -1,6 +1,7 @@
 // The game's sounds, one parameter set per sound id ("bundle/path"), generated with ZzFX into small
 // mono WAV files beside each bundle's assets. A voice line is a short murmur; the bundle's declared
-// seconds keep the line's length on screen. The music ids get short tunes that loop.
+// seconds keep the line's length on screen. The music ids get short phrases that the game plays in
+// a pattern of keys, a loop of 30 s or more.
 
 import { AbductClueConfig } from '../../src/levels/abductClue/AbductClueConfig.ts';
 
@@ -13,10 +14,21 @@ export type SoundParams =
   | { fx: ZzfxParams }
   /** A murmured line: syllables around `pitch` Hz. */
   | { voice: { pitch: number; syllables: number } }
-  /** A looped tune: notes as semitones above `root` Hz (null = rest), one per beat. */
-  | { tune: { root: number; beat: number; notes: readonly (number | null)[]; bass: readonly number[] } }
-  /** Wind: filtered noise that loops. */
-  | { wind: { seconds: number } };
+  /**
+   * A looped tune: notes as semitones above `root` Hz (null = rest), one per beat; the game plays the
+   * phrase at each semitone shift of `pattern` in turn, so the loop is long while the file stays small.
+   */
+  | {
+      tune: {
+        root: number;
+        beat: number;
+        notes: readonly (number | null)[];
+        bass: readonly number[];
+        pattern: readonly number[];
+      };
+    }
+  /** Wind: filtered noise that loops, its gusts played at the semitone shifts of `pattern` in turn. */
+  | { wind: { seconds: number; pattern: readonly number[] } };
 
 export const SAMPLE_RATE = 8000;
 /** The murmured lines' rate. */
@@ -44,9 +56,12 @@ const voice = (pitch: number, syllables = 4): SoundParams => ({ voice: { pitch, 
 const lines = (bundle: string, pitch: number, names: readonly string[]): Record<string, SoundParams> =>
   Object.fromEntries(names.map((n, i) => [`${bundle}/sound/effect/${n}`, voice(pitch, 2 + (i % 2))]));
 
-/** A level's music: eight quick beats that loop, over a low root. */
+/** The keys of a level's short phrase: twenty turns, about 33 s before the loop comes round. */
+const LEVEL_PATTERN = [0, 0, 3, 0, 5, 3, 0, -2, 0, 0, 3, 5, 7, 5, 3, 0, -2, -2, 0, 0];
+
+/** A level's music: eight quick beats, played in the keys of LEVEL_PATTERN, over a low root. */
 const shortTune = (root: number, notes: readonly (number | null)[]): SoundParams => ({
-  tune: { root, beat: 0.22, notes, bass: [-12, -7] },
+  tune: { root, beat: 0.22, notes, bass: [-12, -7], pattern: LEVEL_PATTERN },
 });
 
 export const SOUNDS: Readonly<Record<string, SoundParams>> = {
@@ -65,6 +80,8 @@ export const SOUNDS: Readonly<Record<string, SoundParams>> = {
       beat: 0.3,
       notes: [0, 4, 7, 12, 11, 7, 4, null, 2, 5, 9, 12, 11, 7, 2, null],
       bass: [-12, -12, -7, -7],
+      // Home, then the fourth, home, the fifth, the fourth, home, down a fourth: about 36 s.
+      pattern: [0, 0, 5, 0, 7, 5, 0, -5],
     },
   },
   'basicBundle/sound/effect/touch_screen': { fx: tick },
@@ -107,9 +124,12 @@ export const SOUNDS: Readonly<Record<string, SoundParams>> = {
       beat: 0.4,
       notes: [0, 3, 7, 3, 5, 8, 12, 8, 7, 3, 0, null],
       bass: [-12, -9, -5],
+      // A minor phrase that sinks and climbs back: about 40 s.
+      pattern: [0, -2, 0, 3, 0, -2, -4, 0],
     },
   },
-  'startPlot1Bundle/sound/bgm/Fengxue': { wind: { seconds: 4 } },
+  // Gusts that rise and fall in eight turns: about 36 s.
+  'startPlot1Bundle/sound/bgm/Fengxue': { wind: { seconds: 4, pattern: [0, -3, 2, -5, 0, 3, -2, -7] } },
   // The house repair: the sister's lines and the wood seller's.
   ...Object.fromEntries(
     Array.from({ length: 11 }, (_, i) => [

@@ -12,14 +12,27 @@ const iconSet = JSON.parse(
 
 export const ICON_SET_PREFIX = iconSet.prefix;
 
+/** Pictures drawn here for what the set lacks, used by name like its icons. */
+const OWN_ICONS: Record<string, (x: number, y: number, size: number) => string> = {
+  // A jade disc: a green ring (its hole shows what is behind) with a paler sheen, on a red cord.
+  jade: (x, y, size) =>
+    `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 100 100">` +
+    `<path d="M50 4 Q45 12 50 22" stroke="#c0392b" stroke-width="4" fill="none"/>` +
+    `<path fill-rule="evenodd" fill="#3fa36b" stroke="#1f6b43" stroke-width="4" d="M50 22 a36 36 0 1 0 0.01 0 Z M50 45 a13 13 0 1 1 -0.01 0 Z"/>` +
+    `<path d="M27 46 Q37 31 56 28" stroke="#bfeccd" stroke-opacity="0.8" stroke-width="6" fill="none" stroke-linecap="round"/>` +
+    `</svg>`,
+};
+
 export function hasIcon(name: string): boolean {
-  return getIconData(iconSet, name) !== null;
+  return name in OWN_ICONS || getIconData(iconSet, name) !== null;
 }
 
 let idCount = 0;
 
 /** The icon drawn in the square of side `size` at (x, y); throws on a name the set lacks. */
 export function iconAt(name: string, x: number, y: number, size: number): string {
+  const own = OWN_ICONS[name];
+  if (own) return own(x, y, size);
   const data = getIconData(iconSet, name);
   if (!data) throw new Error(`the icon set has no "${name}"`);
   const svg = iconToSVG(data);
@@ -169,7 +182,8 @@ export function shapePicture(color: string, w: number, h: number): string {
   );
 }
 
-export type SceneKind = 'room' | 'outdoor' | 'night' | 'heat' | 'cave' | 'sea';
+/** `roomBare`: a room whose window is a picture of its own, laid over the wall. */
+export type SceneKind = 'room' | 'roomBare' | 'outdoor' | 'night' | 'heat' | 'cave' | 'sea';
 
 function flakes(w: number, h: number, top: number, bottom: number, count: number, seed: number): string {
   let s = seed;
@@ -212,9 +226,11 @@ export function scenePicture(kind: SceneKind, base: string, w: number, h: number
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0d1624"/><stop offset="1" stop-color="${shade(base, 1.3)}"/></linearGradient>` +
       `<linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${shade(base, 0.85)}"/><stop offset="1" stop-color="${wall}"/></linearGradient></defs>`,
   ];
-  if (kind === 'room') {
+  if (kind === 'room' || kind === 'roomBare') {
     const floorTop = h * 0.68;
     parts.push(`<rect width="${w}" height="${floorTop}" fill="url(#wall)"/>`);
+  }
+  if (kind === 'room') {
     const wx = w * 0.58;
     const wy = h * 0.14;
     const ww = w * 0.3;
@@ -228,6 +244,11 @@ export function scenePicture(kind: SceneKind, base: string, w: number, h: number
       `<rect x="${wx}" y="${wy + wh * 0.78}" width="${ww}" height="${wh * 0.22}" fill="#c9d8e6" fill-opacity="0.55"/>`,
       `<rect x="${wx + ww / 2 - 3}" y="${wy}" width="6" height="${wh}" fill="${shade(base, 0.55)}"/>`,
       `<rect x="${wx}" y="${wy + wh / 2 - 3}" width="${ww}" height="6" fill="${shade(base, 0.55)}"/>`,
+    );
+  }
+  if (kind === 'room' || kind === 'roomBare') {
+    const floorTop = h * 0.68;
+    parts.push(
       `<rect y="${floorTop}" width="${w}" height="${h - floorTop}" fill="${deep}"/>`,
       `<rect y="${floorTop - 10}" width="${w}" height="12" fill="${shade(base, 0.5)}"/>`,
     );

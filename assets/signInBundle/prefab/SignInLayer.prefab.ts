@@ -3,6 +3,7 @@ import { SignInLayer } from '../../../src/screens/signIn/SignInLayer';
 import { SHADE_OPACITY, palette, typeScale } from '../../../src/ui/theme';
 import { SCREEN, shade, text } from '../../basicBundle/prefab/popup/overlayParts';
 import { ART, clickButton, shape } from '../../zcBasicBundle/prefab/levelParts';
+import { videoIcon } from '../../shopBundle/prefab/shopParts';
 
 const C = 'SignInLayer';
 const TITLES = ['第一天', '第二天', '第三天', '第四天', '第五天', '第六天', '第七天'];
@@ -72,7 +73,7 @@ export default definePrefab(
         ),
         clickButton('btnConfirm', '簽 到', C, 'onClickConfirm', { size: [240, 84], position: [0, -380] }),
         clickButton('btnAgain', '再簽一次', C, 'onClickAgain', { size: [240, 84], position: [0, -380] }, {}, [
-          node('spr_video', { size: [40, 30], position: [100, 30], components: [shape('btnCancel')] }),
+          node('spr_video', { size: [40, 30], position: [100, 30], components: [videoIcon()] }),
         ]),
         clickButton('btnTest', '重置', C, 'onClickTest', {
           size: [120, 60],

@@ -60,7 +60,7 @@ export default definePrefab(
       ]),
       node('nodeBack', { size: SCREEN }),
       node('nodePeople', { size: SCREEN }, [
-        figure('spinePeople1', 'heroFall', [170, 280], HERO, 'Hero_D4', 'Idle_D'),
+        figure('spinePeople1', 'heroStreet', [170, 280], HERO, 'Hero_D4', 'Idle_D'),
         figure('spinePeople2', 'sister', [150, 250], SISTER, 'Girl_17', 'Idle_16'),
         figure('spinePeople3', 'eldest', [160, 300], ELDEST, 'Lry_1', 'Idle_1'),
       ]),

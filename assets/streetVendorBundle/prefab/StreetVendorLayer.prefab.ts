@@ -16,7 +16,11 @@ import { ShelveItem } from '../../../src/trade/streetVendor/ShelveItem';
 import { NPC_TYPE, StreetNpc } from '../../../src/trade/streetVendor/StreetNpc';
 import { StreetMenu } from '../../../src/trade/streetVendor/StreetMenu';
 import { StreetNpcManage } from '../../../src/trade/streetVendor/StreetNpcManage';
-import { StreetVendorLayer, TIP_SOURCE } from '../../../src/trade/streetVendor/StreetVendorLayer';
+import {
+  BEGGAR_SHARE,
+  StreetVendorLayer,
+  TIP_SOURCE,
+} from '../../../src/trade/streetVendor/StreetVendorLayer';
 import { BaseStateSprite } from '../../../src/ui/stateSprite/BaseStateSprite';
 import { SHADE_OPACITY, palette, typeScale } from '../../../src/ui/theme';
 import { art, skeleton } from '../../mainBundle/prefabParts';
@@ -30,6 +34,19 @@ const STREET = 'npcManage';
 const MENU = 'streetMenu';
 const look = (name: string) => art('texture/street/' + name, B);
 const SHELF: readonly [number, number] = [210, 190];
+
+/** The beggar's bubble says what a tap gives him: a coin and its count. */
+function beggarAsks(type: NPC_TYPE): NodeSpec[] {
+  if (type !== NPC_TYPE.NPCBeggar) return [];
+  return [
+    node('coin', {
+      size: [54, 54],
+      position: [0, 8],
+      components: [art('texture/game/gold_icon', 'basicBundle')],
+    }),
+    text('labelAsk', `-${BEGGAR_SHARE}`, { fontSize: typeScale.caption, bold: true, position: [0, -30] }),
+  ];
+}
 
 /** A passer-by template: its skeleton, and the bubble with the wished goods and its draining ring. */
 function figure(
@@ -88,7 +105,7 @@ function figure(
               ],
             }),
           ]),
-          node('icon', { size: [70, 70], components: [comp(Sprite)] }),
+          node('icon', { size: [70, 70], components: [comp(Sprite)] }, beggarAsks(type)),
         ],
       ),
     ],

@@ -2,6 +2,7 @@ import type { AudioClip } from '../assets/AudioClip';
 import type { DecodedAudio } from '../assets/assetSeams';
 import { engineLog } from '../core/log';
 import { silentVoice, type AudioBackend, type BackendVoice, type VoiceOptions } from './AudioBackend';
+import { readLoopPattern, renderPattern } from './loopPattern';
 
 type AudioContextCtor = typeof AudioContext;
 
@@ -31,8 +32,14 @@ export class WebAudioBackend implements AudioBackend {
     const res = await fetch(url);
     if (!res.ok) throw new Error(`status ${res.status} for ${url}`);
     const bytes = await res.arrayBuffer();
+    // Read before decoding: decoding takes the bytes over.
+    const pattern = readLoopPattern(bytes);
     const buffer = await ctx.decodeAudioData(bytes);
-    return { duration: buffer.duration, data: buffer };
+    if (!pattern || pattern.length === 0) return { duration: buffer.duration, data: buffer };
+    const loop = renderPattern(buffer.getChannelData(0), pattern);
+    const long = ctx.createBuffer(1, Math.max(1, loop.length), buffer.sampleRate);
+    long.copyToChannel(loop, 0);
+    return { duration: long.duration, data: long };
   };
 
   start(clip: AudioClip, options: VoiceOptions): BackendVoice {

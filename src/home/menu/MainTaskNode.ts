@@ -60,9 +60,15 @@ export class MainTaskNode extends BaseComponent {
   }
 
   private openTaskPop(taskId: string): void {
-    void soundManager.instance.playSound('open_paper');
     // Until the pop starts (or its load has surely failed), a second task waits for its own.
     this.bPopLoading = true;
+    // A pop that comes while a popup of the queue is up waits for it, instead of lying over it.
+    utilsViewRes.openWhenIdle(ComponentName.TaskLayer, () => this.placeTaskPop(taskId));
+  }
+
+  private placeTaskPop(taskId: string): void {
+    if (!this.node?.isValid) return;
+    void soundManager.instance.playSound('open_paper');
     this.scheduleOnce(this.popLoadFailed, POP_LOAD_WAIT);
     const exitFun = (): void => this.openNextPop();
     const placed = (node: Node): void => {

@@ -366,6 +366,22 @@ describe('the gate and the status bar', () => {
     expect(shownTitles()).toEqual([]);
   });
 
+  it('a task pop that comes while a queued popup is up waits for it to close', async () => {
+    await home();
+    utilsViewRes.openPopupLayerPlus(PrefabFilePath.SignInLayer, null, true);
+    await env.wait(0.3);
+    expect(env.stack().at(-1)).toBe('SignInLayer');
+    const paths = opens();
+    const list = UserDataManage.instance.taskDataManage.taskDataList;
+    list.curTask = Object.assign(new TaskData(), { id: '20', isFinish: false });
+    MessageManage.dispatchEvent(EventID.NOTIFY_TASK_STATE, { taskId: '20' });
+    await env.wait(1);
+    expect(paths).toEqual([]);
+    await env.close('SignInLayer');
+    await env.wait(0.3);
+    expect(paths).toEqual(['prefab/TaskLayer']);
+  });
+
   it('a task pop loads under no loading cover: a tap on the screen meanwhile does what it says', async () => {
     await home();
     await env.preload('taskBundle');

@@ -17,7 +17,7 @@ import { MenuShowType } from '../../kinds/MainKind';
 import { GeneralValue } from '../../kinds/UIKind';
 import { setActive } from '../setActive';
 import { OtherMainUIBase } from './OtherMainUIBase';
-import { buildPolygonMenu, refreshItemWarns } from './polygonMenu';
+import { buildPolygonMenu, refreshItemLocks, refreshItemWarns } from './polygonMenu';
 
 /** Menu item -> the system whose new-unlock mark lights its "sprWarn". */
 export const GARDEN_WARN_SYSTEMS: Readonly<Record<string, string>> = {
@@ -66,6 +66,7 @@ export class GardenMainLayer extends OtherMainUIBase {
     on(EventID.NOTIFY_UPDATE_FILL_OIL_STATION_EARSING, () => this.refreshOilEarsing());
     on(EventID.NOTIFY_SWITCH_HOT_WEATHER, () => this.notifySwitchHotWeather());
     on(EventID.NOTIFY_BUILD_STATE, () => this.refreshBuildState());
+    on(EventID.NOTIFY_SYSTEM_OPEN, () => this.refreshBuildState());
   }
 
   override startInit(): void {
@@ -214,6 +215,8 @@ export class GardenMainLayer extends OtherMainUIBase {
       GARDEN_WARN_SYSTEMS,
       UserDataManage.instance.uiSystemManage.uiSystemDataList.openWarnList,
     );
+    // A place not open yet looks it: grey, before its tip is ever seen.
+    refreshItemLocks(this.nodeMenu, GARDEN_WARN_SYSTEMS, (id) => this.isOpenSystem(id));
   }
 
   refreshDealerState(): void {

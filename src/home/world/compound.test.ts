@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, inputManager, Node, PolygonCollider, v2 } from '../../engine';
+import { director, inputManager, Node, PolygonCollider, Sprite, v2 } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import { MessageManage } from '../../framework/MessageManager';
 import { LoadScene } from '../../framework/scene/LoadScene';
@@ -75,6 +75,20 @@ describe('the compound hub', () => {
       d.uiSystemManage.uiSystemDataList.openWarnList.push('快递', '商店');
     });
     expect(hub.node.getChildByPath(MENU + 'shop/sprWarn')!.active).toBe(true);
+    // A locked place looks locked before it is tapped: its pictures grey, an open one's in colour.
+    const grey = (name: string) =>
+      hub.node
+        .getChildByPath(MENU + name)!
+        .getComponentsInChildren(Sprite)
+        .filter((s) => s.node.name !== 'sprWarn')
+        .map((s) => s.grayscale);
+    expect(new Set(grey('shop'))).toEqual(new Set([true]));
+    expect(new Set(grey('expressage'))).toEqual(new Set([false]));
+    UserDataManage.instance.uiSystemManage.uiSystemDataList.createItem('商店').show = true;
+    MessageManage.dispatchEvent(EventID.NOTIFY_SYSTEM_OPEN, '商店');
+    expect(new Set(grey('shop'))).toEqual(new Set([false]));
+    UserDataManage.instance.uiSystemManage.uiSystemDataList.createItem('商店').show = false;
+    MessageManage.dispatchEvent(EventID.NOTIFY_SYSTEM_OPEN, '商店');
     tapItem(hub, 'shop');
     await env.wait();
     expect(env.tips).toEqual(['暫未開啟']);

@@ -1,4 +1,4 @@
-import { director, Node, PolygonCollider, v3, type EventTouch } from '../../engine';
+import { director, Node, PolygonCollider, Sprite, v3, type EventTouch } from '../../engine';
 import { soundManager } from '../../framework/sound/soundManager';
 
 /** The engine-wide game event a menu tap sends before its action (the tutorial listens for it). */
@@ -73,5 +73,21 @@ export function refreshItemWarns(
     if (!warn) continue;
     const id = systemOf[item.name];
     warn.active = id !== undefined && marked.includes(id);
+  }
+}
+
+/** Draws each polygon item whose system (by the item's name) is still locked in grey, the others in colour. */
+export function refreshItemLocks(
+  menu: Node | null,
+  systemOf: Readonly<Record<string, string>>,
+  isOpen: (system: string) => boolean,
+): void {
+  if (!menu) return;
+  for (const item of menu.children) {
+    const id = systemOf[item.name];
+    if (id === undefined || !item.getChildByName('touch')) continue;
+    const locked = !isOpen(id);
+    for (const sprite of item.getComponentsInChildren(Sprite))
+      if (sprite.node.name !== 'sprWarn') sprite.grayscale = locked;
   }
 }

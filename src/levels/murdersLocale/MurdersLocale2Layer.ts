@@ -12,7 +12,6 @@ const DRAGS = 11;
 const DRAG_STEP = 50;
 const WALK_TO_X = -516.618;
 const WALK_SECONDS = 12;
-const HAND_OVER_FADE = 0.3;
 
 /** Page 2 of the murder case: hidden in the cabinet until the killer has cleaned up and gone. */
 export class MurdersLocale2Layer extends MurdersLocaleBase {
@@ -142,24 +141,7 @@ export class MurdersLocale2Layer extends MurdersLocaleBase {
     this.stepId = -1;
     const data = this.carry();
     data.targetList2 = this.targetList;
-    const go = (): void =>
-      this.handOverWhenLoaded((page) => {
-        if (this.nodeBlack) this.nodeBlack.active = false;
-        this.showNextPage(page, data);
-      });
-    const black = this.nodeBlack;
-    if (!black) {
-      go();
-      return;
-    }
-    stopAllByTarget(black);
-    black.active = true;
-    black.opacity = 0;
-    tween(black).to(HAND_OVER_FADE, { opacity: 255 }).call(go).start();
-  }
-
-  protected override onHandOverFailed(): void {
-    if (this.nodeBlack) this.nodeBlack.active = false;
+    this.fadeToNextPage(this.nodeBlack, data);
   }
 
   override onClickSkip(): void {

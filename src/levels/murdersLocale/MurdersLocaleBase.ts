@@ -1,4 +1,4 @@
-import { Node, registerComponent, Skeleton, type TrackEntry } from '../../engine';
+import { Node, registerComponent, Skeleton, stopAllByTarget, tween, type TrackEntry } from '../../engine';
 import { Logger } from '../../framework/Logger';
 import { soundManager } from '../../framework/sound/soundManager';
 import type { CarryData } from '../../framework/ui/BaseComponent';
@@ -27,6 +27,9 @@ export const SPEAKER = '自己';
 const CATCH_EFFECT = 'DengChang';
 const HIT_EFFECT = 'hit';
 
+/** The fade of the black cover before a hand-over, in seconds. */
+const HAND_OVER_FADE = 0.3;
+
 /**
  * Base of the murder case's three pages: the page word in reports and video reasons, the page's
  * video skip, the caught sequence with its lose popup, the hidden next page and the restart at
@@ -43,6 +46,7 @@ export class MurdersLocaleBase extends ZCLayerBase {
   private bNextFailed = false;
   private bHandedOver = false;
   private waitingHandOver: ((page: Node) => void) | null = null;
+  private handOverCover: Node | null = null;
   private bCaught = false;
 
   constructor() {
@@ -183,8 +187,31 @@ export class MurdersLocaleBase extends ZCLayerBase {
     go(page);
   }
 
+  /**
+   * Fades `cover` in over the page, then hands over to the next page with `data`. The cover goes off
+   * as the next page shows, and when the next page never loaded.
+   */
+  protected fadeToNextPage(cover: Node | null, data: CarryData): void {
+    this.handOverCover = cover;
+    const go = (): void =>
+      this.handOverWhenLoaded((page) => {
+        if (cover) cover.active = false;
+        this.showNextPage(page, data);
+      });
+    if (!cover) {
+      go();
+      return;
+    }
+    stopAllByTarget(cover);
+    cover.active = true;
+    cover.opacity = 0;
+    tween(cover).to(HAND_OVER_FADE, { opacity: 255 }).call(go).start();
+  }
+
   /** The page stays (its reset and back still work) when the next page never loaded. */
-  protected onHandOverFailed(): void {}
+  protected onHandOverFailed(): void {
+    if (this.handOverCover) this.handOverCover.active = false;
+  }
 
   /** Hands the carry to the hidden page, shows it and closes this one. */
   protected showNextPage(page: Node, data: CarryData): void {

@@ -31,7 +31,6 @@ const FLY_DELAY = 0.01;
 const STAIRS_FROM = [36.477, 481.087] as const;
 const STAIRS_TO = [-270.486, 288.415] as const;
 const STAIRS_SECONDS = 5;
-const HAND_OVER_FADE = 0.3;
 
 /** Turns off a node's swipe for good. */
 function offSwipe(node: Node | null): void {
@@ -425,24 +424,7 @@ export class MurdersLocaleLayer extends MurdersLocaleBase implements PhoneOwner 
     const data = this.carry();
     data.targetList1 = this.targetList;
     data.mainLayerTag = this.mainLayerTag;
-    const go = (): void =>
-      this.handOverWhenLoaded((page) => {
-        if (this.nodeStartBlack2) this.nodeStartBlack2.active = false;
-        this.showNextPage(page, data);
-      });
-    const black = this.nodeStartBlack2;
-    if (!black) {
-      go();
-      return;
-    }
-    stopAllByTarget(black);
-    black.active = true;
-    black.opacity = 0;
-    tween(black).to(HAND_OVER_FADE, { opacity: 255 }).call(go).start();
-  }
-
-  protected override onHandOverFailed(): void {
-    if (this.nodeStartBlack2) this.nodeStartBlack2.active = false;
+    this.fadeToNextPage(this.nodeStartBlack2, data);
   }
 
   override onClickSkip(): void {

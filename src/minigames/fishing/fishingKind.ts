@@ -55,6 +55,8 @@ type DropFn = (dropId: string, count: number) => GoodsMap | null;
 
 /** The trade layer's weighted drop, reached through its manager's class (the layers keep us apart). */
 export function dropGoods(dropId: string, count: number): GoodsMap {
+  // `constructor` is a bare Function to the type system, and this folder may not import the trade
+  // folder's class to name its static draw (tests stub that static).
   const shop = UserDataManage.instance.shopDataManage.constructor as unknown as { getDropGoodsList: DropFn };
   return shop.getDropGoodsList(dropId, count) ?? {};
 }

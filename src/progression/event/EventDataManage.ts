@@ -7,7 +7,7 @@ import { PopupManager, type PopupRecord } from '../../framework/ui/PopupManager'
 import { UIManage } from '../../framework/ui/UIManage';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
-import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
+import { BaseRecordCondManage } from '../../state/condition/BaseRecordCondManage';
 import { getGameDay } from '../../state/condition/conditionSources';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { CsvFile } from '../../kinds/CsvFileKind';
@@ -46,29 +46,15 @@ function isEventRecord(record: PopupRecord | null | undefined, eventId: string):
  * The story dialogues: those waiting for game days, those owed to the player until played to the
  * end (reopened after a restart), and the NPCs' tap and auto-talk markers.
  */
-export class EventDataManage extends BaseDataCondManage {
+export class EventDataManage extends BaseRecordCondManage {
   eventDataList!: EventDataList;
 
-  override loadLocationData(): void {
-    super.loadLocationData();
-    this.eventDataList.loadLocalData();
+  protected get record(): EventDataList {
+    return this.eventDataList;
   }
 
-  override saveAllLocationData(): void {
-    this.eventDataList.saveLocalData();
-  }
-
-  override createData(): void {
+  protected newRecord(): void {
     this.eventDataList = new EventDataList();
-    this.waitOpenList.clear();
-  }
-
-  override submitDataToServer(uid: string): void {
-    this.eventDataList.submitDataToServer(uid);
-  }
-
-  override isNeedSubmitDataToServer(): boolean {
-    return this.eventDataList.bFirstSaveServiceData;
   }
 
   override initData(): void {

@@ -5,7 +5,7 @@ import { PromiseUtil } from '../../framework/PromiseUtil';
 import { UIManage } from '../../framework/ui/UIManage';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
-import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
+import { BaseRecordCondManage } from '../../state/condition/BaseRecordCondManage';
 import type { UserOperateInfo } from '../../state/data/UserOperateInfo';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { CsvFile } from '../../kinds/CsvFileKind';
@@ -29,29 +29,15 @@ interface StoneShelf {
  * While a guide's screen is open every local write of every record is held back; the hold never
  * outlives the guide: it ends when the guide closes, is replaced or turns out to have no row.
  */
-export class GuideDataManage extends BaseDataCondManage {
+export class GuideDataManage extends BaseRecordCondManage {
   guideDataList!: GuideDataList;
 
-  override loadLocationData(): void {
-    super.loadLocationData();
-    this.guideDataList.loadLocalData();
+  protected get record(): GuideDataList {
+    return this.guideDataList;
   }
 
-  override saveAllLocationData(): void {
-    this.guideDataList.saveLocalData();
-  }
-
-  override createData(): void {
+  protected newRecord(): void {
     this.guideDataList = new GuideDataList();
-    this.waitOpenList.clear();
-  }
-
-  override submitDataToServer(uid: string): void {
-    this.guideDataList.submitDataToServer(uid);
-  }
-
-  override isNeedSubmitDataToServer(): boolean {
-    return this.guideDataList.bFirstSaveServiceData;
   }
 
   override initData(): void {

@@ -2,7 +2,7 @@ import { CsvDataManage, type CsvCell, type CsvData } from '../../framework/csv/C
 import { Logger } from '../../framework/Logger';
 import { MessageManage } from '../../framework/MessageManager';
 import { utilsModel } from '../../framework/utils/utilsModel';
-import { BaseDataCondManage } from '../../state/condition/BaseDataCondManage';
+import { BaseRecordCondManage } from '../../state/condition/BaseRecordCondManage';
 import { ConditionsType } from '../../kinds/ConditionKind';
 import { utilsCondition } from '../../state/condition/utilsCondition';
 import { UserDataManage } from '../../state/data/UserDataManage';
@@ -28,29 +28,15 @@ interface IntimacySink {
  * The unlockable systems: which features are unlocked, which buildings are bought by contract and
  * which carry a warning mark. Nothing locks a system again.
  */
-export class UISystemDataManage extends BaseDataCondManage {
+export class UISystemDataManage extends BaseRecordCondManage {
   uiSystemDataList!: UISystemDataList;
 
-  override loadLocationData(): void {
-    super.loadLocationData();
-    this.uiSystemDataList.loadLocalData();
+  protected get record(): UISystemDataList {
+    return this.uiSystemDataList;
   }
 
-  override saveAllLocationData(): void {
-    this.uiSystemDataList.saveLocalData();
-  }
-
-  override createData(): void {
+  protected newRecord(): void {
     this.uiSystemDataList = new UISystemDataList();
-    this.waitOpenList.clear();
-  }
-
-  override submitDataToServer(uid: string): void {
-    this.uiSystemDataList.submitDataToServer(uid);
-  }
-
-  override isNeedSubmitDataToServer(): boolean {
-    return this.uiSystemDataList.bFirstSaveServiceData;
   }
 
   override initData(): void {

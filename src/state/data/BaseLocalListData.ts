@@ -39,6 +39,7 @@ export class BaseLocalListData extends BaseLocalDataBase {
   }
 
   override getSaveLocalData(withItems = true, _log = false): Record<string, unknown> {
+    // A record's saved fields are its own members, named only at run time: read through an index view.
     const self = this as unknown as Record<string, unknown>;
     const base: Record<string, unknown> = {};
     for (const name of Object.keys(self)) {
@@ -59,6 +60,7 @@ export class BaseLocalListData extends BaseLocalDataBase {
   }
 
   getListJson(name: string): Record<string, string> {
+    // `name` is one of the record's list members (`lists` or an `extraAddList` entry), known only at run time.
     const map = (this as unknown as Record<string, unknown>)[name];
     const out: Record<string, string> = {};
     if (!(map instanceof Map)) return out;
@@ -111,6 +113,7 @@ export class BaseLocalListData extends BaseLocalDataBase {
           rejected.push(`lists.${idText}.${name}`);
       }
     }
+    // The extra lists are members named by `extraAddList` at run time.
     const self = this as unknown as Record<string, unknown>;
     for (const name of this.extraAddList) {
       const storedMap = stored[name];

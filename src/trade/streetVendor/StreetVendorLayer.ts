@@ -28,7 +28,8 @@ export const VIDEO_PREMIUM = '摆摊提升售价';
 export const VIDEO_OUT_OF_STOCK = '摆摊一键售空';
 export const VIDEO_AUTOMATIC = '摆摊自动补货';
 const PREMIUM = 1.5;
-const BEGGAR_SHARE = 20;
+/** What a tap on the beggar gives him, in gold. */
+export const BEGGAR_SHARE = 20;
 
 interface CollectedGoods {
   data: BackpackData;

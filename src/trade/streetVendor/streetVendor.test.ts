@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../index';
 import '../../screens/backpack/WarehouseLayer';
-import type { Node } from '../../engine';
+import { Label, type Node } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { RandomSource } from '../../framework/utils/RandomSource';
@@ -208,6 +208,13 @@ describe('StreetVendorLayer', () => {
     for (let i = 0; i < 200 && beggar.npcState !== NPC_STATE.TALK; i++) env.clock.advance(0.05);
     expect(beggar.npcState).toBe(NPC_STATE.TALK);
     expect(stall.talking()).toEqual([beggar]);
+    // His bubble says what a tap gives him.
+    const ask = beggar.npcGoodsItem!.getChildByPath('icon/labelAsk');
+    expect([beggar.npcGoodsItem!.active, ask?.activeInHierarchy, ask?.getComponent(Label)?.string]).toEqual([
+      true,
+      true,
+      '-20',
+    ]);
     env.clock.advance(0.9);
     expect(gold()).toBe(15);
     env.clock.advance(0.15);

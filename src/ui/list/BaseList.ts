@@ -1,35 +1,22 @@
 import {
-  AxisDirection,
-  Component,
   easing,
   EventHandler,
-  HorizontalDirection,
   instantiate,
   Layout,
-  LayoutType,
   Node,
-  NodePool,
   registerComponent,
   ScrollView,
   ScrollViewEventType,
   tween,
   Tween,
-  Vec2,
-  VerticalDirection,
-  Widget,
   director,
-  fieldOf,
   type EventTouch,
-  type Prefab,
 } from '../../engine';
 import { Logger } from '../../framework/Logger';
-import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { BaseListItem } from './BaseListItem';
+import { ListItemPool, removeAt, TemplateType } from './ListItemPool';
 
-export enum TemplateType {
-  NODE = 1,
-  PREFAB = 2,
-}
+export { TemplateType } from './ListItemPool';
 
 export enum SlideType {
   /** Free scrolling. */
@@ -40,25 +27,8 @@ export enum SlideType {
   PAGE = 3,
 }
 
-/** Entries run from the left (1), the right (2), the top (3) or the bottom (4) of the content. */
-type AlignCase = 1 | 2 | 3 | 4;
-
 /** Overshoot below this (the 0.1 of a lacking content, float dust) is no overshoot. */
 const OVERSHOOT_TOLERANCE = 0.5;
-/** The most copies of a cyclic list's entries. */
-const MIN_CYCLIC_COPIES = 3;
-
-const tmpOffset = new Vec2();
-
-/** A designer-bound handler resolved to its method once, so drawing an entry allocates nothing. */
-interface ResolvedHandler {
-  source: EventHandler;
-  target: Node | null;
-  component: string;
-  handler: string;
-  comp: Component | null;
-  fn: ((...args: unknown[]) => unknown) | null;
-}
 
 /**
  * Turns a scroll view into a list of many entries built from one template item. Virtual (the
@@ -68,7 +38,7 @@ interface ResolvedHandler {
  * Positions are worked out along the main axis in "run" coordinates: 0 at the content's start edge,
  * growing the way the entries run. The window is the run interval the view shows.
  */
-export class BaseList extends Component {
+export class BaseList extends ListItemPool {
   static readonly TemplateType = TemplateType;
   static readonly SlideType = SlideType;
   static override executionOrder = -1;
@@ -89,91 +59,20 @@ export class BaseList extends Component {
     'aniDelTweens',
     'inited',
   ];
-
-  templateType = TemplateType.NODE;
-  tmpNode: Node | null = null;
-  tmpPrefab: Prefab | null = null;
   /** In PAGE mode, the part of the view's length a drag must exceed to turn the page. */
   pageDistance = 0.3;
   /** Called with the new page index when the page changes. */
   pageChangeEvent: EventHandler | null = null;
-  cyclic = false;
-  /** Virtual lists only: entries that do not fill the view are centred in it. */
-  lackCenter = false;
-  /** Entries that do not fill the view leave a content exactly as large as the view. */
-  lackSlide = false;
-  /** 0: draw every entry that needs drawing at once; n: n entries per frame. */
-  frameByFrameRenderNum = 0;
-  /** The render callback: (list, item node, entry index). */
-  renderEvent: EventHandler | null = null;
-  /** The item under the finger is never recycled while set. */
-  bRetainTouchNode = true;
 
   private _slideMode = SlideType.NORMAL;
-  private _virtual = true;
   private _updateRate = 0;
-  private _numItems = 0;
   private numItemsPending = false;
-  private inited = false;
-
-  private _scrollView: ScrollView | null = null;
-  private content: Node | null = null;
-  private layout: Layout | null = null;
-  private template: Node | null = null;
-  private itemW = 0;
-  private itemH = 0;
-  private itemAX = 0.5;
-  private itemAY = 0.5;
-  private layoutType = LayoutType.NONE;
-  private startAxis = AxisDirection.HORIZONTAL;
-  private hDir = HorizontalDirection.LEFT_TO_RIGHT;
-  private vDir = VerticalDirection.TOP_TO_BOTTOM;
-  private padTop = 0;
-  private padRight = 0;
-  private padBottom = 0;
-  private padLeft = 0;
-  private spacingX = 0;
-  private spacingY = 0;
-  private alignCase: AlignCase = 3;
-  private pool = new NodePool();
-
-  // Geometry of the entries (list ids 0 .. count − 1; a cyclic list has copies past numItems).
-  private count = 0;
-  private copies = 1;
-  private perLine = 1;
-  private starts: Float64Array = new Float64Array(1);
-  private customSizes: Map<number, number> | null = null;
-  private totalLength = 0;
-  private period = 0;
-  private mainOffset = 0;
-
-  // The display list: entries overlapping the window, contiguous list ids.
-  private dispIds: number[] = [];
-  private dispX: number[] = [];
-  private dispY: number[] = [];
-  private dispCount = 0;
-  // Shown items, in the order they were first shown.
-  private shownIds: number[] = [];
-  private shownNodes: Node[] = [];
-
-  private windowStart = 0;
-  private overshootStart = 0;
-  private overshootEnd = 0;
-  private nearestListId = -1;
   curPageNum = 0;
-  private scrollItem: Node | null = null;
   private curScrollIsTouch = false;
   private beganPos: number | null = null;
-  private forceUpdate = false;
   private updateCounter = 0;
   private updating = false;
   private sizeChangedDuringUpdate = false;
-  private settingSize = false;
-
-  // Frame-by-frame pass.
-  private passDone = true;
-  private passCounter = 0;
-  private passRequested = false;
 
   // A scroll under way (scrollTo).
   private scrollToListId = -1;
@@ -202,7 +101,6 @@ export class BaseList extends Component {
   private aniDelPendingCallback = false;
 
   private customValue: unknown = null;
-  private renderResolved: ResolvedHandler | null = null;
   private templateReported = false;
 
   // --- properties ---
@@ -337,54 +235,6 @@ export class BaseList extends Component {
     }
   }
 
-  /** Copies the template; a template set after the list started is taken at the next rebuild. */
-  private takeTemplate(): void {
-    if (this.template) return;
-    const source = this.templateType === TemplateType.PREFAB ? this.tmpPrefab : this.tmpNode;
-    if (!source) return;
-    const t = instantiate(source);
-    // Every item carries its list id on a list item (the template may come without one).
-    if (!t.getComponent(BaseListItem)) t.addComponent(BaseListItem);
-    this.template = t;
-    this.itemW = t.width;
-    this.itemH = t.height;
-    this.itemAX = t.anchorX;
-    this.itemAY = t.anchorY;
-    // A layout node that came into the content later is no entry.
-    if (source instanceof Node && this.inited && source.parent === this.content) source.removeFromParent();
-  }
-
-  private readLayout(): void {
-    const l = this.layout;
-    if (!l) return;
-    this.layoutType = l.type;
-    this.startAxis = l.startAxis;
-    this.hDir = l.horizontalDirection;
-    this.vDir = l.verticalDirection;
-    this.padTop = l.paddingTop;
-    this.padRight = l.paddingRight;
-    this.padBottom = l.paddingBottom;
-    this.padLeft = l.paddingLeft;
-    this.spacingX = l.spacingX;
-    this.spacingY = l.spacingY;
-  }
-
-  private workOutAlignCase(sv: ScrollView): AlignCase {
-    const ltr = this.hDir === HorizontalDirection.LEFT_TO_RIGHT;
-    const ttb = this.vDir === VerticalDirection.TOP_TO_BOTTOM;
-    switch (this.layoutType) {
-      case LayoutType.HORIZONTAL:
-        return ltr ? 1 : 2;
-      case LayoutType.VERTICAL:
-        return ttb ? 3 : 4;
-      case LayoutType.GRID:
-        if (this.startAxis === AxisDirection.VERTICAL) return ltr ? 1 : 2;
-        return ttb ? 3 : 4;
-      default:
-        return sv.horizontal && !sv.vertical ? 1 : 3;
-    }
-  }
-
   private listen(): void {
     const n = this.node;
     n.on(Node.EventType.TOUCH_START, this.onTouchStart, this, true);
@@ -416,282 +266,7 @@ export class BaseList extends Component {
     return false;
   }
 
-  // --- axes and geometry ---
-
-  private get horizontalMain(): boolean {
-    return this.alignCase <= 2;
-  }
-
-  private get viewLength(): number {
-    const v = this._scrollView!.view;
-    return this.horizontalMain ? v.width : v.height;
-  }
-
-  private get mainSpacing(): number {
-    return this.horizontalMain ? this.spacingX : this.spacingY;
-  }
-
-  private get padStart(): number {
-    switch (this.alignCase) {
-      case 1:
-        return this.padLeft;
-      case 2:
-        return this.padRight;
-      case 3:
-        return this.padTop;
-      default:
-        return this.padBottom;
-    }
-  }
-
-  private get padEnd(): number {
-    switch (this.alignCase) {
-      case 1:
-        return this.padRight;
-      case 2:
-        return this.padLeft;
-      case 3:
-        return this.padBottom;
-      default:
-        return this.padTop;
-    }
-  }
-
-  private get templateMain(): number {
-    return this.horizontalMain ? this.itemW : this.itemH;
-  }
-
-  private get isGrid(): boolean {
-    return this.layoutType === LayoutType.GRID;
-  }
-
-  /** Main-axis size of an entry by list id. */
-  private sizeOf(id: number): number {
-    if (!this.customSizes || this._numItems === 0) return this.templateMain;
-    return this.customSizes.get(id % this._numItems) ?? this.templateMain;
-  }
-
-  private lineOf(id: number): number {
-    return this.isGrid ? Math.floor(id / this.perLine) : id;
-  }
-
-  /** Run coordinate of an entry's start edge. */
-  private startOf(id: number): number {
-    if (this.isGrid)
-      return this.mainOffset + this.padStart + this.lineOf(id) * (this.templateMain + this.mainSpacing);
-    return this.mainOffset + this.starts[id];
-  }
-
-  /** Works out the entries' places and the content's size; keeps the window where it stands. */
-  private layoutEntries(): void {
-    const n = this._numItems;
-    const viewLen = this.viewLength;
-    const spacing = this.mainSpacing;
-    const crossLen = this.horizontalMain ? this.content!.height : this.content!.width;
-    if (this.isGrid) {
-      const cross = this.horizontalMain ? this.itemH : this.itemW;
-      const crossSpacing = this.horizontalMain ? this.spacingY : this.spacingX;
-      const pads = this.horizontalMain ? this.padTop + this.padBottom : this.padLeft + this.padRight;
-      this.perLine = Math.max(1, Math.floor((crossLen - pads + crossSpacing) / (cross + crossSpacing)));
-    } else {
-      this.perLine = 1;
-    }
-    // One copy's length, then as many copies as keep the window away from both ends.
-    this.copies = 1;
-    this.count = n;
-    let oneCopy = this.entriesLength(n);
-    if (this.cyclic && n > 0) {
-      this.period = oneCopy - this.padStart - this.padEnd + spacing;
-      this.copies = Math.max(MIN_CYCLIC_COPIES, Math.ceil(1.5 + viewLen / Math.max(1, this.period)));
-      this.count = n * this.copies;
-      oneCopy = this.entriesLength(this.count);
-    }
-    this.totalLength = oneCopy;
-    const lacking = !this.cyclic && oneCopy < viewLen;
-    const centred = lacking && this.lackCenter && this._virtual;
-    this.mainOffset = centred ? (viewLen - oneCopy) / 2 : 0;
-    let length = oneCopy;
-    if (lacking) length = this.lackSlide && !centred ? viewLen : viewLen - 0.1;
-    this.setContentLength(Math.max(0, length));
-  }
-
-  /** Fills the start table for `count` entries and returns their total length with the paddings. */
-  private entriesLength(count: number): number {
-    const spacing = this.mainSpacing;
-    if (this.isGrid) {
-      const lines = Math.ceil(count / this.perLine);
-      const body = lines > 0 ? lines * this.templateMain + (lines - 1) * spacing : 0;
-      return this.padStart + body + this.padEnd;
-    }
-    if (this.starts.length < count + 1)
-      this.starts = new Float64Array(Math.max(count + 1, this.starts.length * 2));
-    const s = this.starts;
-    s[0] = this.padStart;
-    for (let i = 0; i < count; i++) s[i + 1] = s[i] + this.sizeOf(i) + spacing;
-    return count > 0 ? s[count] - spacing + this.padEnd : this.padStart + this.padEnd;
-  }
-
-  private setContentLength(length: number): void {
-    const c = this.content!;
-    const keep = this.readWindowStart();
-    if (this.horizontalMain) c.setContentSize(length, c.height);
-    else c.setContentSize(c.width, length);
-    let s = keep;
-    const sv = this._scrollView!;
-    if (!sv.isScrolling()) s = Math.max(0, Math.min(s, Math.max(0, length - this.viewLength)));
-    this.setWindowStart(s);
-  }
-
-  /** The run coordinate of the view's start edge, from the content's position. */
-  private readWindowStart(): number {
-    const c = this.content!;
-    const v = this._scrollView!.view;
-    switch (this.alignCase) {
-      case 1:
-        return -v.anchorX * v.width - (c.x - c.anchorX * c.width);
-      case 2:
-        return c.x + (1 - c.anchorX) * c.width - (1 - v.anchorX) * v.width;
-      case 3:
-        return c.y + (1 - c.anchorY) * c.height - (1 - v.anchorY) * v.height;
-      default:
-        return -v.anchorY * v.height - (c.y - c.anchorY * c.height);
-    }
-  }
-
-  private setWindowStart(s: number): void {
-    const c = this.content!;
-    const v = this._scrollView!.view;
-    switch (this.alignCase) {
-      case 1:
-        c.setPosition(-v.anchorX * v.width - s + c.anchorX * c.width, c.y);
-        break;
-      case 2:
-        c.setPosition((1 - v.anchorX) * v.width + s - (1 - c.anchorX) * c.width, c.y);
-        break;
-      case 3:
-        c.setPosition(c.x, (1 - v.anchorY) * v.height + s - (1 - c.anchorY) * c.height);
-        break;
-      default:
-        c.setPosition(c.x, -v.anchorY * v.height - s + c.anchorY * c.height);
-    }
-  }
-
-  /** The scroll view's offset (from the top-left) that puts the window at run coordinate `s`. */
-  private offsetFor(s: number): Vec2 {
-    const sv = this._scrollView!;
-    const cur = sv.getScrollOffset();
-    const max = sv.getMaxScrollOffset();
-    const c = this.content!;
-    const v = sv.view;
-    switch (this.alignCase) {
-      case 1:
-        return tmpOffset.set(s, cur.y);
-      case 2:
-        return tmpOffset.set(Math.max(c.width - v.width, max.x) - s, cur.y);
-      case 3:
-        return tmpOffset.set(cur.x, s);
-      default:
-        return tmpOffset.set(cur.x, Math.max(c.height - v.height, max.y) - s);
-    }
-  }
-
-  /** Writes the item position of entry `id` into the display record `i`. */
-  private placeRecord(i: number, id: number): void {
-    const c = this.content!;
-    const W = c.width;
-    const H = c.height;
-    const s = this.startOf(id);
-    const len = this.isGrid ? this.templateMain : this.sizeOf(id);
-    let x: number;
-    let y: number;
-    // Main axis.
-    switch (this.alignCase) {
-      case 1:
-        x = -c.anchorX * W + s + this.itemAX * len;
-        break;
-      case 2:
-        x = (1 - c.anchorX) * W - s - len + this.itemAX * len;
-        break;
-      case 3:
-        y = (1 - c.anchorY) * H - s - len + this.itemAY * len;
-        break;
-      default:
-        y = -c.anchorY * H + s + this.itemAY * len;
-    }
-    // Cross axis: centred on a single line, from the layout's cross edge in a grid.
-    if (this.horizontalMain) {
-      if (this.isGrid) {
-        const col = id % this.perLine;
-        const off = this.padTop + col * (this.itemH + this.spacingY);
-        y =
-          this.vDir === VerticalDirection.TOP_TO_BOTTOM
-            ? (1 - c.anchorY) * H - off - (1 - this.itemAY) * this.itemH
-            : -c.anchorY * H + this.padBottom + col * (this.itemH + this.spacingY) + this.itemAY * this.itemH;
-      } else {
-        y = (0.5 - c.anchorY) * H + (this.itemAY - 0.5) * this.itemH;
-      }
-    } else if (this.isGrid) {
-      const col = id % this.perLine;
-      x =
-        this.hDir === HorizontalDirection.LEFT_TO_RIGHT
-          ? -c.anchorX * W + this.padLeft + col * (this.itemW + this.spacingX) + this.itemAX * this.itemW
-          : (1 - c.anchorX) * W -
-            this.padRight -
-            col * (this.itemW + this.spacingX) -
-            (1 - this.itemAX) * this.itemW;
-    } else {
-      x = (0.5 - c.anchorX) * W + (this.itemAX - 0.5) * this.itemW;
-    }
-    this.dispIds[i] = id;
-    this.dispX[i] = x!;
-    this.dispY[i] = y!;
-  }
-
-  /** The window, the overshoots and the display list, from the content's position. */
-  private computeWindow(): void {
-    const s0 = this.readWindowStart();
-    const len = this.viewLength;
-    const contentLen = this.horizontalMain ? this.content!.width : this.content!.height;
-    this.windowStart = s0;
-    this.overshootStart = s0 < 0 ? -s0 : 0;
-    const far = s0 + len - contentLen;
-    this.overshootEnd = far > 0 ? far : 0;
-    this.dispCount = 0;
-    if (!this._virtual) return;
-    const count = this.count;
-    if (count === 0) return;
-    const s1 = s0 + len;
-    let first = this.firstEntryEndingAfter(s0);
-    if (this.isGrid) first -= first % this.perLine;
-    for (let id = first; id < count; id++) {
-      if (this.startOf(id) >= s1) break;
-      this.placeRecord(this.dispCount++, id);
-    }
-  }
-
-  /** The first list id whose box ends after run coordinate s (binary search on single lines). */
-  private firstEntryEndingAfter(s: number): number {
-    const count = this.count;
-    if (this.isGrid) {
-      const step = this.templateMain + this.mainSpacing;
-      const line = Math.floor((s - this.mainOffset - this.padStart + this.mainSpacing) / step);
-      return Math.max(0, Math.min(count - 1, line * this.perLine));
-    }
-    let lo = 0;
-    let hi = count - 1;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (this.startOf(mid) + this.sizeOf(mid) <= s) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
-  }
-
-  private inDisplay(id: number): boolean {
-    return this.dispCount > 0 && id >= this.dispIds[0] && id <= this.dispIds[this.dispCount - 1];
-  }
-
-  // --- rebuilding and drawing ---
+  // --- rebuilding and scrolling ---
 
   private rebuild(): void {
     this.forceUpdate = true;
@@ -710,44 +285,6 @@ export class BaseList extends Component {
       return;
     }
     this.rebuildNonVirtual();
-  }
-
-  private rebuildNonVirtual(): void {
-    const c = this.content!;
-    for (let i = c.children.length - 1; i >= this._numItems; i--) {
-      const child = c.children[i];
-      child.removeFromParent();
-      child.destroy();
-    }
-    if (this.frameByFrameRenderNum > 0) {
-      this.startPass();
-    } else {
-      for (let i = 0; i < this._numItems; i++) this.drawNonVirtual(i);
-      this.finishNonVirtual();
-    }
-  }
-
-  private finishNonVirtual(): void {
-    if (this.layout && this.layout.enabled) this.layout.updateLayout();
-    this.layoutEntries();
-    this.forceUpdate = false;
-    this.computeWindow();
-    this.findNearest();
-  }
-
-  private drawNonVirtual(index: number): void {
-    const c = this.content!;
-    const child = c.children[index];
-    if (child) {
-      if (this.forceUpdate) this.render(child, index);
-      return;
-    }
-    const node = this.newItem();
-    if (!node) return;
-    this.assignId(node, index);
-    c.addChild(node);
-    this.link(node, index);
-    this.render(node, index);
   }
 
   private onScrollingEvent(): void {
@@ -783,15 +320,6 @@ export class BaseList extends Component {
     this.forceUpdate = false;
     this.findNearest();
     this.afterAdaptiveChanges();
-  }
-
-  private startPass(): void {
-    if (this.passDone) {
-      this.passDone = false;
-      this.passCounter = 0;
-    } else {
-      this.passRequested = true;
-    }
   }
 
   private stepPass(): void {
@@ -832,160 +360,6 @@ export class BaseList extends Component {
       this.passDone = true;
       this.finishNonVirtual();
       if (this._slideMode === SlideType.PAGE && !this.curScrollIsTouch) this.curPageNum = this.nearestListId;
-    }
-  }
-
-  private shownIndexOf(id: number): number {
-    const ids = this.shownIds;
-    for (let i = 0; i < ids.length; i++) if (ids[i] === id) return i;
-    return -1;
-  }
-
-  private drawVirtual(record: number): void {
-    const id = this.dispIds[record];
-    const at = this.shownIndexOf(id);
-    if (at >= 0) {
-      if (!this.forceUpdate) return;
-      const node = this.shownNodes[at];
-      node.setPosition(this.dispX[record], this.dispY[record]);
-      this.render(node, id);
-      return;
-    }
-    let node = this.pool.get();
-    const reused = node !== null;
-    if (!node) node = this.newItem();
-    if (!node) return;
-    this.assignId(node, id);
-    node.setPosition(this.dispX[record], this.dispY[record]);
-    const c = this.content!;
-    c.addChild(node);
-    if (reused) node.getComponent(Widget)?.updateAlignment();
-    utilsViewRes.setNodeZindex(node, c.children.length - 1);
-    this.link(node, id);
-    this.shownIds.push(id);
-    this.shownNodes.push(node);
-    this.render(node, id);
-  }
-
-  private newItem(): Node | null {
-    if (!this.template) return null;
-    return instantiate(this.template);
-  }
-
-  /** Gives the node a list id; a node that changes id takes the template's size again. */
-  private assignId(node: Node, id: number): void {
-    const item = node.getComponent(BaseListItem);
-    if (item && item.listId === id) return;
-    if (item) item.listId = id;
-    this.settingSize = true;
-    node.setContentSize(this.itemW, this.itemH);
-    this.settingSize = false;
-  }
-
-  private link(node: Node, id: number): void {
-    node.getComponent(BaseListItem)?._link(this, id);
-  }
-
-  private dataIndex(id: number): number {
-    return this.cyclic && this._numItems > 0 ? id % this._numItems : id;
-  }
-
-  /** Calls the render callback with (list, item, entry index) without building argument lists. */
-  private render(node: Node, id: number): void {
-    const ev = this.renderEvent;
-    if (!ev) return;
-    let r = this.renderResolved;
-    if (
-      !r ||
-      r.source !== ev ||
-      r.target !== ev.target ||
-      r.component !== ev.component ||
-      r.handler !== ev.handler
-    ) {
-      r = this.renderResolved = {
-        source: ev,
-        target: ev.target,
-        component: ev.component,
-        handler: ev.handler,
-        comp: null,
-        fn: null,
-      };
-    }
-    if (!r.comp || !r.comp.isValid) {
-      r.comp = ev.target?.isValid ? ev.target.getComponent(ev.component) : null;
-      const fn = r.comp ? fieldOf(r.comp, ev.handler) : null;
-      r.fn = typeof fn === 'function' ? (fn as (...args: unknown[]) => unknown) : null;
-    }
-    if (!r.fn) {
-      // Let the handler report what is wrong.
-      ev.emit([this, node, this.dataIndex(id)]);
-      return;
-    }
-    try {
-      if (ev.customEventData !== '') r.fn.call(r.comp, this, node, this.dataIndex(id), ev.customEventData);
-      else r.fn.call(r.comp, this, node, this.dataIndex(id));
-    } catch (err) {
-      Logger.engineError(`BaseList: render of entry ${this.dataIndex(id)} failed: ${String(err)}`);
-    }
-  }
-
-  /** Pools every shown item outside the display list, last first (the held one stays when asked). */
-  private recycle(): void {
-    const ids = this.shownIds;
-    const nodes = this.shownNodes;
-    for (let i = ids.length - 1; i >= 0; i--) {
-      if (this.inDisplay(ids[i])) continue;
-      const node = nodes[i];
-      if (node === this.scrollItem) {
-        if (this.bRetainTouchNode) continue;
-        this.scrollItem = null;
-      }
-      removeAt(ids, i);
-      removeAt(nodes, i);
-      this.pool.put(node);
-    }
-  }
-
-  private findNearest(): void {
-    const target = this.windowStart + this.padStart;
-    let best = Infinity;
-    let nearest = -1;
-    if (this._virtual) {
-      for (let i = 0; i < this.dispCount; i++) {
-        const id = this.dispIds[i];
-        const d = Math.abs(this.startOf(id) - target);
-        if (d < best) {
-          best = d;
-          nearest = id;
-        }
-      }
-    } else {
-      for (let id = 0; id < this._numItems; id++) {
-        const d = Math.abs(this.entryStart(id) - target);
-        if (d < best) {
-          best = d;
-          nearest = id;
-        }
-      }
-    }
-    if (nearest >= 0) this.nearestListId = nearest;
-  }
-
-  /** An entry's start: from the child's box on a non-virtual list, else worked out. */
-  private entryStart(id: number): number {
-    if (this._virtual) return this.startOf(id);
-    const child = this.content!.children[id];
-    if (!child) return this.startOf(id);
-    const c = this.content!;
-    switch (this.alignCase) {
-      case 1:
-        return child.x - child.anchorX * child.width + c.anchorX * c.width;
-      case 2:
-        return (1 - c.anchorX) * c.width - (child.x + (1 - child.anchorX) * child.width);
-      case 3:
-        return (1 - c.anchorY) * c.height - (child.y + (1 - child.anchorY) * child.height);
-      default:
-        return child.y - child.anchorY * child.height + c.anchorY * c.height;
     }
   }
 
@@ -1104,6 +478,10 @@ export class BaseList extends Component {
       return;
     }
     this.adhere();
+  }
+
+  protected link(node: Node, id: number): void {
+    node.getComponent(BaseListItem)?._link(this, id);
   }
 
   // --- operations ---
@@ -1434,12 +812,6 @@ export class BaseList extends Component {
   setNodeRetainTouch(flag: boolean): void {
     this.bRetainTouchNode = flag;
   }
-}
-
-/** Removes one element in place (splice would build an array of the removed ones). */
-function removeAt<T>(arr: T[], i: number): void {
-  for (let k = i; k < arr.length - 1; k++) arr[k] = arr[k + 1];
-  arr.length--;
 }
 
 registerComponent('BaseList', BaseList);

@@ -1,24 +1,10 @@
-import { Component, registerComponent, tween, Vec3, type Tween } from '../../engine';
+import { registerComponent, tween } from '../../engine';
+import { ScaleCycleTween } from './ScaleCycleTween';
 import { dampedSine } from './TweenLoop';
 
 /** 果冻缓动效果: squashes, springs back and wobbles, then waits `interval`; a number of cycles. */
-export class JellyTween extends Component {
-  static readonly noClone = ['tween'];
-
-  frequency = 4;
-  decay = 2;
+export class JellyTween extends ScaleCycleTween {
   pressScale = 0.2;
-  totalTime = 1;
-  interval = 1;
-  playOnLoad = false;
-  originalScale = new Vec3(1, 1, 1);
-  tween: Tween | null = null;
-
-  start(): void {
-    const s = this.node.scale;
-    this.originalScale.set(s.x, s.y, 1);
-    if (this.playOnLoad) this.play();
-  }
 
   /** Runs `cycles` cycles, or endlessly many when not given or not positive. */
   play(cycles?: number): void {
@@ -41,28 +27,12 @@ export class JellyTween extends Component {
             n.setScale(s0 - d, s0 + d);
           },
         },
-      )
-      .delay(this.interval);
-    this.tween = tween(n)
-      .repeat(count, cycle)
-      .call(() => (this.tween = null))
-      .start();
+      );
+    this.runCycles(count, cycle);
   }
 
-  /** Halts and restores the starting scale. */
-  stop(): void {
-    this.halt();
-    this.node.setScale(this.originalScale.x, this.originalScale.y);
-  }
-
-  onDisable(): void {
-    if (this.tween) this.stop();
-  }
-
-  private halt(): void {
-    const t = this.tween;
-    this.tween = null;
-    t?.stop();
+  protected playOnStart(): void {
+    this.play();
   }
 }
 
