@@ -30,6 +30,27 @@ describe('the art tool', () => {
     expect(skyWarmth('basicBundle/texture/popup/hubCompound')).toBeLessThan(0);
   });
 
+  it('draws a badge only over an icon and only of a name the set has', () => {
+    const frames = {
+      'b/ok': { icon: 'fire', badge: 'coin', size: [40, 40] as [number, number] },
+      'b/bare': { shape: '#000000', badge: 'coin', size: [40, 40] as [number, number] },
+      'b/unknown': { icon: 'fire', badge: 'no-such-icon', size: [40, 40] as [number, number] },
+    };
+    const { plan, faults } = planPictures({ goods: {}, frames, figures: {} }, []);
+    expect(faults).toEqual([
+      'frame b/bare: the badge "coin" needs an icon under it and a name the set has',
+      'frame b/unknown: the badge "no-such-icon" needs an icon under it and a name the set has',
+    ]);
+    // The badge changes the picture, and the same picture renders to the same bytes each time.
+    const ok = plan[0].render();
+    expect(ok.equals(plan[0].render())).toBe(true);
+    const plain = planPictures(
+      { goods: {}, frames: { 'b/ok': { icon: 'fire', size: [40, 40] } }, figures: {} },
+      [],
+    );
+    expect(ok.equals(plain.plan[0].render())).toBe(false);
+  });
+
   it('refuses two goods rows that share an icon file but name different pictures', () => {
     const { faults } = planPictures({ goods: { '1': 'rock', '2': 'gem-stone' }, frames: {}, figures: {} }, [
       { id: '1', name: 'a', icon: 'icon_9' },

@@ -13,11 +13,13 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { parseCsvText } from '../content/csv.ts';
 import { patternOf, sampleRateOf, soundSamples, wavBytes } from './soundKit.ts';
+import { planksPicture, withBadge } from './repairKit.ts';
 import { SOUNDS } from './sounds.ts';
 import {
   buildingPicture,
   cardPicture,
   figurePicture,
+  hasIcon,
   iconPicture,
   lyingPicture,
   personPicture,
@@ -31,8 +33,12 @@ export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 type Size = [number, number];
 
 export interface FramePicture {
-  /** An icon of the set, centred in the frame. */
+  /** An icon of the set, centred in the frame... */
   icon?: string;
+  /** ...with this icon of the set small over its lower right corner. */
+  badge?: string;
+  /** A floor of boards in this colour. */
+  planks?: string;
   /** A plain shape in this colour ('#rrggbb' or '#rrggbbaa'). */
   shape?: string;
   /** A background drawn from the scene kit around the scene's colour. */
@@ -134,13 +140,18 @@ export function planPictures(
   }
   for (const [key, p] of Object.entries(map.frames)) {
     const [w, h] = p.size;
+    const { badge } = p;
+    if (badge !== undefined && (!p.icon || !hasIcon(badge)))
+      faults.push(`frame ${key}: the badge "${badge}" needs an icon under it and a name the set has`);
+    const icon = (name: string): string =>
+      badge ? withBadge(iconPicture(name, w, h), badge, w, h) : iconPicture(name, w, h);
     plan.push({
       file: frameFile(key),
       what: `frame ${key}`,
       render: () =>
         renderPng(
           p.icon
-            ? iconPicture(p.icon, w, h)
+            ? icon(p.icon)
             : p.building
               ? buildingPicture(p.building, w, h)
               : p.card
@@ -151,7 +162,9 @@ export function planPictures(
                     ? personPicture(p.person.head, p.person.body, w, h, p.person)
                     : p.scene
                       ? scenePicture(p.scene.kind, p.scene.color, w, h)
-                      : shapePicture(p.shape ?? '#3a5a78', w, h),
+                      : p.planks
+                        ? planksPicture(p.planks, w, h)
+                        : shapePicture(p.shape ?? '#3a5a78', w, h),
         ),
     });
   }

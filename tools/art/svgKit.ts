@@ -59,7 +59,8 @@ export function iconPicture(name: string, w: number, h: number): string {
   return wrap(w, h, iconAt(name, (w - side) / 2, (h - side) / 2, side));
 }
 
-function shade(hex: string, k: number): string {
+/** The colour with each channel scaled by `k`. */
+export function shade(hex: string, k: number): string {
   const n = parseInt(hex.slice(1, 7), 16);
   const c = (v: number): string =>
     Math.max(0, Math.min(255, Math.round(v * k)))

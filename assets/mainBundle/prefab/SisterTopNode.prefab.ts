@@ -9,6 +9,7 @@ import {
   comp,
   definePrefab,
   node,
+  Prefab,
   ref,
 } from '../../../src/engine';
 import { MainXiaoMeiPeopleNeed } from '../../../src/home/need/MainXiaoMeiPeopleNeed';
@@ -46,6 +47,12 @@ const needBubble = node(
         components: [art('texture/people/progress_fill', ART, { type: SpriteType.FILLED, fillRange: 1 })],
       }),
     ]),
+    // Shown while the backpack holds the goods asked for: a tap on the bubble hands them over.
+    node('nodeHandOver', {
+      position: [110, 24],
+      active: false,
+      prefab: ref.asset('prefab/game/GameHandAni1', Prefab, 'basicBundle'),
+    }),
   ],
 );
 
@@ -86,6 +93,7 @@ export default definePrefab(
                 labelPeopleNeed: ref.comp(NEED + '/nodePeopleNeed/labelPeopleNeed', Label),
                 nodePeopleNeed: ref.node(NEED + '/nodePeopleNeed'),
                 spr_message: ref.node(NEED + '/nodePeopleNeed/spr_message'),
+                nodeHandOver: ref.node(NEED + '/nodePeopleNeed/nodeHandOver'),
               }),
             ],
           },

@@ -23,6 +23,8 @@ import {
   talkNode,
   tapEffect,
 } from '../../zcBasicBundle/prefab/levelParts';
+import { text } from '../../basicBundle/prefab/popup/overlayParts';
+import { palette, typeScale } from '../../../src/ui/theme';
 
 const C = 'RepairHouseLayer';
 const B = 'repairHouseBundle';
@@ -34,6 +36,39 @@ const art = (name: string) => levelArt('texture/repair/' + name, B);
 /** A drop target of the room: a drag type, the word it sends, its picture. */
 function target(name: string, type: string, word: string, size: XY, position: XY, picture = name): NodeSpec {
   return dropTarget(name, C, type, word, size, position, picture ? { art: art(picture) } : {});
+}
+
+/** A name plate under a thing of the room, in the words its hint uses. */
+const plate = (caption: string, size: XY): NodeSpec =>
+  node(
+    'plate',
+    { size: [caption.length * 26 + 24, 36], position: [0, -size[1] / 2 - 4], components: [art('plate')] },
+    [text('label', caption, { fontSize: typeScale.caption, color: palette.frost })],
+  );
+
+/**
+ * A thing of the room that the player repairs: its picture as found with its name, swapped for the
+ * repaired one (`<name>_done`, a sibling drawn over it) when the wood or the money lands on it.
+ */
+function repairable(
+  name: string,
+  type: string,
+  word: string,
+  size: XY,
+  position: XY,
+  caption = '',
+): NodeSpec[] {
+  const here = 'touchNodeParent/' + name;
+  const found = caption !== '';
+  const target = dropTarget(name, C, type, word, size, position, {
+    show: [here + '_done'],
+    hide: found ? [here + '/found'] : [],
+  });
+  const picture = node('found', { size, components: [art(name)] }, [plate(caption, size)]);
+  return [
+    { ...target, children: found ? [picture] : [] },
+    node(name + '_done', { size, position, active: false, components: [art(name + '_done')] }),
+  ];
 }
 
 const skeleton = (name: string, data: string, size: XY, position: XY, skin: string, animation: string) =>
@@ -84,6 +119,7 @@ export default definePrefab(
           spr_car_1: ref.node('touchNodeParent/nodeCar/spr_car_1'),
           sprPeopleSkip: ref.node('sprPeopleSkip'),
           nodeNewWindow: ref.node('touchNodeParent/nodeNewWindow'),
+          nodeHandBuyer: ref.node('touchNodeParent/nodeCar/nodeHandBuyer'),
           spinePeople: ref.comp('spinePeople', Skeleton),
           ui_Window: ref.comp('touchNodeParent/nodeNewWindow/ui_Window', Skeleton),
         }),
@@ -93,15 +129,16 @@ export default definePrefab(
       node('bg', { size: [750, 1334], components: [art('room')] }),
       node('spr_ice_bg', { size: [750, 1334], opacity: 110, components: [art('ice'), comp(UIOpacity)] }),
       node('touchNodeParent', { size: [750, 1334] }, [
-        target('floor', WOOD, T.floor, [460, 100], [100, -420]),
-        target('window', WOOD, T.window, [220, 200], [160, 330]),
-        target('bed', WOOD, T.bed, [260, 120], [200, -60]),
-        target('light', WOOD, T.light, [100, 100], [0, 460]),
-        target('brazier', WOOD, T.brazier, [140, 120], [-10, -60]),
-        target('wall', MONEY, T.wall, [160, 120], [-10, 230]),
-        target('hole', MONEY, T.hole, [90, 70], [300, -330]),
-        target('doll', MONEY, T.doll, [100, 100], [60, -250]),
-        target('brazierMoney', MONEY, T.brazier_money, [140, 120], [-10, -60], ''),
+        ...repairable('floor', WOOD, T.floor, [460, 100], [100, -420], '地板'),
+        ...repairable('window', WOOD, T.window, [220, 200], [160, 330], '窗戶'),
+        ...repairable('bed', WOOD, T.bed, [260, 120], [200, -60], '草席'),
+        ...repairable('light', WOOD, T.light, [100, 100], [0, 460], '電燈'),
+        ...repairable('brazier', WOOD, T.brazier, [140, 120], [-10, -60], '火盆'),
+        ...repairable('wall', MONEY, T.wall, [160, 120], [-10, 230], '墻'),
+        ...repairable('hole', MONEY, T.hole, [90, 70], [300, -330], '老鼠洞'),
+        ...repairable('doll', MONEY, T.doll, [100, 100], [60, -250], '娃娃'),
+        // The lit brazier's gold rim, over the lit brazier.
+        ...repairable('brazierMoney', MONEY, T.brazier_money, [140, 120], [-10, -60]),
         target('people', MONEY, T.people, [170, 250], [-160, -250], ''),
         // The repaired window opens with a tap once the buyer knocks.
         node(
@@ -130,6 +167,12 @@ export default definePrefab(
         node('nodeCar', { size: [150, 150], position: [290, 330] }, [
           node('spr_car_1', { size: [150, 150], components: [art('car')] }),
           node('nodeWoodMoney', { position: [-40, -20] }),
+          // Once the window is open: the golden wood goes to him.
+          node('nodeHandBuyer', {
+            position: [0, -40],
+            active: false,
+            prefab: ref.asset('prefab/game/GameHandAni1', Prefab, 'basicBundle'),
+          }),
         ]),
         // Wood handed out of the window goes to the buyer. Collected last, it is tried first: while
         // more than the golden wood is left, he refuses and the window below may take the piece.

@@ -237,6 +237,8 @@ export interface DropTargetOptions {
   active?: boolean;
   /** Paths of nodes it shows when it takes effect. */
   show?: string[];
+  /** Paths of nodes it hides when it takes effect. */
+  hide?: string[];
 }
 
 /** A drop target for one drag type whose hit sends its word to the level's `onEventTrigger`. */
@@ -260,6 +262,7 @@ export function dropTarget(
         bCrashNotTrigger: !!o.reusable,
         bMultiTrigger: !!o.reusable,
         showNodes: (o.show ?? []).map((p) => ref.node(p)),
+        hideNodes: (o.hide ?? []).map((p) => ref.node(p)),
         carshEvents: [ref.handler('', component, 'onEventTrigger', word)],
       }),
     ],

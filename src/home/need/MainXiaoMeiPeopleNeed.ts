@@ -26,6 +26,9 @@ export const NEED_SHORT_TIP = '物品數量不足';
 const POP_SECONDS = 0.2;
 const MET_HOLD_SECONDS = 5;
 const TICKS_PER_SAVE = 3;
+/** The goods picture's pulse while the goods can be handed over: scale and half a beat. */
+const PULSE_SCALE = 1.15;
+const PULSE_SECONDS = 0.45;
 
 /** The sister's need: what she asks for, the countdown, and handing the goods over. */
 export class MainXiaoMeiPeopleNeed extends BaseComponent {
@@ -35,6 +38,8 @@ export class MainXiaoMeiPeopleNeed extends BaseComponent {
   labelPeopleNeed: Label | null = null;
   nodePeopleNeed: Node | null = null;
   spr_message: Node | null = null;
+  /** The hand that shows the bubble takes the goods, while the backpack holds them. */
+  nodeHandOver: Node | null = null;
 
   bNeedTime = false;
   peopleNeedGoodsId: string | null = null;
@@ -44,11 +49,17 @@ export class MainXiaoMeiPeopleNeed extends BaseComponent {
   private frameSeconds = 0;
   private unsavedTicks = 0;
   private progressTween: Tween<Sprite> | null = null;
+  private pulse: Tween<Node> | null = null;
 
   override addEventList(): void {
     this.eventList.push({
       event: EventID.NOTIFY_XIAOMEI_GOODS_NEED,
       listener: this.notifyNeed,
+      thisObj: this,
+    });
+    this.eventList.push({
+      event: EventID.NOTIFY_TASK_SHOP_NUM,
+      listener: this.refreshHandOver,
       thisObj: this,
     });
   }
@@ -92,6 +103,7 @@ export class MainXiaoMeiPeopleNeed extends BaseComponent {
       this.stopCountdown();
       if (this.peopleGoodsNode) this.peopleGoodsNode.active = false;
       this.peopleNeedGoodsId = null;
+      this.refreshHandOver();
       this.setText(cell('finish_desc'));
       tween(bubble)
         .to(POP_SECONDS, { scaleX: 1, scaleY: 1 })
@@ -118,6 +130,34 @@ export class MainXiaoMeiPeopleNeed extends BaseComponent {
         this.goodsBoxH,
       );
     this.startCountdown(list.xiaomeiGoodsNeedTime, Number(cell('downtime')));
+    this.refreshHandOver();
+  }
+
+  /**
+   * While the backpack holds what she asks for, the goods picture pulses under a pointing hand: a
+   * tap on the bubble hands it over. Otherwise both rest.
+   */
+  refreshHandOver(): void {
+    const goodsId = this.peopleNeedGoodsId;
+    const ready =
+      goodsId !== null &&
+      !!this.nodePeopleNeed?.active &&
+      UserDataManage.instance.backpackManage.isOwnGoods(goodsId, 1);
+    if (this.nodeHandOver) this.nodeHandOver.active = ready;
+    const goods = this.sprNeedGoods?.node;
+    if (!goods) return;
+    const pulsing = this.pulse !== null;
+    if (ready === pulsing) return;
+    this.pulse?.stop();
+    this.pulse = null;
+    goods.setScale(1, 1);
+    if (ready)
+      this.pulse = tween(goods)
+        .to(PULSE_SECONDS, { scaleX: PULSE_SCALE, scaleY: PULSE_SCALE })
+        .to(PULSE_SECONDS, { scaleX: 1, scaleY: 1 })
+        .union()
+        .repeatForever()
+        .start();
   }
 
   private startCountdown(used: number, total: number): void {
@@ -158,6 +198,7 @@ export class MainXiaoMeiPeopleNeed extends BaseComponent {
   private hideBubble(): void {
     this.stopCountdown();
     this.peopleNeedGoodsId = null;
+    this.refreshHandOver();
     if (!this.nodePeopleNeed) return;
     stopAllByTarget(this.nodePeopleNeed);
     this.nodePeopleNeed.active = false;
@@ -204,6 +245,7 @@ export class MainXiaoMeiPeopleNeed extends BaseComponent {
 
   override onDestroy(): void {
     this.stopCountdown();
+    this.pulse?.stop();
     super.onDestroy();
   }
 }

@@ -105,6 +105,30 @@ describe('handing the goods over', () => {
     expect(record().xiaomeiGoodsNeed).toBe('1');
   });
 
+  it('the bubble shows it takes the goods while the bag holds them: a hand, the picture pulsing', async () => {
+    await withNeed(10);
+    const hand = () => env.homeNode(BUBBLE + '/nodeHandOver')!.active;
+    const goods = env.homeNode(BUBBLE + '/peopleGoodsNode/sprNeedGoods')!;
+    const scales = async (): Promise<number[]> => {
+      const seen: number[] = [];
+      for (let i = 0; i < 10; i++) {
+        await env.wait(0.1);
+        seen.push(goods.scaleX);
+      }
+      return seen;
+    };
+    expect(hand()).toBe(false);
+    expect(new Set(await scales()).size).toBe(1);
+    // The coat bought in the shop, the sister still waiting at home.
+    UserDataManage.instance.backpackManage.addGoods('66', 1);
+    expect(hand()).toBe(true);
+    expect(Math.max(...(await scales()))).toBeGreaterThan(1.05);
+    expect(tapNode(bubble())).toBe(true);
+    expect(hand()).toBe(false);
+    await env.wait(0.5);
+    expect(goods.scaleX).toBe(1);
+  });
+
   it('"关闭小妹需求" hides the bubble at once', async () => {
     await withNeed(10);
     await GameEventTriggerManage.instance.triggerEventList('关闭小妹需求');

@@ -47,6 +47,14 @@ const open = () => openLevel<RepairHouseLayer>(env, GAME, SCREEN, {}, { bHomeTri
 const at = (level: RepairHouseLayer, path: string): Node => level.node.getChildByPath(path)!;
 const room = (level: RepairHouseLayer, name: string): Node => at(level, 'touchNodeParent/' + name);
 
+/** The room's things that show their repair, each under its target's name. */
+const REPAIRED = ['floor', 'window', 'bed', 'light', 'brazier', 'wall', 'hole', 'doll', 'brazierMoney'];
+/** The things drawn repaired, and those whose picture as found still shows. */
+const repairs = (level: RepairHouseLayer) => ({
+  done: REPAIRED.filter((t) => room(level, t + '_done').active),
+  found: REPAIRED.filter((t) => room(level, t).getChildByName('found')?.active),
+});
+
 async function drop(level: RepairHouseLayer, stack: 'nodeWoodList' | 'nodeMoneyList', target: string) {
   dragTopOnto(env, at(level, stack), room(level, target));
   await env.clock.advanceAsync(0.3);
@@ -75,7 +83,20 @@ describe('RepairHouseLayer', () => {
   it('played with drags to the end: buyer once, sale, money, home stage 2, ill, back-main, end text', async () => {
     const level = await open();
     const car = at(level, 'touchNodeParent/nodeCar');
+    expect(repairs(level)).toEqual({ done: [], found: REPAIRED.slice(0, -1) });
+    // Each thing to repair is named in its hint's words.
+    expect(REPAIRED.slice(0, -1).map((t) => shownTexts(room(level, t)).join())).toEqual([
+      '地板',
+      '窗戶',
+      '草席',
+      '電燈',
+      '火盆',
+      '墻',
+      '老鼠洞',
+      '娃娃',
+    ]);
     for (const t of ['floor', 'window', 'bed', 'light']) await drop(level, 'nodeWoodList', t);
+    expect(repairs(level)).toEqual({ done: REPAIRED.slice(0, 4), found: REPAIRED.slice(4, -1) });
     expect(level.bShowCar).toBe(false);
     dragTopOnto(env, at(level, 'nodeWoodList'), room(level, 'brazier'));
     // The buyer comes 0.1 s after the drop that leaves the golden wood alone, and only once.
@@ -93,6 +114,8 @@ describe('RepairHouseLayer', () => {
     expect(tapNode(room(level, 'nodeNewWindow'))).toBe(true);
     await env.clock.advanceAsync(0.3);
     expect(at(level, 'touchNodeParent/nodeNewWindow/nodeHand').active).toBe(false);
+    // The hand now points at the buyer, who takes the golden wood.
+    expect(at(level, 'touchNodeParent/nodeCar/nodeHandBuyer').active).toBe(true);
     expect(level.soundHitWindow).toBe(-1);
     await drop(level, 'nodeMoneyList', 'hole');
     expect(level.targetList[4].bFinish).toBe(false);
@@ -100,6 +123,7 @@ describe('RepairHouseLayer', () => {
     // The golden wood to the buyer: after the sister's line he drives off and the notes fly out.
     await drop(level, 'nodeWoodList', 'nodeBuyer');
     expect(at(level, 'nodeWoodList').children).toHaveLength(0);
+    expect(at(level, 'touchNodeParent/nodeCar/nodeHandBuyer').active).toBe(false);
     await env.clock.advanceAsync(2.2);
     const notes = at(level, 'nodeMoneyList');
     expect(notes.active).toBe(true);
@@ -111,6 +135,7 @@ describe('RepairHouseLayer', () => {
 
     for (const t of ['hole', 'brazierMoney', 'people', 'doll', 'wall']) await drop(level, 'nodeMoneyList', t);
     expect(level.targetList.filter((t) => !t.bFinish).map((t) => t.target)).toEqual([]);
+    expect(repairs(level)).toEqual({ done: REPAIRED, found: [] });
     expect(car.x).toBeCloseTo(290 - 750);
     const main = UserDataManage.instance.mainDataManage;
     expect(main.getMainBgStage()).toBe('2');

@@ -29,6 +29,8 @@ const ICE_FADE_SECONDS = 0.3;
 export class RepairHouseLayer extends ZCLayerBase {
   spr_ice_bg: Node | null = null;
   nodeHand: Node | null = null;
+  /** Points at the buyer while he waits for the golden wood. */
+  nodeHandBuyer: Node | null = null;
   nodeWoodList: Node | null = null;
   nodeWoodMoney: Node | null = null;
   nodeMoneyList: Node | null = null;
@@ -87,6 +89,7 @@ export class RepairHouseLayer extends ZCLayerBase {
         break;
       case T.open_window:
         if (this.nodeHand) this.nodeHand.active = false;
+        if (this.nodeHandBuyer) this.nodeHandBuyer.active = this.bShowCar && this.woodCount() === 1;
         if (this.soundHitWindow >= 0) soundManager.instance.stopSound(this.soundHitWindow);
         this.soundHitWindow = -1;
         break;
@@ -95,6 +98,7 @@ export class RepairHouseLayer extends ZCLayerBase {
         this.refreshPeopleState();
         break;
       case T.car:
+        if (this.nodeHandBuyer) this.nodeHandBuyer.active = false;
         this.scheduleOnce(() => this.woodTradeMoney(), seconds);
         break;
     }

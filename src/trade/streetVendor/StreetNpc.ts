@@ -1,4 +1,13 @@
-import { Button, EventHandler, registerComponent, Sprite, type Node, type Skeleton } from '../../engine';
+import {
+  Button,
+  EventHandler,
+  registerComponent,
+  Sprite,
+  stopAllByTarget,
+  tween,
+  type Node,
+  type Skeleton,
+} from '../../engine';
 import type { CsvItem } from '../../framework/csv/CsvDataManage';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { utilsMath } from '../../framework/utils/utilsMath';
@@ -50,6 +59,11 @@ const SPRINT_LOOKS: Record<number, { walk: Look; wait: Look }> = {
 const SPRINT_SPEED = 4;
 const EDGE_X = 600;
 const AUTO_SERVE_SECONDS = 1;
+/** The bubble pops in; in its last seconds it beats, so a player sees the wait running out. */
+const POP_SECONDS = 0.2;
+const HURRY_SECONDS = 2;
+const HURRY_BEATS_PER_SECOND = 3;
+const HURRY_SWELL = 0.1;
 
 /** What a figure asks of its stall when served: the wished goods id (none for the beggar) and 1. */
 export type NpcCallback = (goodsId: string | null, amount: number) => boolean | void;
@@ -137,8 +151,13 @@ export class StreetNpc extends BaseComponent {
   update(dt: number): void {
     if (this.npcState === NPC_STATE.TALK) {
       this.timer += dt;
-      if (this.progress)
-        this.progress.fillRange = Math.max(0, (this.waitTimer - this.timer) / this.waitTimer);
+      const left = this.waitTimer - this.timer;
+      if (this.progress) this.progress.fillRange = Math.max(0, left / this.waitTimer);
+      const bubble = this.npcGoodsItem;
+      if (bubble && left <= HURRY_SECONDS) {
+        const k = 1 + HURRY_SWELL * Math.abs(Math.sin(this.timer * Math.PI * HURRY_BEATS_PER_SECOND));
+        bubble.setScale(k, k);
+      }
       if (this.timer >= this.waitTimer) {
         this.info = null;
         this.leave();
@@ -159,7 +178,12 @@ export class StreetNpc extends BaseComponent {
   private talk(): void {
     this.npcState = NPC_STATE.TALK;
     this.timer = 0;
-    if (this.npcGoodsItem) this.npcGoodsItem.active = true;
+    const bubble = this.npcGoodsItem;
+    if (bubble) {
+      bubble.active = true;
+      bubble.setScale(0, 0);
+      tween(bubble).to(POP_SECONDS, { scaleX: 1, scaleY: 1 }).start();
+    }
     if (this.progress) this.progress.fillRange = 1;
     this.play(true);
     if (UserDataManage.instance.vendorDataManage.isAutomatic())
@@ -185,7 +209,12 @@ export class StreetNpc extends BaseComponent {
 
   private leave(): void {
     this.npcState = NPC_STATE.LEAVE;
-    if (this.npcGoodsItem) this.npcGoodsItem.active = false;
+    const bubble = this.npcGoodsItem;
+    if (bubble) {
+      stopAllByTarget(bubble);
+      bubble.setScale(1, 1);
+      bubble.active = false;
+    }
     this.play(false);
   }
 }

@@ -120,6 +120,29 @@ describe('StreetVendorLayer', () => {
     expect(late.npcState).toBe(NPC_STATE.LEAVE);
   });
 
+  it("a customer's bubble pops in, holds still, beats in its last 2 s and goes at 5 s", async () => {
+    root().backpackManage.addGoods('8', 3);
+    const stall = await openStall();
+    await shelve(stall, 0, '8');
+    const npc = nextCustomer(stall, []);
+    const bubble = npc.npcGoodsItem!;
+    const waited = npc.timer;
+    expect(bubble.scaleX).toBeLessThan(1);
+    const scales: number[] = [];
+    while (npc.npcState === NPC_STATE.TALK) {
+      env.clock.advance(0.05);
+      scales.push(npc.timer - waited < 0.3 ? 1 : bubble.scaleX);
+    }
+    // 5 s in 0.05 s steps: the first 3 s still, then beating
+    const still = scales.slice(0, 55);
+    const hurry = scales.slice(62, 98);
+    expect(still.filter((k) => Math.abs(k - 1) > 1e-9)).toEqual([]);
+    expect(Math.max(...hurry)).toBeGreaterThan(1.05);
+    expect(npc.npcState).toBe(NPC_STATE.LEAVE);
+    expect(bubble.active).toBe(false);
+    expect(bubble.scaleX).toBe(1);
+  });
+
   it('with the premium a sell price of 1001 sells for 1501 while 1001 stays shown; the premium stacks by video', async () => {
     const table = CsvDataManage.instance.getCsvData(CsvFile.GOODS)!;
     table.rows['8'][table.title.sell] = '1001';
