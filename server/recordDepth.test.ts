@@ -40,6 +40,13 @@ function loadedField(rec: WholeRecord | ListRecord): unknown {
   return rec.deep;
 }
 
+/** The `deep` field of item 7 of a list record after it loaded its stored text. */
+function loadedItem(): unknown {
+  const rec = new ListRecord();
+  rec.loadLocalData();
+  return rec.getItem<Item>('7')?.deep;
+}
+
 const nested = (levels: number): string => '['.repeat(levels) + ']'.repeat(levels);
 
 const shapes = [
@@ -60,11 +67,18 @@ const shapes = [
     key: 'BACKPACK_DATA',
     text: (d: number) =>
       JSON.stringify({ base: { g_lastTime: d }, lists: { 7: `{"id":"7","deep":${nested(d)}}` } }),
-    loaded: () => {
-      const rec = new ListRecord();
-      rec.loadLocalData();
-      return rec.getItem<Item>('7')?.deep;
-    },
+    loaded: loadedItem,
+  },
+  {
+    // Its brackets are \u escapes in the record's text: only the item's own text shows them.
+    shape: 'a list item field spelled in escapes',
+    key: 'BACKPACK_DATA',
+    text: (d: number) =>
+      `{"base":{"g_lastTime":${d}},"lists":{"7":"{\\"id\\":\\"7\\",\\"deep\\":` +
+      '\\u005b'.repeat(d) +
+      '\\u005d'.repeat(d) +
+      '}"}}',
+    loaded: loadedItem,
   },
 ];
 

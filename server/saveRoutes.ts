@@ -10,7 +10,7 @@ import {
   type Verified,
 } from './hostVerifier';
 import { LoginLimit } from './loginLimit';
-import { MAX_FIELD_DEPTH, tooDeepField } from '../src/state/data/nesting';
+import { MAX_FIELD_DEPTH, tooDeepField, tooPlainToNest } from '../src/state/data/nesting';
 import { isKnownSaveKey } from './saveKeyNames';
 import type { ListedValue, SaveStore } from './SaveStore';
 
@@ -295,7 +295,7 @@ export class SaveRoutes {
       return refuse(SaveServerErr.NOT_JSON, `the value of ${key} is not JSON; nothing was stored`);
     }
     // Counted as the game loads records, so the game loads whole whatever is stored here.
-    const deep = tooDeepField(record);
+    const deep = tooPlainToNest(value) ? null : tooDeepField(record);
     if (deep !== null) {
       return refuse(
         SaveServerErr.TOO_DEEP,

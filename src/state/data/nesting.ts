@@ -13,6 +13,21 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
 /** Deepest nesting of objects and arrays a stored field may have; deeper ones break every later save. */
 export const MAX_FIELD_DEPTH = 64;
 
+/**
+ * Whether a record text has too few brackets to nest anything deeper than MAX_FIELD_DEPTH, so its
+ * walk can be skipped. A `\u` escape could spell a bracket inside an item's text, so it never is.
+ */
+export function tooPlainToNest(text: string): boolean {
+  let open = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x7b || c === 0x5b) {
+      if (++open > MAX_FIELD_DEPTH) return false;
+    } else if (c === 0x5c && text.charCodeAt(i + 1) === 0x75) return false;
+  }
+  return true;
+}
+
 type Fields = Record<string, unknown>;
 
 const isFields = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v);
