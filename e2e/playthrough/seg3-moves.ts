@@ -107,11 +107,16 @@ async function infoCount(play: Play): Promise<number> {
   return Number((await play.find(`${INFO}/labelCount`))?.text ?? NaN);
 }
 
-/** Taps the slider's track at a fraction of its length (the knob jumps there). */
+/**
+ * Taps the slider's track at a fraction of its length (the knob jumps there), and waits until the
+ * engine has taken the touch: a count read before that is the old one, and "+"/"-" tapped on it
+ * would land after the slide.
+ */
 async function slideTo(play: Play, fraction: number): Promise<void> {
   const track = (await play.settled(`${INFO}/slider`)).rect;
   const f = Math.min(1, Math.max(0, fraction));
   await play.tapAt(track.x + 2 + (track.width - 4) * f, track.y + track.height / 2);
+  await play.frames(2);
 }
 
 /**
