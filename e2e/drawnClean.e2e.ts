@@ -79,3 +79,15 @@ test('the stall and the task journal: every label at 4.5:1 against what is behin
   expect(faults).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test("the cut-tree game's task panel stands inside the frame", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openOnSave(page, 'page=screens&open=CutTreeLayer');
+  await page.waitForFunction(() => window.__frostvale.topLayer() === 'CutTreeLayer', null, {
+    timeout: 10_000,
+  });
+  await settledFaults(page);
+  const found = ((await drawFaults(page)) ?? []).map((f) => sayDrawn('cut tree', f));
+  expect(found).toEqual([]);
+  expect(errors).toEqual([]);
+});
