@@ -43,7 +43,12 @@ export default definePrefab(
             },
             [
               goodsIcon([0, 28]),
-              text('labelNum', '', { fontSize: typeScale.caption, position: [40, -12], bold: true }),
+              text('labelNum', '', {
+                fontSize: typeScale.caption,
+                position: [40, -12],
+                bold: true,
+                outline: true,
+              }),
               text('labelName', '', {
                 fontSize: typeScale.caption,
                 position: [0, -50],
