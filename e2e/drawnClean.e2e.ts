@@ -65,10 +65,12 @@ test("the hall's bubbles stay inside the frame while the four speak", async ({ p
   expect(errors).toEqual([]);
 });
 
-test('the stall and the task journal: every label at 4.5:1 against what is behind it', async ({ page }) => {
+test('the stall, the task journal and the backpack: every label at 4.5:1 against what is behind it', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   const faults: string[] = [];
-  for (const screen of ['StreetVendorLayer', 'TaskListLayer']) {
+  for (const screen of ['StreetVendorLayer', 'TaskListLayer', 'BackpackLayer']) {
     await openOnSave(page, 'page=screens&open=' + screen);
     await page.waitForFunction((t) => window.__frostvale.topLayer() === t, screen, {
       timeout: 10_000,
@@ -77,5 +79,17 @@ test('the stall and the task journal: every label at 4.5:1 against what is behin
     faults.push(...(await lowContrast(page)));
   }
   expect(faults).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("the cut-tree game's task panel stands inside the frame", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openOnSave(page, 'page=screens&open=CutTreeLayer');
+  await page.waitForFunction(() => window.__frostvale.topLayer() === 'CutTreeLayer', null, {
+    timeout: 10_000,
+  });
+  await settledFaults(page);
+  const found = ((await drawFaults(page)) ?? []).map((f) => sayDrawn('cut tree', f));
+  expect(found).toEqual([]);
   expect(errors).toEqual([]);
 });

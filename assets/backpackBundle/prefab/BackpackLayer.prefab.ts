@@ -156,7 +156,12 @@ export default definePrefab(
                 position: [0, -62],
                 color: palette.frostDim,
               }),
-              text('labelNum', '', { fontSize: typeScale.caption, position: [40, -20], bold: true }),
+              text('labelNum', '', {
+                fontSize: typeScale.caption,
+                position: [40, -20],
+                bold: true,
+                outline: true,
+              }),
             ],
           ),
           C,

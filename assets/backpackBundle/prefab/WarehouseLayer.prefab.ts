@@ -9,6 +9,8 @@ import { ITEM, entryButton, goodsIcon, gridList } from './backpackParts';
 
 const C = 'WarehouseLayer';
 const LIST = 'main/scrollView';
+/** Taller than the backpack's entry: the price gets a line of its own clear of the tile's edge. */
+const TILE: readonly [number, number] = [ITEM[0], 196];
 const ITEM_PATH = `${LIST}/view/content/item`;
 
 // The goods picker: every held kind with its count and price; a tap hands it to the opener.
@@ -30,7 +32,7 @@ export default definePrefab(
           node(
             'item',
             {
-              size: ITEM,
+              size: TILE,
               components: [
                 ...entryButton(),
                 comp(WarehouseItem, {
@@ -42,11 +44,16 @@ export default definePrefab(
               ],
             },
             [
-              goodsIcon([0, 28]),
-              text('labelNum', '', { fontSize: typeScale.caption, position: [40, -12], bold: true }),
+              goodsIcon([0, 32]),
+              text('labelNum', '', {
+                fontSize: typeScale.caption,
+                position: [40, -8],
+                bold: true,
+                outline: true,
+              }),
               text('labelName', '', {
                 fontSize: typeScale.caption,
-                position: [0, -50],
+                position: [0, -44],
                 color: palette.frostDim,
               }),
               node('nodePrice', { size: [120, 28], position: [0, -72] }, [

@@ -199,8 +199,9 @@ export default definePrefab(
           position: [20, 0],
         }),
       ]),
+      // 440 wide: its left edge 20 in from the frame's, clear of the buttons on the right.
       node('GoodsTaskNeedNode', {
-        position: [-190, 330],
+        position: [-135, 330],
         prefab: ref.asset('prefab/GoodsTaskNeedNode', Prefab, 'goodsBundle'),
       }),
       node('nodeMain', { position: [0, 40] }, [

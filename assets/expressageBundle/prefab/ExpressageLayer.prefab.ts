@@ -53,9 +53,11 @@ export default siteScreen(
     node('sprCounter', { size: [680, 360], position: [0, 330], components: [expressageArt('counter')] }),
     node('nodeVur', { size: [150, 170], position: [-240, 420], components: [expressageArt('vur')] }),
     talkBubble('nodeTalk', 'vur', [-60, 520]),
+    // Seen through the room's window (its pane x 60–277): the whole van inside the frame, clear of the
+    // counter's parcel (right edge x 120).
     node('skeCourier', {
-      size: [260, 260],
-      position: [180, 330],
+      size: [170, 170],
+      position: [200, 320],
       components: [
         comp(Skeleton, { skeletonData: ref.asset('res/spine/Courier', SkeletonData, 'expressageBundle') }),
       ],

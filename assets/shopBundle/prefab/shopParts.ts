@@ -93,10 +93,11 @@ function slot(withLock: boolean): NodeSpec {
         badge('labelMain', '主線', palette.onAccent),
         badge('labelSub', '支線', palette.onAccent),
         badge('labelNeed', '商人', palette.onAccent),
+        // On the card's top-left corner, left of and above the goods icon (120 square at y 22).
         node(
           'nodeHead',
-          { size: [64, 64], position: [-60, 66], active: false, components: [shape('panel')] },
-          [node('sprHead', { size: [56, 56], components: [comp(Sprite)] })],
+          { size: [52, 52], position: [-86, 86], active: false, components: [shape('panel')] },
+          [node('sprHead', { size: [46, 46], components: [comp(Sprite)] })],
         ),
       ]),
       ...(withLock

@@ -207,6 +207,12 @@ describe('WarehouseLayer', () => {
     expect(v.layer.itemArray).toEqual(['2']);
     expect(entry.getChildByName('nodePrice')!.active).toBe(true);
     expect(entry.getChildByPath('nodePrice/priceNum')!.getComponent(Label)!.string).toBe('150');
+    // The price line stands inside its tile, clear of the edge.
+    const [price, tile] = [
+      entry.getChildByName('nodePrice')!.getBoundingBoxToWorld(),
+      entry.getBoundingBoxToWorld(),
+    ];
+    expect(price.yMin - tile.yMin).toBeGreaterThanOrEqual(8);
   });
 
   it('collectBackPacketGoods: with the flag no props or task goods; without it only the listed ids go', () => {

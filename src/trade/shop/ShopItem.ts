@@ -165,12 +165,8 @@ export class ShopItem extends BaseComponent {
     for (const n of [this.labelMain, this.labelSub, this.labelNeed]) if (n) n.active = false;
     const people = CsvDataManage.instance.getCsvDataItem(CsvFile.CHAT_PEOPLE, personId);
     const head = people ? String(people.head ?? '') : '';
-    void utilsView.loadIcon(
-      UserBasicDataManage.getUserHeadPath(head),
-      this.sprHead,
-      BundleType.basicBundle,
-      false,
-    );
+    // Fitted to the mark's box: at its picture's own size the face would cover the goods.
+    void utilsView.loadIcon(UserBasicDataManage.getUserHeadPath(head), this.sprHead, BundleType.basicBundle);
   }
 
   onClickOpen(): void {

@@ -297,6 +297,17 @@ describe('ShopLayer', () => {
       ['無人認領區', ['發電機零件 0/1', '汽車電瓶 0/3']],
     ]);
     expect(s.slots().slice(0, 3).map(mark)).toEqual(['labelNeed', 'head', 'none']);
+    // The face, once loaded, stands clear of the goods picture it marks.
+    await env.frames(4);
+    const item = s.slots()[1];
+    const face = item.nodeHead!.getChildByName('sprHead')!;
+    expect(face.active).toBe(true);
+    const icon = item.nodeGoods!.getChildByName('goods')!.getChildByName('sprFrame')!;
+    const [a, b] = [face.getBoundingBoxToWorld(), icon.getBoundingBoxToWorld()];
+    const overlap = Math.max(0, Math.min(a.xMax, b.xMax) - Math.max(a.xMin, b.xMin));
+    expect(overlap * Math.max(0, Math.min(a.yMax, b.yMax) - Math.max(a.yMin, b.yMin))).toBeLessThan(
+      0.02 * b.width * b.height,
+    );
   });
 
   it('the restock video puts in the needed goods and builds the slots again', async () => {
