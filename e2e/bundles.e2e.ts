@@ -3,6 +3,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { MAIN_SCENE_BUNDLES } from '../src/kinds/sceneBundles';
 import { afterFrames, E2E_DIST, expect, test, watchErrors } from './helpers';
+import { screenshotSamples } from './layoutCheck';
 
 interface BridgeNode {
   path: string;
@@ -95,20 +96,18 @@ test('placeholder art renders', async ({ page }) => {
   const shot = await page.screenshot({ path: 'test-results/placeholders.png' });
   expect(errors).toEqual([]);
   // The wall of art is colourful: many distinct colours in the picture, not a blank canvas.
-  const colours = await page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + b64;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const data = ctx.getImageData(0, 0, c.width, c.height).data;
-    const seen = new Set<number>();
-    for (let i = 0; i < data.length; i += 4 * 37)
-      seen.add((data[i] >> 4) * 256 + (data[i + 1] >> 4) * 16 + (data[i + 2] >> 4));
-    return seen.size;
-  }, shot.toString('base64'));
+  const size = page.viewportSize()!;
+  const [rows] = await screenshotSamples(
+    page,
+    [{ x: 0, y: 0, width: size.width, height: size.height }],
+    shot,
+  );
+  const pixels = rows.flat();
+  const seen = new Set<number>();
+  for (let i = 0; i < pixels.length; i += 37) {
+    const [r, g, b] = pixels[i];
+    seen.add((r >> 4) * 256 + (g >> 4) * 16 + (b >> 4));
+  }
+  const colours = seen.size;
   expect(colours).toBeGreaterThan(40);
 });

@@ -85,9 +85,16 @@ interface ShownLabel {
 
 type PageBox = { x: number; y: number; width: number; height: number };
 
-/** The pixels of a screenshot inside each page box, read back by the page itself: rows of rgb. */
-async function screenshotSamples(page: Page, boxes: PageBox[]): Promise<number[][][][]> {
-  const png = await page.screenshot();
+/**
+ * The pixels of a screenshot (a new one unless given) inside each page box, read back by the page
+ * itself: rows of rgb.
+ */
+export async function screenshotSamples(
+  page: Page,
+  boxes: PageBox[],
+  shot?: Buffer,
+): Promise<number[][][][]> {
+  const png = shot ?? (await page.screenshot());
   return page.evaluate(
     async ([b64, list]) => {
       const img = new Image();
