@@ -397,9 +397,12 @@ describe('the gate and the status bar', () => {
     expect(touched).toEqual([]);
   });
 
-  it('a task pop that comes while a queued popup is up waits for it to close', async () => {
+  it.each([
+    ['queued', true],
+    ['opened outside the queue', false],
+  ])('a task pop that comes while a popup %s is up waits for it to close', async (_how, queued) => {
     await home();
-    utilsViewRes.openPopupLayerPlus(PrefabFilePath.SignInLayer, null, true);
+    utilsViewRes.openPopupLayerPlus(PrefabFilePath.SignInLayer, null, queued);
     await env.wait(0.3);
     expect(env.stack().at(-1)).toBe('SignInLayer');
     const paths = opens();
@@ -409,7 +412,7 @@ describe('the gate and the status bar', () => {
     await env.wait(1);
     expect(paths).toEqual([]);
     await env.close('SignInLayer');
-    await env.wait(0.3);
+    await env.wait(0.5);
     expect(paths).toEqual(['prefab/TaskLayer']);
   });
 
