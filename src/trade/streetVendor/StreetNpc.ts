@@ -58,6 +58,8 @@ const SPRINT_LOOKS: Record<number, { walk: Look; wait: Look }> = {
 };
 const SPRINT_SPEED = 4;
 const EDGE_X = 600;
+/** A customer held in a queue asks only where its bubble shows whole on the 750-wide street. */
+const ASK_X = 300;
 const AUTO_SERVE_SECONDS = 1;
 /** The bubble pops in; in its last seconds it beats, so a player sees the wait running out. */
 const POP_SECONDS = 0.2;
@@ -197,7 +199,7 @@ export class StreetNpc extends BaseComponent {
     if (this.npcState !== NPC_STATE.WALK || (this.info === null && !this.isBeggar)) return;
     // Held before its stop point, a customer asks from where it stands; its bubble stays clear of the others'.
     const there = this.step < 0 ? x < this.waitPosX : x > this.waitPosX;
-    if ((there || held) && (this.street?.bubbleClear(this) ?? true)) this.talk();
+    if ((there || (held && Math.abs(x) < ASK_X)) && (this.street?.bubbleClear(this) ?? true)) this.talk();
   }
 
   private talk(): void {
