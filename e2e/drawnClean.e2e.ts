@@ -1,8 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Page } from '@playwright/test';
-import { dragNodeOnto, expect, openGame, tapNode, test, waitForNode, watchErrors } from './helpers';
-import { drawFaults, lowContrast, sayDrawn, settledFaults, toneSpread } from './layoutCheck';
+import {
+  dragNodeOnto,
+  expect,
+  findNode,
+  openGame,
+  tapNode,
+  test,
+  waitForNode,
+  waitForText,
+  watchErrors,
+} from './helpers';
+import { drawFaults, layout, lowContrast, sayDrawn, settledFaults, toneSpread } from './layoutCheck';
 import type { SaveSnapshot } from './playthrough/play';
 
 // What the label probe does not see, looked at as a player sees it: a cover drawn in one even tone,
@@ -91,5 +101,57 @@ test("the cut-tree game's task panel stands inside the frame", async ({ page }) 
   await settledFaults(page);
   const found = ((await drawFaults(page)) ?? []).map((f) => sayDrawn('cut tree', f));
   expect(found).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("the repair level: the buyer's bubble and the light's plate stand clear of the title", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  const R = 'RepairHouseLayer';
+  await openGame(
+    page,
+    'page=levels&run=' +
+      encodeURIComponent('加物品_11_5#加物品_21_1') +
+      '&game=' +
+      encodeURIComponent('装修房子'),
+  );
+  await waitForText(page, '拖動木材裝修房子');
+  // The chapter line under the title, and the light's picture with its plate, leave a gap between them.
+  const chapter = await waitForNode(page, `${R}/targetTitleParent/ZCTitleNode1/nodeGm/labelGmTitle`);
+  const light = await waitForNode(page, `${R}/touchNodeParent/light`);
+  const plate = await waitForNode(page, `${R}/touchNodeParent/light/found/plate`);
+  const gap = page.viewportSize()!.width / 750;
+  for (const r of [light.rect, plate.rect])
+    expect
+      .soft(r.y - 16 * gap, 'a gap under the chapter line')
+      .toBeGreaterThan(chapter.rect.y + chapter.rect.height);
+  const woods = ['floor', 'window', 'bed', 'light', 'brazier'];
+  for (let i = 0; i < woods.length; i++) {
+    await dragNodeOnto(page, `${R}/nodeWoodList/nodeWoodList_${5 - i}`, `${R}/touchNodeParent/${woods[i]}`);
+    await expect
+      .poll(async () => (await findNode(page, `${R}/nodeWoodList/nodeWoodList_${5 - i}`)) === null)
+      .toBe(true);
+  }
+  // The buyer knocks, and speaks again once the window opens: each bubble looked at while it fades in.
+  const found = new Set<string>();
+  const look = async (ms: number) => {
+    const end = Date.now() + ms;
+    while (Date.now() < end) {
+      for (const f of (await drawFaults(page, R)) ?? []) found.add(sayDrawn('repair', f));
+      // The buyer's words on the title or its chapter line.
+      for (const f of (await layout(page, R)) ?? [])
+        if (`${f.label} ${f.other ?? ''}`.includes('talkCar'))
+          found.add(`repair: ${f.kind} "${f.text}" ${f.other}`);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    }
+  };
+  await waitForText(page, '收木頭嘍');
+  await look(1_500);
+  await tapNode(page, `${R}/touchNodeParent/nodeNewWindow`);
+  await waitForText(page, '公道價');
+  await look(1_500);
+  expect([...found]).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -132,7 +132,7 @@ export default definePrefab(
         ...repairable('floor', WOOD, T.floor, [460, 100], [100, -420], '地板'),
         ...repairable('window', WOOD, T.window, [220, 200], [160, 330], '窗戶'),
         ...repairable('bed', WOOD, T.bed, [260, 120], [200, -60], '草席'),
-        ...repairable('light', WOOD, T.light, [100, 100], [0, 460], '電燈'),
+        ...repairable('light', WOOD, T.light, [100, 100], [0, 400], '電燈'),
         ...repairable('brazier', WOOD, T.brazier, [140, 120], [-10, -60], '火盆'),
         ...repairable('wall', MONEY, T.wall, [160, 120], [-10, 230], '墻'),
         ...repairable('hole', MONEY, T.hole, [90, 70], [300, -330], '老鼠洞'),
@@ -188,7 +188,8 @@ export default definePrefab(
       stack('nodeWoodList', WOOD, ['wood_gold', 'wood', 'wood', 'wood', 'wood', 'wood'], [-230, -570]),
       stack('nodeMoneyList', MONEY, ['money', 'money', 'money', 'money', 'money'], [100, -570], false),
       talkNode('talkSister', Config.PeopleType.小妹, [-120, -60]),
-      talkNode('talkCar', Config.PeopleType.三轮车, [150, 500]),
+      // The buyer speaks under the window, clear of the title and the wall's plate.
+      talkNode('talkCar', Config.PeopleType.三轮车, [185, 85]),
       levelWidgets(),
       ...levelButtons(C),
       tapEffect(),

@@ -29,12 +29,13 @@ export default definePrefab(
     [
       node(
         'nodeRoot',
-        { size: [560, 200], anchor: [1, 0.5], position: [201, 420], components: [shape('panel')] },
+        // Between the home's side buttons, below the player's name: a pop hides none of them.
+        { size: [520, 200], anchor: [1, 0.5], position: [260, 420], components: [shape('panel')] },
         [
-          node('nodeOwn', { size: [560, 200], position: [-280, 0] }, [
+          node('nodeOwn', { size: [520, 200], position: [-260, 0] }, [
             text('labelHead', '任務', {
               fontSize: typeScale.caption,
-              position: [-230, 70],
+              position: [-212, 70],
               color: palette.accent,
               bold: true,
             }),
@@ -43,19 +44,19 @@ export default definePrefab(
             text('labelName', '', { fontSize: typeScale.body, position: [-20, 70], bold: true }),
             text('labelTask', '', {
               fontSize: typeScale.caption,
-              width: 360,
-              position: [-70, -10],
+              width: 320,
+              position: [-72, -10],
               color: palette.frostDim,
             }),
-            clickButton('btnLeave', '前往', C, 'onClickLeave', { size: [140, 64], position: [190, -40] }),
-            clickButton('btnSubmit', '提交', C, 'onClickSubmit', { size: [140, 64], position: [190, -40] }),
+            clickButton('btnLeave', '前往', C, 'onClickLeave', { size: [140, 64], position: [175, -40] }),
+            clickButton('btnSubmit', '提交', C, 'onClickSubmit', { size: [140, 64], position: [175, -40] }),
             clickButton('btnClose', '×', C, 'onClickClose', {
               size: [56, 56],
-              position: [240, 60],
+              position: [222, 60],
               accent: false,
             }),
           ]),
-          node('nodeEmpty', { size: [560, 200], position: [-280, 0], active: false }, [
+          node('nodeEmpty', { size: [520, 200], position: [-260, 0], active: false }, [
             text('labelEmpty', '暫無任務', { fontSize: typeScale.body, color: palette.frostDim }),
           ]),
         ],

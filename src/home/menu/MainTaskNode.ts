@@ -1,6 +1,8 @@
 import { getRegisteredComponent, registerComponent, type Node } from '../../engine';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { soundManager } from '../../framework/sound/soundManager';
+import { PopupBase } from '../../framework/ui/PopupBase';
+import { UIManage } from '../../framework/ui/UIManage';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { ComponentName } from '../../kinds/ComponentKind';
@@ -11,6 +13,14 @@ import { systemGate, wobble } from './MainMenuBase';
 
 export const SYSTEM_TASK = '任务';
 const POP_LOAD_WAIT = 5;
+/** How often a pop held back by an open popup looks again. */
+const POPUP_LOOK_SECONDS = 0.2;
+
+/** A popup (not a full screen) is open, in the queue or outside it. */
+const popupOpen = (): boolean =>
+  UIManage.instance
+    .getPopLayerList()
+    .some((l) => l instanceof PopupBase && l.node?.isValid && l.node.activeInHierarchy);
 
 /** The task banner: new and done marks, the journal, and the pop of a task just opened. */
 export class MainTaskNode extends BaseComponent {
@@ -68,6 +78,16 @@ export class MainTaskNode extends BaseComponent {
 
   private placeTaskPop(taskId: string): void {
     if (!this.node?.isValid) return;
+    // Nor over one opened outside the queue: the pop comes once that closes.
+    if (popupOpen()) {
+      const again = (): void => {
+        if (popupOpen()) return;
+        this.unschedule(again);
+        this.openTaskPop(taskId);
+      };
+      this.schedule(again, POPUP_LOOK_SECONDS);
+      return;
+    }
     void soundManager.instance.playSound('open_paper');
     this.scheduleOnce(this.popLoadFailed, POP_LOAD_WAIT);
     const exitFun = (): void => this.openNextPop();

@@ -366,9 +366,43 @@ describe('the gate and the status bar', () => {
     expect(shownTitles()).toEqual([]);
   });
 
-  it('a task pop that comes while a queued popup is up waits for it to close', async () => {
+  it("a task pop at rest stands clear of the home's side buttons and the player's name", async () => {
+    env = await setupHomeTest(
+      (d) => {
+        d.fragmentManage.fragmentDataList.bSignInToday = true;
+        d.guideDataManage.guideDataList.curGuideId = '';
+      },
+      ['TaskLayer'],
+    );
+    await env.openHome();
+    await env.wait(0.3);
+    const list = UserDataManage.instance.taskDataManage.taskDataList;
+    list.curTask = Object.assign(new TaskData(), { id: '20', isFinish: false });
+    MessageManage.dispatchEvent(EventID.NOTIFY_TASK_STATE, { taskId: '20' });
+    await env.wait(1);
+    const panel = TaskLayer.instance!.nodeRoot!.getBoundingBoxToWorld();
+    const touched = [
+      'MainUserInfoNode/nodeAni/labelName',
+      'MainUserInfoNode/nodeAni/sprHead',
+      'MainUserInfoNode/nodeAni/btnSignIn',
+      'MainUserInfoNode/nodeAni/btnForesee',
+      'MainUserInfoNode/nodeAni/btnLucky',
+      'MainTopMenuNode/nodeAni/btnSystemDog',
+      'MainTopMenuNode/nodeAni/btnMemoryChip',
+      'MainTopMenuNode/nodeAni/btnPlotList',
+    ].filter((path) => {
+      const b = env.homeNode(path)!.getBoundingBoxToWorld();
+      return b.xMin < panel.xMax && panel.xMin < b.xMax && b.yMin < panel.yMax && panel.yMin < b.yMax;
+    });
+    expect(touched).toEqual([]);
+  });
+
+  it.each([
+    ['queued', true],
+    ['opened outside the queue', false],
+  ])('a task pop that comes while a popup %s is up waits for it to close', async (_how, queued) => {
     await home();
-    utilsViewRes.openPopupLayerPlus(PrefabFilePath.SignInLayer, null, true);
+    utilsViewRes.openPopupLayerPlus(PrefabFilePath.SignInLayer, null, queued);
     await env.wait(0.3);
     expect(env.stack().at(-1)).toBe('SignInLayer');
     const paths = opens();
@@ -378,7 +412,7 @@ describe('the gate and the status bar', () => {
     await env.wait(1);
     expect(paths).toEqual([]);
     await env.close('SignInLayer');
-    await env.wait(0.3);
+    await env.wait(0.5);
     expect(paths).toEqual(['prefab/TaskLayer']);
   });
 

@@ -48,7 +48,7 @@ describe('TaskLayer', () => {
     record().curTask = task('19', true);
     let exits = 0;
     const p = await pop({ taskId: '19', exitFun: () => exits++ });
-    const rest = 201;
+    const rest = 260;
     expect(p.panel.x).toBe(-375);
     expect(text(p.layer.nodeOwn!, 'labelName')).toBe('囤積物資');
     expect(p.layer.labelName2!.string).toBe('囤積物資');

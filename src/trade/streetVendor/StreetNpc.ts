@@ -58,6 +58,8 @@ const SPRINT_LOOKS: Record<number, { walk: Look; wait: Look }> = {
 };
 const SPRINT_SPEED = 4;
 const EDGE_X = 600;
+/** A customer held in a queue asks only where its bubble shows whole on the 750-wide street. */
+const ASK_X = 300;
 const AUTO_SERVE_SECONDS = 1;
 /** The bubble pops in; in its last seconds it beats, so a player sees the wait running out. */
 const POP_SECONDS = 0.2;
@@ -67,6 +69,14 @@ const HURRY_SWELL = 0.1;
 
 /** What a figure asks of its stall when served: the wished goods id (none for the beggar) and 1. */
 export type NpcCallback = (goodsId: string | null, amount: number) => boolean | void;
+
+/** The street a figure walks: it keeps figures apart as drawn. */
+export interface NpcStreet {
+  /** Another figure stands or walks ahead of `npc` in its lane, nearer than a step to `x` allows. */
+  blocks(npc: StreetNpc, x: number): boolean;
+  /** No waiting figure's bubble is near where `npc`'s would show. */
+  bubbleClear(npc: StreetNpc): boolean;
+}
 
 /** One passer-by: walks its lane, stops for a wish it sees on a shelf, and leaves. */
 export class StreetNpc extends BaseComponent {
@@ -88,6 +98,15 @@ export class StreetNpc extends BaseComponent {
   progress: Sprite | null = null;
   private callback: NpcCallback | null = null;
   private step = 0;
+  /** Set by the street that made the figure. */
+  street: NpcStreet | null = null;
+  /** Standing behind another figure. */
+  private holding = false;
+
+  /** Walking right (+1) or left (-1). */
+  get heading(): number {
+    return this.step < 0 ? -1 : 1;
+  }
 
   /** Called by the street before the figure starts. */
   setData(info: CsvItem | null, direction: NPC_DIRECTION, callback: NpcCallback | null, waitScale = 1): void {
@@ -165,18 +184,27 @@ export class StreetNpc extends BaseComponent {
       return;
     }
     const node = this.node;
-    node.x += this.step * dt;
+    // A figure does not walk into the one ahead of it in its lane: it waits behind.
+    const held = this.street?.blocks(this, node.x + this.step * dt) ?? false;
+    if (!held) node.x += this.step * dt;
+    if (held !== this.holding) {
+      this.holding = held;
+      this.play(held);
+    }
     const x = node.x;
     if (this.step < 0 ? x < -EDGE_X : x > EDGE_X) {
       node.destroy();
       return;
     }
     if (this.npcState !== NPC_STATE.WALK || (this.info === null && !this.isBeggar)) return;
-    if (this.step < 0 ? x < this.waitPosX : x > this.waitPosX) this.talk();
+    // Held before its stop point, a customer asks from where it stands; its bubble stays clear of the others'.
+    const there = this.step < 0 ? x < this.waitPosX : x > this.waitPosX;
+    if ((there || (held && Math.abs(x) < ASK_X)) && (this.street?.bubbleClear(this) ?? true)) this.talk();
   }
 
   private talk(): void {
     this.npcState = NPC_STATE.TALK;
+    this.holding = false;
     this.timer = 0;
     const bubble = this.npcGoodsItem;
     if (bubble) {

@@ -3,7 +3,7 @@ import type { CsvItem } from '../../framework/csv/CsvDataManage';
 import { BaseComponent } from '../../framework/ui/BaseComponent';
 import { utilsMath } from '../../framework/utils/utilsMath';
 import { RandomSource } from '../../framework/utils/RandomSource';
-import { NPC_DIRECTION, StreetNpc, type NpcCallback } from './StreetNpc';
+import { NPC_DIRECTION, NPC_STATE, StreetNpc, type NpcCallback, type NpcStreet } from './StreetNpc';
 
 /** What the street asks of its stall. */
 export interface StreetStall {
@@ -28,9 +28,15 @@ const BEGGAR_CHANCE_ABOVE = 0.3;
 const BEGGAR_WAIT_SCALE = 10;
 const EDGE_X = 600;
 const START_FIGURES = 2;
+/** Figures this near in height share a lane as drawn (a lane is 20 high, 30 from the next). */
+const SAME_LANE = 30;
+/** The least distance between two figures of one lane, and between two bubbles: a bubble's width and a little. */
+const KEEP_APART = 112;
+/** Bubbles this near in height would touch: a bubble's height and its ring. */
+const BUBBLE_NEAR = 108;
 
 /** The street's passers-by: one every 3 s, now and then the beggar. */
-export class StreetNpcManage extends BaseComponent {
+export class StreetNpcManage extends BaseComponent implements NpcStreet {
   npcBeggar: Node | null = null;
   npcKid: Node | null = null;
   npcSchoolgirl: Node | null = null;
@@ -122,9 +128,32 @@ export class StreetNpcManage extends BaseComponent {
     n.setPosition(x, y);
     const npc = n.getComponent(StreetNpc);
     npc?.setData(wish, direction, callback, waitScale);
+    if (npc) npc.street = this;
     this.node.addChild(n);
     this.sortDepth();
     return npc;
+  }
+
+  blocks(npc: StreetNpc, x: number): boolean {
+    const me = npc.node;
+    return this.figures.some((f) => {
+      if (f === npc || Math.abs(f.node.y - me.y) >= SAME_LANE) return false;
+      const ahead = (f.node.x - me.x) * npc.heading;
+      // One coming the other way passes; one standing or going the same way is not walked into.
+      if (ahead <= 0 || (f.npcState !== NPC_STATE.TALK && f.heading !== npc.heading)) return false;
+      return (f.node.x - x) * npc.heading < KEEP_APART;
+    });
+  }
+
+  bubbleClear(npc: StreetNpc): boolean {
+    const me = npc.node;
+    return !this.figures.some(
+      (f) =>
+        f !== npc &&
+        f.npcState === NPC_STATE.TALK &&
+        Math.abs(f.node.y - me.y) < BUBBLE_NEAR &&
+        Math.abs(f.node.x - me.x) < KEEP_APART,
+    );
   }
 
   /** A figure further up the street is drawn behind one nearer. */

@@ -222,6 +222,40 @@ describe('StreetVendorLayer', () => {
     expect(beggar.npcState).toBe(NPC_STATE.LEAVE);
   });
 
+  it('figures keep apart as drawn: none walks into one of its lane, and waiting bubbles do not touch', async () => {
+    root().backpackManage.addGoods('8', 50);
+    root().backpackManage.addGoods('11', 50);
+    // A seeded street: figures of every kind, lane and way.
+    let seed = 7;
+    RandomSource.setGenerator(() => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646);
+    const stall = await openStall();
+    await shelve(stall, 0, '8');
+    await shelve(stall, 1, '11');
+    const faults = new Set<string>();
+    let waited = 0;
+    for (let i = 0; i < 1200; i++) {
+      env.clock.advance(0.05);
+      const figures = stall.layer.npcManage!.figures;
+      for (const a of figures)
+        for (const b of figures) {
+          if (a === b || a.node.name > b.node.name) continue;
+          const dx = Math.abs(a.node.x - b.node.x);
+          const dy = Math.abs(a.node.y - b.node.y);
+          const passing =
+            a.npcState !== NPC_STATE.TALK &&
+            b.npcState !== NPC_STATE.TALK &&
+            a.moveDirection !== b.moveDirection;
+          if (dy < 30 && dx < 100 && !passing) faults.add(`${a.node.name} on ${b.node.name}`);
+          const talking = a.npcState === NPC_STATE.TALK && b.npcState === NPC_STATE.TALK;
+          if (talking && dy < 104 && dx < 104) faults.add(`bubbles of ${a.node.name} and ${b.node.name}`);
+        }
+      waited += stall.talking().length;
+    }
+    expect([...faults]).toEqual([]);
+    // Customers still stop and wait.
+    expect(waited).toBeGreaterThan(100);
+  });
+
   it('after leaving the shelves are empty and the goods still in the backpack', async () => {
     root().backpackManage.addGoods('8', 2);
     let stall = await openStall();
