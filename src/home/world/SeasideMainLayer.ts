@@ -11,7 +11,7 @@ import { PrefabFilePath, type PrefabFileInfo } from '../../kinds/FileKind';
 import { MenuShowType } from '../../kinds/MainKind';
 import { setActive } from '../setActive';
 import { OtherMainUIBase } from './OtherMainUIBase';
-import { buildPolygonMenu, refreshItemWarns } from './polygonMenu';
+import { buildPolygonMenu, refreshItemLocks, refreshItemWarns } from './polygonMenu';
 
 /** Menu item -> the system whose new-unlock mark lights its "sprWarn". */
 export const SEASIDE_WARN_SYSTEMS: Readonly<Record<string, string>> = {
@@ -30,6 +30,13 @@ const TIP_STORY_FIRST = '完成主線劇情解鎖';
 const TIP_NOT_OPEN = '暫未開啟';
 const GRADUATE = '研究所';
 const CAVE = '未知山洞';
+
+/** Menu item -> the system a tap on it asks to be open (its tip shows while it is not). */
+const SEASIDE_PLACE_SYSTEMS: Readonly<Record<string, string>> = {
+  ...SEASIDE_WARN_SYSTEMS,
+  graduate: GRADUATE,
+  btnUnknownCave: CAVE,
+};
 
 /** The seaside of the late game: the institute, the hut, the power station, the cave and the sea. */
 export class SeasideMainLayer extends OtherMainUIBase {
@@ -51,6 +58,7 @@ export class SeasideMainLayer extends OtherMainUIBase {
     on(EventID.NOTIFY_DEALER_SEASIDE_STATE, () => this.refreshDealerState());
     on(EventID.NOTIFY_NPC_EVENT_STATE, () => this.refreshNpcState());
     on(EventID.NOTIFY_BUILD_STATE, () => this.refreshBuildState());
+    on(EventID.NOTIFY_SYSTEM_OPEN, () => this.refreshBuildState());
   }
 
   override startInit(): void {
@@ -125,6 +133,8 @@ export class SeasideMainLayer extends OtherMainUIBase {
     const cave = sys.getSystemItemData(CAVE);
     setActive(this.sprUnknownCaveWarn, marks.includes(CAVE) || (!!cave && cave.show && !cave.bBuy));
     refreshItemWarns(this.nodeMenu, SEASIDE_WARN_SYSTEMS, marks);
+    // A place not open yet looks it: grey, before its tip is ever seen.
+    refreshItemLocks(this.nodeMenu, SEASIDE_PLACE_SYSTEMS, (id) => this.isOpenSystem(id));
   }
 
   refreshNpcEventState(): void {

@@ -71,6 +71,21 @@ describe('the seaside', () => {
     expect(showing('199')).toBe(true);
   });
 
+  it('a place not open yet looks locked before it is tapped, and takes its colour when it opens', async () => {
+    const area = await seaside((d) => openSystems(d, '发电站'));
+    const grey = (name: string) =>
+      area.node
+        .getChildByPath('nodeMenu/' + name)!
+        .getComponentsInChildren(Sprite)
+        .filter((s) => s.node.name !== 'sprWarn')
+        .map((s) => s.grayscale);
+    expect(new Set(grey('btnUnknownCave'))).toEqual(new Set([true]));
+    expect(new Set(grey('btnPowerStation'))).toEqual(new Set([false]));
+    openSystems(UserDataManage.instance, '未知山洞');
+    MessageManage.dispatchEvent(EventID.NOTIFY_SYSTEM_OPEN, '未知山洞');
+    expect(new Set(grey('btnUnknownCave'))).toEqual(new Set([false]));
+  });
+
   it('the cave: locked, then its contract at 5000萬 with its mark, then home with the pending game', async () => {
     const area = await seaside();
     // Pending at start, the home game would have sent the player to the compound instead.
