@@ -72,6 +72,8 @@ export type NpcCallback = (goodsId: string | null, amount: number) => boolean | 
 
 /** The street a figure walks: it keeps figures apart as drawn. */
 export interface NpcStreet {
+  /** No figure on the street comes the other way in `npc`'s lane, and none long kept out waits to. */
+  laneOpen(npc: StreetNpc): boolean;
   /** Another figure stands or walks ahead of `npc` in its lane, nearer than a step to `x` allows. */
   blocks(npc: StreetNpc, x: number): boolean;
   /** No waiting figure's bubble is near where `npc`'s would show. */
@@ -100,6 +102,12 @@ export class StreetNpc extends BaseComponent {
   private step = 0;
   /** Set by the street that made the figure. */
   street: NpcStreet | null = null;
+  /** Its place in the order the street made its figures. */
+  serial = 0;
+  /** On the street; one made at the edge waits there until its lane is clear of figures coming the other way. */
+  entered = true;
+  /** Seconds waited at the edge. */
+  edgeTimer = 0;
   /** Standing behind another figure. */
   private holding = false;
 
@@ -184,8 +192,12 @@ export class StreetNpc extends BaseComponent {
       return;
     }
     const node = this.node;
-    // A figure does not walk into the one ahead of it in its lane: it waits behind.
-    const held = this.street?.blocks(this, node.x + this.step * dt) ?? false;
+    // Figures cannot pass in a lane, so one waits out of sight for the lane; then it does not walk into the one ahead.
+    if (!this.entered) {
+      this.edgeTimer += dt;
+      this.entered = this.street?.laneOpen(this) ?? true;
+    }
+    const held = !this.entered || (this.street?.blocks(this, node.x + this.step * dt) ?? false);
     if (!held) node.x += this.step * dt;
     if (held !== this.holding) {
       this.holding = held;

@@ -32,6 +32,8 @@ const START_FIGURES = 2;
 const SAME_LANE = 30;
 /** The least distance between two figures of one lane, and between two bubbles: a bubble's width and a little. */
 const KEEP_APART = 112;
+/** Seconds a figure waits at the edge before it claims its lane. */
+const PATIENCE = 10;
 /** Bubbles this near in height would touch: a bubble's height and its ring. */
 const BUBBLE_NEAR = 108;
 
@@ -84,7 +86,11 @@ export class StreetNpcManage extends BaseComponent implements NpcStreet {
     }
     const stall = this.stall;
     const buy: NpcCallback = (id, amount) => stall?.npcBuyGoods(id, amount) ?? false;
-    return this.spawn(template, x, y, direction, wish, buy, 1);
+    const npc = this.spawn(template, x, y, direction, wish, buy, 1);
+    // One set inside the street where it would meet or stand on another of its lane comes on from its edge.
+    if (npc && bStart && this.crowds(npc)) npc.node.x = direction === NPC_DIRECTION.LEFT ? EDGE_X : -EDGE_X;
+    else if (npc && bStart) npc.entered = true;
+    return npc;
   }
 
   /** Every 30 s, with chance 0.7, the beggar comes when he is not on the street. */
@@ -128,19 +134,62 @@ export class StreetNpcManage extends BaseComponent implements NpcStreet {
     n.setPosition(x, y);
     const npc = n.getComponent(StreetNpc);
     npc?.setData(wish, direction, callback, waitScale);
-    if (npc) npc.street = this;
+    if (npc) {
+      npc.street = this;
+      npc.serial = this.spawned;
+      npc.entered = false;
+    }
     this.node.addChild(n);
     this.sortDepth();
     return npc;
   }
 
+  laneOpen(npc: StreetNpc): boolean {
+    const figures = this.figures;
+    if (figures.some((f) => f.entered && this.sameLane(f, npc) && this.meets(npc, f))) return false;
+    return !this.claims(figures).some((c) => c.heading !== npc.heading && this.sameLane(c, npc));
+  }
+
+  /**
+   * Figures kept out long claim their lanes for their way, the first made first, so none waits for ever;
+   * those going the same way come on with them.
+   */
+  private claims(figures: readonly StreetNpc[]): StreetNpc[] {
+    const out: StreetNpc[] = [];
+    const waiting = figures.filter((f) => !f.entered && f.edgeTimer >= PATIENCE);
+    for (const w of waiting.sort((a, b) => a.serial - b.serial))
+      if (!out.some((c) => c.heading !== w.heading && this.sameLane(c, w))) out.push(w);
+    return out;
+  }
+
+  /** `f`, going the other way, comes toward `npc` or is not yet a step past it. */
+  private meets(npc: StreetNpc, f: StreetNpc): boolean {
+    return f.heading !== npc.heading && (f.node.x - npc.node.x) * npc.heading > -KEEP_APART;
+  }
+
+  private sameLane(a: StreetNpc, b: StreetNpc): boolean {
+    return a !== b && Math.abs(a.node.y - b.node.y) < SAME_LANE;
+  }
+
+  /** A figure on the street in `npc`'s lane stands within a step of it or comes toward it. */
+  private crowds(npc: StreetNpc): boolean {
+    return this.figures.some(
+      (f) =>
+        f.entered &&
+        this.sameLane(f, npc) &&
+        (Math.abs(f.node.x - npc.node.x) < KEEP_APART || this.meets(npc, f)),
+    );
+  }
+
   blocks(npc: StreetNpc, x: number): boolean {
     const me = npc.node;
     return this.figures.some((f) => {
-      if (f === npc || Math.abs(f.node.y - me.y) >= SAME_LANE) return false;
+      if (!this.sameLane(f, npc)) return false;
       const ahead = (f.node.x - me.x) * npc.heading;
-      // One coming the other way passes; one standing or going the same way is not walked into.
-      if (ahead <= 0 || (f.npcState !== NPC_STATE.TALK && f.heading !== npc.heading)) return false;
+      // Two waiting at one edge come on in the order they were made.
+      if (ahead < 0 || (ahead === 0 && f.serial > npc.serial)) return false;
+      // One standing or going the same way is not walked into.
+      if (f.npcState !== NPC_STATE.TALK && f.heading !== npc.heading) return false;
       return (f.node.x - x) * npc.heading < KEEP_APART;
     });
   }

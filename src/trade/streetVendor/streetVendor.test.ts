@@ -205,7 +205,8 @@ describe('StreetVendorLayer', () => {
     root().backpackManage.addGoods('8', -1);
     dice = [0.9, 0.1];
     const beggar = stall.layer.npcManage!.createBeggar()!;
-    for (let i = 0; i < 200 && beggar.npcState !== NPC_STATE.TALK; i++) env.clock.advance(0.05);
+    // Kids walk his lane the other way every 3 s: he waits off the street until he claims it.
+    for (let i = 0; i < 800 && beggar.npcState !== NPC_STATE.TALK; i++) env.clock.advance(0.05);
     expect(beggar.npcState).toBe(NPC_STATE.TALK);
     expect(stall.talking()).toEqual([beggar]);
     // His bubble says what a tap gives him.
@@ -222,7 +223,7 @@ describe('StreetVendorLayer', () => {
     expect(beggar.npcState).toBe(NPC_STATE.LEAVE);
   });
 
-  it('figures keep apart as drawn: none walks into one of its lane, and waiting bubbles do not touch', async () => {
+  it('figures keep apart as drawn: none walks into or through one of its lane, and waiting bubbles do not touch', async () => {
     root().backpackManage.addGoods('8', 50);
     root().backpackManage.addGoods('11', 50);
     // A seeded street: figures of every kind, lane and way.
@@ -232,7 +233,10 @@ describe('StreetVendorLayer', () => {
     await shelve(stall, 0, '8');
     await shelve(stall, 1, '11');
     const faults = new Set<string>();
+    // Figures are 90 wide: one is in sight while its middle is within 375 + 45 of the street's.
+    const inSight = (f: StreetNpc) => Math.abs(f.node.x) < 420;
     let waited = 0;
+    let headOn = 0;
     for (let i = 0; i < 1200; i++) {
       env.clock.advance(0.05);
       const figures = stall.layer.npcManage!.figures;
@@ -241,18 +245,17 @@ describe('StreetVendorLayer', () => {
           if (a === b || a.node.name > b.node.name) continue;
           const dx = Math.abs(a.node.x - b.node.x);
           const dy = Math.abs(a.node.y - b.node.y);
-          const passing =
-            a.npcState !== NPC_STATE.TALK &&
-            b.npcState !== NPC_STATE.TALK &&
-            a.moveDirection !== b.moveDirection;
-          if (dy < 30 && dx < 100 && !passing) faults.add(`${a.node.name} on ${b.node.name}`);
+          if (dy < 30 && a.moveDirection !== b.moveDirection) headOn++;
+          if (!(inSight(a) || inSight(b))) continue;
+          if (dy < 30 && dx < 100) faults.add(`${a.node.name} on ${b.node.name}`);
           const talking = a.npcState === NPC_STATE.TALK && b.npcState === NPC_STATE.TALK;
           if (talking && dy < 104 && dx < 104) faults.add(`bubbles of ${a.node.name} and ${b.node.name}`);
         }
       waited += stall.talking().length;
     }
     expect([...faults]).toEqual([]);
-    // Customers still stop and wait.
+    // Figures going opposite ways shared a lane on this street, and customers still stop and wait.
+    expect(headOn).toBeGreaterThan(0);
     expect(waited).toBeGreaterThan(100);
   });
 
