@@ -75,6 +75,34 @@ export const drawFaults = (page: Page, root?: string) =>
 export const sayDrawn = (where: string, f: DrawFault) =>
   `${where}: ${f.kind} ${f.node} "${f.text}"${f.other ? ` under ${f.other}` : ''}`;
 
+/**
+ * The controls and labels of the screen `under` that the node `over` (a pop's panel, drawn off that
+ * screen) lies on, by their rectangles on the page: what the pop hides from the player.
+ */
+export const lyingUnder = (page: Page, over: string, under: string): Promise<string[]> =>
+  page.evaluate(
+    ([o, u]) => {
+      const bridge = window.__frostvale;
+      const top = bridge.find(o);
+      if (!top?.active) return [`${o} is not on screen`];
+      type Rect = typeof top.rect;
+      const r = top.rect;
+      const on = (b: Rect) =>
+        Math.min(r.x + r.width, b.x + b.width) - Math.max(r.x, b.x) > 1 &&
+        Math.min(r.y + r.height, b.y + b.height) - Math.max(r.y, b.y) > 1;
+      // The screen's own lowest touch area lies under everything and is none of its controls.
+      const controls = bridge
+        .touchables(u)
+        .filter((p) => !p.endsWith('/screenCover'))
+        .map((p) => bridge.find(p))
+        .filter((n) => n?.active && on(n.rect))
+        .map((n) => n!.path);
+      const labels = (bridge.labels(u) ?? []).filter((l) => on(l.rect)).map((l) => `${l.path} "${l.text}"`);
+      return [...controls, ...labels];
+    },
+    [over, under] as const,
+  );
+
 interface ShownLabel {
   path: string;
   text: string;

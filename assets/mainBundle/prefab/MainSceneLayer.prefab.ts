@@ -95,7 +95,8 @@ const DEALER = 'MainDealerGoodsList';
 const dealerList = node(
   DEALER,
   {
-    position: [-375, 160],
+    // Below the task pop's place, which comes under the banner.
+    position: [-375, 112],
     components: [
       comp(MainDealerGoodsList, {
         nodeDealerList: ref.node(DEALER + '/nodeDealerList'),

@@ -1,6 +1,6 @@
-import { Label, comp, definePrefab, node, ref } from '../../../src/engine';
+import { Label, Overflow, comp, definePrefab, node, ref } from '../../../src/engine';
 import { TaskLayer } from '../../../src/screens/task/TaskLayer';
-import { palette, typeScale } from '../../../src/ui/theme';
+import { lineHeightOf, palette, typeScale } from '../../../src/ui/theme';
 import { text } from '../../basicBundle/prefab/popup/overlayParts';
 import { clickButton, shape } from '../../zcBasicBundle/prefab/levelParts';
 
@@ -29,34 +29,44 @@ export default definePrefab(
     [
       node(
         'nodeRoot',
-        // Between the home's side buttons, below the player's name: a pop hides none of them.
-        { size: [520, 200], anchor: [1, 0.5], position: [260, 420], components: [shape('panel')] },
+        // Between the home's side buttons, under the task banner as it wobbles and above the trader's
+        // list: a pop hides none of them, nor the player's name.
+        { size: [520, 160], anchor: [1, 0.5], position: [260, 330], components: [shape('panel')] },
         [
-          node('nodeOwn', { size: [520, 200], position: [-260, 0] }, [
+          node('nodeOwn', { size: [520, 160], position: [-260, 0] }, [
             text('labelHead', '任務', {
               fontSize: typeScale.caption,
-              position: [-212, 70],
+              position: [-212, 52],
               color: palette.accent,
               bold: true,
             }),
             // The second title sits under the first as its shadow: drawn before it.
-            text('labelName2', '', { fontSize: typeScale.body, position: [-18, 68], color: palette.night }),
-            text('labelName', '', { fontSize: typeScale.body, position: [-20, 70], bold: true }),
-            text('labelTask', '', {
-              fontSize: typeScale.caption,
-              width: 320,
-              position: [-72, -10],
+            text('labelName2', '', { fontSize: typeScale.body, position: [-18, 50], color: palette.night }),
+            text('labelName', '', { fontSize: typeScale.body, position: [-20, 52], bold: true }),
+            // Three lines under the title; a longer text (goods lists) shrinks to stay on the panel.
+            node('labelTask', {
+              size: [360, 94],
+              position: [-52, -28],
               color: palette.frostDim,
+              components: [
+                comp(Label, {
+                  enableWrapText: true,
+                  overflow: Overflow.SHRINK,
+                  fontSize: typeScale.caption,
+                  lineHeight: lineHeightOf(typeScale.caption),
+                  string: '',
+                }),
+              ],
             }),
-            clickButton('btnLeave', '前往', C, 'onClickLeave', { size: [140, 64], position: [175, -40] }),
-            clickButton('btnSubmit', '提交', C, 'onClickSubmit', { size: [140, 64], position: [175, -40] }),
+            clickButton('btnLeave', '前往', C, 'onClickLeave', { size: [112, 56], position: [192, -34] }),
+            clickButton('btnSubmit', '提交', C, 'onClickSubmit', { size: [112, 56], position: [192, -34] }),
             clickButton('btnClose', '×', C, 'onClickClose', {
               size: [56, 56],
-              position: [222, 60],
+              position: [222, 50],
               accent: false,
             }),
           ]),
-          node('nodeEmpty', { size: [520, 200], position: [-260, 0], active: false }, [
+          node('nodeEmpty', { size: [520, 160], position: [-260, 0], active: false }, [
             text('labelEmpty', '暫無任務', { fontSize: typeScale.body, color: palette.frostDim }),
           ]),
         ],

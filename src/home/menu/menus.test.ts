@@ -366,7 +366,7 @@ describe('the gate and the status bar', () => {
     expect(shownTitles()).toEqual([]);
   });
 
-  it("a task pop at rest stands clear of the home's side buttons and the player's name", async () => {
+  it("a task pop at rest stands clear of the home's side buttons, the task banner, the trader's list and the player's name", async () => {
     env = await setupHomeTest(
       (d) => {
         d.fragmentManage.fragmentDataList.bSignInToday = true;
@@ -381,6 +381,8 @@ describe('the gate and the status bar', () => {
     MessageManage.dispatchEvent(EventID.NOTIFY_TASK_STATE, { taskId: '20' });
     await env.wait(1);
     const panel = TaskLayer.instance!.nodeRoot!.getBoundingBoxToWorld();
+    // The banner wobbles 12° either way: its box is the one it sweeps.
+    env.homeNode('MainTaskNode/btnTask')!.angle = 12;
     const touched = [
       'MainUserInfoNode/nodeAni/labelName',
       'MainUserInfoNode/nodeAni/sprHead',
@@ -390,6 +392,9 @@ describe('the gate and the status bar', () => {
       'MainTopMenuNode/nodeAni/btnSystemDog',
       'MainTopMenuNode/nodeAni/btnMemoryChip',
       'MainTopMenuNode/nodeAni/btnPlotList',
+      'MainTaskNode/btnTask',
+      // The trader's order list, when shown, stands under the banner on the left.
+      'MainDealerGoodsList/nodeDealerList/spr_dealer_bg',
     ].filter((path) => {
       const b = env.homeNode(path)!.getBoundingBoxToWorld();
       return b.xMin < panel.xMax && panel.xMin < b.xMax && b.yMin < panel.yMax && panel.yMin < b.yMax;

@@ -2,12 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, type Node } from '../../engine';
 import { tapNode } from '../../engine/testing';
 import { MessageManage } from '../../framework/MessageManager';
+import { CsvDataManage } from '../../framework/csv/CsvDataManage';
 import { UIManage } from '../../framework/ui/UIManage';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { TaskData } from '../../progression/task/TaskData';
 import { UserDataManage } from '../../state/data/UserDataManage';
 import { EventID } from '../../kinds/EventMessageKind';
 import { PrefabFilePath } from '../../kinds/FileKind';
+import { CsvFile } from '../../kinds/CsvFileKind';
+import { layoutFaults } from '../../layoutProbe';
 import { openedLayer, setupScreenTest, type ScreenTestEnv } from '../testing/screenTestEnv';
 import { TaskLayer } from './TaskLayer';
 import { TaskListLayer } from './TaskListLayer';
@@ -109,6 +112,30 @@ describe('TaskLayer', () => {
 
     const empty = await pop({});
     expect([empty.layer.nodeEmpty!.active, empty.layer.nodeOwn!.active]).toEqual([true, false]);
+  });
+
+  it("every task's words stand inside the pop's panel, clear of its title and its buttons", async () => {
+    const table = CsvDataManage.instance.getCsvData(CsvFile.TASK_LIST)!;
+    const ids = Object.keys(table.rows).filter((id) => String(table.rows[id][table.title.desc] ?? '') !== '');
+    expect(ids.length).toBeGreaterThan(50);
+    const faults: string[] = [];
+    for (const id of ids) {
+      record().curTask = task(id);
+      const p = await pop({ taskId: id });
+      env.clock.advance(0.3);
+      const panel = p.panel.getBoundingBoxToWorld();
+      const words = p.layer.labelTask!.node.getBoundingBoxToWorld();
+      const within =
+        words.xMin >= panel.xMin &&
+        words.xMax <= panel.xMax &&
+        words.yMin >= panel.yMin &&
+        words.yMax <= panel.yMax;
+      if (!within) faults.push(`${id}: outside the panel`);
+      for (const f of layoutFaults(p.root)) faults.push(`${id}: ${f.kind} ${f.label} ${f.other ?? ''}`);
+      p.root.destroy();
+      env.clock.runDestroys();
+    }
+    expect(faults).toEqual([]);
   });
 
   it('a task without a row logs and leaves the texts, and still closes after the delay', async () => {
