@@ -11,6 +11,7 @@ const SHOTS = process.env.SHOTS;
 const POP = 'TaskLayer';
 const PANEL = `${POP}/nodeRoot`;
 const SIGN_IN = 'SignInLayer';
+const DEALER = 'MainDealerGoodsList/nodeDealerList';
 /**
  * Engine frames the pop is watched for while the sign-in sheet is up (it looks again every 0.2 s): what
  * is tested is that nothing comes in that time.
@@ -24,7 +25,8 @@ const chapter7 = JSON.parse(
 /**
  * The chapter-7 save as the game writes it when the player quits during the hand-in of main task 51,
  * after its first command: the rest, which opens main task 56, is owed and runs when the home starts.
- * Not signed in today, so the home opens the sign-in sheet as it starts.
+ * Not signed in today, so the home opens the sign-in sheet as it starts; and with the trader's order
+ * listed on the home, which stands near the pop's place.
  */
 function quitDuringHandIn(): SaveSnapshot {
   const tasks = JSON.parse(chapter7['1.0.1-TASK_DATA']) as Record<string, unknown> & {
@@ -35,10 +37,19 @@ function quitDuringHandIn(): SaveSnapshot {
   tasks.owedSubmitList = [{ id: '51', main: true, step: 1 }];
   const fragments = JSON.parse(chapter7['1.0.1-FRAGMENT_DATA']) as Record<string, unknown>;
   fragments.bSignInToday = false;
+  // The trader's open order, listed on the home under the banner.
+  const trader = JSON.parse(chapter7['1.0.1-BARTERER_DATA']) as Record<string, unknown>;
+  trader.shopData = [
+    { id: '8', count: 3, price: 300 },
+    { id: '15', count: 1, price: 6000 },
+  ];
+  trader.curState = 'task';
+  trader.bShowMainList = true;
   return {
     ...chapter7,
     '1.0.1-TASK_DATA': JSON.stringify(tasks),
     '1.0.1-FRAGMENT_DATA': JSON.stringify(fragments),
+    '1.0.1-BARTERER_DATA': JSON.stringify(trader),
   };
 }
 
@@ -64,8 +75,16 @@ test('a task pop waits for the popup that is up, then rests over the home clear 
   await play.waitGone(SIGN_IN);
   const panel = await play.settled(PANEL, 10_000);
   expect(await play.top()).toBe(HOME);
+  // The trader's list where it starts, then slid across by its tab, while the pop rests (5 s).
+  await play.settled(`${DEALER}/spr_dealer_bg`);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/taskPop-home.png` });
-  expect(await lyingUnder(page, PANEL, HOME)).toEqual([]);
+  const hidden = await lyingUnder(page, PANEL, HOME);
+  await play.tap(`${DEALER}/spr_arrow`);
+  await play.settled(`${DEALER}/spr_dealer_bg`);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/taskPop-home-list.png` });
+  hidden.push(...(await lyingUnder(page, PANEL, HOME)));
+  expect(await play.isOpen(PANEL)).toBe(true);
+  expect(hidden).toEqual([]);
   const frame = (await page.locator('canvas').first().boundingBox())!;
   const r = panel.rect;
   const inside = [
