@@ -69,6 +69,7 @@ test('the pharmacy bench: four offered materials into the slots, composed, the p
 // At the stall a goods goes onto a shelf through the picker; a passer-by who wants it stops, and a
 // tap on the bubble sells one: gold rises.
 test('the street stall: a goods shelved through the picker, a customer served by a tap', async ({ page }) => {
+  test.setTimeout(120_000);
   const errors = watchErrors(page);
   await openGame(page, `page=screens&seed=7&run=${encodeURIComponent('加物品_8_20')}`);
   await tapNode(page, 'btnTradePanel');
@@ -84,8 +85,9 @@ test('the street stall: a goods shelved through the picker, a customer served by
   await waitForText(page, '野靈芝 x20');
   await waitForText(page, '售價:200');
   const before = (await sites(page)).gold;
-  // customers come every 3 s, about half of them for the shelved goods
-  await expect.poll(() => findBubble(page), { timeout: 30_000 }).not.toBeNull();
+  // Customers come every 3 s, about half of them for the shelved goods; one whose lane has a figure coming
+  // the other way waits off the street until that one has gone.
+  await expect.poll(() => findBubble(page), { timeout: 60_000 }).not.toBeNull();
   await page.screenshot({ path: 'test-results/stall-customer.png' });
   await tapNode(page, (await findBubble(page))!);
   await expect.poll(async () => (await sites(page)).gold).toBe(before + 200);

@@ -27,6 +27,8 @@ const BEGGAR_SECONDS = 30;
 const BEGGAR_CHANCE_ABOVE = 0.3;
 const BEGGAR_WAIT_SCALE = 10;
 const EDGE_X = 600;
+/** A figure (90 wide) standing this far from the middle is wholly off the 750-wide frame. */
+const OFF_FRAME_X = 420;
 const START_FIGURES = 2;
 /** Figures this near in height share a lane as drawn (a lane is 20 high, 30 from the next). */
 const SAME_LANE = 30;
@@ -146,7 +148,11 @@ export class StreetNpcManage extends BaseComponent implements NpcStreet {
 
   laneOpen(npc: StreetNpc): boolean {
     const figures = this.figures;
-    if (figures.some((f) => f.entered && this.sameLane(f, npc) && this.meets(npc, f))) return false;
+    // One already wholly past the frame on this edge's side passes the newcomer out of sight.
+    const side = -npc.heading;
+    const oncoming = (f: StreetNpc) =>
+      f.entered && this.sameLane(f, npc) && this.meets(npc, f) && f.node.x * side < OFF_FRAME_X;
+    if (figures.some(oncoming)) return false;
     return !this.claims(figures).some((c) => c.heading !== npc.heading && this.sameLane(c, npc));
   }
 

@@ -233,8 +233,9 @@ describe('StreetVendorLayer', () => {
     await shelve(stall, 0, '8');
     await shelve(stall, 1, '11');
     const faults = new Set<string>();
-    // Figures are 90 wide: one is in sight while its middle is within 375 + 45 of the street's.
-    const inSight = (f: StreetNpc) => Math.abs(f.node.x) < 420;
+    // Figures are 90 wide: where two overlap matters only inside the 750-wide frame.
+    const overlapShows = (a: StreetNpc, b: StreetNpc) =>
+      Math.max(a.node.x, b.node.x) - 45 < 375 && Math.min(a.node.x, b.node.x) + 45 > -375;
     let waited = 0;
     let headOn = 0;
     for (let i = 0; i < 1200; i++) {
@@ -246,8 +247,7 @@ describe('StreetVendorLayer', () => {
           const dx = Math.abs(a.node.x - b.node.x);
           const dy = Math.abs(a.node.y - b.node.y);
           if (dy < 30 && a.moveDirection !== b.moveDirection) headOn++;
-          if (!(inSight(a) || inSight(b))) continue;
-          if (dy < 30 && dx < 100) faults.add(`${a.node.name} on ${b.node.name}`);
+          if (dy < 30 && dx < 100 && overlapShows(a, b)) faults.add(`${a.node.name} on ${b.node.name}`);
           const talking = a.npcState === NPC_STATE.TALK && b.npcState === NPC_STATE.TALK;
           if (talking && dy < 104 && dx < 104) faults.add(`bubbles of ${a.node.name} and ${b.node.name}`);
         }
