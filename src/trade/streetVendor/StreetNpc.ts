@@ -72,7 +72,7 @@ export type NpcCallback = (goodsId: string | null, amount: number) => boolean | 
 
 /** The street a figure walks: it keeps figures apart as drawn. */
 export interface NpcStreet {
-  /** No figure on the street comes the other way in `npc`'s lane, and none long kept out waits to. */
+  /** No figure coming the other way in `npc`'s lane would pass it in the frame, and none long kept out waits to. */
   laneOpen(npc: StreetNpc): boolean;
   /** Another figure stands or walks ahead of `npc` in its lane, nearer than a step to `x` allows. */
   blocks(npc: StreetNpc, x: number): boolean;
