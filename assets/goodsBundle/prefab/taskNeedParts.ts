@@ -90,7 +90,11 @@ export function taskNeedPanel(o: TaskNeedPanel): NodeSpec {
           }),
         ]),
         node('labelSpecialTitle', { size: [ROW[0], TITLE_H], anchor: [0.5, 1], active: false }, [
-          text('label', '發現隱藏道具', { fontSize: typeScale.caption, bold: true, color: palette.accent }),
+          text('label', '發現隱藏道具', {
+            fontSize: typeScale.caption,
+            bold: true,
+            color: palette.accentText,
+          }),
         ]),
         node(
           o.rowName,

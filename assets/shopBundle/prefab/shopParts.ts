@@ -81,7 +81,7 @@ function slot(withLock: boolean): NodeSpec {
           text('labePrice', '', {
             fontSize: typeScale.caption,
             bold: true,
-            color: palette.accent,
+            color: palette.accentText,
             position: [10, 0],
           }),
         ]),
@@ -163,7 +163,7 @@ export function shopScreen(o: ShopFrame): NodeSpec {
     node('nodeContent', { size: [610, 610], position: [0, 60] }, [slot(o.compound)]),
     text('labelRefresh', '必出任務物品', {
       fontSize: typeScale.caption,
-      color: palette.accent,
+      color: palette.accentText,
       position: [230, 515],
     }),
     clickButton(

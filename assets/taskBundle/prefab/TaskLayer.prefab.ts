@@ -36,7 +36,7 @@ export default definePrefab(
             text('labelHead', '任務', {
               fontSize: typeScale.caption,
               position: [-212, 70],
-              color: palette.accent,
+              color: palette.accentText,
               bold: true,
             }),
             // The second title sits under the first as its shadow: drawn before it.
