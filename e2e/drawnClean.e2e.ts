@@ -14,6 +14,7 @@ import {
 } from './helpers';
 import { drawFaults, layout, lowContrast, sayDrawn, settledFaults, toneSpread } from './layoutCheck';
 import type { SaveSnapshot } from './playthrough/play';
+import { withRecord } from './sweepList';
 
 // What the label probe does not see, looked at as a player sees it: a cover drawn in one even tone,
 // bubbles inside the frame, labels readable against what is drawn behind them.
@@ -23,13 +24,13 @@ const save = JSON.parse(
   readFileSync(join(import.meta.dirname, 'monkey', 'after-6.json'), 'utf8'),
 ) as SaveSnapshot;
 
-async function openOnSave(page: Page, query: string): Promise<void> {
+async function openOnSave(page: Page, query: string, onSave = save): Promise<void> {
   await page.addInitScript((s) => {
     if (sessionStorage.getItem('__drawnSaveLoaded')) return;
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
     sessionStorage.setItem('__drawnSaveLoaded', '1');
-  }, save);
+  }, onSave);
   await openGame(page, query);
 }
 
@@ -101,6 +102,31 @@ test("the cut-tree game's task panel stands inside the frame", async ({ page }) 
   await settledFaults(page);
   const found = ((await drawFaults(page)) ?? []).map((f) => sayDrawn('cut tree', f));
   expect(found).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("the shop's need panel: rows held and rows lacking both at 4.5:1 against their ground", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  // The fever task of chapter 2 at the shop, with its pill bought.
+  const feverTask = withRecord(save, 'curTask', { curTask: { id: '7', isFinish: false, curValue: [] } });
+  await openOnSave(
+    page,
+    'page=screens&run=' + encodeURIComponent('加物品_25_1') + '&open=ShopLayer',
+    feverTask,
+  );
+  await page.waitForFunction(() => window.__frostvale.topLayer() === 'ShopLayer', null, { timeout: 10_000 });
+  await settledFaults(page);
+  const rows = ((await page.evaluate(() => window.__frostvale.labels('ShopTaskNode'))) ?? []) as {
+    path: string;
+    text: string;
+    color: string;
+  }[];
+  const inks = rows.filter((l) => l.path.endsWith('/labelCount')).map((l) => l.color);
+  // Grey held (the fever pill, and the water the save holds), red lacking: the colours the rows keep.
+  expect(inks.sort()).toEqual(['#727272', '#727272', '#ff1d1d', '#ff1d1d']);
+  expect(await lowContrast(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -19,7 +19,7 @@ import { ShopItem } from './ShopItem';
 import { ShopItemInfoLayer } from './ShopItemInfoLayer';
 import { ShopLayer } from './ShopLayer';
 import { SeasideShopLayer } from './SeasideShopLayer';
-import { HAVE_COLOR, LACK_COLOR, ShopTaskItem } from './ShopTaskItem';
+import { HAVE_COLOR, HAVE_GROUND, LACK_COLOR, LACK_GROUND, ShopTaskItem } from './ShopTaskItem';
 import { ShopTaskNode } from './ShopTaskNode';
 
 let env: ScreenTestEnv;
@@ -265,9 +265,12 @@ describe('ShopLayer', () => {
     const row = s.panel
       .nodeLayout!.children[1].getChildByName('sprAreaBg')!
       .children[0].getComponent(ShopTaskItem)!;
-    expect(row.labelCount!.node.color.equals(LACK_COLOR)).toBe(true);
+    // Each ink on its own ground: red on near black, grey on white.
+    const looks = () => [row.labelCount!.node.color, row.sprGround!.color];
+    expect(looks()).toEqual([LACK_COLOR, LACK_GROUND]);
     root().backpackManage.addGoods('25', 2);
-    expect([row.labelCount!.string, row.labelCount!.node.color.equals(HAVE_COLOR)]).toEqual(['3/3', true]);
+    expect(row.labelCount!.string).toBe('3/3');
+    expect(looks()).toEqual([HAVE_COLOR, HAVE_GROUND]);
     expect(mark(s.slots()[0])).toBe('none');
     // The source bubble: in over 0.35 s, 3 s shown, out over 0.35 s.
     expect(row.labelProduction!.string).toBe('貨源:商店獲得');
