@@ -12,7 +12,15 @@ import {
   waitForText,
   watchErrors,
 } from './helpers';
-import { drawFaults, layout, lowContrast, sayDrawn, settledFaults, toneSpread } from './layoutCheck';
+import {
+  drawFaults,
+  layout,
+  lowContrast,
+  sayDrawn,
+  settledFaults,
+  soldOutShade,
+  toneSpread,
+} from './layoutCheck';
 import type { SaveSnapshot } from './playthrough/play';
 import { withRecord } from './sweepList';
 
@@ -93,14 +101,19 @@ test('the stall, the task journal and the backpack: every label at 4.5:1 against
   expect(errors).toEqual([]);
 });
 
-test("the cut-tree game's task panel stands inside the frame", async ({ page }) => {
+test("the cut-tree game's task panel and the shops stand inside the frame, nothing covered by mistake", async ({
+  page,
+}) => {
   const errors = watchErrors(page);
-  await openOnSave(page, 'page=screens&open=CutTreeLayer');
-  await page.waitForFunction(() => window.__frostvale.topLayer() === 'CutTreeLayer', null, {
-    timeout: 10_000,
-  });
-  await settledFaults(page);
-  const found = ((await drawFaults(page)) ?? []).map((f) => sayDrawn('cut tree', f));
+  const found: string[] = [];
+  // The save's shop has a sold-out slot: its shade over its own price is the slot's state.
+  for (const screen of ['CutTreeLayer', 'ShopLayer', 'SeasideShopLayer']) {
+    await openOnSave(page, 'page=screens&open=' + screen);
+    await page.waitForFunction((t) => window.__frostvale.topLayer() === t, screen, { timeout: 10_000 });
+    await settledFaults(page);
+    const faults = (await drawFaults(page)) ?? [];
+    found.push(...faults.filter((f) => !soldOutShade(f)).map((f) => sayDrawn(screen, f)));
+  }
   expect(found).toEqual([]);
   expect(errors).toEqual([]);
 });
