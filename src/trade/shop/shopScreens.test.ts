@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../index';
-import { Button, instantiate, Label, Prefab, Sprite } from '../../engine';
+import { Button, instantiate, Label, Prefab, Sprite, type Node } from '../../engine';
 import { AssetsManage } from '../../framework/assets/AssetsManager';
 import { tapNode } from '../../engine/testing';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
@@ -8,6 +8,7 @@ import { RandomSource } from '../../framework/utils/RandomSource';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { CsvFile, CsvFileMap } from '../../kinds/CsvFileKind';
+import { GoodsNeedType } from '../../kinds/GoodsKind';
 import { WeatherType } from '../../kinds/MainKind';
 import { TaskData } from '../../progression/task/TaskData';
 import { loadTable } from '../../progression/testing/progressionTestEnv';
@@ -82,6 +83,15 @@ async function openDialog(item: ShopItem) {
   const node = await openedLayer(env, 'ShopItemInfoLayer', 8);
   env.clock.advance(0.3);
   return node.getComponent(ShopItemInfoLayer)!;
+}
+
+/** The share of the slot's goods picture that `n` covers. */
+function overlapOnIcon(item: ShopItem, n: Node): number {
+  const icon = item.nodeGoods!.getChildByName('goods')!.getChildByName('sprFrame')!;
+  const [a, b] = [n.getBoundingBoxToWorld(), icon.getBoundingBoxToWorld()];
+  const w = Math.max(0, Math.min(a.xMax, b.xMax) - Math.max(a.xMin, b.xMin));
+  const h = Math.max(0, Math.min(a.yMax, b.yMax) - Math.max(a.yMin, b.yMin));
+  return (w * h) / (b.width * b.height);
 }
 
 function areas(panel: ShopTaskNode): [string, string[]][] {
@@ -305,12 +315,28 @@ describe('ShopLayer', () => {
     const item = s.slots()[1];
     const face = item.nodeHead!.getChildByName('sprHead')!;
     expect(face.active).toBe(true);
-    const icon = item.nodeGoods!.getChildByName('goods')!.getChildByName('sprFrame')!;
-    const [a, b] = [face.getBoundingBoxToWorld(), icon.getBoundingBoxToWorld()];
-    const overlap = Math.max(0, Math.min(a.xMax, b.xMax) - Math.max(a.xMin, b.xMin));
-    expect(overlap * Math.max(0, Math.min(a.yMax, b.yMax) - Math.max(a.yMin, b.yMin))).toBeLessThan(
-      0.02 * b.width * b.height,
-    );
+    expect(overlapOnIcon(item, face)).toBeLessThan(0.02);
+  });
+
+  it.each([
+    [GoodsNeedType.MAIN_TASK, 'labelMain', '主線'],
+    [GoodsNeedType.SUB_TASK, 'labelSub', '支線'],
+    [GoodsNeedType.BARTERER, 'labelNeed', '商人'],
+  ] as const)('the %s badge stands on its slot, clear of the goods picture', async (type, name, caption) => {
+    stock([slot('25', 5)]);
+    const s = await openShop();
+    const item = s.slots()[0];
+    item.setNormalNeed(type);
+    const badge = item[name]!;
+    expect([mark(item), badge.getComponentInChildren(Label)!.string]).toEqual([name, caption]);
+    expect(overlapOnIcon(item, badge)).toBe(0);
+    const [b, card] = [badge.getBoundingBoxToWorld(), item.node.getBoundingBoxToWorld()];
+    expect([b.xMin >= card.xMin, b.xMax <= card.xMax, b.yMin >= card.yMin, b.yMax <= card.yMax]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('the restock video puts in the needed goods and builds the slots again', async () => {
