@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Page } from '@playwright/test';
+import { Resvg } from '@resvg/resvg-js';
 import {
   dragNodeOnto,
   expect,
@@ -9,6 +10,7 @@ import {
   tapNode,
   test,
   waitForNode,
+  waitForSettledNode,
   waitForText,
   watchErrors,
 } from './helpers';
@@ -21,7 +23,8 @@ import {
   soldOutShade,
   toneSpread,
 } from './layoutCheck';
-import type { SaveSnapshot } from './playthrough/play';
+import { Play, type SaveSnapshot } from './playthrough/play';
+import { toSeaside } from './playthrough/seg6-places';
 import { withRecord } from './sweepList';
 
 // What the label probe does not see, looked at as a player sees it: a cover drawn in one even tone,
@@ -31,6 +34,26 @@ const S1 = 'StartPlot1Layer';
 const save = JSON.parse(
   readFileSync(join(import.meta.dirname, 'monkey', 'after-6.json'), 'utf8'),
 ) as SaveSnapshot;
+
+/** The box of a picture's opaque pixels, in its own pixels from the top left, with its size. */
+function opaqueBox(png: string) {
+  const file = readFileSync(png);
+  // The width and height from the header chunk.
+  const [w, h] = [file.readUInt32BE(16), file.readUInt32BE(20)];
+  const href = 'data:image/png;base64,' + file.toString('base64');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><image href="${href}" width="${w}" height="${h}"/></svg>`;
+  const px = new Resvg(svg).render().pixels;
+  const box = { width: w, height: h, left: w, right: 0, top: h, bottom: 0 };
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) {
+      if (px[(y * w + x) * 4 + 3] < 128) continue;
+      box.left = Math.min(box.left, x);
+      box.right = Math.max(box.right, x + 1);
+      box.top = Math.min(box.top, y);
+      box.bottom = Math.max(box.bottom, y + 1);
+    }
+  return box;
+}
 
 async function openOnSave(page: Page, query: string, onSave = save): Promise<void> {
   await page.addInitScript((s) => {
@@ -193,4 +216,36 @@ test("the repair level: the buyer's bubble and the light's plate stand clear of 
   await look(1_500);
   expect([...found]).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test("the task bar's new mark stands on its icon, not beside the seaside's mansion", async ({ page }) => {
+  const play = new Play(page);
+  await play.open({ save });
+  await play.home(60_000);
+  await toSeaside(play);
+  const bar = await waitForSettledNode(page, 'MainTaskNode/btnTask');
+  const mark = (await findNode(page, 'MainTaskNode/btnTask/spr_task_new'))!;
+  expect(mark.active).toBe(true);
+  // The icon as drawn: the opaque part of the bar's picture, which fills the bar's box.
+  const icon = opaqueBox(join(import.meta.dirname, '..', 'assets/mainBundle/texture/home/btn_task.png'));
+  const [sx, sy] = [bar.rect.width / icon.width, bar.rect.height / icon.height];
+  const drawn = {
+    left: bar.rect.x + icon.left * sx,
+    right: bar.rect.x + icon.right * sx,
+    top: bar.rect.y + icon.top * sy,
+    bottom: bar.rect.y + icon.bottom * sy,
+  };
+  // The mark's middle on the icon or within a few pixels of its edge.
+  const [cx, cy] = [mark.rect.x + mark.rect.width / 2, mark.rect.y + mark.rect.height / 2];
+  const near = 4;
+  const off = Math.max(
+    0,
+    drawn.left - near - cx,
+    cx - drawn.right - near,
+    drawn.top - near - cy,
+    cy - drawn.bottom - near,
+  );
+  const where = `the mark at ${cx}, ${cy}; the icon at x ${drawn.left}–${drawn.right}, y ${drawn.top}–${drawn.bottom}`;
+  expect(off, where).toBe(0);
+  play.checkErrors();
 });
