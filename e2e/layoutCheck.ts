@@ -72,6 +72,13 @@ export interface DrawFault {
 export const drawFaults = (page: Page, root?: string) =>
   page.evaluate((r) => window.__frostvale.drawFaults(r) as DrawFault[] | null, root);
 
+/** A sold-out slot's own shade over what the slot holds: the slot's state, drawn on purpose. */
+export function soldOutShade(f: DrawFault): boolean {
+  const shade = '/nodeSellOut';
+  if (f.kind !== 'covered' || !f.other?.endsWith(shade)) return false;
+  return f.node.startsWith(f.other.slice(0, -shade.length) + '/');
+}
+
 export const sayDrawn = (where: string, f: DrawFault) =>
   `${where}: ${f.kind} ${f.node} "${f.text}"${f.other ? ` under ${f.other}` : ''}`;
 

@@ -23,11 +23,13 @@ import { ART, clickButton, shape } from '../../zcBasicBundle/prefab/levelParts';
 export const SLOT: readonly [number, number] = [190, 190];
 const ITEM = 'nodeContent/item';
 
+/** A need mark: an upright tag in the strip left of the goods icon (120 square at y 22), which it leaves clear. */
 function badge(name: string, caption: string, color: string): NodeSpec {
   return node(
     name,
-    { size: [84, 34], position: [-50, 76], active: false, components: [shape('btnConfirm')] },
-    [text('label', caption, { fontSize: 20, bold: true, color })],
+    { size: [30, 64], position: [-78, 48], active: false, components: [shape('btnConfirm')] },
+    // One character a line.
+    [text('label', caption, { fontSize: 20, bold: true, color, width: 22 })],
   );
 }
 
