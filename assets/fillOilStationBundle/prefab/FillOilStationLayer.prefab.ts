@@ -216,7 +216,7 @@ export default definePrefab(
             active: false,
             components: [stationArt('secretary')],
           },
-          [caption('labelPeopleDownTime', '', [0, -64], 22, palette.accent)],
+          [caption('labelPeopleDownTime', '', [0, -64], 22, palette.accentText)],
         ),
       ),
       oilBar(0),

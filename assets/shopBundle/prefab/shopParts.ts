@@ -89,7 +89,7 @@ function slot(withLock: boolean): NodeSpec {
         ]),
       ]),
       node('nodeSellOut', { size: SLOT, active: false, opacity: 200, components: [shape('shade')] }, [
-        text('label', '售罄', { fontSize: typeScale.body, bold: true, color: palette.warn }),
+        text('label', '售罄', { fontSize: typeScale.body, bold: true, color: palette.warnText }),
       ]),
       node('nodeNeed', { size: [0, 0], active: false }, [
         badge('labelMain', '主線', palette.onAccent),
