@@ -323,8 +323,9 @@ const hex2 = (v: number): string => Math.round(v).toString(16).padStart(2, '0');
 const hex = (c: Color): string => `#${hex2(c.r)}${hex2(c.g)}${hex2(c.b)}`;
 
 /**
- * Every visible label of the screen under `root` with the box of its text and its colour, but the
- * shadows drawn under a text; a rich text gives one entry a styled run, each in its own colour.
+ * Every visible label of the screen under `root` with the box of its text, its colour, its opacity
+ * and what veils it, but the shadows drawn under a text and the labels an opaque picture drawn later
+ * hides; a rich text gives one entry a styled run, each in its own colour.
  */
 export function shownLabels(root: Node): ShownLabel[] {
   const out: { node: Node; label: ShownLabel }[] = [];
