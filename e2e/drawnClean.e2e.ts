@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Page } from '@playwright/test';
+import { Resvg } from '@resvg/resvg-js';
 import {
   dragNodeOnto,
   expect,
@@ -9,11 +10,22 @@ import {
   tapNode,
   test,
   waitForNode,
+  waitForSettledNode,
   waitForText,
   watchErrors,
 } from './helpers';
-import { drawFaults, layout, lowContrast, sayDrawn, settledFaults, toneSpread } from './layoutCheck';
-import type { SaveSnapshot } from './playthrough/play';
+import {
+  drawFaults,
+  layout,
+  lowContrast,
+  sayDrawn,
+  settledFaults,
+  soldOutShade,
+  toneSpread,
+} from './layoutCheck';
+import { Play, type SaveSnapshot } from './playthrough/play';
+import { toSeaside } from './playthrough/seg6-places';
+import { withRecord } from './sweepList';
 
 // What the label probe does not see, looked at as a player sees it: a cover drawn in one even tone,
 // bubbles inside the frame, labels readable against what is drawn behind them.
@@ -23,13 +35,33 @@ const save = JSON.parse(
   readFileSync(join(import.meta.dirname, 'monkey', 'after-6.json'), 'utf8'),
 ) as SaveSnapshot;
 
-async function openOnSave(page: Page, query: string): Promise<void> {
+/** The box of a picture's opaque pixels, in its own pixels from the top left, with its size. */
+function opaqueBox(png: string) {
+  const file = readFileSync(png);
+  // The width and height from the header chunk.
+  const [w, h] = [file.readUInt32BE(16), file.readUInt32BE(20)];
+  const href = 'data:image/png;base64,' + file.toString('base64');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><image href="${href}" width="${w}" height="${h}"/></svg>`;
+  const px = new Resvg(svg).render().pixels;
+  const box = { width: w, height: h, left: w, right: 0, top: h, bottom: 0 };
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) {
+      if (px[(y * w + x) * 4 + 3] < 128) continue;
+      box.left = Math.min(box.left, x);
+      box.right = Math.max(box.right, x + 1);
+      box.top = Math.min(box.top, y);
+      box.bottom = Math.max(box.bottom, y + 1);
+    }
+  return box;
+}
+
+async function openOnSave(page: Page, query: string, onSave = save): Promise<void> {
   await page.addInitScript((s) => {
     if (sessionStorage.getItem('__drawnSaveLoaded')) return;
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
     sessionStorage.setItem('__drawnSaveLoaded', '1');
-  }, save);
+  }, onSave);
   await openGame(page, query);
 }
 
@@ -92,15 +124,45 @@ test('the stall, the task journal and the backpack: every label at 4.5:1 against
   expect(errors).toEqual([]);
 });
 
-test("the cut-tree game's task panel stands inside the frame", async ({ page }) => {
+test("the cut-tree game's task panel and the shops stand inside the frame, nothing covered by mistake", async ({
+  page,
+}) => {
   const errors = watchErrors(page);
-  await openOnSave(page, 'page=screens&open=CutTreeLayer');
-  await page.waitForFunction(() => window.__frostvale.topLayer() === 'CutTreeLayer', null, {
-    timeout: 10_000,
-  });
-  await settledFaults(page);
-  const found = ((await drawFaults(page)) ?? []).map((f) => sayDrawn('cut tree', f));
+  const found: string[] = [];
+  // The save's shop has a sold-out slot: its shade over its own price is the slot's state.
+  for (const screen of ['CutTreeLayer', 'ShopLayer', 'SeasideShopLayer']) {
+    await openOnSave(page, 'page=screens&open=' + screen);
+    await page.waitForFunction((t) => window.__frostvale.topLayer() === t, screen, { timeout: 10_000 });
+    await settledFaults(page);
+    const faults = (await drawFaults(page)) ?? [];
+    found.push(...faults.filter((f) => !soldOutShade(f)).map((f) => sayDrawn(screen, f)));
+  }
   expect(found).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("the shop's need panel: rows held and rows lacking both at 4.5:1 against their ground", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  // The fever task of chapter 2 at the shop, with its pill bought.
+  const feverTask = withRecord(save, 'curTask', { curTask: { id: '7', isFinish: false, curValue: [] } });
+  await openOnSave(
+    page,
+    'page=screens&run=' + encodeURIComponent('加物品_25_1') + '&open=ShopLayer',
+    feverTask,
+  );
+  await page.waitForFunction(() => window.__frostvale.topLayer() === 'ShopLayer', null, { timeout: 10_000 });
+  await settledFaults(page);
+  const rows = ((await page.evaluate(() => window.__frostvale.labels('ShopTaskNode'))) ?? []) as {
+    path: string;
+    text: string;
+    color: string;
+  }[];
+  const inks = rows.filter((l) => l.path.endsWith('/labelCount')).map((l) => l.color);
+  // Grey held (the fever pill, and the water the save holds), red lacking: the colours the rows keep.
+  expect(inks.sort()).toEqual(['#727272', '#727272', '#ff1d1d', '#ff1d1d']);
+  expect(await lowContrast(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
 
@@ -154,4 +216,36 @@ test("the repair level: the buyer's bubble and the light's plate stand clear of 
   await look(1_500);
   expect([...found]).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test("the task bar's new mark stands on its icon, not beside the seaside's mansion", async ({ page }) => {
+  const play = new Play(page);
+  await play.open({ save });
+  await play.home(60_000);
+  await toSeaside(play);
+  const bar = await waitForSettledNode(page, 'MainTaskNode/btnTask');
+  const mark = (await findNode(page, 'MainTaskNode/btnTask/spr_task_new'))!;
+  expect(mark.active).toBe(true);
+  // The icon as drawn: the opaque part of the bar's picture, which fills the bar's box.
+  const icon = opaqueBox(join(import.meta.dirname, '..', 'assets/mainBundle/texture/home/btn_task.png'));
+  const [sx, sy] = [bar.rect.width / icon.width, bar.rect.height / icon.height];
+  const drawn = {
+    left: bar.rect.x + icon.left * sx,
+    right: bar.rect.x + icon.right * sx,
+    top: bar.rect.y + icon.top * sy,
+    bottom: bar.rect.y + icon.bottom * sy,
+  };
+  // The mark's middle on the icon or within a few pixels of its edge.
+  const [cx, cy] = [mark.rect.x + mark.rect.width / 2, mark.rect.y + mark.rect.height / 2];
+  const near = 4;
+  const off = Math.max(
+    0,
+    drawn.left - near - cx,
+    cx - drawn.right - near,
+    drawn.top - near - cy,
+    cy - drawn.bottom - near,
+  );
+  const where = `the mark at ${cx}, ${cy}; the icon at x ${drawn.left}–${drawn.right}, y ${drawn.top}–${drawn.bottom}`;
+  expect(off, where).toBe(0);
+  play.checkErrors();
 });

@@ -72,6 +72,13 @@ export interface DrawFault {
 export const drawFaults = (page: Page, root?: string) =>
   page.evaluate((r) => window.__frostvale.drawFaults(r) as DrawFault[] | null, root);
 
+/** A sold-out slot's own shade over what the slot holds: the slot's state, drawn on purpose. */
+export function soldOutShade(f: DrawFault): boolean {
+  const shade = '/nodeSellOut';
+  if (f.kind !== 'covered' || !f.other?.endsWith(shade)) return false;
+  return f.node.startsWith(f.other.slice(0, -shade.length) + '/');
+}
+
 export const sayDrawn = (where: string, f: DrawFault) =>
   `${where}: ${f.kind} ${f.node} "${f.text}"${f.other ? ` under ${f.other}` : ''}`;
 
@@ -107,7 +114,9 @@ interface ShownLabel {
   path: string;
   text: string;
   color: string;
-  outlined: boolean;
+  opacity: number;
+  outline: string | null;
+  veil: number;
   rect: { x: number; y: number; width: number; height: number };
 }
 
@@ -176,12 +185,24 @@ const rgbOf = (hex: string): number[] => [1, 3, 5].map((i) => parseInt(hex.slice
 
 /**
  * The labels of the top screen (or of that node) whose colour stands below `min` contrast against what
- * is drawn behind them: the commonest colour just around the text's box.
- * Outlined labels carry their own ground and pass.
+ * is drawn behind them: the commonest colour just around the text's box, with the text's own opacity
+ * laid over it. An outlined label carries its own ground: it passes when its ink stands off its outline.
+ * A label under a see-through picture (a shade, a fading cover) is not measured.
+ * Each line names the label's path, its text and the ratio.
  */
 export async function lowContrast(page: Page, root?: string, min = 4.5): Promise<string[]> {
   const labels = ((await page.evaluate((r) => window.__frostvale.labels(r), root)) ?? []) as ShownLabel[];
-  const judged = labels.filter((l) => !l.outlined && l.rect.width >= 2 && l.rect.height >= 2);
+  const out: string[] = [];
+  const judged = labels.filter((l) => {
+    // Under a shade or a cover that fades, the text is not what the player reads.
+    if (l.rect.width < 2 || l.rect.height < 2 || l.veil > 0) return false;
+    if (!l.outline) return true;
+    const ratio = contrast(rgbOf(l.color), rgbOf(l.outline));
+    if (ratio < min)
+      out.push(`${l.path} "${l.text}": ${l.color} outlined ${l.outline} is ${ratio.toFixed(2)}:1`);
+    return false;
+  });
+  if (!judged.length) return out;
   // What lies behind the text: a ring of RING pixels just outside its box.
   const samples = await screenshotSamples(
     page,
@@ -192,9 +213,7 @@ export async function lowContrast(page: Page, root?: string, min = 4.5): Promise
       height: l.rect.height + 2 * RING,
     })),
   );
-  const out: string[] = [];
   judged.forEach((l, i) => {
-    const ink = rgbOf(l.color);
     const rows = samples[i];
     const counts = new Map<string, number>();
     rows.forEach((row, j) =>
@@ -207,9 +226,14 @@ export async function lowContrast(page: Page, root?: string, min = 4.5): Promise
     const ground = [...counts].sort((a, b) => b[1] - a[1])[0];
     if (!ground) return;
     const bg = ground[0].split(',').map((v) => Number(v) * 8 + 4);
+    // A text drawn see-through shows its ground through its ink.
+    const a = Math.min(1, Math.max(0, l.opacity));
+    const ink = rgbOf(l.color).map((v, c) => v * a + bg[c] * (1 - a));
     const ratio = contrast(ink, bg);
-    if (ratio < min)
-      out.push(`${l.path} "${l.text}": ${l.color} on rgb(${bg.join(',')}) is ${ratio.toFixed(2)}:1`);
+    if (ratio < min) {
+      const seen = a < 1 ? ` at opacity ${a.toFixed(2)}` : '';
+      out.push(`${l.path} "${l.text}": ${l.color}${seen} on rgb(${bg.join(',')}) is ${ratio.toFixed(2)}:1`);
+    }
   });
   return out;
 }
@@ -224,4 +248,29 @@ export async function toneSpread(page: Page, x: number, top: number, bottom: num
     spread = Math.max(spread, Math.max(...values) - Math.min(...values));
   }
   return spread;
+}
+
+/**
+ * `lowContrast` on the node of that path or name once its labels stand still (a fade, a cover
+ * fading out or a colour tween done), as lines naming `where`.
+ */
+export async function contrastFaults(page: Page, where: string, root?: string): Promise<string[]> {
+  const read = () =>
+    page.evaluate(
+      (r) =>
+        ((window.__frostvale.labels(r) ?? []) as ShownLabel[]).map((l) => [
+          l.color,
+          l.opacity.toFixed(3),
+          l.veil.toFixed(3),
+          l.rect,
+        ]),
+      root,
+    );
+  try {
+    await waitForStill(page, read, 3, 3_000);
+  } catch (e) {
+    // A label that never stands still (a pulsing hint) is judged as it is.
+    if (!String(e).includes('still moving')) throw e;
+  }
+  return (await lowContrast(page, root)).map((l) => `${where}: low contrast ${l}`);
 }

@@ -1,6 +1,15 @@
 import { type Page } from '@playwright/test';
 import { expect, test, watchErrors } from './helpers';
-import { layout, mixedScript, recordTexts, say, seenMixed, settledFaults, textsUnder } from './layoutCheck';
+import {
+  contrastFaults,
+  layout,
+  mixedScript,
+  recordTexts,
+  say,
+  seenMixed,
+  settledFaults,
+  textsUnder,
+} from './layoutCheck';
 import { DIALOGUE, GUIDE, Play } from './playthrough/play';
 import { resolved, saveOf, SWEEP, waitOpen, withRecord, type SweepItem } from './sweepList';
 
@@ -10,11 +19,13 @@ import { resolved, saveOf, SWEEP, waitOpen, withRecord, type SweepItem } from '.
 // system's notice and detail, the doom warning, the gatherings. Where the story needs a state the
 // saves do not hold, one field of a record is set as the story sets it (the map's stage, the current
 // guide, the game waiting at home). The same probe as layout.e2e.ts (no label out of the frame or over
-// another label or a button), and no text seen on them in Simplified.
+// another label or a button, every label at 4.5:1 against what is behind it), and no text seen on them
+// in Simplified.
 
 /** The home's faults, sampled frame by frame for a while: the bubbles come, type and go on their own. */
 async function homeFaults(page: Page, sampleMs: number): Promise<string[]> {
   const found = new Set((await settledFaults(page)).map((f) => say('home', f)));
+  for (const f of await contrastFaults(page, 'home')) found.add(f);
   const end = Date.now() + sampleMs;
   while (Date.now() < end) {
     for (const f of (await layout(page)) ?? []) found.add(say('home', f));
@@ -32,6 +43,7 @@ async function guideFaults(page: Page): Promise<string[]> {
   while (steps < 5) {
     const at = (await play.settled(hand)).rect;
     for (const f of await settledFaults(page, GUIDE)) faults.add(say(`guide step ${steps + 1}`, f));
+    for (const f of await contrastFaults(page, `guide step ${steps + 1}`, GUIDE)) faults.add(f);
     await play.tapAt(at.x + at.width / 2, at.y + at.height / 2);
     steps++;
     // The hand may hide while the next screen loads; the step after it points somewhere else. The
@@ -61,6 +73,7 @@ async function dialogueFaults(page: Page, item: SweepItem): Promise<string[]> {
     // Measured under the dialogue: a tap that ends its last line can close it while the probe
     // waits for stillness, and the screens page beneath is not this test's screen.
     for (const f of await settledFaults(page, DIALOGUE)) faults.add(say(`${item.name} line ${lines + 1}`, f));
+    for (const f of await contrastFaults(page, `${item.name} line ${lines + 1}`, DIALOGUE)) faults.add(f);
     const before = await line();
     const btn = await play.find(`${DIALOGUE}/btnNext`);
     if (!btn?.active) break;
@@ -81,6 +94,7 @@ async function dialogueFaults(page: Page, item: SweepItem): Promise<string[]> {
 /** A screen's faults once it stands still; a screen with nothing to say opened without its data. */
 async function screenFaults(page: Page, item: SweepItem): Promise<string[]> {
   const faults = (await settledFaults(page, item.root)).map((f) => say(item.name, f));
+  faults.push(...(await contrastFaults(page, item.name, item.root)));
   const texts = await textsUnder(page, item.root);
   expect(texts.filter((t) => t.trim() !== '').length, `${item.name} shows no text`).toBeGreaterThan(0);
   return [...faults, ...mixedScript(texts).map((t) => `${item.name}: mixed script ${t}`)];

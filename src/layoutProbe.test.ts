@@ -7,11 +7,12 @@ import {
   Mask,
   Node,
   Overflow,
+  RichText,
   Sprite,
   SpriteFrame,
 } from './engine';
 import { setupTestEngine, teardownTestEngine, type TestEngine } from './engine/testing';
-import { layoutFaults } from './layoutProbe';
+import { layoutFaults, shownLabels } from './layoutProbe';
 
 let engine: TestEngine;
 let screen: Node;
@@ -132,5 +133,57 @@ describe('the layout probe', () => {
     expect(summary()).toEqual([]);
     l.horizontalAlign = HorizontalTextAlignment.RIGHT;
     expect(summary()).toEqual(['overlap Screen/name Screen/value']);
+  });
+});
+
+describe('the labels a contrast check measures', () => {
+  const seen = () =>
+    shownLabels(screen).map((l) =>
+      [l.path, l.text, l.color, l.opacity.toFixed(2), l.outline ?? '-'].join(' '),
+    );
+
+  it('gives each its ink, its drawn opacity and its outline; a rich text gives each run in its own colour', () => {
+    label(screen, 'plain', '說明', 0, 300).node.color = new Color(168, 191, 212, 255);
+    const faded = label(screen, 'faded', '淡出', 0, 200);
+    faded.node.opacity = 128;
+    const outlined = label(screen, 'outlined', '小妹', 0, 100);
+    outlined.enableOutline = true;
+    outlined.outlineColor = new Color(16, 26, 38, 255);
+    const n = new Node('rich');
+    screen.addChild(n);
+    const rich = n.addComponent(RichText);
+    rich.fontSize = 20;
+    rich.lineHeight = 24;
+    rich.string = '砍<color=#00ff00>木</color>屬性';
+    expect(seen()).toEqual([
+      'Screen/plain 說明 #a8bfd4 1.00 -',
+      'Screen/faded 淡出 #ffffff 0.50 -',
+      'Screen/outlined 小妹 #ffffff 1.00 #101a26',
+      'Screen/rich 砍 #ffffff 1.00 -',
+      'Screen/rich 木 #00ff00 1.00 -',
+      'Screen/rich 屬性 #ffffff 1.00 -',
+    ]);
+    // The runs stand side by side, left to right.
+    const runs = shownLabels(screen).filter((l) => l.path === 'Screen/rich');
+    expect(runs[0].box.right).toBeCloseTo(runs[1].box.left, 5);
+    expect(runs[1].box.right).toBeCloseTo(runs[2].box.left, 5);
+  });
+
+  it("leaves out a title's shadow and a label under an opaque picture drawn after it; tells a see-through one", () => {
+    label(screen, 'shadow', '去後山', 2, -2).node.color = new Color(20, 20, 40, 255);
+    label(screen, 'title', '去後山', 0, 0);
+    label(screen, 'hint', '提示', 0, 300);
+    // Covers of another screen drawn over this one: an opaque one and a shade fading out.
+    const cover = (name: string, y: number, opacity: number) => {
+      const n = new Node(name);
+      n.setPosition(0, y);
+      n.opacity = opacity;
+      engine.canvas.addChild(n);
+      n.addComponent(Sprite).spriteFrame = new SpriteFrame();
+      n.setContentSize(750, 200);
+    };
+    cover('black', 300, 255);
+    cover('fading', 0, 51);
+    expect(shownLabels(screen).map((l) => `${l.path} ${l.veil.toFixed(2)}`)).toEqual(['Screen/title 0.20']);
   });
 });

@@ -3,6 +3,7 @@
 // its own button draws over it. Boxes are in world coordinates (design points, centre origin, y up).
 import {
   Button,
+  type Color,
   Graphics,
   HorizontalTextAlignment,
   Label,
@@ -260,6 +261,8 @@ const PLATE_AREA = 0.25 * 4 * HALF_W * HALF_H;
 /** A picture this opaque, over this share of a label, hides it. */
 const HIDING_OPACITY = 200;
 const HIDDEN_SHARE = 0.3;
+/** A label this much under an opaque picture drawn later is out of sight. */
+const HIDDEN_WHOLE = 0.9;
 
 function effectiveOpacity(node: Node): number {
   let o = 255;
@@ -307,29 +310,109 @@ export interface ShownLabel {
   box: Box;
   /** The text's colour, '#rrggbb'. */
   color: string;
-  /** Drawn with an outline, which keeps it readable on any ground. */
-  outlined: boolean;
+  /** How opaque the text is drawn, 0 to 1 (its own alpha and every ancestor's opacity). */
+  opacity: number;
+  /** The outline's colour, '#rrggbb', when the text is drawn with one: its own ground. */
+  outline: string | null;
+  /** How opaque the see-through pictures drawn over it are, 0 to 1 (a shade, a fading cover). */
+  veil: number;
 }
 
 const hex2 = (v: number): string => Math.round(v).toString(16).padStart(2, '0');
 
-/** Every visible label of the screen under `root` with the box of its text and its colour. */
+const hex = (c: Color): string => `#${hex2(c.r)}${hex2(c.g)}${hex2(c.b)}`;
+
+/**
+ * Every visible label of the screen under `root` with the box of its text, its colour, its opacity
+ * and what veils it, but the shadows drawn under a text and the labels an opaque picture drawn later
+ * hides; a rich text gives one entry a styled run, each in its own colour.
+ */
 export function shownLabels(root: Node): ShownLabel[] {
-  const out: ShownLabel[] = [];
+  const out: { node: Node; label: ShownLabel }[] = [];
   root.walk((n: Node) => {
     if (!shows(n)) return;
+    const opacity = effectiveOpacity(n) / 255;
     const label = n.getComponent(Label);
-    if (!label?.enabledInHierarchy || label.string.trim() === '') return;
-    const box = clipped(n, textBox(n, label));
-    if (!box) return;
-    const c = n.color;
+    if (label?.enabledInHierarchy && label.string.trim() !== '') {
+      const box = clipped(n, textBox(n, label));
+      if (!box) return;
+      out.push({
+        node: n,
+        label: {
+          path: pathFrom(root, n),
+          text: label.string.trim(),
+          box,
+          color: hex(n.color),
+          opacity,
+          outline: label.enableOutline && label.outlineWidth > 0 ? hex(label.outlineColor) : null,
+          veil: 0,
+        },
+      });
+      return;
+    }
+    const rich = n.getComponent(RichText);
+    if (rich?.enabledInHierarchy)
+      out.push(...richRuns(root, n, rich, opacity).map((l) => ({ node: n, label: l })));
+  });
+  // The layout probe's drawing order over the whole scene, to leave out the shadows drawn under a text
+  // and what an opaque picture drawn later hides (a cover over the screen, from this screen or another),
+  // and to tell how much a see-through one veils it (a shade, a cover fading out).
+  let scene = root;
+  while (scene.parent) scene = scene.parent;
+  const { labels, pictures } = scan(scene);
+  const orderOf = new Map(labels.map((l) => [l.node, l]));
+  const shown: ShownLabel[] = [];
+  for (const { node, label } of out) {
+    const item = orderOf.get(node);
+    if (!item) {
+      shown.push(label);
+      continue;
+    }
+    if (labels.some((a) => shadowOf(a, item))) continue;
+    let veil = 0;
+    for (const pic of pictures) {
+      if (pic.order <= item.order || isAncestor(pic.node, node)) continue;
+      if (area(intersect(label.box, pic.box)) < HIDDEN_WHOLE * area(label.box)) continue;
+      veil = Math.max(veil, effectiveOpacity(pic.node));
+    }
+    if (veil >= HIDING_OPACITY) continue;
+    shown.push({ ...label, veil: veil / 255 });
+  }
+  return shown;
+}
+
+/** A rich text's runs as the drawer places them: each line's runs from its aligned left edge. */
+function richRuns(root: Node, n: Node, rich: RichText, opacity: number): ShownLabel[] {
+  const left0 = -n.anchorX * n.width;
+  const top0 = (1 - n.anchorY) * n.height;
+  const out: ShownLabel[] = [];
+  for (const run of rich.runs) {
+    if (run.text.trim() === '') continue;
+    const lw = rich.lineWidths[run.line] ?? 0;
+    const offset =
+      rich.horizontalAlign === HorizontalTextAlignment.CENTER
+        ? (n.width - lw) / 2
+        : rich.horizontalAlign === HorizontalTextAlignment.RIGHT
+          ? n.width - lw
+          : 0;
+    // The glyphs stand in the middle of their line.
+    const gap = Math.max(0, rich.lineHeight - rich.fontSize) / 2;
+    const top = top0 - run.line * rich.lineHeight - gap;
+    const box = clipped(
+      n,
+      worldBox(n, left0 + offset + run.x, top - rich.fontSize, run.width, rich.fontSize),
+    );
+    if (!box) continue;
+    const alpha = run.color && run.color.length >= 9 ? parseInt(run.color.slice(7, 9), 16) / 255 : 1;
     out.push({
       path: pathFrom(root, n),
-      text: label.string.trim(),
+      text: run.text.trim(),
       box,
-      color: `#${hex2(c.r)}${hex2(c.g)}${hex2(c.b)}`,
-      outlined: label.enableOutline,
+      color: run.color ? run.color.slice(0, 7).toLowerCase() : hex(n.color),
+      opacity: opacity * alpha,
+      outline: run.outline && run.outline.width > 0 ? run.outline.color.slice(0, 7).toLowerCase() : null,
+      veil: 0,
     });
-  });
+  }
   return out;
 }

@@ -84,11 +84,16 @@ export function building(
         spriteFrame: ref.asset('texture/building/' + o.picture, SpriteFrame, ART),
       })
     : shape('panelRaised');
-  // Over a picture the name sits on its lower edge, clear of the drawing.
+  // Over a picture the name sits on its lower edge, clear of the drawing, outlined on its colours.
   const nameAt: XY = o.picture ? [0, -(h - 24) / 2 + 18] : [0, 0];
   return node(name, { size, position }, [
     node('bg', { size: [w - 24, h - 24], components: [bg] }, [
-      text('labelName', caption, { fontSize: typeScale.body, bold: true, position: nameAt }),
+      text('labelName', caption, {
+        fontSize: typeScale.body,
+        bold: true,
+        position: nameAt,
+        outline: !!o.picture,
+      }),
     ]),
     node('touch', { size, components: [comp(PolygonCollider, { points, offset })] }),
     node('sprLine', { size, active: false, components: [comp(PolygonOutline)] }),

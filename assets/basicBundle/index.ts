@@ -18,6 +18,8 @@ export default defineBundle({
     'texture/popup/panelRaised': { size: [520, 80], color: palette.panelRaised, label: '' },
     'texture/popup/btnConfirm': { size: [200, 80], color: palette.accent, label: '' },
     'texture/popup/btnCancel': { size: [200, 80], color: palette.neutral, label: '' },
+    // White, so a row's tint is its ground.
+    'texture/popup/rowGround': { size: [400, 40], color: '#ffffff', label: '' },
     // The scene-switch overlay.
     'texture/popup/loadSceneTitle': { size: [520, 240], color: palette.panelRaised, label: 'Frostvale' },
     'texture/popup/progressTrack': { size: [560, 28], color: palette.panel, label: '' },

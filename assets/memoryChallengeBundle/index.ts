@@ -66,7 +66,7 @@ export default defineBundle({
     'texture/card/correct': { size: [60, 60], color: '#3fae5a', label: '✓', shape: 'circle' },
     'texture/card/look': { size: [60, 60], color: '#3f8fd9', label: '看' },
     'texture/card/lock': { size: [36, 36], color: '#80868c', label: '' },
-    'texture/card/btn': { size: [180, 84], color: '#3f8fd9', label: '' },
+    'texture/card/btn': { size: [180, 84], color: '#4fb8e6', label: '' },
     'texture/card/row': { size: [620, 200], color: '#2c4a62', label: '' },
   },
 });

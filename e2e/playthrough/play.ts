@@ -357,16 +357,25 @@ export class Play {
    * after its tap, also when the screen has closed meanwhile) is put in the backpack on the way.
    */
   async waitTop(layer: string, timeoutMs = 20_000): Promise<void> {
-    await this.until(
-      async () => {
-        const top = await this.top();
-        if (top === layer) return true;
-        if (top === AWARD && layer !== AWARD) await this.collect(1);
-        return false;
-      },
-      `top screen ${layer}`,
-      timeoutMs,
-    );
+    // The screens seen on top meanwhile, in order, for the timeout's message.
+    const seen: string[] = [];
+    try {
+      await this.until(
+        async () => {
+          const top = await this.top();
+          if (seen.at(-1) !== String(top)) seen.push(String(top));
+          if (top === layer) return true;
+          if (top === AWARD && layer !== AWARD) await this.collect(1);
+          return false;
+        },
+        `top screen ${layer}`,
+        timeoutMs,
+      );
+    } catch (e) {
+      if (e instanceof Error && /^timed out after/.test(e.message))
+        e.message += ` (on top meanwhile: ${seen.join(' → ')})`;
+      throw e;
+    }
   }
 
   /** Waits until the story probe satisfies `check`. */
@@ -448,11 +457,28 @@ export class Play {
 
   // ---- touching ----
 
-  /** Taps the middle of a node's rectangle with the mouse, once it has settled. */
+  /**
+   * Taps the middle of a node's rectangle with the mouse, once it has settled. A task pop slides across
+   * the whole width of its band, buttons and all (a tap there may land on its 前往): a target in that
+   * band is tapped once no pop shows.
+   */
   async tap(path: string, timeoutMs = 20_000): Promise<void> {
-    const n = await this.settled(path, timeoutMs);
-    if (!(n.rect.width > 0 && n.rect.height > 0)) throw new Error(`${path} has no size on screen to tap`);
-    await this.tapAt(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+    for (let n = 0; ; n++) {
+      const node = await this.settled(path, timeoutMs);
+      if (!(node.rect.width > 0 && node.rect.height > 0))
+        throw new Error(`${path} has no size on screen to tap`);
+      const [x, y] = [node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2];
+      const pop = path.startsWith(`${TASK_POP}/`) ? null : await this.find(`${TASK_POP}/nodeRoot`);
+      const under = !!pop?.active && y >= pop.rect.y && y <= pop.rect.y + pop.rect.height;
+      if (!under) {
+        await this.tapAt(x, y);
+        return;
+      }
+      if (n >= 12) throw new Error(`the pops of tasks just opened keep coming over ${path}`);
+      await this.until(async () => !(await this.taskPopShows()), `the task pop over ${path} to go`);
+      // The next of several pops loads as the last goes.
+      await this.frames(POP_LOAD_FRAMES);
+    }
   }
 
   /**

@@ -24,6 +24,8 @@ export const palette = {
   neutral: '#566b80',
   /** Warnings and refusals. */
   warn: '#e07a5f',
+  /** Warning-coloured text on a panel (the warn itself is too dark there to read at 4.5:1). */
+  warnText: '#f2a08a',
   /** The dimming layer under a dialog. */
   shade: '#05090e',
 } as const;

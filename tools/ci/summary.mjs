@@ -40,6 +40,21 @@ function noTests(what, path, report) {
   failed++;
 }
 
+/** The first lines of a failed try's error, without colours and stack frames: what failed, in the log's tail. */
+function errorHead(result) {
+  if (result.status === 'passed' || result.status === 'skipped') return [];
+  const message = String(result.error?.message ?? result.errors?.[0]?.message ?? '');
+  return (
+    message
+      // eslint-disable-next-line no-control-regex -- the terminal's colour codes
+      .replace(/\x1b\[[0-9;]*m/g, '')
+      .split('\n')
+      .filter((l) => l.trim() && !/^\s*at /.test(l))
+      .slice(0, 6)
+      .map((l) => (l.length > 400 ? `${l.slice(0, 400)}…` : l))
+  );
+}
+
 const unit = read('reports/unit.json');
 if (!unit?.numTotalTests) noTests('unit', 'reports/unit.json', unit);
 if (unit) {
@@ -61,6 +76,7 @@ if (e2e?.stats) {
     if (test.status !== 'flaky' && test.status !== 'unexpected') continue;
     const flaky = test.status === 'flaky' ? ' (flaky: passed only on a retry)' : '';
     console.log(`FAILED${flaky} ${file} › ${title}`);
+    for (const result of test.results ?? []) for (const line of errorHead(result)) console.log(`  ${line}`);
     // The failure report of each failed try: screenshot, layer stack, popup queue, last log lines.
     for (const result of test.results ?? [])
       for (const a of [...(result.annotations ?? []), ...(test.annotations ?? [])])

@@ -79,4 +79,22 @@ describe('the closing summary', () => {
       '5 passed, 1 failed, 1 skipped',
     ]);
   });
+
+  it("prints the head of each failed try's error, without colours or stack frames", () => {
+    const message =
+      '\x1b[31mError: segment 5 · step enter · top screen X\x1b[39m\n\n  timed out\n    at Play.until (play.ts:1:1)';
+    const results = [{ status: 'failed', error: { message } }, { status: 'passed' }];
+    const suites = [
+      {
+        title: 'a.e2e.ts',
+        specs: [{ file: 'a.e2e.ts', title: 'plays', tests: [{ status: 'flaky', results }] }],
+      },
+    ];
+    expect(summary({ 'unit.json': unit, 'e2e.json': { stats: stats(0, 0, 1), suites } })).toEqual([
+      'FAILED (flaky: passed only on a retry) a.e2e.ts › plays',
+      '  Error: segment 5 · step enter · top screen X',
+      '    timed out',
+      '5 passed, 1 failed, 1 skipped',
+    ]);
+  });
 });

@@ -9,5 +9,11 @@ export default gmListPrefab(
     nodeItem: ref.node('main/nodeItem'),
   }),
   '開啟建築功能',
-  [text('spr_corrert', '已開啟', { fontSize: typeScale.caption, color: palette.accent, position: [220, 0] })],
+  [
+    text('spr_corrert', '已開啟', {
+      fontSize: typeScale.caption,
+      color: palette.accentText,
+      position: [220, 0],
+    }),
+  ],
 );

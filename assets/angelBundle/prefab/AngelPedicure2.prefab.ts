@@ -29,7 +29,7 @@ export default angelPrefab(
     ),
     text('titleLabel', '', {
       fontSize: typeScale.title,
-      color: palette.accent,
+      color: palette.accentText,
       bold: true,
       position: [0, 500],
     }),

@@ -131,7 +131,7 @@ export function angelPrefab(
       ]),
       text('guideText', '', {
         fontSize: typeScale.body,
-        color: palette.accent,
+        color: palette.accentText,
         position: [0, -260],
         width: 600,
       }),

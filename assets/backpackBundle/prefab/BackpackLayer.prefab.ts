@@ -87,7 +87,11 @@ const infoPanel = node(
         color: palette.frostDim,
       }),
       text('labelCaption', '價格：', { fontSize: typeScale.caption, position: [-60, -15] }),
-      text('labelPrice', '0', { fontSize: typeScale.caption, position: [20, -15], color: palette.accent }),
+      text('labelPrice', '0', {
+        fontSize: typeScale.caption,
+        position: [20, -15],
+        color: palette.accentText,
+      }),
       clickButton('btnSell', '賣 出', 'BackpackItemInfoLayer', 'onClickSell', {
         size: [140, 60],
         position: [-75, -100],

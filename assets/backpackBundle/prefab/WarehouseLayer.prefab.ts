@@ -57,7 +57,7 @@ export default definePrefab(
                 color: palette.frostDim,
               }),
               node('nodePrice', { size: [120, 28], position: [0, -72] }, [
-                text('priceNum', '', { fontSize: typeScale.caption, color: palette.accent }),
+                text('priceNum', '', { fontSize: typeScale.caption, color: palette.accentText }),
               ]),
             ],
           ),

@@ -91,7 +91,11 @@ const entry = node(
       components: [art('res/goods/icon_120', 'goodsBundle')],
     }),
     text('labelName', '', { fontSize: typeScale.caption - 4, position: [0, -36] }),
-    text('labelForce', '', { fontSize: typeScale.caption - 4, color: palette.accent, position: [0, -60] }),
+    text('labelForce', '', {
+      fontSize: typeScale.caption - 4,
+      color: palette.accentText,
+      position: [0, -60],
+    }),
     node('sprSelect', {
       size: [34, 34],
       position: [46, 58],
@@ -169,7 +173,7 @@ export default definePrefab(
         text('labelBarCount', '×1', {
           fontSize: typeScale.body,
           bold: true,
-          color: palette.accent,
+          color: palette.accentText,
           position: [300, 0],
         }),
         text('labelOtherCurBlood', '', { fontSize: typeScale.caption, bold: true, position: [10, -45] }),
@@ -212,7 +216,11 @@ export default definePrefab(
       }),
       clickButton('btnAuto', '自動攻擊', C, 'onClickAuto', { size: [200, 90], position: [-240, -400] }, {}, [
         text('videoMark', '▶', { fontSize: typeScale.caption, color: palette.onAccent, position: [-80, 30] }),
-        text('labelAutoTime', '', { fontSize: typeScale.caption, color: palette.accent, position: [0, -62] }),
+        text('labelAutoTime', '', {
+          fontSize: typeScale.caption,
+          color: palette.accentText,
+          position: [0, -62],
+        }),
       ]),
       clickButton('btnBackpack', '背包', C, 'collectionAll', {
         size: [110, 110],

@@ -53,7 +53,7 @@ const bar: NodeSpec = node('nodeBar', { position: [0, 470] }, [
   text('labelBarCount', '×1', {
     fontSize: typeScale.body,
     bold: true,
-    color: palette.accent,
+    color: palette.accentText,
     position: [300, 0],
   }),
   text('labelName', '', { fontSize: typeScale.body, bold: true, position: [-180, 50] }),
@@ -113,14 +113,18 @@ export default definePrefab(
         text('labelWeaponName', '', { fontSize: typeScale.body, bold: true, position: [60, 25] }),
         text('labelWeaponForce', '', {
           fontSize: typeScale.body,
-          color: palette.accent,
+          color: palette.accentText,
           position: [60, -25],
         }),
       ]),
       clickButton('btnHit', '攻擊', C, 'onClickHit', { size: [190, 190], position: [230, -470] }),
       clickButton('btnAuto', '自動攻擊', C, 'onClickAuto', { size: [200, 90], position: [-240, -470] }, {}, [
         text('videoMark', '▶', { fontSize: typeScale.caption, color: palette.onAccent, position: [-80, 30] }),
-        text('labelAutoTime', '', { fontSize: typeScale.caption, color: palette.accent, position: [0, -62] }),
+        text('labelAutoTime', '', {
+          fontSize: typeScale.caption,
+          color: palette.accentText,
+          position: [0, -62],
+        }),
       ]),
       clickButton('btnBackpack', '背包', C, 'onClickPushBackpack', {
         size: [110, 110],

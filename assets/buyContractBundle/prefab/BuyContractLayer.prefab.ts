@@ -27,7 +27,7 @@ export default popupPrefab(
         color: palette.frostDim,
         position: [-150, 0],
       }),
-      text('labelPrice', '0', { fontSize: typeScale.title, color: palette.accent, bold: true }),
+      text('labelPrice', '0', { fontSize: typeScale.title, color: palette.accentText, bold: true }),
     ]),
     skeleton('spineAni', 'spine/contract', 'buyContractBundle', [300, 300], [0, 40], {}, { active: false }),
     clickButton('btnPay', '簽 約', C, 'onClickPay', { size: [200, 80], position: [0, -180] }),

@@ -32,7 +32,7 @@ export default popupPrefab(
       text('labelPrice', '0', {
         fontSize: typeScale.title,
         bold: true,
-        color: palette.accent,
+        color: palette.accentText,
         position: [30, 0],
       }),
     ]),

@@ -68,7 +68,11 @@ function rodEntry(k: number, at: [number, number]) {
         position: [0, -32],
         components: [art('texture/fish/clock', BUNDLE)],
       }),
-      text('labelTime', '22:22', { fontSize: typeScale.caption, color: palette.accent, position: [50, -32] }),
+      text('labelTime', '22:22', {
+        fontSize: typeScale.caption,
+        color: palette.accentText,
+        position: [50, -32],
+      }),
     ],
   );
 }
@@ -81,7 +85,7 @@ function fishListItem() {
       components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM })],
     }),
     text('labelProb', '', { fontSize: typeScale.caption - 8, position: [0, -22] }),
-    text('labelPlus', '', { fontSize: typeScale.caption - 8, color: palette.accent, position: [0, -40] }),
+    text('labelPlus', '', { fontSize: typeScale.caption - 8, color: palette.accentText, position: [0, -40] }),
     text('labelAward', '', { fontSize: typeScale.caption - 8, color: palette.frostDim, position: [0, 32] }),
   ]);
 }

@@ -99,19 +99,26 @@ export function seaPrefab(
           position: [-230, 610],
           prefab: ref.asset('prefab/game/GameGoldNode', Prefab, ART),
         }),
-        text('labelTitle', '出海', { fontSize: typeScale.title, bold: true, position: [0, 610] }),
+        // The header stands on the sky: outlined.
+        text('labelTitle', '出海', {
+          fontSize: typeScale.title,
+          bold: true,
+          position: [0, 610],
+          outline: true,
+        }),
         clickButton('btnClose', '×', C, 'onClickClose', {
           size: [72, 72],
           position: [320, 610],
           accent: false,
         }),
         node('nodeBait', { position: [-230, 530] }, [
-          text('labelBaitWord', '已有魚餌', { fontSize: typeScale.body, position: [-40, 0] }),
+          text('labelBaitWord', '已有魚餌', { fontSize: typeScale.body, position: [-40, 0], outline: true }),
           text('labelFishBait', '×3', {
             fontSize: typeScale.body,
             bold: true,
-            color: palette.accent,
+            color: palette.accentText,
             position: [70, 0],
+            outline: true,
           }),
         ]),
         ...(older
@@ -146,8 +153,9 @@ export function seaPrefab(
             }),
             text('labelHitNestDownTime', '', {
               fontSize: typeScale.caption,
-              color: palette.accent,
+              color: palette.accentText,
               position: [10, -58],
+              outline: true,
             }),
           ],
         ),
@@ -167,6 +175,7 @@ export function seaPrefab(
                     fontSize: typeScale.caption,
                     color: palette.frostDim,
                     position: [0, -58],
+                    outline: true,
                   }),
                 ],
               ),

@@ -76,7 +76,7 @@ function item(): ReturnType<typeof node> {
         text('labelPrice', '', {
           fontSize: typeScale.caption,
           bold: true,
-          color: palette.accent,
+          color: palette.accentText,
           position: [10, 0],
         }),
       ]),

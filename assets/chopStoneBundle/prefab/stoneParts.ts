@@ -115,7 +115,7 @@ export function countingLabel(
   name: string,
   position: XY,
   fontSize: number,
-  color: string = palette.accent,
+  color: string = palette.accentText,
 ): NodeSpec {
   return withComponents(
     text(name, '0', { fontSize, position, bold: true, color }),

@@ -34,8 +34,9 @@ export function cabinScene(finished: boolean): NodeSpec {
 
 /** The generator: four fitted batteries, four falling ones (each in its own hidden holder), the counts. */
 export function generator(finished: boolean): NodeSpec {
+  // Outlined: the fitted count keeps its red and green on the generator's dark face.
   const count = (name: string, str: string, y: number, color: string) =>
-    text(name, str, { fontSize: typeScale.body, color, bold: true, position: [0, y] });
+    text(name, str, { fontSize: typeScale.body, color, bold: true, position: [0, y], outline: true });
   return node('generator', { size: [280, 150], position: GENERATOR, components: [art('generator')] }, [
     node(
       'installBatteryList',

@@ -76,7 +76,7 @@ function menuButton(
             text('timer', '00:00', {
               fontSize: typeScale.caption,
               bold: true,
-              color: palette.accent,
+              color: palette.accentText,
               position: [0, -54],
             }),
           ]
@@ -195,7 +195,7 @@ export default definePrefab(
         text('labelPower', '×0', {
           fontSize: typeScale.body,
           bold: true,
-          color: palette.accent,
+          color: palette.accentText,
           position: [20, 0],
         }),
       ]),

@@ -42,7 +42,7 @@ function row(component: ComponentSpec): NodeSpec {
       fontSize: typeScale.caption,
       bold: true,
       position: [COLUMNS.cur, 14],
-      color: palette.accent,
+      color: palette.accentText,
     }),
     text('labelEarn', '', { fontSize: 20, position: [COLUMNS.cur, -20], color: palette.frostDim }),
     node(
@@ -117,7 +117,7 @@ export function dealerScreen(name: string, component: ComponentSpec, rowComponen
       }),
       node('nodeContent', { size: [ROW[0], 560], anchor: [0.5, 1], position: [0, 340] }, [row(rowComponent)]),
       node('nodeHint', { size: [340, 48], position: [-120, -250], components: [shape('panelRaised')] }, [
-        text('label', '點擊可查看獲得來源', { fontSize: typeScale.caption, color: palette.accent }),
+        text('label', '點擊可查看獲得來源', { fontSize: typeScale.caption, color: palette.accentText }),
       ]),
       text('labelTotalTitle', '收購總價:', { fontSize: typeScale.body, position: [40, -320] }),
       node('sprGold', { size: [36, 36], position: [150, -320], components: [goldIcon()] }),
@@ -125,7 +125,7 @@ export function dealerScreen(name: string, component: ComponentSpec, rowComponen
         fontSize: typeScale.body,
         bold: true,
         position: [250, -320],
-        color: palette.accent,
+        color: palette.accentText,
       }),
       clickButton('btnFree', '免費加價', name, 'onClickFreeAdd', {
         size: [260, 90],

@@ -146,8 +146,9 @@ export default definePrefab(
           }),
           node('sun', { size: [170, 170], position: [-160, 0], components: [art('sun')] }),
           node('earth', { size: [140, 140], position: [160, 0], components: [art('earth')] }),
-          text('labelSun', '太陽', { fontSize: typeScale.caption, position: [-160, -115] }),
-          text('labelEarth', '地球', { fontSize: typeScale.caption, position: [160, -115] }),
+          // Names over the scene, outlined.
+          text('labelSun', '太陽', { fontSize: typeScale.caption, position: [-160, -115], outline: true }),
+          text('labelEarth', '地球', { fontSize: typeScale.caption, position: [160, -115], outline: true }),
         ]),
         node('thermometerNode', { size: [56, 380], position: [310, 150] }, [
           node(

@@ -15,7 +15,11 @@ function side(name: string, prefix: 'Left' | 'Right', headX: number, nameX: numb
     node('spr' + prefix + 'Head', { position: [headX, BOX_Y + 330], components: [comp(Sprite)] }),
     node('box', { size: BOX, position: [0, BOX_Y], components: [shape('panel')] }, [
       node('nameBar', { size: [220, 60], position: [nameX, 150], components: [shape('panelRaised')] }, [
-        text('label' + prefix + 'Name', '', { fontSize: typeScale.body, bold: true, color: palette.accent }),
+        text('label' + prefix + 'Name', '', {
+          fontSize: typeScale.body,
+          bold: true,
+          color: palette.accentText,
+        }),
       ]),
       text('label' + prefix + 'Chat', '', { fontSize: typeScale.body, width: 640, position: [0, 10] }),
     ]),
@@ -49,7 +53,7 @@ export default definePrefab(
       text('sprArrow', '▼', {
         fontSize: typeScale.caption,
         position: [320, BOX_Y - 110],
-        color: palette.accent,
+        color: palette.accentText,
       }),
       text('labelContinue', '點擊繼續對話', {
         fontSize: typeScale.caption,

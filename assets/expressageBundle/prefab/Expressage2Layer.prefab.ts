@@ -29,7 +29,7 @@ function slot(i: number): NodeSpec {
       node('spr_light', { size: [150, 150], opacity: 160, active: false, components: [comp(Sprite)] }),
       node('sprBox', { size: [100, 100], position: [0, 12], components: [comp(Sprite)] }),
       node('sprGold', { size: [24, 24], position: [-40, -52], components: [goldIcon()] }),
-      text('labelPrice', '', { fontSize: 22, bold: true, color: palette.accent, position: [10, -52] }),
+      text('labelPrice', '', { fontSize: 22, bold: true, color: palette.accentText, position: [10, -52] }),
       node('spr_guide_arrow', {
         size: [48, 56],
         position: [0, 84],
@@ -59,7 +59,7 @@ export default siteScreen(
     ),
     text('labelTask', '必出任務物品', {
       fontSize: typeScale.caption,
-      color: palette.accent,
+      color: palette.accentText,
       position: [-200, -150],
     }),
     text('labelRefresh', '＊次日自動刷新', {

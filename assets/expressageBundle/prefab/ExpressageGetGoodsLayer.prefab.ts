@@ -29,7 +29,7 @@ export default parcelPopup(
     text('labelPrice', '', {
       fontSize: typeScale.body,
       bold: true,
-      color: palette.accent,
+      color: palette.accentText,
       position: [20, -70],
     }),
     videoButton('btnDouble', '雙倍獎勵', [150, -250], C, 'onClickDoubleRecv'),

@@ -82,7 +82,7 @@ export default siteScreen(
     ),
     text('labelRefresh', '必出稀有物品', {
       fontSize: typeScale.caption,
-      color: palette.accent,
+      color: palette.accentText,
       position: [170, -30],
     }),
     clickButton('btnSingle', '找快遞', C, 'onClickSingle', { size: [240, 90], position: [-170, -100] }),

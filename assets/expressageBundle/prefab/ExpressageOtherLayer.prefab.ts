@@ -26,7 +26,7 @@ export default parcelPopup(
     text('labelWarn', '', {
       fontSize: typeScale.caption,
       width: 520,
-      color: palette.warn,
+      color: palette.warnText,
       position: [0, -120],
     }),
     tapButton('btnNotOpen', '不拆快遞', [-150, -270], C, 'onClickClose', {

@@ -36,7 +36,7 @@ export function fineLines(caption: string): NodeSpec[] {
     text('labelPrice', '0', {
       fontSize: typeScale.title,
       bold: true,
-      color: palette.accent,
+      color: palette.accentText,
       position: [20, -20],
     }),
   ];

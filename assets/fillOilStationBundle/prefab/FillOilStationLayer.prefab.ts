@@ -216,7 +216,7 @@ export default definePrefab(
             active: false,
             components: [stationArt('secretary')],
           },
-          [caption('labelPeopleDownTime', '', [0, -64], 22, palette.accent)],
+          [caption('labelPeopleDownTime', '', [0, -64], 22, palette.accentText)],
         ),
       ),
       oilBar(0),
@@ -226,14 +226,14 @@ export default definePrefab(
         '油已耗盡 請及時補充',
         [OIL_AT[0] + TANKS[0][0], OIL_AT[1] - 118],
         22,
-        palette.warn,
+        palette.warnText,
       ),
       caption(
         'noHaveOil2',
         '油已耗盡 請及時補充',
         [OIL_AT[0] + TANKS[1][0], OIL_AT[1] - 118],
         22,
-        palette.warn,
+        palette.warnText,
       ),
       clickButton(
         'btnOilDot',
@@ -269,7 +269,8 @@ export default definePrefab(
           position: [SOLICIT_W * (FILL_MARK - 0.5), 0],
           components: [stationArt('mark')],
         }),
-        caption('labelTitle', '豪車加油送福利', [0, 40]),
+        // On the snow: dark ink.
+        caption('labelTitle', '豪車加油送福利', [0, 40], typeScale.caption, palette.onAccent),
       ]),
       node(
         'btnAddCount',
@@ -300,17 +301,17 @@ export default definePrefab(
           }),
           node('seeView', { size: [300, 100], active: false, components: [shape('btnCancel')] }, [
             text('label', '看廣告', { fontSize: typeScale.button, bold: true, position: [0, 14] }),
-            text('labelAddCount', '×500', { fontSize: 22, color: palette.accent, position: [0, -26] }),
+            text('labelAddCount', '×500', { fontSize: 22, color: palette.accentText, position: [0, -26] }),
             videoMark([130, 34]),
           ]),
         ],
       ),
       rowButton('btnBuyOil', '訂購汽油', 'buyOilBtnEvent', -270, true),
       rowButton('btnSecretary', '招個秘書', 'onClickSecretary', -90, true, [
-        caption('labelSecretary', '', [0, -62], 20, palette.frostDim),
+        caption('labelSecretary', '', [0, -62], 20, palette.onAccent),
       ]),
       rowButton('btnAuto', '自動點擊', 'onClickAuto', 90, true, [
-        caption('labelAutoTime', '', [0, -62], 22, palette.accent),
+        caption('labelAutoTime', '', [0, -62], 22, palette.onAccent),
       ]),
       rowButton('btnSendLetter', '召喚豪車', 'sendLetterBtnEvent', 270, true),
       node('GameGoldNode', {

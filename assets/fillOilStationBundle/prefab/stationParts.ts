@@ -72,7 +72,7 @@ export function truckPrefab() {
       tires(220, 100),
       node('labelPrice', {
         position: [0, 70],
-        color: palette.accent,
+        color: palette.accentText,
         components: [comp(Label, { string: '', fontSize: typeScale.caption, isBold: true })],
       }),
     ]),

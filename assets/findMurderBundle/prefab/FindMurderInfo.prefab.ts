@@ -134,7 +134,7 @@ export default definePrefab(
             node('nodeTestimony', { size: [320, 120], components: [shape('panelRaised')] }, [
               text('labelTitle', '', {
                 fontSize: typeScale.caption,
-                color: palette.accent,
+                color: palette.accentText,
                 bold: true,
                 position: [0, 36],
               }),

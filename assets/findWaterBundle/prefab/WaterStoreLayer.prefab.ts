@@ -41,9 +41,10 @@ export default definePrefab(
                   position: [-230, 0],
                   components: [art('texture/water/land', BUNDLE)],
                 }),
+                // White on the green tile.
                 node('price', {
                   position: [60, 0],
-                  color: palette.accent,
+                  color: palette.frost,
                   components: [
                     comp(Label, { fontSize: typeScale.body, lineHeight: 40, isBold: true, string: '' }),
                   ],

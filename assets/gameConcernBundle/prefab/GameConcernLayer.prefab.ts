@@ -32,7 +32,7 @@ export default definePrefab(
         text('labelGold', '', {
           fontSize: typeScale.title,
           position: [0, 20],
-          color: palette.accent,
+          color: palette.accentText,
           bold: true,
         }),
         clickButton('btnConcern', '關註領取', C, 'onClickConcern', { size: [260, 84], position: [0, -110] }),

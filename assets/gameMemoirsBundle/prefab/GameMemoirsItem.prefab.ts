@@ -31,7 +31,7 @@ export default definePrefab(
       text('labelOrder', '', {
         fontSize: typeScale.caption,
         bold: true,
-        color: palette.accent,
+        color: palette.accentText,
         position: [-115, 100],
       }),
       text('labelName', '', { fontSize: typeScale.body, bold: true, position: [0, -95] }),

@@ -39,7 +39,7 @@ function entry(
       ? [
           text('labelClosed', '暫未開啟', {
             fontSize: typeScale.caption,
-            color: palette.warn,
+            color: palette.warnText,
             position: [46, 0],
           }),
         ]

@@ -117,7 +117,7 @@ export function clothPrefab(
           color: palette.frostDim,
           position: [0, 40],
         }),
-        text('labelScore', '0', { fontSize: typeScale.title, color: palette.accent, bold: true }),
+        text('labelScore', '0', { fontSize: typeScale.title, color: palette.accentText, bold: true }),
         text('labelAddScore', '+0', { fontSize: typeScale.body, bold: true, position: [80, 0] }),
       ]),
       node('nodeLook', { position: [260, 300], active: false }, [

@@ -84,7 +84,7 @@ export default definePrefab(
             ]),
           ],
         ),
-        text('spr_arrow', '›', { fontSize: 64, position: [320, 60], color: palette.accent, bold: true }),
+        text('spr_arrow', '›', { fontSize: 64, position: [320, 60], color: palette.accentText, bold: true }),
         text('labelPrice', '物品價值: 0', {
           fontSize: typeScale.body,
           position: [0, -90],

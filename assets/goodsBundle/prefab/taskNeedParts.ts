@@ -82,15 +82,20 @@ export function taskNeedPanel(o: TaskNeedPanel): NodeSpec {
             }),
             text('labelItemTitle', '', { fontSize: typeScale.caption, bold: true }),
           ]),
+          // See-through by its own colour, not its opacity: the rows on it are drawn whole.
           node('sprAreaBg', {
             size: [ROW[0], AREA_PAD],
             anchor: [0.5, 1],
-            opacity: 160,
+            color: '#ffffffa0',
             components: [shape('panelRaised')],
           }),
         ]),
         node('labelSpecialTitle', { size: [ROW[0], TITLE_H], anchor: [0.5, 1], active: false }, [
-          text('label', '發現隱藏道具', { fontSize: typeScale.caption, bold: true, color: palette.accent }),
+          text('label', '發現隱藏道具', {
+            fontSize: typeScale.caption,
+            bold: true,
+            color: palette.accentText,
+          }),
         ]),
         node(
           o.rowName,
@@ -99,6 +104,7 @@ export function taskNeedPanel(o: TaskNeedPanel): NodeSpec {
             active: false,
             components: [
               comp(ShopTaskItem, {
+                sprGround: ref.node(`${row}/sprGround`),
                 sprIcon: ref.comp(`${row}/nodeBtn/sprIcon`, Sprite),
                 labelCount: ref.comp(`${row}/labelCount`, Label),
                 labelGoods: ref.comp(`${row}/labelGoods`, Label),
@@ -110,6 +116,8 @@ export function taskNeedPanel(o: TaskNeedPanel): NodeSpec {
             ],
           },
           [
+            // The row's ground, in the tone its ink needs (see ShopTaskItem).
+            node('sprGround', { size: [ROW[0], ROW[1] - 4], components: [shape('rowGround')] }),
             node('labelGoods', {
               position: [-180, 0],
               anchor: [0, 0.5],

@@ -101,7 +101,7 @@ export function role(position: XY, extra: NodeSpec[] = []): NodeSpec {
 function clock(position: XY): NodeSpec {
   const digit = (i: number, x: number) =>
     node('digit' + i, { size: [56, 76], position: [x, 0], components: [art('clock')] }, [
-      text('labelTime', '0', { fontSize: typeScale.title, bold: true, color: palette.accent }),
+      text('labelTime', '0', { fontSize: typeScale.title, bold: true, color: palette.accentText }),
     ]);
   return node('nodeTime', { position }, [
     digit(0, -100),

@@ -68,7 +68,11 @@ export default definePrefab(
               }),
               node('sprHeart', { size: [36, 32], position: [-122, 60], components: [art('heart')] }),
               caption('labelIntimacy', '0', { position: [-96, 60], anchorX: 0, bold: true }),
-              caption('labelIntimacyName', '', { position: [-20, 60], anchorX: 0, color: palette.accent }),
+              caption('labelIntimacyName', '', {
+                position: [-20, 60],
+                anchorX: 0,
+                color: palette.accentText,
+              }),
               entryButton('btnPhoto', '相冊', [130, 56], [240, 120], [newMark('sprPhotoNew', [60, 24])]),
               entryButton('btnTask', '攻略', [130, 56], [240, 55], [newMark('sprNew', [60, 24])]),
               entryButton('btnLeave', '前往', [130, 56], [240, -10]),
@@ -85,7 +89,7 @@ export default definePrefab(
                   caption('labelGold1', '0', {
                     position: [84, 0],
                     anchorX: 0,
-                    color: palette.accent,
+                    color: palette.accentText,
                     bold: true,
                   }),
                   caption('labelGold2', '', { position: [150, 0], anchorX: 0, color: palette.frostDim }),

@@ -25,7 +25,7 @@ export default definePrefab(
       shade('background', SHADE_OPACITY, {}, ART),
       node('main', { size: [680, 1100], components: [shape('panel')] }, [
         text('labelCongrats', '恭喜解鎖', { fontSize: typeScale.title, bold: true, position: [0, 500] }),
-        text('labelTitle', '', { fontSize: typeScale.body, position: [0, 440], color: palette.accent }),
+        text('labelTitle', '', { fontSize: typeScale.body, position: [0, 440], color: palette.accentText }),
         node('sprIcon', { size: [560, 746], position: [0, 20], components: [comp(Sprite)] }),
         text('labelHint', '提示：照片已保存至相冊', {
           fontSize: typeScale.caption,

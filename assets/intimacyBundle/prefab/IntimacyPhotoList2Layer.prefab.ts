@@ -19,7 +19,7 @@ export default definePrefab(
         node('spr_head_1', { size: [120, 120], position: [-250, 0], components: [comp(Sprite)] }),
         node('sprHeart', { size: [36, 32], position: [-150, 20], components: [art('heart')] }),
         caption('labelIntimacy', '0', { position: [-124, 20], anchorX: 0, size: typeScale.body, bold: true }),
-        caption('labelIntimacyName', '', { position: [-150, -30], anchorX: 0, color: palette.accent }),
+        caption('labelIntimacyName', '', { position: [-150, -30], anchorX: 0, color: palette.accentText }),
       ]),
     ],
     360,

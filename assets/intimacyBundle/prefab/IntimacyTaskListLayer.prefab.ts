@@ -79,7 +79,7 @@ export default definePrefab(
             caption('labelIntimacy', '', {
               position: [-200, -24],
               anchorX: 0,
-              color: palette.accent,
+              color: palette.accentText,
               bold: true,
             }),
             mark('btnFinish', '已完成', 'btnConfirm', false),

@@ -46,9 +46,16 @@ function photoItem(): NodeSpec {
       caption('labelName', '', { position: [0, -124], bold: true }),
       node('nodeLock', { size: [180, 234], position: [0, 22], active: false }, [
         node('sprLock', { size: [60, 60], position: [0, 30], components: [art('lock')] }),
+        // The price to unlock stands on a plate of its own, clear of the photo's colours.
+        node('plate', { size: [176, 44], position: [0, -20], components: [shape('panel')] }),
         caption('labelUnlock', '解鎖', { position: [-30, -20], bold: true }),
         node('sprHeart', { size: [30, 26], position: [20, -20], components: [art('heart')] }),
-        caption('labelIntimacy', '', { position: [40, -20], anchorX: 0, color: palette.accent, bold: true }),
+        caption('labelIntimacy', '', {
+          position: [40, -20],
+          anchorX: 0,
+          color: palette.accentText,
+          bold: true,
+        }),
       ]),
       node('nodeNoLock', { size: [180, 40], position: [0, -80], active: false }, [
         node('sprHeart', { size: [30, 26], position: [-20, 0], components: [art('heart')] }),

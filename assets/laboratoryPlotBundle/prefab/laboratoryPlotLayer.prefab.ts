@@ -264,7 +264,7 @@ function timeJump(): NodeSpec {
       }),
       {
         ...withComponents(
-          text('infoLabel', '', { fontSize: typeScale.body, color: palette.accent, width: 620 }),
+          text('infoLabel', '', { fontSize: typeScale.body, color: palette.accentText, width: 620 }),
           comp(TalkLabel),
         ),
         active: false,

@@ -216,20 +216,24 @@ export default definePrefab(
           },
           [
             node('spr_level', { size: [110, 110], position: [0, 30], components: [comp(Sprite)] }, [
-              node(
-                'spr_select',
-                { size: [130, 130], opacity: 120, active: false, components: [art('texture/lucky/select')] },
-                [
-                  text('labelNow', '當前', {
-                    fontSize: typeScale.caption,
-                    position: [0, 45],
-                    color: palette.frost,
-                    bold: true,
-                  }),
-                ],
-              ),
+              // The ring is faint; the word on it is not.
+              node('spr_select', { size: [130, 130], active: false }, [
+                node('ring', { size: [130, 130], opacity: 120, components: [art('texture/lucky/select')] }),
+                text('labelNow', '當前', {
+                  fontSize: typeScale.caption,
+                  position: [0, 45],
+                  color: palette.frost,
+                  bold: true,
+                }),
+              ]),
             ]),
-            text('labelLevel', '', { fontSize: typeScale.caption, position: [0, -60], bold: true }),
+            // In the level's own colour, outlined so that the darker ones read on the panel.
+            text('labelLevel', '', {
+              fontSize: typeScale.caption,
+              position: [0, -60],
+              bold: true,
+              outline: true,
+            }),
           ],
         ),
         node('labelLevelDesc', {
@@ -246,7 +250,7 @@ export default definePrefab(
           text('labelTaskAward', '', {
             fontSize: typeScale.caption,
             position: [-20, -40],
-            color: palette.accent,
+            color: palette.accentText,
           }),
           clickButton('btnReceive', '接取', C, 'onClickReceive', { size: [160, 70], position: [240, 0] }),
           clickButton('btnLeave', '前往', C, 'onClickLeave', { size: [160, 70], position: [240, 0] }),

@@ -63,9 +63,10 @@ const taskBanner = node(
       'btn_task',
       [300, 72],
       [0, 0],
+      // On the clipboard's top-right corner: the bar's picture is 300 wide, its clipboard 46 in the middle.
       [
-        mark('spr_task_new', [140, 26], undefined, ART),
-        mark('spr_task_finish', [140, 26], 'texture/home/mark_done', ART),
+        mark('spr_task_new', [22, 25], undefined, ART),
+        mark('spr_task_finish', [22, 25], 'texture/home/mark_done', ART),
       ],
       true,
       on(TASK, 'onClickTask'),

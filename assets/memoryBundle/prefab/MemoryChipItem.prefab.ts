@@ -42,7 +42,7 @@ export default definePrefab(
         },
         [
           node('nodeTitle', { size: [300, 44], anchor: [0, 0.5], position: [-195, 122] }, [
-            text('labelTitle', '', { fontSize: typeScale.caption, bold: true, color: palette.accent }),
+            text('labelTitle', '', { fontSize: typeScale.caption, bold: true, color: palette.accentText }),
           ]),
           node('nodeShow', { size: [CARD[0], 240], position: [0, -20] }, [
             node('sprIcon', { size: [380, 180], position: [0, 15], components: [comp(Sprite)] }),

@@ -33,15 +33,27 @@ function row(k: number): NodeSpec {
       text('labelAward', '', {
         fontSize: typeScale.body,
         bold: true,
-        color: palette.accent,
+        color: palette.accentText,
         position: [-110, 30],
       }),
       text('labelCount', '', { fontSize: typeScale.body, position: [-110, -30] }),
-      mark('btnEnter', true, [text('label', '挑 戰', { fontSize: typeScale.button, bold: true })]),
+      // Dark words on the light blue button.
+      mark('btnEnter', true, [
+        text('label', '挑 戰', { fontSize: typeScale.button, bold: true, color: palette.onAccent }),
+      ]),
       mark('btnLock', false, [
         node('sprLock', { size: [30, 30], position: [-60, 18], components: [cardArt('texture/card/lock')] }),
-        text('labelLock', '解 鎖', { fontSize: typeScale.caption, position: [10, 18] }),
-        text('label', '挑 戰', { fontSize: typeScale.button, bold: true, position: [-10, -16] }),
+        text('labelLock', '解 鎖', {
+          fontSize: typeScale.caption,
+          position: [10, 18],
+          color: palette.onAccent,
+        }),
+        text('label', '挑 戰', {
+          fontSize: typeScale.button,
+          bold: true,
+          position: [-10, -16],
+          color: palette.onAccent,
+        }),
         videoMark([60, -16]),
       ]),
     ],

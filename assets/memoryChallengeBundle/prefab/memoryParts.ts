@@ -185,7 +185,7 @@ export function boardPrefab(s: BoardSpec): PrefabData {
         text('labelStep', '步數: 0', {
           fontSize: typeScale.title,
           bold: true,
-          color: palette.accent,
+          color: palette.accentText,
           position: [0, 520],
         }),
         node('nodeLayout', {

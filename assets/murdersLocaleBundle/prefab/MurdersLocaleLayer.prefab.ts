@@ -120,14 +120,26 @@ const blocker = (name: string, size: readonly [number, number], position: readon
 
 const propBar = node('nodeProp', { position: [0, -552] }, [
   picture('spr_prop_bar', 'scene1/prop_bar', [750, 230]),
-  text('labelLeft', '剩餘', { fontSize: typeScale.caption, color: palette.frostDim, position: [-50, 92] }),
+  // The count on the bar's grey top edge, outlined.
+  text('labelLeft', '剩餘', {
+    fontSize: typeScale.caption,
+    color: palette.frostDim,
+    position: [-50, 92],
+    outline: true,
+  }),
   text('labelResidue', String(Config.c_propList.length), {
     fontSize: typeScale.body,
-    color: palette.accent,
+    color: palette.accentText,
     bold: true,
     position: [0, 92],
+    outline: true,
   }),
-  text('labelRight', '處', { fontSize: typeScale.caption, color: palette.frostDim, position: [44, 92] }),
+  text('labelRight', '處', {
+    fontSize: typeScale.caption,
+    color: palette.frostDim,
+    position: [44, 92],
+    outline: true,
+  }),
   node(
     'scrollViewProp',
     {

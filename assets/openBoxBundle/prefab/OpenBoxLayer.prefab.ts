@@ -62,7 +62,7 @@ function box(k: number) {
         text('labelPrice', '', {
           fontSize: typeScale.body,
           bold: true,
-          color: palette.accent,
+          color: palette.accentText,
           position: [10, 0],
         }),
       ]),

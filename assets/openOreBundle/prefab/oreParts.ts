@@ -25,7 +25,7 @@ export function oreArt(path: string) {
 export function captioned(name: string, caption: string, label: string, y: number): NodeSpec {
   return node(name, { position: [0, y] }, [
     text('labelCaption', caption, { fontSize: typeScale.body, color: palette.frostDim, position: [-90, 0] }),
-    text(label, '', { fontSize: typeScale.body, bold: true, color: palette.accent, position: [70, 0] }),
+    text(label, '', { fontSize: typeScale.body, bold: true, color: palette.accentText, position: [70, 0] }),
   ]);
 }
 
@@ -70,7 +70,7 @@ export function oreStone(): NodeSpec {
       }),
       node('priceNode', { size: [150, 36], position: [0, -78], components: [oreArt('texture/ore/tag')] }, [
         node('label', {
-          color: palette.accent,
+          color: palette.accentText,
           components: [
             comp(Label, { fontSize: typeScale.caption, lineHeight: 30, isBold: true, string: '' }),
           ],

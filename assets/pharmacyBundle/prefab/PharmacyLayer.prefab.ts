@@ -85,7 +85,7 @@ function recipe(name: string, x: number): NodeSpec {
         fontSize: typeScale.body,
         bold: true,
         position: [-88, 8],
-        color: palette.accent,
+        color: palette.accentText,
       }),
       node(
         'nodeList',
@@ -211,7 +211,7 @@ export default definePrefab(
           fontSize: typeScale.body,
           bold: true,
           position: [0, 555],
-          color: palette.accent,
+          color: palette.accentText,
         }),
         recipeBook(),
         bottle(),

@@ -22,7 +22,7 @@ const SLOTS = 16;
 const SLOT: readonly [number, number] = [600, 110];
 const PITCH = 126;
 
-/** A face of a slot: the number in its badge and the title. */
+/** A face of a slot: the number in its badge and the title in `ink`. */
 function face(name: string, num: string, title: string, active: boolean, ink: string): NodeSpec {
   return node(name, { size: SLOT, active }, [
     node(
@@ -30,7 +30,13 @@ function face(name: string, num: string, title: string, active: boolean, ink: st
       { size: [76, 76], position: [-240, 0], components: [shape(active ? 'btnConfirm' : 'btnCancel')] },
       [],
     ),
-    text('labelNum', num, { fontSize: typeScale.body, position: [-240, 0], bold: true, color: ink }),
+    // The number in the ink of its badge: dark on the accent, light on the neutral.
+    text('labelNum', num, {
+      fontSize: typeScale.body,
+      position: [-240, 0],
+      bold: true,
+      color: active ? palette.onAccent : palette.frost,
+    }),
     text('labelName', title, { fontSize: typeScale.body, position: [20, 0], color: ink }),
   ]);
 }

@@ -59,7 +59,7 @@ export default siteScreen(
     row('nodeMulti', [-260, -130, 0, 130, 260], false),
     text('labelRefresh', '必出稀有物品', {
       fontSize: typeScale.caption,
-      color: palette.accent,
+      color: palette.accentText,
       position: [170, 20],
     }),
     clickButton('btnSingle', '翻一翻', C, 'onClickSingle', { size: [240, 90], position: [-170, -60] }),

@@ -58,7 +58,7 @@ export default definePrefab(
         text('labelSinglePrice', '', {
           fontSize: typeScale.caption,
           position: [60, 160],
-          color: palette.accent,
+          color: palette.accentText,
         }),
         text('labelDesc', '', {
           fontSize: typeScale.caption,

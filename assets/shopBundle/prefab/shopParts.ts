@@ -23,11 +23,13 @@ import { ART, clickButton, shape } from '../../zcBasicBundle/prefab/levelParts';
 export const SLOT: readonly [number, number] = [190, 190];
 const ITEM = 'nodeContent/item';
 
+/** A need mark: an upright tag in the strip left of the goods icon (120 square at y 22), which it leaves clear. */
 function badge(name: string, caption: string, color: string): NodeSpec {
   return node(
     name,
-    { size: [84, 34], position: [-50, 76], active: false, components: [shape('btnConfirm')] },
-    [text('label', caption, { fontSize: 20, bold: true, color })],
+    { size: [30, 64], position: [-78, 48], active: false, components: [shape('btnConfirm')] },
+    // One character a line.
+    [text('label', caption, { fontSize: 20, bold: true, color, width: 22 })],
   );
 }
 
@@ -81,13 +83,13 @@ function slot(withLock: boolean): NodeSpec {
           text('labePrice', '', {
             fontSize: typeScale.caption,
             bold: true,
-            color: palette.accent,
+            color: palette.accentText,
             position: [10, 0],
           }),
         ]),
       ]),
       node('nodeSellOut', { size: SLOT, active: false, opacity: 200, components: [shape('shade')] }, [
-        text('label', '售罄', { fontSize: typeScale.body, bold: true, color: palette.warn }),
+        text('label', '售罄', { fontSize: typeScale.body, bold: true, color: palette.warnText }),
       ]),
       node('nodeNeed', { size: [0, 0], active: false }, [
         badge('labelMain', '主線', palette.onAccent),
@@ -163,7 +165,7 @@ export function shopScreen(o: ShopFrame): NodeSpec {
     node('nodeContent', { size: [610, 610], position: [0, 60] }, [slot(o.compound)]),
     text('labelRefresh', '必出任務物品', {
       fontSize: typeScale.caption,
-      color: palette.accent,
+      color: palette.accentText,
       position: [230, 515],
     }),
     clickButton(

@@ -10,21 +10,24 @@ const TITLES = ['第一天', '第二天', '第三天', '第四天', '第五天',
 
 function mark(name: string, caption: string, size: readonly [number, number], y = 0): NodeSpec {
   return node(name, { size, position: [0, y], active: false, opacity: 200, components: [shape('shade')] }, [
-    text('label', caption, { fontSize: typeScale.caption, color: palette.accent, bold: true }),
+    text('label', caption, { fontSize: typeScale.caption, color: palette.accentText, bold: true }),
   ]);
 }
 
-/** A small day cell: title, picture, count, name, the claimed mark and the highlight. */
+/**
+ * A small day cell: title, picture, count, name, the claimed mark and the highlight, which glows
+ * round the cell's face, behind it, so that the words stand on the face alone.
+ */
 function dayCell(i: number): NodeSpec {
   return node(
     `item${i + 1}`,
     {
       size: [180, 220],
       position: [-200 + (i % 3) * 200, 250 - Math.floor(i / 3) * 240],
-      components: [shape('panelRaised')],
     },
     [
-      node('spr_light', { size: [190, 230], active: false, opacity: 120, components: [shape('btnConfirm')] }),
+      node('spr_light', { size: [194, 234], active: false, components: [shape('btnConfirm')] }),
+      node('face', { size: [180, 220], components: [shape('panelRaised')] }),
       text('labelDay', TITLES[i], { fontSize: typeScale.caption, position: [0, 88], bold: true }),
       node('spr_icon', { size: [96, 96], position: [0, 15], components: [comp(Sprite)] }),
       text('labelNum', '', { fontSize: typeScale.caption, position: [50, -30], bold: true }),

@@ -174,7 +174,7 @@ function shelf(i: number): NodeSpec {
       node('goods', { size: SHELF, active: false }, [
         node('icon', { size: [96, 96], position: [0, 30], components: [comp(Sprite)] }),
         text('name', '', { fontSize: 22, position: [0, -40] }),
-        text('price', '', { fontSize: 22, bold: true, position: [0, -72], color: palette.accent }),
+        text('price', '', { fontSize: 22, bold: true, position: [0, -72], color: palette.accentText }),
       ]),
       node('unlock', { size: SHELF, active: false, components: [shape('panel'), press('onClickUnlock')] }, [
         node('sprVideo', { size: [64, 48], position: [0, 26], components: [videoIcon()] }),
@@ -207,7 +207,7 @@ function boost(name: string, caption: string, handler: string, x: number, timed:
       }),
       node('sprVideo', { size: [40, 30], position: [88, 34], components: [videoIcon()] }),
       ...(timed
-        ? [text('timer', '', { fontSize: 22, bold: true, position: [0, -64], color: palette.accent })]
+        ? [text('timer', '', { fontSize: 22, bold: true, position: [0, -64], color: palette.accentText })]
         : []),
     ],
   );

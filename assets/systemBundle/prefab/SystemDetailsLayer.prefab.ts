@@ -26,10 +26,18 @@ const PEARLS = ['79', '80', '81', '82', '83'];
 const RING_Y = 20;
 const M = 'main/';
 
+/** A state's words in the ring, outlined: the ring fills under them as it loads. */
 function status(name: string, word: string, label: string | null): NodeSpec {
   return node(name, { active: false, position: [0, RING_Y] }, [
-    text('labelWord', word, { fontSize: typeScale.caption, color: palette.frostDim, position: [0, 40] }),
-    ...(label ? [text(label, '0%', { fontSize: typeScale.title, bold: true, position: [0, -10] })] : []),
+    text('labelWord', word, {
+      fontSize: typeScale.caption,
+      color: palette.frostDim,
+      position: [0, 40],
+      outline: true,
+    }),
+    ...(label
+      ? [text(label, '0%', { fontSize: typeScale.title, bold: true, position: [0, -10], outline: true })]
+      : []),
   ]);
 }
 
@@ -96,7 +104,7 @@ export default popupPrefab(
     text('labelTitle1', '', {
       fontSize: typeScale.title,
       bold: true,
-      color: palette.accent,
+      color: palette.accentText,
       position: [0, 520],
     }),
     text('labelDesc1', '', { fontSize: typeScale.caption, width: 600, position: [0, 450] }),
@@ -143,7 +151,7 @@ export default popupPrefab(
         text('labelSignTitle', '天命之子', {
           fontSize: typeScale.title,
           bold: true,
-          color: palette.accent,
+          color: palette.accentText,
           position: [0, 160],
         }),
         text('labelSignDesc', '功能加載完畢，簽訂契約後您將成為本世界的天命之子', {

@@ -31,7 +31,7 @@ export default definePrefab(
         [
           text('labelTitle', '系統消息', {
             fontSize: typeScale.caption,
-            color: palette.accent,
+            color: palette.accentText,
             position: [-200, 36],
           }),
           text('labelDesc', '', { fontSize: typeScale.caption, width: 440, position: [-20, -10] }),

@@ -24,7 +24,12 @@ export default popupPrefab(
       position: [0, 110],
       components: [art('texture/goods/icon_79', 'goodsBundle')],
     }),
-    text('labelName', '', { fontSize: typeScale.body, bold: true, color: palette.accent, position: [0, 10] }),
+    text('labelName', '', {
+      fontSize: typeScale.body,
+      bold: true,
+      color: palette.accentText,
+      position: [0, 10],
+    }),
     text('labelDesc', '本系統將自動吸收，湊齊五行珠 後可開啟系統新功能。', {
       fontSize: typeScale.body,
       width: 480,

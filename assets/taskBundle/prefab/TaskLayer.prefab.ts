@@ -37,7 +37,7 @@ export default definePrefab(
             text('labelHead', '任務', {
               fontSize: typeScale.caption,
               position: [-212, 52],
-              color: palette.accent,
+              color: palette.accentText,
               bold: true,
             }),
             // The second title sits under the first as its shadow: drawn before it.

@@ -11,7 +11,7 @@ export default areaPrefab(C, comp(UnknownCaveLayer), '未知山洞', [
     text('labelTitle', '存水量', { fontSize: typeScale.body, bold: true, position: [0, 150] }),
     text('labelCur', '0', {
       fontSize: typeScale.title,
-      color: palette.accent,
+      color: palette.accentText,
       bold: true,
       position: [-40, 0],
     }),

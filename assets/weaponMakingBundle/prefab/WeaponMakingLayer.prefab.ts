@@ -82,7 +82,7 @@ export default definePrefab(
         text('labelProgress', '0%', {
           fontSize: typeScale.body,
           bold: true,
-          color: palette.accent,
+          color: palette.accentText,
           position: [260, 0],
         }),
       ]),

@@ -23,7 +23,7 @@ export default popupPrefab(
     text('labelTitle', '恭喜獲得', {
       fontSize: typeScale.title,
       bold: true,
-      color: palette.accent,
+      color: palette.accentText,
       position: [0, 410],
     }),
     text('labelName', '', { fontSize: typeScale.title, bold: true, position: [0, 340] }),

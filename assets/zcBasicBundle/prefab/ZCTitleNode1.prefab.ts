@@ -30,7 +30,8 @@ export default definePrefab(
         [text('labelTitle', '標題', { fontSize: typeScale.title, bold: true })],
       ),
       node('nodeGm', { position: [0, -66], active: false }, [
-        text('labelGmTitle', '遊戲', { fontSize: typeScale.caption, color: palette.frostDim }),
+        // Over the level's scene: outlined.
+        text('labelGmTitle', '遊戲', { fontSize: typeScale.caption, color: palette.frostDim, outline: true }),
       ]),
     ],
   ),

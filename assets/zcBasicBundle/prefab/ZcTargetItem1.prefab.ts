@@ -24,7 +24,7 @@ export default definePrefab(
     [
       text('labelTarget', '？？？？？', { fontSize: typeScale.caption, position: [-30, 0] }),
       node('spr_corret', { size: [44, 44], position: [110, 0], active: false }, [
-        text('labelTick', '✓', { fontSize: typeScale.body, color: palette.accent, bold: true }),
+        text('labelTick', '✓', { fontSize: typeScale.body, color: palette.accentText, bold: true }),
       ]),
       node(
         'btnAd',

@@ -110,11 +110,19 @@ export function isPlainFill(art: PlaceholderArt): boolean {
   return art.designed === true && art.shape === 'rect';
 }
 
+/**
+ * Whether the shape carries the top highlight: a stand-in does, so stacked stand-ins read apart; a
+ * designed shape (a panel, a plate, a button) is the ground its text stands on, one tone inside its rim.
+ */
+export function hasHighlight(art: PlaceholderArt): boolean {
+  return art.designed !== true;
+}
+
 const SAMPLES = [0.25, 0.75];
 
 /**
  * The placeholder's pixels as a player sees them, width × height × 4, top row first: the shape in
- * its colour with the darker rim and the top highlight, edges anti-aliased. The label is not drawn.
+ * its colour with the darker rim and (a stand-in's) top highlight, edges anti-aliased. The label is not drawn.
  */
 export function rasterizePlaceholder(art: PlaceholderArt, width: number, height: number): Uint8Array {
   const w = Math.max(0, Math.floor(width));
@@ -127,7 +135,7 @@ export function rasterizePlaceholder(art: PlaceholderArt, width: number, height:
     return out;
   }
   const rim = placeholderRim(w, h);
-  const shine = h * 0.42;
+  const shine = hasHighlight(art) ? h * 0.42 : 0;
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
       let cover = 0;

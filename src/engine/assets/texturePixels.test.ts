@@ -58,6 +58,15 @@ describe('placeholder art has the pixels of the shape it draws', () => {
     for (let i = 0; i < data.length; i += 4) tones.add(Array.from(data.slice(i, i + 4)).join(','));
     expect([...tones]).toEqual(['12,22,36,255']);
   });
+
+  it.each([
+    ['a designed panel: one tone inside its rim, top and bottom', { color: '#1f3347', label: '' }, true],
+    ['a stand-in: lighter over its top, so stacked ones read apart', {}, false],
+  ] as const)('%s', (_, spec, even) => {
+    const t = SpriteFrame.createPlaceholder('texture/popup/panel', [200, 100], spec).texture;
+    const [top, bottom] = [20, 80].map((r) => Array.from(readTexturePixel(t, 100, r)!).join(','));
+    expect(top === bottom).toBe(even);
+  });
 });
 
 describe('texture pixels', () => {

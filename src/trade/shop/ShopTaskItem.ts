@@ -7,9 +7,17 @@ import { bindClick, cellText, fillSource, goodsRowOf, playSourceBubble } from '.
 
 export const HAVE_COLOR = new Color(114, 114, 114, 255);
 export const LACK_COLOR = new Color(255, 29, 29, 255);
+/**
+ * The grounds that carry those inks at 4.5:1 or more: the grey reads only on near white (4.8:1 on
+ * white), the red only on near black (5.2:1 here). No one tone carries both.
+ */
+export const HAVE_GROUND = new Color(255, 255, 255, 255);
+export const LACK_GROUND = new Color(5, 9, 14, 255);
 
 /** One row of the goods-need panel: the goods, held / needed, and where it comes from. */
 export class ShopTaskItem extends BaseComponent {
+  /** The ground under the name and count, tinted for their ink. */
+  sprGround: Node | null = null;
   sprIcon: Sprite | null = null;
   labelCount: Label | null = null;
   labelGoods: Label | null = null;
@@ -59,8 +67,10 @@ export class ShopTaskItem extends BaseComponent {
   refreshCount(): void {
     const have = UserDataManage.instance.backpackManage.getGoodsCount(this.goodsId);
     if (this.labelCount) this.labelCount.string = `${have}/${this.goodsCount}`;
-    const color = have >= this.goodsCount ? HAVE_COLOR : LACK_COLOR;
+    const held = have >= this.goodsCount;
+    const color = held ? HAVE_COLOR : LACK_COLOR;
     for (const label of [this.labelCount, this.labelGoods]) if (label) label.node.color = color;
+    if (this.sprGround) this.sprGround.color = held ? HAVE_GROUND : LACK_GROUND;
   }
 
   onClickProduction(): void {

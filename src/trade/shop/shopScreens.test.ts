@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../index';
-import { Button, instantiate, Label, Prefab, Sprite } from '../../engine';
+import { Button, instantiate, Label, Prefab, Sprite, type Node } from '../../engine';
 import { AssetsManage } from '../../framework/assets/AssetsManager';
 import { tapNode } from '../../engine/testing';
 import { CsvDataManage } from '../../framework/csv/CsvDataManage';
@@ -8,6 +8,7 @@ import { RandomSource } from '../../framework/utils/RandomSource';
 import { utilsModel } from '../../framework/utils/utilsModel';
 import { utilsViewRes } from '../../framework/utils/utilsViewRes';
 import { CsvFile, CsvFileMap } from '../../kinds/CsvFileKind';
+import { GoodsNeedType } from '../../kinds/GoodsKind';
 import { WeatherType } from '../../kinds/MainKind';
 import { TaskData } from '../../progression/task/TaskData';
 import { loadTable } from '../../progression/testing/progressionTestEnv';
@@ -19,7 +20,7 @@ import { ShopItem } from './ShopItem';
 import { ShopItemInfoLayer } from './ShopItemInfoLayer';
 import { ShopLayer } from './ShopLayer';
 import { SeasideShopLayer } from './SeasideShopLayer';
-import { HAVE_COLOR, LACK_COLOR, ShopTaskItem } from './ShopTaskItem';
+import { HAVE_COLOR, HAVE_GROUND, LACK_COLOR, LACK_GROUND, ShopTaskItem } from './ShopTaskItem';
 import { ShopTaskNode } from './ShopTaskNode';
 
 let env: ScreenTestEnv;
@@ -82,6 +83,15 @@ async function openDialog(item: ShopItem) {
   const node = await openedLayer(env, 'ShopItemInfoLayer', 8);
   env.clock.advance(0.3);
   return node.getComponent(ShopItemInfoLayer)!;
+}
+
+/** The share of the slot's goods picture that `n` covers. */
+function overlapOnIcon(item: ShopItem, n: Node): number {
+  const icon = item.nodeGoods!.getChildByName('goods')!.getChildByName('sprFrame')!;
+  const [a, b] = [n.getBoundingBoxToWorld(), icon.getBoundingBoxToWorld()];
+  const w = Math.max(0, Math.min(a.xMax, b.xMax) - Math.max(a.xMin, b.xMin));
+  const h = Math.max(0, Math.min(a.yMax, b.yMax) - Math.max(a.yMin, b.yMin));
+  return (w * h) / (b.width * b.height);
 }
 
 function areas(panel: ShopTaskNode): [string, string[]][] {
@@ -265,9 +275,12 @@ describe('ShopLayer', () => {
     const row = s.panel
       .nodeLayout!.children[1].getChildByName('sprAreaBg')!
       .children[0].getComponent(ShopTaskItem)!;
-    expect(row.labelCount!.node.color.equals(LACK_COLOR)).toBe(true);
+    // Each ink on its own ground: red on near black, grey on white.
+    const looks = () => [row.labelCount!.node.color, row.sprGround!.color];
+    expect(looks()).toEqual([LACK_COLOR, LACK_GROUND]);
     root().backpackManage.addGoods('25', 2);
-    expect([row.labelCount!.string, row.labelCount!.node.color.equals(HAVE_COLOR)]).toEqual(['3/3', true]);
+    expect(row.labelCount!.string).toBe('3/3');
+    expect(looks()).toEqual([HAVE_COLOR, HAVE_GROUND]);
     expect(mark(s.slots()[0])).toBe('none');
     // The source bubble: in over 0.35 s, 3 s shown, out over 0.35 s.
     expect(row.labelProduction!.string).toBe('貨源:商店獲得');
@@ -302,12 +315,28 @@ describe('ShopLayer', () => {
     const item = s.slots()[1];
     const face = item.nodeHead!.getChildByName('sprHead')!;
     expect(face.active).toBe(true);
-    const icon = item.nodeGoods!.getChildByName('goods')!.getChildByName('sprFrame')!;
-    const [a, b] = [face.getBoundingBoxToWorld(), icon.getBoundingBoxToWorld()];
-    const overlap = Math.max(0, Math.min(a.xMax, b.xMax) - Math.max(a.xMin, b.xMin));
-    expect(overlap * Math.max(0, Math.min(a.yMax, b.yMax) - Math.max(a.yMin, b.yMin))).toBeLessThan(
-      0.02 * b.width * b.height,
-    );
+    expect(overlapOnIcon(item, face)).toBeLessThan(0.02);
+  });
+
+  it.each([
+    [GoodsNeedType.MAIN_TASK, 'labelMain', '主線'],
+    [GoodsNeedType.SUB_TASK, 'labelSub', '支線'],
+    [GoodsNeedType.BARTERER, 'labelNeed', '商人'],
+  ] as const)('the %s badge stands on its slot, clear of the goods picture', async (type, name, caption) => {
+    stock([slot('25', 5)]);
+    const s = await openShop();
+    const item = s.slots()[0];
+    item.setNormalNeed(type);
+    const badge = item[name]!;
+    expect([mark(item), badge.getComponentInChildren(Label)!.string]).toEqual([name, caption]);
+    expect(overlapOnIcon(item, badge)).toBe(0);
+    const [b, card] = [badge.getBoundingBoxToWorld(), item.node.getBoundingBoxToWorld()];
+    expect([b.xMin >= card.xMin, b.xMax <= card.xMax, b.yMin >= card.yMin, b.yMax <= card.yMax]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('the restock video puts in the needed goods and builds the slots again', async () => {

@@ -40,7 +40,7 @@ export default definePrefab(
       node('labelAddScore', {
         position: [16, -56],
         active: false,
-        color: palette.accent,
+        color: palette.accentText,
         components: [
           comp(Label, { fontSize: typeScale.body, lineHeight: 42, isBold: true, string: '+0' }),
           comp(UIOpacity),

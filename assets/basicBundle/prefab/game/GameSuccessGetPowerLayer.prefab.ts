@@ -19,8 +19,9 @@ export default popupPrefab(
     }),
   [520, 400],
   [
+    // A faint glow: the white words on it keep their contrast.
     picture('nodeLight', 'texture/game/light', [300, 300], [0, 40], {
-      opacity: 120,
+      opacity: 60,
       components: [comp(RotateTween)],
     }),
     title('恭 喜', 140),

@@ -105,7 +105,7 @@ export function valueRow(y: number, word = '價值'): NodeSpec {
     text('labelPrice', '0', {
       fontSize: typeScale.title,
       bold: true,
-      color: palette.accent,
+      color: palette.accentText,
       position: [50, 0],
     }),
   ]);

@@ -1,7 +1,12 @@
 import { CanvasSource, ImageSource, Rectangle, Texture } from 'pixi.js';
 import type { SpriteFrame } from '../../../assets/SpriteFrame';
 import type { Texture2D } from '../../../assets/Texture2D';
-import { isPlainFill, makePlaceholderArt, type PlaceholderArt } from '../../../assets/placeholderArt';
+import {
+  hasHighlight,
+  isPlainFill,
+  makePlaceholderArt,
+  type PlaceholderArt,
+} from '../../../assets/placeholderArt';
 import { renderMetrics } from '../drawers';
 
 // Pixi textures for the engine's sprite frames: the image where the bundle ships one, else the
@@ -87,6 +92,7 @@ export function drawPlaceholder(
   }
   ctx.fill();
   ctx.stroke();
+  if (!hasHighlight(art)) return canvas;
   // A soft highlight so that stacked placeholders read as separate shapes.
   ctx.save();
   ctx.clip();
