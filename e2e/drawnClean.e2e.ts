@@ -218,7 +218,9 @@ test("the repair level: the buyer's bubble and the light's plate stand clear of 
   expect(errors).toEqual([]);
 });
 
-test("the task bar's new mark stands on its icon, not beside the seaside's mansion", async ({ page }) => {
+test("the task bar's new mark stands on its icon, not beside the seaside's mansion, and only the icon takes a tap", async ({
+  page,
+}) => {
   const play = new Play(page);
   await play.open({ save });
   await play.home(60_000);
@@ -247,5 +249,7 @@ test("the task bar's new mark stands on its icon, not beside the seaside's mansi
   );
   const where = `the mark at ${cx}, ${cy}; the icon at x ${drawn.left}–${drawn.right}, y ${drawn.top}–${drawn.bottom}`;
   expect(off, where).toBe(0);
+  // Only the clipboard takes a tap: the bar's box is hardly wider than the picture drawn in it.
+  expect(bar.rect.width, where).toBeLessThan(1.8 * (drawn.right - drawn.left));
   play.checkErrors();
 });

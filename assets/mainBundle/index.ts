@@ -28,7 +28,7 @@ export default defineBundle({
     'texture/home/btn_system': { size: [84, 84], color: palette.accent, label: '系統' },
     'texture/home/btn_memoirs': { size: [84, 84], color: palette.panelRaised, label: '回憶錄' },
     'texture/home/jade': { size: [56, 56], color: '#6fd39b', label: '玉佩', shape: 'circle' },
-    'texture/home/btn_task': { size: [300, 72], color: palette.panelRaised, label: '任務' },
+    'texture/home/btn_task': { size: [72, 72], color: palette.panelRaised, label: '任務' },
     'texture/home/clock': { size: [180, 84], color: palette.panelRaised, label: '' },
     'texture/home/dealer_bg': { size: [260, 260], color: palette.panel, label: '' },
     'texture/home/dealer_tab': { size: [48, 96], color: palette.panelRaised, label: '›' },

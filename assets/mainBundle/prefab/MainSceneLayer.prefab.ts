@@ -61,9 +61,9 @@ const taskBanner = node(
     hudButton(
       'btnTask',
       'btn_task',
-      [300, 72],
+      [72, 72],
       [0, 0],
-      // On the clipboard's top-right corner: the bar's picture is 300 wide, its clipboard 46 in the middle.
+      // On the clipboard's top-right corner; the button is the clipboard's size, so only it takes a tap.
       [
         mark('spr_task_new', [22, 25], undefined, ART),
         mark('spr_task_finish', [22, 25], 'texture/home/mark_done', ART),
