@@ -55,14 +55,17 @@ function opaqueBox(png: string) {
   return box;
 }
 
-async function openOnSave(page: Page, query: string, onSave = save): Promise<void> {
+/** The screens page on a save with `screen` opened (after `run`'s commands), once it stands on top and still. */
+async function openScreen(page: Page, screen: string, run = '', onSave = save): Promise<void> {
   await page.addInitScript((s) => {
     if (sessionStorage.getItem('__drawnSaveLoaded')) return;
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
     sessionStorage.setItem('__drawnSaveLoaded', '1');
   }, onSave);
-  await openGame(page, query);
+  await openGame(page, `page=screens${run ? `&run=${encodeURIComponent(run)}` : ''}&open=${screen}`);
+  await page.waitForFunction((t) => window.__frostvale.topLayer() === t, screen, { timeout: 10_000 });
+  await settledFaults(page);
 }
 
 test("the intro's black cover is one even tone from top to bottom", async ({ page }) => {
@@ -113,11 +116,7 @@ test('the stall, the task journal and the backpack: every label at 4.5:1 against
   const errors = watchErrors(page);
   const faults: string[] = [];
   for (const screen of ['StreetVendorLayer', 'TaskListLayer', 'BackpackLayer']) {
-    await openOnSave(page, 'page=screens&open=' + screen);
-    await page.waitForFunction((t) => window.__frostvale.topLayer() === t, screen, {
-      timeout: 10_000,
-    });
-    await settledFaults(page);
+    await openScreen(page, screen);
     faults.push(...(await lowContrast(page)));
   }
   expect(faults).toEqual([]);
@@ -131,9 +130,7 @@ test("the cut-tree game's task panel and the shops stand inside the frame, nothi
   const found: string[] = [];
   // The save's shop has a sold-out slot: its shade over its own price is the slot's state.
   for (const screen of ['CutTreeLayer', 'ShopLayer', 'SeasideShopLayer']) {
-    await openOnSave(page, 'page=screens&open=' + screen);
-    await page.waitForFunction((t) => window.__frostvale.topLayer() === t, screen, { timeout: 10_000 });
-    await settledFaults(page);
+    await openScreen(page, screen);
     const faults = (await drawFaults(page)) ?? [];
     found.push(...faults.filter((f) => !soldOutShade(f)).map((f) => sayDrawn(screen, f)));
   }
@@ -147,13 +144,7 @@ test("the shop's need panel: rows held and rows lacking both at 4.5:1 against th
   const errors = watchErrors(page);
   // The fever task of chapter 2 at the shop, with its pill bought.
   const feverTask = withRecord(save, 'curTask', { curTask: { id: '7', isFinish: false, curValue: [] } });
-  await openOnSave(
-    page,
-    'page=screens&run=' + encodeURIComponent('加物品_25_1') + '&open=ShopLayer',
-    feverTask,
-  );
-  await page.waitForFunction(() => window.__frostvale.topLayer() === 'ShopLayer', null, { timeout: 10_000 });
-  await settledFaults(page);
+  await openScreen(page, 'ShopLayer', '加物品_25_1', feverTask);
   const rows = ((await page.evaluate(() => window.__frostvale.labels('ShopTaskNode'))) ?? []) as {
     path: string;
     text: string;
