@@ -62,8 +62,8 @@ describe('placeholder art has the pixels of the shape it draws', () => {
   it.each([
     ['a designed panel: one tone inside its rim, top and bottom', { color: '#1f3347', label: '' }, true],
     ['a stand-in: lighter over its top, so stacked ones read apart', {}, false],
-  ] as const)('%s', (_, spec, even) => {
-    const t = SpriteFrame.createPlaceholder('texture/popup/panel', [200, 100], spec).texture;
+  ] as const)('%s', (_, look, even) => {
+    const t = SpriteFrame.createPlaceholder('texture/popup/panel', [200, 100], look).texture;
     const [top, bottom] = [20, 80].map((r) => Array.from(readTexturePixel(t, 100, r)!).join(','));
     expect(top === bottom).toBe(even);
   });
